@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest';
+import { createToken, GetIt } from './get_it';
+
+class A {}
+class B {
+  readonly a: A;
+  constructor(a: A) {
+    this.a = a;
+  }
+}
+
+describe('GetIt', () => {
+  it('builds a lazy singleton on first lookup, dependencies first, and keeps it', () => {
+    const registry = new GetIt();
+    const built: string[] = [];
+    registry.registerLazySingleton(A, () => {
+      built.push('A');
+      return new A();
+    });
+    registry.registerLazySingleton(B, (r) => {
+      const a = r.get(A);
+      built.push('B');
+      return new B(a);
+    });
+    expect(built).toEqual([]);
+    const b = registry.get(B);
+    expect(built).toEqual(['A', 'B']);
+    expect(registry.get(B)).toBe(b);
+    expect(b.a).toBe(registry.get(A));
+    expect(built).toEqual(['A', 'B']);
+  });
+
+  it('serves tokens for interfaces and refuses unknown or self-dependent keys', () => {
+    const registry = new GetIt();
+    const token = createToken<{ n: number }>('Thing');
+    registry.registerSingleton(token, { n: 1 });
+    expect(registry.get(token).n).toBe(1);
+    expect(() => registry.get(A)).toThrow('A is not registered');
+    registry.registerLazySingleton(A, (r) => r.get(A));
+    expect(() => registry.get(A)).toThrow('depends on itself');
+  });
+});

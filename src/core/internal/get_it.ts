@@ -1,0 +1,73 @@
+// The one service registry: lazy singletons keyed by class or by token.
+
+export interface Token<T> {
+  readonly description: string;
+  /** Phantom field that carries the type; never set. */
+  readonly __type?: T;
+}
+
+export function createToken<T>(description: string): Token<T> {
+  return Object.freeze({ description }) as Token<T>;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type AbstractClass<T> = abstract new (...args: any[]) => T;
+export type Key<T> = AbstractClass<T> | Token<T>;
+
+interface Registration<T> {
+  factory?: (registry: GetIt) => T;
+  instance?: T;
+  built: boolean;
+  building: boolean;
+}
+
+function keyName(key: Key<unknown>): string {
+  return typeof key === 'function' ? key.name : key.description;
+}
+
+export class GetIt {
+  private readonly registrations = new Map<Key<unknown>, Registration<unknown>>();
+
+  registerLazySingleton<T>(key: Key<T>, factory: (registry: GetIt) => T): void {
+    this.registrations.set(key, { factory: factory as (r: GetIt) => unknown, built: false, building: false });
+  }
+
+  registerSingleton<T>(key: Key<T>, instance: T): void {
+    this.registrations.set(key, { instance, built: true, building: false });
+  }
+
+  isRegistered(key: Key<unknown>): boolean {
+    return this.registrations.has(key);
+  }
+
+  isBuilt(key: Key<unknown>): boolean {
+    return this.registrations.get(key)?.built ?? false;
+  }
+
+  get<T>(key: Key<T>): T {
+    const registration = this.registrations.get(key) as Registration<T> | undefined;
+    if (!registration) {
+      throw new Error(`GetIt: ${keyName(key)} is not registered`);
+    }
+    if (registration.built) return registration.instance as T;
+    if (registration.building) {
+      throw new Error(`GetIt: ${keyName(key)} depends on itself`);
+    }
+    registration.building = true;
+    try {
+      const instance = registration.factory!(this);
+      registration.instance = instance;
+      registration.built = true;
+      return instance;
+    } finally {
+      registration.building = false;
+    }
+  }
+
+  /** Forgets every registration; for tests that need a fresh process. */
+  reset(): void {
+    this.registrations.clear();
+  }
+}
+
+export const getIt = new GetIt();

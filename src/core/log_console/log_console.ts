@@ -1,0 +1,106 @@
+import type { BlocObserver } from '../bloc/bloc_observer';
+import { messageText } from '../logger/logger';
+
+export type LogConsoleKind =
+  | 'http-request'
+  | 'http-response'
+  | 'http-error'
+  | 'bloc-event'
+  | 'bloc-transition'
+  | 'bloc-change'
+  | 'bloc-error'
+  | 'route'
+  | 'info'
+  | 'error';
+
+export interface LogConsoleEntry {
+  readonly id: number;
+  readonly kind: LogConsoleKind;
+  readonly title: string;
+  readonly message: string;
+  readonly time: Date;
+}
+
+export interface LogConsoleSettings {
+  readonly maxHistoryItems: number;
+  readonly consoleOutput: boolean;
+  readonly showSeconds: boolean;
+  readonly colors: boolean;
+}
+
+type Listener = (entries: readonly LogConsoleEntry[]) => void;
+
+/** The in-app log of HTTP exchanges, state-holder activity and route changes. */
+export class LogConsole {
+  readonly settings: LogConsoleSettings;
+  private entries: LogConsoleEntry[] = [];
+  private nextId = 1;
+  private readonly listeners = new Set<Listener>();
+  private readonly now: () => Date;
+
+  constructor(settings: Partial<LogConsoleSettings> = {}, now: () => Date = () => new Date()) {
+    this.settings = {
+      maxHistoryItems: 1000,
+      consoleOutput: true,
+      showSeconds: true,
+      colors: false,
+      ...settings,
+    };
+    this.now = now;
+  }
+
+  get history(): readonly LogConsoleEntry[] {
+    return this.entries;
+  }
+
+  log(kind: LogConsoleKind, title: string, message: unknown = ''): LogConsoleEntry {
+    const entry: LogConsoleEntry = { id: this.nextId++, kind, title, message: messageText(message), time: this.now() };
+    const next = [...this.entries, entry];
+    if (next.length > this.settings.maxHistoryItems) next.splice(0, next.length - this.settings.maxHistoryItems);
+    this.entries = next;
+    if (this.settings.consoleOutput && (import.meta.env?.DEV ?? false)) {
+      console.log(`[${kind}] ${title}${entry.message ? ` ${entry.message}` : ''}`);
+    }
+    for (const listener of [...this.listeners]) listener(this.entries);
+    return entry;
+  }
+
+  clear(): void {
+    this.entries = [];
+    for (const listener of [...this.listeners]) listener(this.entries);
+  }
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  /** Writes events, transitions, changes and errors of state holders; creations and closings are left out. */
+  observer(): BlocObserver {
+    const name = (bloc: object) => bloc.constructor.name;
+    return {
+      onEvent: (bloc, event) => this.log('bloc-event', `${name(bloc)} receive event`, describe(event)),
+      onTransition: (bloc, t) =>
+        this.log(
+          'bloc-transition',
+          `${name(bloc)} with event ${describe(t.event)}`,
+          `current state: ${describe(t.currentState)}\nnext state: ${describe(t.nextState)}`,
+        ),
+      onChange: (bloc, change) =>
+        this.log(
+          'bloc-change',
+          `${name(bloc)} changed`,
+          `current state: ${describe(change.currentState)}\nnext state: ${describe(change.nextState)}`,
+        ),
+      onError: (bloc, error) => this.log('bloc-error', `${name(bloc)} error`, messageText(error)),
+    };
+  }
+}
+
+function describe(value: unknown): string {
+  if (value === null || value === undefined) return String(value);
+  if (typeof value === 'object') return value.constructor?.name ?? 'Object';
+  return String(value);
+}

@@ -1,0 +1,3 @@
+export function Application() {
+  return <div data-testid="application-root" className="application-root" />;
+}

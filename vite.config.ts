@@ -1,0 +1,51 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+
+// Gateway base URLs are deployment settings; by default each points at the
+// stand-in gateway's prefix on the app's own origin.
+const gatewayDefaults = {
+  KOVRIN_GATEWAY_DEV: '/gw/dev/',
+  KOVRIN_GATEWAY_TEST: '/gw/test/',
+  KOVRIN_GATEWAY_STAGE: '/gw/stage/',
+  KOVRIN_GATEWAY_PROD: '/gw/prod/',
+} as const;
+
+const define: Record<string, string> = {
+  __BUILD_DATE__: JSON.stringify(new Date().toISOString()),
+  __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '1.0.0'),
+};
+for (const [key, fallback] of Object.entries(gatewayDefaults)) {
+  define[`import.meta.env.${key}`] = JSON.stringify(process.env[key] || fallback);
+}
+
+export default defineConfig({
+  plugins: [react()],
+  define,
+  build: {
+    outDir: 'dist',
+    emptyOutDir: true,
+  },
+  test: {
+    globals: true,
+    restoreMocks: true,
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'node',
+          environment: 'node',
+          include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'dom',
+          environment: 'jsdom',
+          include: ['src/**/*.test.tsx'],
+          setupFiles: ['src/test/setup_dom.ts'],
+        },
+      },
+    ],
+  },
+});
