@@ -13,6 +13,7 @@ const gatewayDefaults = {
 const define: Record<string, string> = {
   __BUILD_DATE__: JSON.stringify(new Date().toISOString()),
   __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '1.0.0'),
+  __BUILD_NUMBER__: JSON.stringify(process.env.KOVRIN_BUILD_NUMBER ?? '1'),
 };
 for (const [key, fallback] of Object.entries(gatewayDefaults)) {
   define[`import.meta.env.${key}`] = JSON.stringify(process.env[key] || fallback);

@@ -9,3 +9,4 @@ interface ImportMetaEnv {
 
 declare const __BUILD_DATE__: string;
 declare const __APP_VERSION__: string;
+declare const __BUILD_NUMBER__: string;
