@@ -1,0 +1,3 @@
+// Fonts and base rules come with the bundle; nothing is fetched at run time.
+import './fonts.css';
+import './global.css';

@@ -1,0 +1,136 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { IntlMessages } from '../core/intl/intl_messages';
+import { Locale } from '../core/intl/locale';
+import { messages } from './intl/messages_en';
+import { initializeMessages } from './intl/messages_all';
+import { AppLocalizationDelegate, Locales } from './l10n';
+
+const accessorNames = Object.getOwnPropertyNames(Locales.prototype).filter((name) => name !== 'constructor');
+const read = (locales: Locales, name: string): string => (locales as unknown as Record<string, string>)[name];
+
+function resetFacility() {
+  IntlMessages.defaultLocale = null;
+  IntlMessages.messageLookup = null;
+}
+
+beforeEach(resetFacility);
+afterEach(resetFacility);
+
+describe('Locales', () => {
+  it('has one accessor per table entry, 235 in all', () => {
+    expect(accessorNames).toHaveLength(235);
+    expect([...messages.messages.keys()].sort()).toEqual([...accessorNames].sort());
+  });
+
+  it('yields the table text of every key, and the same text when no table serves the locale', () => {
+    const fromTable = Locales.load(new Locale('en'));
+    const table = new Map([...messages.messages].map(([key, message]) => [key, message()]));
+    const viaTable = new Map(accessorNames.map((name) => [name, read(fromTable, name)]));
+    expect(viaTable).toEqual(table);
+
+    const withoutTable = Locales.load(new Locale('de'));
+    expect(IntlMessages.defaultLocale).toBe('de');
+    expect(new Map(accessorNames.map((name) => [name, read(withoutTable, name)]))).toEqual(table);
+  });
+
+  it.each([
+    ['from', 'C', 'the Latin capital C'],
+    ['worked', 'В работ\u0065', 'a Latin e at the end'],
+    ['taskEditing', 'Редактировани\u0065 задачи', 'a Latin e ending the first word'],
+    ['checklistEditing', 'Редактировани\u0065 чек листа', 'a Latin e ending the first word'],
+    ['editingTask', 'Редактировани\u0435 задачи', 'Cyrillic letters only'],
+    ['timeInWork', 'В работ\u0435', 'Cyrillic letters only'],
+    ['breakfastToday', 'Завтраки на сегодня ', 'a trailing space'],
+    ['noSelected', 'Не выбрано ', 'a trailing space'],
+    ['dontHaveAccessRights', 'У вас нет прав для доступа\nк этому разделу', 'a line feed'],
+    ['linkedTask', 'Добавить\nсвязанную задачу', 'a line feed'],
+    ['taskDescription', 'Описание\nзадачи', 'a line feed'],
+    ['passWord', 'Пароль', 'a misspelt key'],
+    ['tempreture', 'Температура', 'a misspelt key'],
+    ['noTicketsfound', 'Задач не найдено', 'a misspelt key'],
+    ['inDeliveryed', 'В доставке', 'a misspelt key'],
+    ['ok', 'OK', 'two Latin capitals'],
+    ['taskNumber', 'Задача №', 'a fragment the caller completes'],
+    ['invalidUserNameOrPassword', 'Неверный логин или пароль', 'a text no screen reads from the table'],
+    ['loginOrPasswordDontWrite', 'Логин или пароль не введен', 'a text no screen reads from the table'],
+  ])('%s yields %j (%s)', (key, text) => {
+    expect(read(Locales.load(new Locale('en')), key)).toBe(text);
+  });
+
+  it.each([
+    ['close', 'closeded', 'Закрыть'],
+    ['room', 'roomDoor', 'Номер'],
+    ['standard', 'estimatedTime', 'Норматив'],
+    ['selectTicketType', 'ticketType', 'Выберите тип задачи'],
+    ['on', 'over', 'На'],
+  ])('%s and %s share the text %j', (a, b, text) => {
+    const locales = Locales.load(new Locale('en'));
+    expect([read(locales, a), read(locales, b)]).toEqual([text, text]);
+  });
+
+  it.each([
+    [new Locale('en'), 'en'],
+    [new Locale('en', 'US'), 'en_US'],
+    [new Locale('en', ''), 'en'],
+    [new Locale('ru', 'RU'), 'ru_RU'],
+  ])('load(%s) sets the default locale %s, replaces current and reads the Russian texts', (locale, name) => {
+    const first = Locales.load(new Locale('en'));
+    const loaded = Locales.load(locale);
+    expect(IntlMessages.defaultLocale).toBe(name);
+    expect(Locales.current).toBe(loaded);
+    expect(Locales.current).not.toBe(first);
+    expect(loaded.tasks).toBe('Задачи');
+  });
+
+  it('finds a message by its name in the registered table', () => {
+    Locales.load(new Locale('en', 'US'));
+    expect(IntlMessages.message('fallback', { name: 'comeIn' })).toBe('Войти');
+    expect(IntlMessages.message('fallback', { name: 'noSuchKey' })).toBe('fallback');
+    expect(IntlMessages.message('fallback', { name: 'constructor' })).toBe('fallback');
+  });
+
+  it('has no current instance before the first load', async () => {
+    vi.resetModules();
+    const fresh = await import('./l10n');
+    expect(() => fresh.Locales.current).toThrow(/Locales\.load/);
+    fresh.Locales.load(new Locale('en'));
+    expect(fresh.Locales.current.profile).toBe('Профиль');
+  });
+});
+
+describe('initializeMessages', () => {
+  it.each([
+    ['en', true],
+    ['en_US', true],
+    ['en-GB', true],
+    ['ru', false],
+    ['de_DE', false],
+    ['constructor', false],
+  ])('%s registers a table: %s', (name, registered) => {
+    expect(initializeMessages(name)).toBe(registered);
+    expect(IntlMessages.messageLookup !== null).toBe(registered);
+  });
+});
+
+describe('AppLocalizationDelegate', () => {
+  const delegate = new AppLocalizationDelegate();
+
+  it.each([
+    [new Locale('en'), true],
+    [new Locale('en', 'GB'), true],
+    [new Locale('en', 'US'), true],
+    [new Locale('en', null, 'Latn'), true],
+    [new Locale('ru'), false],
+    [new Locale('de'), false],
+  ])('supports %s: %s', (locale, supported) => {
+    expect(delegate.isSupported(locale)).toBe(supported);
+  });
+
+  it('loads Locales at once and never asks to reload', () => {
+    const loaded = delegate.load(new Locale('en'));
+    expect(loaded).toBe(Locales.current);
+    expect(loaded.logOut).toBe('Выйти из профиля');
+    expect(delegate.shouldReload(new AppLocalizationDelegate())).toBe(false);
+    expect(AppLocalizationDelegate.supportedLocales.map(String)).toEqual(['en']);
+  });
+});
