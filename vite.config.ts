@@ -1,5 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { readdirSync } from 'node:fs';
+import { resolve } from 'node:path';
 
 // Gateway base URLs are deployment settings; by default each points at the
 // stand-in gateway's prefix on the app's own origin.
@@ -19,12 +21,26 @@ for (const [key, fallback] of Object.entries(gatewayDefaults)) {
   define[`import.meta.env.${key}`] = JSON.stringify(process.env[key] || fallback);
 }
 
+// Pages that render shared components alone, for the browser tests; built only when asked.
+function testPageInputs(): Record<string, string> {
+  if (!process.env.KOVRIN_TEST_PAGES) return {};
+  const dir = resolve(import.meta.dirname, 'test-pages');
+  return Object.fromEntries(
+    readdirSync(dir)
+      .filter((f) => f.endsWith('.html'))
+      .map((f) => [`test-${f.replace(/\.html$/, '')}`, resolve(dir, f)]),
+  );
+}
+
 export default defineConfig({
   plugins: [react()],
   define,
   build: {
     outDir: 'dist',
     emptyOutDir: true,
+    rollupOptions: {
+      input: { main: resolve(import.meta.dirname, 'index.html'), ...testPageInputs() },
+    },
   },
   test: {
     globals: true,

@@ -90,11 +90,9 @@ const text = (message: string, name: string): string => IntlMessages.message(mes
 export class Locales {
   private static instance: Locales | null = null;
 
-  /** The instance made by the last load; for code outside the component tree. */
+  /** The instance made by the last load; for code outside the component tree. There is one locale, so a first read loads it. */
   static get current(): Locales {
-    const instance = Locales.instance;
-    if (instance === null) throw new Error('No instance of Locales was loaded. Call Locales.load first.');
-    return instance;
+    return Locales.instance ?? Locales.load(new Locale('en'));
   }
 
   static load(locale: Locale): Locales {

@@ -41,7 +41,7 @@ if (unit) {
 }
 if (!unitOk || !unit) broken = true;
 
-if (!run('build', bin('vite'), ['build', '--logLevel', 'warn'])) broken = true;
+if (!run('build', bin('vite'), ['build', '--logLevel', 'warn'], { KOVRIN_TEST_PAGES: '1' })) broken = true;
 
 let chromium = findChromium();
 if (!chromium) {

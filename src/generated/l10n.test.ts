@@ -89,12 +89,11 @@ describe('Locales', () => {
     expect(IntlMessages.message('fallback', { name: 'constructor' })).toBe('fallback');
   });
 
-  it('has no current instance before the first load', async () => {
+  it('loads the one locale on the first read of the current instance', async () => {
     vi.resetModules();
     const fresh = await import('./l10n');
-    expect(() => fresh.Locales.current).toThrow(/Locales\.load/);
-    fresh.Locales.load(new Locale('en'));
     expect(fresh.Locales.current.profile).toBe('Профиль');
+    expect(fresh.Locales.current).toBe(fresh.Locales.current);
   });
 });
 

@@ -1,0 +1,13 @@
+import { StatusBar, Style } from '@capacitor/status-bar';
+import { argbToCss, type StatusBarClient } from './status_bar_client';
+
+export class CapacitorStatusBarClient implements StatusBarClient {
+  async setBackgroundColor(argb: number): Promise<void> {
+    await StatusBar.setBackgroundColor({ color: argbToCss(argb) });
+  }
+
+  async setLightForeground(): Promise<void> {
+    // The "dark" style is the one with light icons and text.
+    await StatusBar.setStyle({ style: Style.Dark });
+  }
+}
