@@ -182,7 +182,12 @@ export class DateTimeUtils {
   }
 
   /** "HH:mm" in the selected hotel's time: the check-out of an occupied room, else the check-in. */
-  static formatTimePeriod(checkOut: DateTime, _flag: boolean | null | undefined, checkIn: DateTime, status: StatusRoom | null | undefined): string {
+  static formatTimePeriod(
+    checkOut: DateTime,
+    _flag: boolean | null | undefined,
+    checkIn: DateTime,
+    status: StatusRoom | null | undefined,
+  ): string {
     const shift = selectedHotelShift();
     const shown = status === StatusRoom.busy ? checkOut.add(shift) : checkIn.add(shift);
     return formatDateTime(shown, 'HH:mm');
