@@ -1,5 +1,7 @@
-// The texts the date and status utilities show. They come from the localized text table;
-// start-up hands over the accessor (`setUtilityTexts(() => Locales.current)`).
+import { Locales } from '../../generated/l10n';
+
+// The texts the date and status utilities show, from the localized text table;
+// tests may hand in a table of their own.
 
 export interface UtilityTexts {
   readonly minute: string;
@@ -33,13 +35,17 @@ export interface UtilityTexts {
   readonly repair: string;
 }
 
-let source: (() => UtilityTexts) | null = null;
+const fromLocales = (): UtilityTexts => Locales.current;
+let source: () => UtilityTexts = fromLocales;
 
 export function setUtilityTexts(texts: () => UtilityTexts): void {
   source = texts;
 }
 
 export function utilityTexts(): UtilityTexts {
-  if (source === null) throw new Error('Utility texts are not set up');
   return source();
+}
+
+export function resetUtilityTexts(): void {
+  source = fromLocales;
 }
