@@ -24,6 +24,8 @@ export interface StandInOptions {
   seed?: SeedName;
   /** Serve the test API under /__standin. Off unless asked for. */
   testApi?: boolean;
+  /** Keep the log of requests that each gateway received; on unless switched off. */
+  recordRequests?: boolean;
   /** Clock in milliseconds since the epoch. */
   now?: () => number;
   tokens?: Partial<TokenSettings>;
@@ -55,6 +57,7 @@ function raceAbort<T>(work: Promise<T>, signal: AbortSignal): Promise<T> {
 export function createStandIn(options: StandInOptions = {}): StandIn {
   const runtime: Runtime = {
     key: options.jwtSecret ? Buffer.from(options.jwtSecret, 'utf8') : randomBytes(32),
+    recordRequests: options.recordRequests ?? true,
     now: options.now ?? Date.now,
     states: new Map(),
   };

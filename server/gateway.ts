@@ -8,6 +8,8 @@ import { isGatewayName, type Fault, type GatewayName, type GatewayState, type Re
 /** What every service module shares: the signing key, the clock and the gateways. */
 export interface Runtime {
   readonly key: Buffer;
+  /** Off in the plain demo server, where nobody reads the log of requests. */
+  readonly recordRequests: boolean;
   now(): number;
   readonly states: Map<GatewayName, GatewayState>;
 }
@@ -112,8 +114,10 @@ export function gatewayEntry(runtime: Runtime): MiddlewareHandler<GatewayEnv> {
       body,
       at: runtime.now(),
     };
-    state.requests.push(entry);
-    if (state.requests.length > REQUEST_LOG_LIMIT) state.requests.splice(0, state.requests.length - REQUEST_LOG_LIMIT);
+    if (runtime.recordRequests) {
+      state.requests.push(entry);
+      if (state.requests.length > REQUEST_LOG_LIMIT) state.requests.splice(0, state.requests.length - REQUEST_LOG_LIMIT);
+    }
     c.set('state', state);
     c.set('body', body);
     const replaced = await applyFaults(state, c.req.method, path);

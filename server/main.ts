@@ -8,10 +8,14 @@ const port = Number(process.env.PORT ?? 8080);
 const host = process.env.HOST ?? '127.0.0.1';
 const demoPassword = process.env.KOVRIN_DEMO_PASSWORD || undefined;
 
+const testApi = process.env.KOVRIN_STANDIN_TEST_API === '1';
+
+// Requests (with their tokens and passwords) are kept only when the test API can read them.
 const { app } = createStandIn({
   jwtSecret: process.env.KOVRIN_JWT_SECRET || undefined,
   demoPassword,
-  testApi: process.env.KOVRIN_STANDIN_TEST_API === '1',
+  testApi,
+  recordRequests: testApi,
 });
 
 if (existsSync('dist/index.html')) {
