@@ -1,0 +1,109 @@
+import type { PasswordHash, SeedData } from './model.ts';
+import { seeds, type SeedName } from './seed/seeds.ts';
+
+export const GATEWAY_NAMES = ['dev', 'test', 'stage', 'prod'] as const;
+export type GatewayName = (typeof GATEWAY_NAMES)[number];
+
+export function isGatewayName(value: unknown): value is GatewayName {
+  return typeof value === 'string' && (GATEWAY_NAMES as readonly string[]).includes(value);
+}
+
+export interface Session {
+  id: string;
+  userId: number;
+  createdAt: number;
+  revoked: boolean;
+}
+
+/** A refresh token is kept only as its hash. */
+export interface RefreshTokenEntry {
+  sessionId: string;
+  expiresAt: number;
+  usedAt: number | null;
+}
+
+export interface Installation {
+  userId: number;
+  deviceId: string;
+  application: string;
+  platform: string;
+  pushChannel: string;
+  updatedAt: number;
+}
+
+export interface DoorOpening {
+  spaceId: number;
+  subSpaceId: number;
+  deviceId: number;
+  employeeId: number | null;
+  at: number;
+}
+
+export interface RecordedRequest {
+  method: string;
+  /** Path below the gateway prefix, without a leading "/" and without the query. */
+  path: string;
+  query: Record<string, string[]>;
+  headers: Record<string, string>;
+  /** Parsed JSON when the body is JSON, the text otherwise, null when there is none. */
+  body: unknown;
+  at: number;
+}
+
+export type FaultOutcome =
+  | { kind: 'status'; status: number; body?: unknown }
+  | { kind: 'unauthorized' }
+  | { kind: 'drop' }
+  | { kind: 'delay' };
+
+export interface Fault {
+  path?: string;
+  method?: string;
+  /** Requests still to hit; Infinity keeps the fault until cleared. */
+  remaining: number;
+  delayMs: number;
+  outcome: FaultOutcome;
+}
+
+export interface TokenSettings {
+  accessTokenLifetimeSeconds: number;
+  refreshTokenLifetimeSeconds: number;
+}
+
+export interface GatewayState extends SeedData {
+  readonly name: GatewayName;
+  seedName: SeedName;
+  sessions: Map<string, Session>;
+  refreshTokens: Map<string, RefreshTokenEntry>;
+  installations: Installation[];
+  doorOpenings: DoorOpening[];
+  requests: RecordedRequest[];
+  faults: Fault[];
+  tokens: TokenSettings;
+}
+
+export const DEFAULT_TOKEN_SETTINGS: TokenSettings = {
+  accessTokenLifetimeSeconds: 3600,
+  refreshTokenLifetimeSeconds: 30 * 24 * 3600,
+};
+
+export interface StateContext {
+  now: number;
+  password: PasswordHash;
+  tokens: TokenSettings;
+}
+
+export function createGatewayState(name: GatewayName, seedName: SeedName, context: StateContext): GatewayState {
+  return {
+    name,
+    seedName,
+    ...seeds[seedName]({ now: context.now, password: context.password }),
+    sessions: new Map(),
+    refreshTokens: new Map(),
+    installations: [],
+    doorOpenings: [],
+    requests: [],
+    faults: [],
+    tokens: { ...context.tokens },
+  };
+}
