@@ -35,7 +35,8 @@ export class HttpLogInterceptor implements Interceptor {
   onError(error: HttpClientError, handler: ErrorInterceptorHandler): void {
     handler.next(error);
     const response = error.response;
-    const lines: (string | null)[] = [`Error: ${error.type}: ${error.message}`];
+    // after the error mapping this is the application's error kind, in its text form
+    const lines: (string | null)[] = [`Error: ${error.toString()}`];
     if (response) lines.push(headersLine(response.headers), bodyLine(response.data));
     this.write('http-error', error.requestOptions, response, lines);
   }

@@ -7,13 +7,22 @@ export function inspectorText(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   if (typeof value === 'string') return value;
   if (typeof value !== 'object') return String(value);
-  if (Array.isArray(value)) return `[${value.map(inspectorText).join(', ')}]`;
-  if (!isPlainRecord(value)) return Object.prototype.toString.call(value);
-  const parts: string[] = [];
-  for (const [key, item] of Object.entries(value)) {
-    parts.push(`${key}: ${isMaskedKey(key) && item !== null && item !== undefined ? MASK : inspectorText(item)}`);
+  if (Array.isArray(value)) {
+    let out = '[';
+    for (let i = 0; i < value.length; i++) out += (i ? ', ' : '') + inspectorText(value[i]);
+    return `${out}]`;
   }
-  return `{${parts.join(', ')}}`;
+  if (!isPlainRecord(value)) return Object.prototype.toString.call(value);
+  let out = '{';
+  let first = true;
+  for (const key in value) {
+    if (!Object.prototype.hasOwnProperty.call(value, key)) continue;
+    const item = (value as Record<string, unknown>)[key];
+    const text = isMaskedKey(key) && item !== null && item !== undefined ? MASK : inspectorText(item);
+    out += `${first ? '' : ', '}${key}: ${text}`;
+    first = false;
+  }
+  return `${out}}`;
 }
 
 /** A body in text form, credentials masked; a text that holds JSON is masked too. */

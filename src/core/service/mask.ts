@@ -55,10 +55,19 @@ export function maskedJson(data: unknown, indent = 2): string | null {
   if (value === undefined) return null;
   if (typeof value === 'object' && value !== null && !Array.isArray(value) && !isPlainRecord(value)) return null;
   try {
-    return JSON.stringify(value, maskReplacer, indent) ?? null;
+    const plain = JSON.stringify(value, null, indent);
+    if (plain === undefined) return null;
+    // most bodies hold no credential key at all; only those pay for the masking pass
+    return mentionsMaskedKey(plain) ? JSON.stringify(value, maskReplacer, indent) : plain;
   } catch {
     return null;
   }
+}
+
+const quotedKeys = [...MASKED_BODY_KEYS].map((key) => `"${key}"`);
+
+function mentionsMaskedKey(json: string): boolean {
+  return quotedKeys.some((key) => json.includes(key));
 }
 
 function isPlainRecord(value: object): boolean {
