@@ -36,7 +36,7 @@ export function createCapacitorHttpTransport(
       url: absoluteUrl(request.url, resolveAgainst()),
       method: request.method,
       headers,
-      // a status test belongs to the client; the native side must hand back every answer as it came
+      // answers that are not JSON come back as text rather than base64
       responseType: 'text',
     };
     if (request.connectTimeoutMs > 0) options.connectTimeout = request.connectTimeoutMs;
@@ -54,7 +54,9 @@ export function createCapacitorHttpTransport(
       answer = await http.request(options);
     } catch (cause) {
       const message = cause instanceof Error ? cause.message : String(cause);
-      const failure = /timed?\s*out|timeout|after \d+\s*ms/i.test(message) ? TransportFailure.connectTimeout : TransportFailure.connection;
+      // the native stack has no read limit set, so a time-out it reports is the connect one
+      const timedOut = /timed?\s*out|timeout|after \d+\s*ms/i.test(message);
+      const failure = timedOut ? TransportFailure.connectTimeout : TransportFailure.connection;
       throw new TransportError(failure, message, cause);
     }
     const responseHeaders: HeaderEntry[] = Object.entries(answer.headers ?? {}).map(([n, v]) => [n, String(v)]);
