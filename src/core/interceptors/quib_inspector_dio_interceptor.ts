@@ -1,0 +1,49 @@
+import type { HttpClientError } from '../http/http_client_error';
+import type { HttpResponse } from '../http/http_response';
+import type { ErrorInterceptorHandler, Interceptor, ResponseInterceptorHandler } from '../http/interceptor';
+import { NetworkLogModel } from '../model/network_log_model';
+import {
+  inspectorBodyText,
+  inspectorHeaderLines,
+  inspectorHeaderMapText,
+  localIsoTime,
+} from '../quib_inspector/inspector_text';
+import { QuibInspectorNetworkModule } from '../quib_inspector/quib_inspector';
+
+/** Records every exchange that ended with an answer; the exchange never depends on it. */
+export class QuibInspectorDioInterceptor implements Interceptor {
+  private readonly now: () => Date;
+
+  constructor(now: () => Date = () => new Date()) {
+    this.now = now;
+  }
+
+  onResponse(response: HttpResponse, handler: ResponseInterceptorHandler): void {
+    this.record(response);
+    handler.next(response);
+  }
+
+  onError(error: HttpClientError, handler: ErrorInterceptorHandler): void {
+    if (error.response) this.record(error.response);
+    handler.next(error);
+  }
+
+  private record(response: HttpResponse): void {
+    try {
+      const request = response.requestOptions;
+      const record = new NetworkLogModel({
+        statusCode: response.statusCode,
+        method: request.method,
+        url: request.uri,
+        time: localIsoTime(this.now()),
+        requestHeaders: inspectorHeaderMapText(request.headers),
+        requestBody: inspectorBodyText(request.data),
+        responseHeaders: inspectorHeaderLines(response.headers),
+        responseBody: inspectorBodyText(response.data),
+      });
+      QuibInspectorNetworkModule.addNetworkResponse(record);
+    } catch {
+      // a broken record is dropped; the exchange goes on
+    }
+  }
+}
