@@ -38,8 +38,10 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     emptyOutDir: true,
-    rollupOptions: {
+    rolldownOptions: {
       input: { main: resolve(import.meta.dirname, 'index.html'), ...testPageInputs() },
+      // The log console and error texts name state holders and errors by their class.
+      output: { keepNames: true },
     },
   },
   test: {

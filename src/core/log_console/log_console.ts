@@ -34,6 +34,8 @@ type Listener = (entries: readonly LogConsoleEntry[]) => void;
 export class LogConsole {
   readonly settings: LogConsoleSettings;
   private entries: LogConsoleEntry[] = [];
+  // The viewer's copy, made only when somebody reads the history after a change.
+  private snapshot: readonly LogConsoleEntry[] | null = null;
   private nextId = 1;
   private readonly listeners = new Set<Listener>();
   private readonly now: () => Date;
@@ -50,24 +52,32 @@ export class LogConsole {
   }
 
   get history(): readonly LogConsoleEntry[] {
-    return this.entries;
+    this.snapshot ??= this.entries.slice();
+    return this.snapshot;
   }
 
   log(kind: LogConsoleKind, title: string, message: unknown = ''): LogConsoleEntry {
     const entry: LogConsoleEntry = { id: this.nextId++, kind, title, message: messageText(message), time: this.now() };
-    const next = [...this.entries, entry];
-    if (next.length > this.settings.maxHistoryItems) next.splice(0, next.length - this.settings.maxHistoryItems);
-    this.entries = next;
+    this.entries.push(entry);
+    if (this.entries.length > this.settings.maxHistoryItems) {
+      this.entries.splice(0, this.entries.length - this.settings.maxHistoryItems);
+    }
+    this.snapshot = null;
     if (this.settings.consoleOutput && (import.meta.env?.DEV ?? false)) {
       console.log(`[${kind}] ${title}${entry.message ? ` ${entry.message}` : ''}`);
     }
-    for (const listener of [...this.listeners]) listener(this.entries);
+    if (this.listeners.size > 0) {
+      const history = this.history;
+      for (const listener of [...this.listeners]) listener(history);
+    }
     return entry;
   }
 
   clear(): void {
     this.entries = [];
-    for (const listener of [...this.listeners]) listener(this.entries);
+    this.snapshot = null;
+    const history = this.history;
+    for (const listener of [...this.listeners]) listener(history);
   }
 
   subscribe = (listener: Listener): (() => void) => {
