@@ -18,6 +18,8 @@ export class HiveKovrin extends Database {
   private readonly store: FileStore;
   private pendingInit: Promise<void> | null = null;
   private readonly boxes = new Map<string, Promise<Box>>();
+  /** Boxes already open, so a write is issued in the same turn as its call. */
+  private readonly openBoxes = new Map<string, Box>();
   /** Deletions still running, per box; a new opening of that box waits for it. */
   private readonly closing = new Map<string, Promise<void>>();
 
@@ -52,7 +54,10 @@ export class HiveKovrin extends Database {
     if (existing) {
       const box = await existing;
       if (box.isOpen) return box;
-      if (this.boxes.get(key) === existing) this.boxes.delete(key);
+      if (this.boxes.get(key) === existing) {
+        this.boxes.delete(key);
+        this.openBoxes.delete(key);
+      }
       return this.getBox(name);
     }
     const opening = (async () => {
@@ -60,14 +65,27 @@ export class HiveKovrin extends Database {
       return Box.open(this.store, key);
     })();
     this.boxes.set(key, opening);
-    opening.catch(() => {
-      if (this.boxes.get(key) === opening) this.boxes.delete(key);
-    });
+    opening.then(
+      (box) => {
+        if (this.boxes.get(key) === opening) this.openBoxes.set(key, box);
+      },
+      () => {
+        if (this.boxes.get(key) === opening) this.boxes.delete(key);
+      },
+    );
     return opening;
   }
 
   private async read(boxName: string, key: string): Promise<BoxValue> {
-    return (await this.getBox(boxName)).get(key) ?? null;
+    const box = this.openBoxes.get(boxName.toLowerCase());
+    return (box?.isOpen ? box : await this.getBox(boxName)).get(key) ?? null;
+  }
+
+  /** Issues the write at once when the box is open, so writes keep their call order. */
+  private write(boxName: string, key: string, value: BoxValue): Promise<void> {
+    const box = this.openBoxes.get(boxName.toLowerCase());
+    if (box?.isOpen) return box.put(key, value);
+    return this.getBox(boxName).then((opened) => opened.put(key, value));
   }
 
   async getInt(key: string): Promise<number | null> {
@@ -100,26 +118,27 @@ export class HiveKovrin extends Database {
 
   async saveInt(key: string, value: number | null): Promise<void> {
     if (value !== null && !Number.isInteger(value)) throw new TypeError(`${key} must be an integer`);
-    await (await this.getBox(INT_BOX)).put(key, value);
+    return this.write(INT_BOX, key, value);
   }
 
   async saveString(key: string, value: string | null): Promise<void> {
-    await (await this.getBox(STRING_BOX)).put(key, value);
+    return this.write(STRING_BOX, key, value);
   }
 
   async saveListInt(key: string, value: readonly number[] | null): Promise<void> {
     if (value !== null && !value.every(Number.isInteger)) throw new TypeError(`${key} must hold integers`);
-    await (await this.getBox(LIST_INT_BOX)).put(key, value === null ? null : [...value]);
+    return this.write(LIST_INT_BOX, key, value === null ? null : [...value]);
   }
 
   async saveBool(key: string, value: boolean | null): Promise<void> {
-    await (await this.getBox(BOOLEAN_BOX)).put(key, value);
+    return this.write(BOOLEAN_BOX, key, value);
   }
 
   /** Closes every open box and deletes its files, all boxes at once. */
   async delete(): Promise<void> {
     const open = [...this.boxes];
     this.boxes.clear();
+    this.openBoxes.clear();
     const results = await Promise.allSettled(
       open.map(async ([key, opening]) => {
         const done = (async () => {
