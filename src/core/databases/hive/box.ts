@@ -159,10 +159,6 @@ export class Box {
     );
   }
 
-  compact(): Promise<void> {
-    return this.enqueue(() => this.compactNow());
-  }
-
   /** Waits for earlier file work, then releases the files. */
   close(): Promise<void> {
     this.closed = true;
