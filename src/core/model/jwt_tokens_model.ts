@@ -1,0 +1,89 @@
+import { z } from 'zod';
+
+const integer = z.number().transform((n) => Math.trunc(n) || 0);
+const roles = z.array(z.string().nullable());
+
+const storedSchema = z.object({
+  created: z.string().nullish(),
+  expiresIn: integer.nullish(),
+  accessToken: z.string().nullish(),
+  refreshToken: z.string().nullish(),
+  tokenType: z.string().nullish(),
+  roles: roles.nullish(),
+});
+
+const answerSchema = z.object({
+  created: z.string().nullish(),
+  expires_in: integer.nullish(),
+  access_token: z.string().nullish(),
+  refresh_token: z.string().nullish(),
+  tokenType: z.string().nullish(),
+  roles: roles.nullish(),
+});
+
+export interface JwtTokensFields {
+  created?: string | null;
+  expiresIn?: number | null;
+  accessToken?: string | null;
+  refreshToken?: string | null;
+  tokenType?: string | null;
+  roles?: readonly (string | null)[] | null;
+}
+
+export interface JwtTokensJson {
+  created: string | null;
+  expiresIn: number | null;
+  accessToken: string | null;
+  refreshToken: string | null;
+  tokenType: string;
+  roles: (string | null)[] | null;
+}
+
+/** The token pair with its metadata. */
+export class JwtTokensModel {
+  readonly created: string | null;
+  readonly expiresIn: number | null;
+  readonly accessToken: string | null;
+  readonly refreshToken: string | null;
+  readonly tokenType: string;
+  readonly roles: readonly (string | null)[] | null;
+
+  constructor(fields: JwtTokensFields = {}) {
+    this.created = fields.created ?? null;
+    this.expiresIn = fields.expiresIn ?? null;
+    this.accessToken = fields.accessToken ?? null;
+    this.refreshToken = fields.refreshToken ?? null;
+    this.tokenType = fields.tokenType ?? 'Bearer';
+    this.roles = fields.roles ? [...fields.roles] : null;
+  }
+
+  /** Reads the sign-in and refresh answer form. */
+  static fromJson(json: unknown): JwtTokensModel {
+    const map = answerSchema.parse(json);
+    return new JwtTokensModel({
+      created: map.created,
+      expiresIn: map.expires_in,
+      accessToken: map.access_token,
+      refreshToken: map.refresh_token,
+      tokenType: map.tokenType,
+      roles: map.roles,
+    });
+  }
+
+  /** Reads the stored form. */
+  static fromJsonka(json: unknown): JwtTokensModel {
+    return new JwtTokensModel(storedSchema.parse(json));
+  }
+
+  /** The stored form: all six keys, nulls included. */
+  toJson(): JwtTokensJson {
+    return {
+      created: this.created,
+      expiresIn: this.expiresIn,
+      accessToken: this.accessToken,
+      refreshToken: this.refreshToken,
+      tokenType: this.tokenType,
+      roles: this.roles ? [...this.roles] : null,
+    };
+  }
+}

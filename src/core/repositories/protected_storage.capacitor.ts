@@ -1,0 +1,45 @@
+import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
+import type { ProtectedStorage } from './protected_storage';
+
+/**
+ * capacitor-secure-storage-plugin: on Android the values are encrypted under a key held
+ * by the Android key store. Calls run one after another, so a read sees every earlier write.
+ */
+export class CapacitorProtectedStorage implements ProtectedStorage {
+  private queue: Promise<unknown> = Promise.resolve();
+
+  private run<T>(operation: () => Promise<T>): Promise<T> {
+    const result = this.queue.then(operation);
+    this.queue = result.catch(() => undefined);
+    return result;
+  }
+
+  // The plugin rejects reads and removals of a missing key; tell that apart from a real failure.
+  private async has(key: string): Promise<boolean> {
+    return (await SecureStoragePlugin.keys()).value.includes(key);
+  }
+
+  get(key: string): Promise<string | null> {
+    return this.run(async () => {
+      try {
+        return (await SecureStoragePlugin.get({ key })).value;
+      } catch (error) {
+        if (!(await this.has(key))) return null;
+        throw error;
+      }
+    });
+  }
+
+  set(key: string, value: string): Promise<void> {
+    return this.run(async () => {
+      await SecureStoragePlugin.set({ key, value });
+    });
+  }
+
+  remove(key: string): Promise<void> {
+    return this.run(async () => {
+      if (!(await this.has(key))) return;
+      await SecureStoragePlugin.remove({ key });
+    });
+  }
+}

@@ -1,0 +1,114 @@
+import { Cubit } from '../../../../core/bloc/cubit';
+import type { HiveKovrin } from '../../../../core/databases/hive/hive_kovrin';
+import { getIt } from '../../../../core/internal/get_it';
+import { BotToastDi } from '../../../../core/widgets/toast/bot_toast_di';
+import { HiveCubitState } from './hive_cubit_state';
+
+const INT_64_MIN = -(2n ** 63n);
+const INT_64_MAX = 2n ** 63n - 1n;
+
+export class FormatException extends Error {
+  override name = 'FormatException';
+}
+
+/** A strict decimal integer: optional sign, digits only, within 64 bits. */
+function parseDecimal(text: string): number {
+  if (!/^[+-]?\d+$/.test(text)) throw new FormatException(`Invalid radix-10 number: ${text}`);
+  const value = BigInt(text);
+  if (value < INT_64_MIN || value > INT_64_MAX) throw new FormatException(`Invalid radix-10 number: ${text}`);
+  return Number(value);
+}
+
+function textOf(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (Array.isArray(value)) return `[${value.join(', ')}]`;
+  return String(value);
+}
+
+/** The signed-in employee, kept in the device boxes so the next start restores it. */
+export class HiveCubit extends Cubit<HiveCubitState> {
+  private readonly hive: HiveKovrin;
+  private readonly toasts: () => BotToastDi;
+
+  /** The notice layer is looked up only when a notice is shown. */
+  constructor(hive: HiveKovrin, toasts: () => BotToastDi = () => getIt.get(BotToastDi)) {
+    super(new HiveCubitState());
+    this.hive = hive;
+    this.toasts = toasts;
+  }
+
+  async initFields(): Promise<void> {
+    await this.hive.init();
+    const idUserEmployee = await this.hive.getInt('idUserEmployee');
+    const idUser = await this.hive.getInt('idUser');
+    const selectedHotelId = await this.hive.getInt('selectedHotelId');
+    const selectedHotelName = await this.hive.getString('selectedHotelName');
+    const userRole = await this.hive.getString('userRole');
+    const availableHotels = await this.hive.getListInt('availableHotels');
+    const isTaskSupervisor = (await this.hive.getBool('isTaskSupervisor')) ?? false;
+    console.log(
+      '132412342314 ' +
+        [idUserEmployee, idUser, selectedHotelId, selectedHotelName, availableHotels, isTaskSupervisor]
+          .map(textOf)
+          .join(' '),
+    );
+    if (idUserEmployee === 0) {
+      this.toasts().showNotification('‼️Ошибка JWT: некорректные данные аккаунта.)');
+    }
+    this.emit(
+      this.state.copyWith({
+        idUserEmployee,
+        idUser,
+        selectedHotelId,
+        selectedHotelName,
+        userRole,
+        isTaskSupervisor,
+        availableHotels,
+      }),
+    );
+  }
+
+  async setUserTokenData(
+    idUser: string,
+    idUserEmployee: string | null,
+    isTaskSupervisor: boolean,
+    availableHotels: readonly number[],
+    userRole: string | null,
+  ): Promise<void> {
+    const userId = parseDecimal(idUser);
+    await this.hive.saveInt('idUser', userId);
+    await this.hive.saveListInt('availableHotels', availableHotels);
+    await this.hive.saveBool('isTaskSupervisor', isTaskSupervisor);
+    let employeeId: number | null = null;
+    if (idUserEmployee !== null) {
+      employeeId = parseDecimal(idUserEmployee);
+      await this.hive.saveInt('idUserEmployee', employeeId);
+    }
+    if (userRole !== null) await this.hive.saveString('userRole', userRole);
+    this.emit(
+      this.state.copyWith({
+        idUser: userId,
+        idUserEmployee: employeeId ?? 0,
+        isTaskSupervisor,
+        availableHotels,
+        userRole,
+      }),
+    );
+  }
+
+  async setSelectedHotel(hotelId: number, hotelName: string): Promise<void> {
+    await this.hive.saveInt('selectedHotelId', hotelId);
+    await this.hive.saveString('selectedHotelName', hotelName);
+    this.emit(this.state.copyWith({ selectedHotelId: hotelId, selectedHotelName: hotelName }));
+  }
+
+  /** Forgets everything; a failure becomes a notice and the state stays. */
+  async clearAllHiveData(): Promise<void> {
+    try {
+      await this.hive.delete();
+      this.emit(new HiveCubitState());
+    } catch (error) {
+      this.toasts().showNotification(`Ошибка при очистке данных: ${String(error)}`);
+    }
+  }
+}
