@@ -1,3 +1,8 @@
 import { main } from './core/internal/main';
 
-void main();
+main().catch((error: unknown) => {
+  // A failed start-up step ends the sequence; say so instead of leaving a blank page.
+  console.error('Start-up failed', error);
+  const root = document.getElementById('root');
+  if (root) root.textContent = 'Не удалось запустить приложение. Перезапустите его.';
+});

@@ -2,18 +2,41 @@ import '../theme/fonts';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Application } from '../../feature/app/presentation/application';
-import { LogConsole } from '../log_console/log_console';
-import { configureDependencies } from './injection';
-import { getIt } from './get_it';
 import { Blocs } from '../bloc/bloc_observer';
+import { LogConsole } from '../log_console/log_console';
+import { CapacitorAppInfoClient } from '../platform/app_info_client.capacitor';
+import { WebAppInfoClient } from '../platform/app_info_client.web';
+import { isNativePlatform } from '../platform/platform';
+import { CapacitorStatusBarClient } from '../platform/status_bar_client.capacitor';
+import { WebStatusBarClient } from '../platform/status_bar_client.web';
+import { AppSettingsRepositoryImpl } from '../repositories/app_settings_repository_impl';
+import { openPrefs } from '../repositories/preference_store';
+import { getIt } from './get_it';
+import { GetItUtils } from './get_it_utils';
+import { configureDependencies } from './injection';
+
+const STATUS_BAR_COLOR = 0xff1c545b;
 
 /** Start-up in its fixed order; each awaited step finishes before the next. */
 export async function main(): Promise<void> {
+  const native = isNativePlatform();
+
+  const statusBar = native ? new CapacitorStatusBarClient() : new WebStatusBarClient();
+  void statusBar.setBackgroundColor(STATUS_BAR_COLOR).catch(() => undefined);
+  void statusBar.setLightForeground().catch(() => undefined);
+
   const logConsole = new LogConsole({ maxHistoryItems: 1000, consoleOutput: true, showSeconds: true, colors: false });
+
+  await openPrefs();
   configureDependencies();
   getIt.registerSingleton(LogConsole, logConsole);
   console.log('MAIN START');
+
+  await AppSettingsRepositoryImpl.instance.initialize(native ? new CapacitorAppInfoClient() : new WebAppInfoClient());
+  await GetItUtils.hiveCubit.initFields();
+
   Blocs.observer = logConsole.observer();
+
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element');
   createRoot(container).render(

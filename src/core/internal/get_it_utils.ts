@@ -1,0 +1,21 @@
+import { Logger } from '../logger/logger';
+import { HiveCubit } from '../../feature/app/presentation/hive_cubit/hive_cubit';
+import { getIt } from './get_it';
+
+let hiveCubit: HiveCubit | undefined;
+let logger: Logger | undefined;
+
+/** Shortcuts to the most used singletons, resolved at first read and kept. */
+export const GetItUtils = {
+  get hiveCubit(): HiveCubit {
+    return (hiveCubit ??= getIt.get(HiveCubit));
+  },
+  get logger(): Logger {
+    return (logger ??= getIt.get(Logger));
+  },
+  /** For tests that rebuild the registry. */
+  resetForTests(): void {
+    hiveCubit = undefined;
+    logger = undefined;
+  },
+};
