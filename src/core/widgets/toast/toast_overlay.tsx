@@ -81,7 +81,7 @@ function NoticeView(props: { notice: Notice; leaving: boolean; close: () => void
   const state = leaving ? styles.leaving : '';
   if (content.kind === 'error') {
     return (
-      <div className={`${styles.stripSlot} ${state}`} aria-hidden={leaving || undefined} data-testid="notice">
+      <div className={`${styles.stripSlot} ${state}`} inert={leaving} aria-hidden={leaving || undefined} data-testid="notice">
         <SwipeAway onDismiss={close}>
           <CustomAnimationWidget
             controller={{ direction: leaving ? 'reverse' : 'forward', durationMs: STRIP_ANIMATION_MS }}
@@ -94,6 +94,7 @@ function NoticeView(props: { notice: Notice; leaving: boolean; close: () => void
   return (
     <div
       className={`${styles.cardStack} ${state}`}
+      inert={leaving}
       aria-hidden={leaving || undefined}
       role="alertdialog"
       data-testid="notice"
