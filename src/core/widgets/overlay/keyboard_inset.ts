@@ -4,7 +4,8 @@ import { useSyncExternalStore } from 'react';
 // viewport shrinks by its height (0 where the web view itself is resized).
 function read(): number {
   const vv = typeof window === 'undefined' ? undefined : window.visualViewport;
-  if (!vv) return 0;
+  // A pinch-zoomed page shrinks the visual viewport too; that is no keyboard.
+  if (!vv || vv.scale > 1.01) return 0;
   return Math.max(0, Math.round(window.innerHeight - vv.height - vv.offsetTop));
 }
 
