@@ -92,8 +92,13 @@ export class Router {
     if (next) this.commit(next, 'go');
   }
 
-  /** Pops the top page of the current branch; a branch root and top-level pages stay. */
+  /** Pops the top route: an open dialog or sheet first, else the top page of the current branch (a branch root and top-level pages stay). */
   pop(): boolean {
+    if (this.back.closeTopOverlay()) return true;
+    return this.popPage();
+  }
+
+  private popPage(): boolean {
     const { view, branches } = this.current;
     if (view.kind !== 'shell') return false;
     const stack = branches[view.branchIndex];
@@ -134,10 +139,10 @@ export class Router {
     const top = this.topEntry();
     const guard = top ? this.back.guardOf(top.key) : undefined;
     if (guard) {
-      if (await guard()) this.pop();
+      if (await guard()) this.popPage();
       return true;
     }
-    return this.pop();
+    return this.popPage();
   }
 
   private commit(next: RouterState, action: string): void {
