@@ -52,7 +52,7 @@ describe('HorizontalSwipe', () => {
     expect(velocity).toBeLessThan(1500);
   });
 
-  it.each([
+  it.each<[string, { dx: number; pause?: boolean; steps?: number; stepMs?: number }]>([
     ['to the left', { dx: -160 }],
     ['that stops before the lift', { dx: 160, pause: true }],
     ['slowly', { dx: 60, steps: 30, stepMs: 40 }],
