@@ -89,7 +89,8 @@ export function KovrinScaffold({ body, title, routeName, actions, showBackButton
           <div data-testid="scaffold-divider" style={{ height: 1, width: '100%', backgroundColor: title !== undefined ? '#E7E7E7' : 'transparent' }} />
         </div>
       </header>
-      <main
+      <div
+        data-testid="scaffold-body"
         style={{
           flex: '1 1 auto',
           minHeight: 0,
@@ -102,7 +103,7 @@ export function KovrinScaffold({ body, title, routeName, actions, showBackButton
         }}
       >
         {body}
-      </main>
+      </div>
     </div>
   );
 }

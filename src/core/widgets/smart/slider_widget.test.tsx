@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { StrictMode, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { layoutWidth, pointerDrag } from '../gestures/pointer_test_utils';
 import { DoorState, DoorType } from './door_state';
@@ -20,7 +20,12 @@ function Screen({ onState, enabled = true, rebuild }: { onState: (s: DoorState) 
 function setup(enabled = true) {
   const reports: DoorState[] = [];
   const rebuild = { current: () => {} };
-  const view = render(<Screen onState={(s) => reports.push(s)} enabled={enabled} rebuild={rebuild} />);
+  // Strict mode mounts, unmounts and mounts again: the track must survive that.
+  const view = render(
+    <StrictMode>
+      <Screen onState={(s) => reports.push(s)} enabled={enabled} rebuild={rebuild} />
+    </StrictMode>,
+  );
   return { reports, rebuild: () => act(() => rebuild.current()), view };
 }
 
