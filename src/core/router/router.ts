@@ -139,10 +139,10 @@ export class Router {
     const top = this.topEntry();
     const guard = top ? this.back.guardOf(top.key) : undefined;
     if (guard) {
-      if (await guard()) this.popPage();
+      if (await guard()) this.pop();
       return true;
     }
-    return this.popPage();
+    return this.pop();
   }
 
   private commit(next: RouterState, action: string): void {

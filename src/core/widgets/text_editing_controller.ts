@@ -33,6 +33,8 @@ export class TextEditingController {
   removeListener(listener: Listener): void {
     this.listeners.delete(listener);
   }
+
+  subscribe = (listener: Listener): (() => void) => this.addListener(listener);
 }
 
 /** Rebuilds on every change of the controller's text and returns it ('' without a controller). */
