@@ -1,7 +1,84 @@
-import { KovrinScaffold } from '../../../core/widgets/kovrin_scaffold';
+import { useState } from 'react';
+import { useLocales } from '../../../core/intl/locales_scope';
+import { AuthDataRepositoryImpl } from '../../../core/repositories/auth_data_repository_impl';
+import { EnvironmentDataRepositoryImpl } from '../../../core/repositories/environment_data_repository_impl';
+import { ServerTypeEnum } from '../../../core/repositories/server_type_enum';
+import { SharedPrefsRawProvider } from '../../../core/repositories/shared_prefs_raw_provider';
+import { useRouter } from '../../../core/router/router_context';
+import { AppTypography } from '../../../core/theme/typography';
+import { RadioItem, RadioSwitch } from '../../../core/widgets/radio_switch';
+import { switchServer, type SessionSignOut } from '../domain/server_switch';
+import { useServerSelectorSession, type ServerSelectorSession } from './server_selector_session';
+import { DarkButton } from './widgets/dark_button';
+import { goBack } from './go_back';
 
-/** The hidden gateway selector. */
-export function SelectServerMenu({ backRoute }: { backRoute: string; onChanged: () => void }) {
-  return <KovrinScaffold title="Server" routeName={backRoute} body={null} />;
+/** The gateways in their declaration order; a row's position is its index here. */
+export const servers: readonly ServerTypeEnum[] = ServerTypeEnum.values;
+
+const SIGN_IN_ROUTE = '/authScreenPath';
+
+export interface SelectServerMenuProps {
+  /** Told the chosen gateway when "choose" is pressed. */
+  onChanged: (server: ServerTypeEnum) => void;
+  /** Where "close" goes. */
+  backRoute: string;
+}
+
+/** The hidden gateway selector: stores the chosen gateway, signs the user out and shows the sign-in page. */
+export function SelectServerMenu(props: SelectServerMenuProps) {
+  const session = useServerSelectorSession();
+  return <SelectServerMenuView {...props} session={session} />;
 }
 SelectServerMenu.routeName = '/selectServerPath';
+
+export function SelectServerMenuView({
+  onChanged,
+  backRoute,
+  session,
+}: SelectServerMenuProps & { session: ServerSelectorSession }) {
+  const locales = useLocales();
+  const router = useRouter();
+  const [environment] = useState(() => new EnvironmentDataRepositoryImpl());
+  const [selectedIndex, setSelectedIndex] = useState(() => environment.getServerIndex());
+  const [switching, setSwitching] = useState(false);
+
+  const choose = () => {
+    if (switching) return;
+    const server = servers[selectedIndex];
+    onChanged(server);
+    setSwitching(true);
+    const signOut: SessionSignOut | null = session.signedIn ? session.signOut : null;
+    // The sign-in page waits for the switch, so that its sign-in already goes to the new gateway.
+    void switchServer(server, {
+      saveServerType: (type) => environment.saveServerType(type),
+      deleteTokenAccess: () => new AuthDataRepositoryImpl(new SharedPrefsRawProvider()).deleteTokenAccess(),
+      signOut,
+    })
+      .catch(() => undefined)
+      .finally(() => router.go(SIGN_IN_ROUTE));
+  };
+
+  const items = servers.map((server) => new RadioItem(server.toString(), 'v.toDiningString'));
+  return (
+    <div data-testid="select-server-menu" style={page}>
+      <div style={content}>
+        <h1 style={{ ...AppTypography._raleway(28), fontWeight: 700, color: '#FFFFFF', margin: '0 0 24px' }}>{locales.selectServer}</h1>
+        <RadioSwitch items={items} selectedIndex={selectedIndex} onChanged={setSelectedIndex} />
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, marginTop: 32 }}>
+          <DarkButton text={locales.choose} onPressed={switching ? undefined : choose} isLoading={switching} />
+          <DarkButton text={locales.close} onPressed={switching ? undefined : () => goBack(router, backRoute)} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+const page = {
+  height: '100%',
+  overflowY: 'auto',
+  backgroundColor: '#262626',
+  paddingTop: 'env(safe-area-inset-top)',
+  paddingBottom: 'env(safe-area-inset-bottom)',
+} as const;
+
+const content = { padding: '32px 20px' } as const;

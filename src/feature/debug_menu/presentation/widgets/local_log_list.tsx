@@ -1,0 +1,55 @@
+import { LogColor, LocalLoggerList, type LoggerModel } from '../../../../core/logger/logger';
+import { messageText } from '../../../../core/logger/logger';
+import { maskSecretsInText } from '../../../../core/service/text_mask';
+import { AppCorners } from '../../../../core/theme/app_corners';
+import { AppTypography } from '../../../../core/theme/typography';
+
+const logColors: Readonly<Record<LogColor, number>> = {
+  [LogColor.i]: 0xff49b2d3,
+  [LogColor.w]: 0xffffaf50,
+  [LogColor.d]: 0xff8447ea,
+  [LogColor.e]: 0xffeb5757,
+};
+const NO_CLASS_COLOR = 0xffd1d1d1;
+
+/** The row colour of a level, always at half opacity, as CSS. */
+export function getLogColor(color: LogColor | null): string {
+  const argb = color === null ? NO_CLASS_COLOR : logColors[color];
+  return `rgba(${(argb >> 16) & 0xff}, ${(argb >> 8) & 0xff}, ${argb & 0xff}, 0.5)`;
+}
+
+const asText = (value: unknown) => maskSecretsInText(value === null || value === undefined ? 'null' : messageText(value));
+
+/** One line: the label in bold with a colon and four spaces, then the value. */
+export function buildRichText(label: string, value: string) {
+  return (
+    <div style={{ ...AppTypography._raleway(14), color: '#FFFFFF', overflowWrap: 'anywhere', whiteSpace: 'pre-wrap' }}>
+      <b style={{ fontWeight: 700 }}>{label}:    </b>
+      <span style={{ fontWeight: 400 }}>{value}</span>
+    </div>
+  );
+}
+
+/** The in-memory log, newest first, one coloured box per entry. */
+export function LocalLogList({ entries = LocalLoggerList.loggerModelStringList }: { entries?: readonly LoggerModel[] }) {
+  const count = entries.length;
+  return (
+    <div data-testid="local-log-list" style={{ height: '100%', overflowY: 'auto', padding: '8px 16px' }}>
+      {Array.from({ length: count }, (_, i) => {
+        const entry = entries[count - 1 - i];
+        return (
+          <div key={count - 1 - i} style={{ borderTop: i === 0 ? undefined : '1px solid #3A3A3A', padding: '8px 0' }}>
+            <div
+              data-testid="local-log-entry"
+              style={{ backgroundColor: getLogColor(entry.color), borderRadius: AppCorners.radius15, padding: 12, display: 'flex', flexDirection: 'column', gap: 4 }}
+            >
+              {buildRichText('StackTrace', asText(entry.stackTrace))}
+              {buildRichText('Message', asText(entry.message))}
+              {buildRichText('Error', asText(entry.error))}
+            </div>
+          </div>
+        );
+      })}
+    </div>
+  );
+}
