@@ -5,6 +5,8 @@ import { RefreshTokenResult } from '../model/refresh_token_result';
 import { _refreshTokenStreamController, _token, REFRESH_TOKEN_PATH, refreshToken, requestNewToken } from './sl';
 
 const world = useTokenWorld();
+// read through a call: the compiler would narrow the holder after a write
+const held = () => _token.value;
 const refreshes = () => world().gateway.requests({ path: REFRESH_TOKEN_PATH });
 
 function published(): RefreshTokenResult[] {
@@ -37,7 +39,7 @@ describe('sl.refreshToken', () => {
     const stored = JSON.parse(world().storedText()!);
     expect(stored).toMatchObject({ tokenType: 'Bearer', created: null, roles: null });
     expect(stored.accessToken).not.toBe(signedIn.accessToken);
-    expect(_token.value?.toJson()).toEqual(stored);
+    expect(held()?.toJson()).toEqual(stored);
     expect(seen).toEqual([RefreshTokenResult.success]);
   });
 
@@ -81,7 +83,7 @@ describe('sl.refreshToken', () => {
 
     await expect(refreshToken({ forceRefresh: true })).resolves.toBe(expected);
     expect(world().storedText()).toBe(before);
-    expect(_token.value?.toJson()).toEqual(record.toJson());
+    expect(held()?.toJson()).toEqual(record.toJson());
   });
 
   it('gives null without a request for a pair without refresh token', async () => {
