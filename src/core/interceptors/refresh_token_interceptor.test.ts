@@ -37,6 +37,25 @@ describe('RefreshTokenInterceptor', () => {
     expect(refreshes()).toEqual([]);
   });
 
+  it('writes the claims again only for another token or a changed employee state', async () => {
+    await world().signIn('supervisor');
+    const writes: unknown[] = [];
+    world().hive.subscribe((state) => writes.push(state));
+
+    await world().client.get(CHECKLISTS);
+    await world().client.get(CHECKLISTS);
+    expect(writes).toHaveLength(1);
+
+    await world().hive.clearAllHiveData();
+    await world().client.get(CHECKLISTS);
+    expect(world().hive.state.availableHotels).toEqual([1, 2]);
+
+    await world().signIn('employee');
+    await world().client.get(CHECKLISTS);
+    expect(world().hive.state).toMatchObject({ idUser: 102, isTaskSupervisor: false, availableHotels: [1] });
+    expect(writes).toHaveLength(4);
+  });
+
   it('sends a request without authorization while no pair is held', async () => {
     const error = await outcome(world().client.get(CHECKLISTS));
     expect(error).toBeInstanceOf(HttpClientError);

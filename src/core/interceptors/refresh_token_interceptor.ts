@@ -20,6 +20,8 @@ const RESENT = 'refreshTokenInterceptor.resent';
 
 /** Where the claims of the token in use go before each request: the signed-in employee's state. */
 export interface EmployeeTokenSink {
+  /** The state holder's current state; a new object after every change. */
+  readonly state: unknown;
   setUserTokenData(
     idUser: string,
     idUserEmployee: string | null,
@@ -70,6 +72,8 @@ export class RefreshTokenInterceptor implements Interceptor {
   readonly onRefreshResult: (result: RefreshTokenResult) => void;
   isRefreshing = false;
   private completer: Completer | null = null;
+  // The token whose claims were written last, and the employee state that write produced.
+  private written: { accessToken: string; state: unknown } | null = null;
   private readonly employeeState: () => EmployeeTokenSink;
   private readonly logger: () => Logger;
   private readonly print: (line: string) => void;
@@ -130,16 +134,29 @@ export class RefreshTokenInterceptor implements Interceptor {
     const current = this.tokenHolder.value;
     if (current?.accessToken) {
       options.headers.set('authorization', authorizationOf(current));
-      const claims = JWTUtils.decoded(current.accessToken);
-      await this.employeeState().setUserTokenData(
-        claims?.sub ?? '0',
-        claims?.employeeId ?? null,
-        claims?.taskSupervisor !== null && claims?.taskSupervisor !== undefined,
-        claims?.hotelIds ?? [],
-        claims?.role ?? null,
-      );
+      await this.writeClaims(current.accessToken);
     }
     handler.next(options);
+  }
+
+  /**
+   * Writes the token's claims to the employee state. The same token over an employee state
+   * that nothing changed since would write the same values again, so that write is left out:
+   * it would cost five box writes and a new state on every request.
+   */
+  private async writeClaims(accessToken: string): Promise<void> {
+    const employee = this.employeeState();
+    const written = this.written;
+    if (written && written.accessToken === accessToken && written.state === employee.state) return;
+    const claims = JWTUtils.decoded(accessToken);
+    await employee.setUserTokenData(
+      claims?.sub ?? '0',
+      claims?.employeeId ?? null,
+      claims?.taskSupervisor !== null && claims?.taskSupervisor !== undefined,
+      claims?.hotelIds ?? [],
+      claims?.role ?? null,
+    );
+    this.written = { accessToken, state: employee.state };
   }
 
   async onError(error: HttpClientError, handler: ErrorInterceptorHandler): Promise<void> {
