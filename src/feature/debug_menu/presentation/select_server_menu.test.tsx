@@ -1,0 +1,112 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MASK } from '../../../core/service/mask';
+import { MemoryPreferencesBackend } from '../../../core/repositories/preferences_backend.memory';
+import { MemoryProtectedStorage } from '../../../core/repositories/protected_storage.memory';
+import { setProtectedStorage } from '../../../core/repositories/protected_storage_provider';
+import { openPrefs, prefs, resetPrefsForTests } from '../../../core/repositories/preference_store';
+import { ServerTypeEnum } from '../../../core/repositories/server_type_enum';
+import { JWT_TOKENS_KEY } from '../../../core/repositories/shared_prefs_raw_provider';
+import { renderScreen } from '../../../test/diagnostics_test_kit';
+import { SelectServerMenuView, servers } from './select_server_menu';
+import type { ServerSelectorSession } from './server_selector_session';
+
+let secure: MemoryProtectedStorage;
+
+async function storage(initial: [string, string][] = []) {
+  resetPrefsForTests();
+  await openPrefs(new MemoryPreferencesBackend(initial.map(([k, v]) => [`kovrin.${k}`, JSON.stringify(v)])));
+  secure = new MemoryProtectedStorage();
+  secure.data.set(JWT_TOKENS_KEY, `{"accessToken":"${MASK}"}`);
+  setProtectedStorage(secure);
+}
+
+function open(session: ServerSelectorSession, onChanged = vi.fn(), backRoute = 'taskDetailPage') {
+  const rig = renderScreen('/selectServerPath', () => <SelectServerMenuView onChanged={onChanged} backRoute={backRoute} session={session} />);
+  return { ...rig, onChanged };
+}
+
+const rows = () => screen.getAllByRole('radio');
+const checked = () => rows().findIndex((row) => row.getAttribute('aria-checked') === 'true');
+const signedOut: ServerSelectorSession = { signedIn: false, signOut: { signOut: () => Promise.reject(new Error('must not sign out')) } };
+
+beforeEach(() => storage());
+afterEach(() => setProtectedStorage(null));
+
+describe('SelectServerMenu', () => {
+  it('lists the four gateways in order, each with the fixed second line and one check mark', () => {
+    open(signedOut);
+    expect(screen.getByRole('heading')).toHaveTextContent('Выберите сервер');
+    expect(rows().map((row) => row.textContent)).toEqual([
+      'ServerTypeEnum.devv.toDiningString',
+      'ServerTypeEnum.testv.toDiningString',
+      'ServerTypeEnum.stagev.toDiningString',
+      'ServerTypeEnum.prodv.toDiningString',
+    ]);
+    expect(screen.getAllByRole('img', { name: 'check-svg' })).toHaveLength(1);
+    expect(within(rows()[3]).getByRole('img', { name: 'check-svg' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['nothing stored', null, 3],
+    ['the staging URL', ServerTypeEnum.stage.baseUrl, 2],
+    ['a URL of no gateway', 'https://elsewhere.example/', 1],
+  ])('opens on the stored gateway: %s', async (_, url, index) => {
+    await storage(url === null ? [] : [['selectServerString', url]]);
+    open(signedOut);
+    expect(checked()).toBe(index);
+  });
+
+  it('stores the tapped row under "selectServer" before the check moves; close keeps the gateway in use', async () => {
+    const { router } = open(signedOut);
+    const setInt = vi.spyOn(prefs, 'setInt');
+    fireEvent.click(rows()[0]);
+    expect(setInt).toHaveBeenCalledWith('selectServer', 0);
+    expect(checked()).toBe(3);
+    await waitFor(() => expect(checked()).toBe(0));
+    expect(prefs.getInt('selectServer')).toBe(0);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Закрыть' }));
+    expect(router.location).toBe('/taskPage/taskDetailPage');
+    expect(prefs.getString('selectServerString')).toBeNull();
+  });
+
+  it('signs out at the old gateway, then drops the token record and stores the new gateway, then shows the sign-in page', async () => {
+    const seen: string[] = [];
+    let finish!: () => void;
+    const session: ServerSelectorSession = {
+      signedIn: true,
+      signOut: {
+        signOut: () => {
+          seen.push(`gateway ${prefs.getString('selectServerString') ?? 'prod'}, token ${secure.data.has(JWT_TOKENS_KEY)}`);
+          return new Promise<void>((resolve) => (finish = resolve));
+        },
+      },
+    };
+    const { router, onChanged } = open(session);
+    fireEvent.click(rows()[1]);
+    await waitFor(() => expect(checked()).toBe(1));
+    fireEvent.click(screen.getByRole('button', { name: 'Выбрать' }));
+
+    expect(onChanged).toHaveBeenCalledWith(ServerTypeEnum.test);
+    expect(seen).toEqual(['gateway prod, token true']);
+    // while the sign-out runs nothing has moved yet, and the buttons are held
+    await act(() => Promise.resolve());
+    expect(prefs.getString('selectServerString')).toBeNull();
+    expect(router.location).toBe('/selectServerPath');
+    expect(screen.getByRole('button', { name: 'Выбрать' })).toBeDisabled();
+
+    await act(async () => finish());
+    await waitFor(() => expect(router.location).toBe('/authScreenPath'));
+    expect(prefs.getString('selectServerString')).toBe(ServerTypeEnum.test.baseUrl);
+    expect(secure.data.has(JWT_TOKENS_KEY)).toBe(false);
+  });
+
+  it('with nobody signed in, choosing the gateway in use removes the token record and shows the sign-in page without a sign-out', async () => {
+    const { router } = open(signedOut);
+    fireEvent.click(screen.getByRole('button', { name: 'Выбрать' }));
+    await waitFor(() => expect(router.location).toBe('/authScreenPath'));
+    expect(prefs.getString('selectServerString')).toBe(servers[3].baseUrl);
+    expect(secure.data.has(JWT_TOKENS_KEY)).toBe(false);
+  });
+});
