@@ -18,7 +18,7 @@ describe('maskSecretsInText', () => {
   });
 
   it('leaves masked values, absent values and ordinary text as they are', () => {
-    const text = '{"password": "*****", "pushChannel": null}\nuserName: ivan, refreshToken: *****';
+    const text = '{"password": "*****", "pushChannel": null}\nuserName: ivan, refreshToken: *****\n{authorization: *****}\n"Authorization": "*****"';
     expect(maskSecretsInText(text)).toBe(text);
     expect(maskSecretsInText('GET https://gw/lumaro-service/api/v1/Hotels/GetSpaces?HotelIds=7')).toBe(
       'GET https://gw/lumaro-service/api/v1/Hotels/GetSpaces?HotelIds=7',

@@ -9,7 +9,7 @@ const keys = [...MASKED_BODY_KEYS].map(escape).join('|');
 const jsonValue = new RegExp(`"(${keys})"(\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|(?!null\\b)[^,}\\]\\s]+)`, 'gi');
 const plainValue = new RegExp(`(^|[\\s{,(])(${keys})(: |=)(?!\\*{5})(?!null\\b)([^,}\\]\\n&]+)`, 'gi');
 const queryValue = new RegExp(`([?&](?:${keys})=)([^&#\\s]*)`, 'gi');
-const authorization = /(authorization"?\s*[:=]\s*"?)(?!\*{5})([^"\n,}]+)/gi;
+const authorization = /(authorization"?\s*[:=]\s*"?)(?!\s*"?\*{5})([^"\n,}]+)/gi;
 const bearer = /\bBearer\s+(?!\*{5})[A-Za-z0-9\-._~+/]+=*/g;
 const jwt = /\beyJ[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*/g;
 
