@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest';
+import { AuthDataRepositoryImpl } from '../../../core/repositories/auth_data_repository_impl';
+import { EnvironmentDataRepositoryImpl } from '../../../core/repositories/environment_data_repository_impl';
+import { ServerTypeEnum } from '../../../core/repositories/server_type_enum';
+import { SharedPrefsRawProvider } from '../../../core/repositories/shared_prefs_raw_provider';
+import { hotelBlocRig, PATHS } from '../../../test/hotel_bloc_kit';
+import { useTokenWorld } from '../../../test/token_test_kit';
+import { switchServer } from '../domain/server_switch';
+import { hotelRoomSignOut } from './server_selector_session';
+
+const world = useTokenWorld();
+
+describe('switching the gateway while signed in', () => {
+  it('signs out with the old token at the old gateway only, and sends nothing to the new one before the switch is over', async () => {
+    const rig = await hotelBlocRig(world());
+    const token = await world().signIn('supervisor');
+    const environment = new EnvironmentDataRepositoryImpl();
+    const testGateway = world().standIn.control.gateway('test');
+
+    await switchServer(ServerTypeEnum.test, {
+      saveServerType: (server) => environment.saveServerType(server),
+      deleteTokenAccess: () => new AuthDataRepositoryImpl(new SharedPrefsRawProvider()).deleteTokenAccess(),
+      signOut: hotelRoomSignOut(rig.bloc),
+    });
+
+    const logouts = world().gateway.requests({ path: PATHS.logout });
+    expect(logouts).toHaveLength(1);
+    expect(logouts[0].headers.authorization).toBe(`Bearer ${token.accessToken}`);
+    expect(testGateway.requests()).toEqual([]);
+    expect(rig.push.deletions).toBe(1);
+    expect(world().storedText()).toBeNull();
+    expect(environment.getServerTypeString()).toBe(ServerTypeEnum.test.baseUrl);
+
+    // the next request goes to the new gateway, without a token
+    await world().client.get('lumaro-service/api/v1/Hotels/GetHotels').catch(() => undefined);
+    const [next] = testGateway.requests();
+    expect(next.path).toBe('lumaro-service/api/v1/Hotels/GetHotels');
+    expect(next.headers.authorization).toBeUndefined();
+  });
+});
