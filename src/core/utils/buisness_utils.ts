@@ -1,7 +1,14 @@
+import { getIt } from '../internal/get_it';
 import { DateTime } from './date_time';
+import { HotelOffsetsHolder } from './state_views';
 import { utilityTexts } from './utility_texts';
 
 type PluralForm = 'one' | 'few' | 'many';
+
+/** The checklists attached to a ticket, as far as the catalogue match needs them. */
+export interface AttachedChecklists {
+  readonly checklists?: readonly { readonly checklistId?: number | null }[] | null;
+}
 
 function mod(n: number, m: number): number {
   return ((n % m) + m) % m;
@@ -40,6 +47,20 @@ export class BusinessUtils {
   static pluralizeDays(count: number): string {
     const t = utilityTexts();
     return { one: t.day, few: t.daysPlural, many: t.days }[russianPluralForm(count)];
+  }
+
+  /** Ascending positions in the hotel cache's checklist catalogue of the checklists a ticket has. */
+  static initialCheckListIndexes(ticketChecklists: AttachedChecklists | null | undefined): number[] {
+    const ids = new Set<number>();
+    for (const checklist of ticketChecklists?.checklists ?? []) {
+      if (checklist.checklistId != null) ids.add(checklist.checklistId);
+    }
+    const catalogue = getIt.get(HotelOffsetsHolder).state.checklists?.checklists ?? [];
+    const positions: number[] = [];
+    catalogue.forEach((checklist, position) => {
+      if (checklist.id != null && ids.has(checklist.id)) positions.push(position);
+    });
+    return positions;
   }
 
   /** The first character upper-cased, the rest unchanged. */
