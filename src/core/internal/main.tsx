@@ -9,6 +9,10 @@ import { WebAppInfoClient } from '../platform/app_info_client.web';
 import { isNativePlatform } from '../platform/platform';
 import { CapacitorStatusBarClient } from '../platform/status_bar_client.capacitor';
 import { WebStatusBarClient } from '../platform/status_bar_client.web';
+import { StatusBarClientToken } from '../platform/status_bar_client';
+import { HapticsClientToken } from '../platform/haptics';
+import { CapacitorHapticsClient } from '../platform/haptics.capacitor';
+import { WebHapticsClient } from '../platform/haptics.web';
 import { AppSettingsRepositoryImpl } from '../repositories/app_settings_repository_impl';
 import { openPrefs } from '../repositories/preference_store';
 import { getIt } from './get_it';
@@ -30,6 +34,8 @@ export async function main(): Promise<void> {
   await openPrefs();
   configureDependencies();
   getIt.registerSingleton(LogConsole, logConsole);
+  getIt.registerSingleton(StatusBarClientToken, statusBar);
+  getIt.registerSingleton(HapticsClientToken, native ? new CapacitorHapticsClient() : new WebHapticsClient());
   console.log('MAIN START');
 
   await AppSettingsRepositoryImpl.instance.initialize(native ? new CapacitorAppInfoClient() : new WebAppInfoClient());

@@ -10,4 +10,9 @@ export class CapacitorStatusBarClient implements StatusBarClient {
     // The "dark" style is the one with light icons and text.
     await StatusBar.setStyle({ style: Style.Dark });
   }
+
+  async setDarkForeground(): Promise<void> {
+    // The "light" style is the one with dark icons and text.
+    await StatusBar.setStyle({ style: Style.Light });
+  }
 }

@@ -15,4 +15,8 @@ export class WebStatusBarClient implements StatusBarClient {
   async setLightForeground(): Promise<void> {
     // Browsers choose the foreground over the theme colour themselves.
   }
+
+  async setDarkForeground(): Promise<void> {
+    // As above: the browser decides.
+  }
 }

@@ -76,6 +76,21 @@ describe('Router', () => {
     expect(router.location).toBe('/');
   });
 
+  it('pop closes an open sheet before it pops a page', () => {
+    const router = makeRouter();
+    router.go('taskDetailPage');
+    const closeSheet = vi.fn();
+    const unregister = router.back.registerOverlay(() => {
+      closeSheet();
+      unregister();
+    });
+    expect(router.pop()).toBe(true);
+    expect(closeSheet).toHaveBeenCalledOnce();
+    expect(router.location).toBe('/taskPage/taskDetailPage');
+    expect(router.pop()).toBe(true);
+    expect(router.location).toBe('/taskPage');
+  });
+
   it('closes an overlay first on back, then asks the page guard', async () => {
     const router = makeRouter();
     router.go('taskDetailPage');

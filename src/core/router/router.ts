@@ -92,8 +92,13 @@ export class Router {
     if (next) this.commit(next, 'go');
   }
 
-  /** Pops the top page of the current branch; a branch root and top-level pages stay. */
+  /** Pops the top route: an open dialog or sheet first, else the top page of the current branch (a branch root and top-level pages stay). */
   pop(): boolean {
+    if (this.back.closeTopOverlay()) return true;
+    return this.popPage();
+  }
+
+  private popPage(): boolean {
     const { view, branches } = this.current;
     if (view.kind !== 'shell') return false;
     const stack = branches[view.branchIndex];

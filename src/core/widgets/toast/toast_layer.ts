@@ -1,4 +1,5 @@
-// The notification layer at the root: one notice at a time, timed, kept across routes.
+// The notification layer at the root: one notice at a time, kept across routes.
+// The overlay that draws the layer times each notice and closes it when its duration ends.
 
 export type NoticeContent =
   | { readonly kind: 'error'; readonly text: string }
@@ -16,7 +17,6 @@ type Listener = (notice: Notice | null) => void;
 export class ToastLayer {
   private current: Notice | null = null;
   private nextId = 1;
-  private timer: ReturnType<typeof setTimeout> | null = null;
   private readonly listeners = new Set<Listener>();
 
   get notice(): Notice | null {
@@ -26,16 +26,13 @@ export class ToastLayer {
   /** Shows the notice in place of the one on show; returns its close function. */
   show(content: NoticeContent, durationMs: number): () => void {
     const notice: Notice = { id: this.nextId++, content, durationMs };
-    this.clearTimer();
     this.current = notice;
-    this.timer = setTimeout(() => this.close(notice.id), durationMs);
     this.notify();
     return () => this.close(notice.id);
   }
 
   close(id: number): void {
     if (this.current?.id !== id) return;
-    this.clearTimer();
     this.current = null;
     this.notify();
   }
@@ -46,11 +43,6 @@ export class ToastLayer {
       this.listeners.delete(listener);
     };
   };
-
-  private clearTimer(): void {
-    if (this.timer !== null) clearTimeout(this.timer);
-    this.timer = null;
-  }
 
   private notify(): void {
     for (const listener of [...this.listeners]) listener(this.current);

@@ -1,0 +1,69 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppRefreshIndicatorWidget } from './app_refresh_indicator_widget';
+
+const HEIGHT = 600;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(HEIGHT);
+});
+afterEach(() => vi.useRealTimers());
+
+function pull(target: Element, dy: number, pointerId = 1) {
+  const base = { pointerId, pointerType: 'touch', clientX: 100 };
+  fireEvent.pointerDown(target, { ...base, clientY: 100 });
+  for (const y of [100 + 20, 100 + 20 + dy / 2, 100 + 20 + dy]) fireEvent.pointerMove(target, { ...base, clientY: y });
+  fireEvent.pointerUp(target, { ...base, clientY: 120 + dy });
+}
+
+function setup() {
+  let finish: () => void = () => {};
+  const onRefresh = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+  render(
+    <AppRefreshIndicatorWidget
+      onRefresh={onRefresh}
+      child={
+        <div data-testid="list" style={{ overflowY: 'auto' }}>
+          <p data-testid="row">row</p>
+        </div>
+      }
+    />,
+  );
+  return { onRefresh, finish: () => finish() };
+}
+
+describe('AppRefreshIndicatorWidget', () => {
+  it('refreshes on a pull past the mark and keeps the spinner until the refresh ends', async () => {
+    const { onRefresh, finish } = setup();
+    pull(screen.getByTestId('row'), HEIGHT / 4);
+    await act(async () => vi.advanceTimersByTime(150));
+    expect(onRefresh).toHaveBeenCalledOnce();
+    expect(screen.getByTestId('refresh-indicator-spinner')).toHaveStyle({ top: '40px' });
+    await act(async () => vi.advanceTimersByTime(5000));
+    expect(screen.getByTestId('refresh-indicator-spinner').dataset.mode).toBe('refresh');
+
+    // A second pull while refreshing starts nothing.
+    pull(screen.getByTestId('row'), HEIGHT / 4, 2);
+    await act(async () => {
+      finish();
+      await Promise.resolve();
+    });
+    await act(async () => vi.advanceTimersByTime(200));
+    expect(screen.queryByTestId('refresh-indicator-spinner')).toBeNull();
+    expect(onRefresh).toHaveBeenCalledOnce();
+  });
+
+  it('lets go of a short pull and of a pull inside a list that is not at its top', async () => {
+    const { onRefresh } = setup();
+    pull(screen.getByTestId('row'), 40);
+    await act(async () => vi.advanceTimersByTime(400));
+    expect(onRefresh).not.toHaveBeenCalled();
+
+    screen.getByTestId('list').scrollTop = 50;
+    pull(screen.getByTestId('row'), HEIGHT / 2);
+    await act(async () => vi.advanceTimersByTime(400));
+    expect(onRefresh).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('refresh-indicator-spinner')).toBeNull();
+  });
+});

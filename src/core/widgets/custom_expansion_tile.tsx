@@ -1,0 +1,60 @@
+import { useState, type ReactNode } from 'react';
+import { AppTypography } from '../theme/typography';
+import chevron from '../../assets/images/ic_chevron_down.svg';
+import { Curves } from './animation/curves';
+import { useAnimationController, useAnimationValue } from './animation/use_animation_controller';
+import { SizeTransitionBox } from './size_transition';
+import { SvgIcon } from './svg_icon';
+
+export interface CustomExpansionTileProps {
+  title: string;
+  children: ReactNode;
+  /** Read once, when the tile is created. */
+  initiallyExpanded?: boolean;
+  count?: number;
+  /** Runs before each toggle. */
+  onTap?: () => void;
+}
+
+const EXPAND_MS = 200;
+
+/** A collapsible section: a 46-high header with title, count and chevron over children that slide open. */
+export function CustomExpansionTile({ title, children, initiallyExpanded = false, count, onTap }: CustomExpansionTileProps) {
+  const [expanded, setExpanded] = useState(initiallyExpanded);
+  const controller = useAnimationController({ value: initiallyExpanded ? 1 : 0, duration: EXPAND_MS });
+  const progress = useAnimationValue(controller);
+
+  const toggle = () => {
+    onTap?.();
+    const next = !expanded;
+    setExpanded(next);
+    void (next ? controller.forward() : controller.reverse());
+  };
+
+  return (
+    <div data-testid="expansion-tile">
+      <div
+        role="button"
+        tabIndex={0}
+        aria-expanded={expanded}
+        data-testid="expansion-tile-header"
+        onClick={toggle}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter' || e.key === ' ') {
+            e.preventDefault();
+            toggle();
+          }
+        }}
+        style={{ height: 46, display: 'flex', alignItems: 'center', justifyContent: 'space-between', cursor: 'pointer', userSelect: 'none', outline: 'none' }}
+      >
+        <span data-testid="expansion-tile-title" style={{ ...AppTypography._nunito(16), fontWeight: 600, color: '#1C545B', whiteSpace: 'pre' }}>
+          {`${title} ${count ?? ''}`}
+        </span>
+        <SvgIcon src={chevron} color="#1C545B" style={{ transform: expanded ? 'rotate(180deg)' : undefined }} testId="expansion-tile-chevron" />
+      </div>
+      <SizeTransitionBox factor={Curves.easeInOut(progress)} testId="expansion-tile-body">
+        <div style={{ display: 'flex', flexDirection: 'column' }}>{children}</div>
+      </SizeTransitionBox>
+    </div>
+  );
+}

@@ -1,0 +1,131 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { OverlayHost } from '../overlay/overlay_host';
+import { overlayStore } from '../overlay/overlay_store';
+import { TextEditingController } from '../text_editing_controller';
+import { DIALOG_QUEUE_GAP_MS, TarvexaDialog } from './tarvexa_dialog';
+import { DIALOG_TRANSITION_MS } from './dialog_route_view';
+
+const titles = () => screen.queryAllByTestId('tarvexa-dialog').map((d) => d.querySelector('p')?.textContent);
+
+// Lets the promise of a closed dialog settle, then runs the clock.
+async function elapse(ms: number) {
+  await act(async () => {});
+  act(() => vi.advanceTimersByTime(ms));
+}
+
+let host: ReturnType<typeof render>;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  host = render(<OverlayHost />);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('TarvexaDialog queue', () => {
+  it('shows queued dialogs one at a time, in order, each 200 ms after the previous one closed', async () => {
+    const closed: string[] = [];
+    act(() => {
+      for (const name of ['A', 'B', 'C']) TarvexaDialog.showActionDialog({ title: name, closeText: 'Отмена', onCloseTap: () => closed.push(name) });
+    });
+    expect(titles()).toEqual(['A']);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Отмена' }));
+    expect(closed).toEqual(['A']);
+    await elapse(DIALOG_QUEUE_GAP_MS - 1);
+    expect(titles()).toEqual([]);
+    await elapse(1);
+    expect(titles()).toEqual(['B']);
+
+    // A request made while B is on show waits behind C.
+    act(() => TarvexaDialog.showActionDialog({ title: 'D', closeText: 'Отмена' }));
+    expect(titles()).toEqual(['B']);
+
+    for (const next of ['C', 'D']) {
+      fireEvent.click(screen.getByRole('button', { name: 'Отмена' }));
+      await elapse(DIALOG_QUEUE_GAP_MS);
+      expect(titles()).toEqual([next]);
+    }
+    fireEvent.click(screen.getByRole('button', { name: 'Отмена' }));
+    await elapse(DIALOG_QUEUE_GAP_MS);
+    expect(titles()).toEqual([]);
+    expect(closed).toEqual(['A', 'B', 'C']);
+    expect(TarvexaDialog._queue).toEqual([]);
+  });
+
+  it('a barrier tap closes without callbacks and the next dialog still follows', async () => {
+    const onPressed = vi.fn();
+    const onCloseTap = vi.fn();
+    act(() => {
+      TarvexaDialog.showActionDialog({ title: 'A', confirmText: 'Да', closeText: 'Нет', onPressed, onCloseTap });
+      TarvexaDialog.showActionDialog({ title: 'B' });
+    });
+    fireEvent.click(screen.getByTestId('dialog-barrier'));
+    await elapse(DIALOG_QUEUE_GAP_MS);
+    expect(titles()).toEqual(['B']);
+    expect(onPressed).not.toHaveBeenCalled();
+    expect(onCloseTap).not.toHaveBeenCalled();
+  });
+
+  it('the buttons close the dialog first, then run their callback', () => {
+    const seen: string[] = [];
+    const openRoutes = () => overlayStore.entries.filter((e) => !e.closing).length;
+    act(() =>
+      TarvexaDialog.showActionDialog({
+        confirmText: 'Да',
+        closeText: 'Нет',
+        onPressed: () => seen.push(`confirm with ${openRoutes()} open`),
+      }),
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Да' }));
+    expect(seen).toEqual(['confirm with 0 open']);
+    act(() => vi.advanceTimersByTime(DIALOG_TRANSITION_MS));
+    expect(screen.queryByTestId('dialog-route')).toBeNull();
+  });
+
+  it('drops waiting dialogs and the pending gap when the root overlay goes away', async () => {
+    act(() => {
+      TarvexaDialog.showActionDialog({ title: 'A', closeText: 'Отмена' });
+      TarvexaDialog.showActionDialog({ title: 'B', closeText: 'Отмена' });
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Отмена' }));
+    await act(async () => {});
+    host.unmount();
+    expect(vi.getTimerCount()).toBe(0);
+    act(() => vi.advanceTimersByTime(DIALOG_QUEUE_GAP_MS * 2));
+    expect(overlayStore.entries).toEqual([]);
+    expect(TarvexaDialog._queue).toEqual([]);
+  });
+});
+
+describe('TarvexaDialog card', () => {
+  it('keeps the confirm button inert while the reason is empty; one character makes it work', () => {
+    const controller = new TextEditingController();
+    const onPressed = vi.fn();
+    act(() => TarvexaDialog.showActionDialog({ title: 'Ремонт', hintTextTextField: 'Причина', controller, confirmText: 'Подтвердить', onPressed }));
+    const confirm = screen.getByRole('button', { name: 'Подтвердить' });
+    expect(confirm).toHaveStyle({ backgroundColor: 'rgba(0, 0, 0, 0.08)' });
+    fireEvent.click(confirm);
+    expect(onPressed).not.toHaveBeenCalled();
+    expect(screen.getByTestId('tarvexa-dialog')).toBeInTheDocument();
+
+    fireEvent.change(screen.getByPlaceholderText('Причина'), { target: { value: 'т' } });
+    expect(controller.text).toBe('т');
+    expect(confirm).toHaveStyle({ backgroundColor: 'rgb(28, 84, 91)' });
+    fireEvent.click(confirm);
+    expect(onPressed).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['only a close button', { closeText: 'Отмена' }, 24],
+    ['both buttons', { confirmText: 'Да', closeText: 'Отмена' }, 10],
+  ])('with %s the close button has %i above it', (_name, params, gap) => {
+    act(() => TarvexaDialog.showActionDialog({ title: '', message: '', ...params }));
+    const card = screen.getByTestId('tarvexa-dialog');
+    expect(card.querySelectorAll('p')).toHaveLength(0);
+    expect(screen.getByRole('button', { name: 'Отмена' }).parentElement).toHaveStyle({ marginTop: `${gap}px` });
+  });
+});

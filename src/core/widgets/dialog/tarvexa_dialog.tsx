@@ -1,0 +1,151 @@
+import { useContext, type ReactNode } from 'react';
+import { AppButtonStyle } from '../../theme/button_style';
+import { AppTypography } from '../../theme/typography';
+import { DialogButton } from '../overlay/dialog_button';
+import { OverlayRouteContext } from '../overlay/overlay_route_context';
+import { overlayStore, type OverlayRouteHandle } from '../overlay/overlay_store';
+import { useControllerText, type TextEditingController } from '../text_editing_controller';
+import { DialogRouteView } from './dialog_route_view';
+import styles from './tarvexa_dialog.module.css';
+
+export interface TarvexaDialogProps {
+  readonly title?: string | null;
+  readonly message?: string | null;
+  readonly confirmText?: string | null;
+  readonly onPressed?: (() => void) | null;
+  readonly closeText?: string | null;
+  readonly hintTextTextField?: string | null;
+  readonly controller?: TextEditingController | null;
+  readonly onCloseTap?: (() => void) | null;
+  readonly content?: ReactNode;
+}
+
+export type ActionDialogParams = TarvexaDialogProps;
+
+type Opener = (route: OverlayRouteHandle) => ReactNode;
+
+interface QueueEntry {
+  run(): void;
+}
+
+// Queued dialogs follow one another this long after the previous one closed.
+export const DIALOG_QUEUE_GAP_MS = 200;
+
+const present = (text: string | null | undefined): text is string => text !== null && text !== undefined && text !== '';
+
+/** The one modal dialog of the app for confirmations and short inputs; dialogs never overlap. */
+export function TarvexaDialog(props: TarvexaDialogProps) {
+  const { title, message, confirmText, onPressed, closeText, hintTextTextField, controller, onCloseTap, content } = props;
+  const route = useContext(OverlayRouteContext);
+  const text = useControllerText(controller);
+  const showField = hintTextTextField !== null && hintTextTextField !== undefined;
+  const hasConfirm = present(confirmText);
+  const hasClose = present(closeText);
+  const ready = !controller || text !== '';
+  const fullWidth = present(title) || present(message) || showField || hasConfirm || hasClose;
+  const raleway15 = { ...AppTypography._raleway(15), fontWeight: 400 as const };
+  return (
+    <div className={`${styles.card} ${fullWidth ? styles.fullWidth : ''}`} data-testid="tarvexa-dialog">
+      {present(title) && (
+        <p className={styles.title} style={{ ...AppTypography._nunito(18), fontWeight: 600, color: '#1C545B' }}>
+          {title}
+        </p>
+      )}
+      {present(message) && (
+        <p className={styles.message} style={{ ...AppTypography._raleway(16), color: '#1C545B', marginTop: 16 }}>
+          {message}
+        </p>
+      )}
+      {content !== undefined && content !== null && <div style={{ marginTop: 16, display: 'flex', flexDirection: 'column' }}>{content}</div>}
+      {showField && (
+        <textarea
+          className={styles.field}
+          style={{ ...raleway15, color: '#1C545B', marginTop: 20 }}
+          placeholder={hintTextTextField}
+          rows={2}
+          enterKeyHint="enter"
+          value={text}
+          onChange={(e) => {
+            if (controller) controller.text = e.target.value;
+          }}
+        />
+      )}
+      {hasConfirm && (
+        <div className={styles.fullWidth} style={{ marginTop: 24 }}>
+          <DialogButton
+            text={confirmText}
+            style={ready ? AppButtonStyle.greenButton : AppButtonStyle.unavailableButton}
+            onPressed={ready ? () => onPressed?.() : undefined}
+          />
+        </div>
+      )}
+      {hasClose && (
+        <div className={styles.fullWidth} style={{ marginTop: hasConfirm ? 10 : 24 }}>
+          <DialogButton
+            text={closeText}
+            style={AppButtonStyle.teal2Button}
+            onPressed={() => {
+              route?.pop();
+              onCloseTap?.();
+            }}
+          />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** First in, first out; the head is the dialog on show. Made on first use, kept for the process. */
+TarvexaDialog._queue = null as QueueEntry[] | null;
+TarvexaDialog._gapTimer = null as ReturnType<typeof setTimeout> | null;
+
+/** Queues a dialog; it shows at once when none is on show, else after the ones before it. */
+TarvexaDialog.showActionDialog = (params: ActionDialogParams = {}): void => {
+  const opener: Opener = (route) => (
+    <TarvexaDialog
+      {...params}
+      onPressed={() => {
+        route.pop();
+        params.onPressed?.();
+      }}
+    />
+  );
+  TarvexaDialog._handleDialogQueue(opener);
+};
+
+TarvexaDialog._handleDialogQueue = (opener: Opener): void => {
+  const queue = TarvexaDialog._ensureQueue();
+  const entry: QueueEntry = {
+    run: () => {
+      void overlayStore
+        .push((route) => <DialogRouteView route={route}>{opener(route)}</DialogRouteView>)
+        .then(() => TarvexaDialog._finish(entry));
+    },
+  };
+  queue.push(entry);
+  if (queue.length === 1) entry.run();
+};
+
+TarvexaDialog._ensureQueue = (): QueueEntry[] => {
+  if (TarvexaDialog._queue) return TarvexaDialog._queue;
+  const queue: QueueEntry[] = [];
+  TarvexaDialog._queue = queue;
+  // Without the root's overlay nothing can show: waiting dialogs and the pending gap go with it.
+  overlayStore.onDispose(() => {
+    if (TarvexaDialog._gapTimer !== null) clearTimeout(TarvexaDialog._gapTimer);
+    TarvexaDialog._gapTimer = null;
+    queue.length = 0;
+  });
+  return queue;
+};
+
+TarvexaDialog._finish = (entry: QueueEntry): void => {
+  const queue = TarvexaDialog._queue;
+  if (!queue || queue[0] !== entry) return;
+  queue.shift();
+  if (queue.length === 0) return;
+  TarvexaDialog._gapTimer = setTimeout(() => {
+    TarvexaDialog._gapTimer = null;
+    queue[0]?.run();
+  }, DIALOG_QUEUE_GAP_MS);
+};

@@ -1,0 +1,120 @@
+import { Fragment, useContext, useEffect, type ReactNode } from 'react';
+import { getIt } from '../internal/get_it';
+import { StatusBarClientToken } from '../platform/status_bar_client';
+import { RouterContext, useBackGuard } from '../router/router_context';
+import { AppTypography } from '../theme/typography';
+import arrowBack from '../../assets/images/ic_arrow_back.svg';
+import { ScaleDownText } from './scale_down_text';
+import { SvgIcon } from './svg_icon';
+import { useLongPress } from './gestures/use_long_press';
+
+export const DEBUG_MENU_ROUTE = '/debugMenuPath';
+
+export interface KovrinScaffoldProps {
+  body: ReactNode;
+  /** Without a title there is no long-press entry to the debug menu and the line under the bar is transparent. */
+  title?: string;
+  /** Handed to the debug menu as the route to return to. */
+  routeName?: string;
+  actions?: ReactNode[];
+  showBackButton?: boolean;
+  /** The leading control when there is no back arrow. */
+  leading?: ReactNode;
+  appBarColor?: string;
+  /** Asked before the page is left by the back arrow or the system back; the page goes only on true. */
+  onBack?: () => Promise<boolean>;
+}
+
+const TOOLBAR_HEIGHT = 56;
+
+/** The frame of every screen: app bar with title, back arrow and actions, and the body in the safe area. */
+export function KovrinScaffold({ body, title, routeName, actions, showBackButton = false, leading, appBarColor, onBack }: KovrinScaffoldProps) {
+  const router = useContext(RouterContext);
+  useBackGuard(onBack ? async () => (await onBack()) === true : undefined);
+
+  useEffect(() => {
+    if (!getIt.isRegistered(StatusBarClientToken)) return;
+    const statusBar = getIt.get(StatusBarClientToken);
+    void statusBar
+      .setBackgroundColor(0xfff4f4f4)
+      .then(() => statusBar.setDarkForeground())
+      .catch(() => {});
+  }, []);
+
+  const handleBackButton = async () => {
+    if (onBack && (await onBack()) !== true) return;
+    router?.pop();
+  };
+
+  const longPress = useLongPress(title !== undefined ? () => router?.go(DEBUG_MENU_ROUTE, routeName) : undefined);
+
+  const leadingNode = showBackButton ? (
+    <button type="button" aria-label="back" data-testid="scaffold-back" onClick={() => void handleBackButton()} style={iconButton}>
+      <SvgIcon src={arrowBack} />
+    </button>
+  ) : (
+    (leading ?? null)
+  );
+
+  return (
+    <div data-testid="kovrin-scaffold" style={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0, height: '100%', backgroundColor: '#F4F4F4' }}>
+      <header data-testid="scaffold-app-bar" style={{ flex: 'none', backgroundColor: appBarColor ?? '#F4F4F4', paddingTop: 'env(safe-area-inset-top)' }}>
+        <div
+          style={{
+            height: TOOLBAR_HEIGHT,
+            display: 'grid',
+            gridTemplateColumns: 'minmax(max-content, 1fr) minmax(0, auto) minmax(max-content, 1fr)',
+            alignItems: 'center',
+            paddingLeft: 'env(safe-area-inset-left)',
+            paddingRight: 'env(safe-area-inset-right)',
+          }}
+        >
+          <div style={{ display: 'flex', alignItems: 'center', minWidth: leadingNode ? TOOLBAR_HEIGHT : 0, height: '100%' }}>{leadingNode}</div>
+          <div style={{ minWidth: 0, padding: '0 16px' }}>
+            {title !== undefined ? (
+              <div
+                data-testid="scaffold-title"
+                {...longPress}
+                style={{ userSelect: 'none', WebkitUserSelect: 'none', WebkitTouchCallout: 'none', touchAction: 'manipulation' }}
+              >
+                <ScaleDownText style={{ ...AppTypography._nunito(16), fontWeight: 600, color: '#1C545B' }}>{title}</ScaleDownText>
+              </div>
+            ) : null}
+          </div>
+          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', height: '100%' }}>
+            {actions?.map((action, i) => <Fragment key={i}>{action}</Fragment>)}
+          </div>
+        </div>
+        <div style={{ height: 4, display: 'flex', alignItems: 'flex-end' }}>
+          <div data-testid="scaffold-divider" style={{ height: 1, width: '100%', backgroundColor: title !== undefined ? '#E7E7E7' : 'transparent' }} />
+        </div>
+      </header>
+      <div
+        data-testid="scaffold-body"
+        style={{
+          flex: '1 1 auto',
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          position: 'relative',
+          paddingLeft: 'env(safe-area-inset-left)',
+          paddingRight: 'env(safe-area-inset-right)',
+          paddingBottom: 'calc(env(safe-area-inset-bottom) + 2px)',
+        }}
+      >
+        {body}
+      </div>
+    </div>
+  );
+}
+
+const iconButton = {
+  width: 48,
+  height: 48,
+  marginLeft: 4,
+  padding: 12,
+  border: 'none',
+  background: 'transparent',
+  borderRadius: '50%',
+  cursor: 'pointer',
+} as const;

@@ -1,0 +1,152 @@
+import { useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { AppTypography } from '../theme/typography';
+import closeIcon from '../../assets/images/icon_close.svg';
+import searchIcon from '../../assets/images/search.svg';
+import eyeIcon from '../../assets/images/ic_eye.svg';
+import eyeOffIcon from '../../assets/images/ic_eye_off.svg';
+import { SvgIcon } from './svg_icon';
+import { TextEditingController } from './text_editing_controller';
+import styles from './named_text_field.module.css';
+
+export interface NamedTextFieldProps {
+  hint: string;
+  onEditingComplete?: () => void;
+  /** When set, the right-hand icon shows: clear, or search while an empty search field. */
+  onClear?: () => void;
+  onChanged?: (text: string) => void;
+  controller?: TextEditingController;
+  isPassword?: boolean;
+  isSearch?: boolean;
+}
+
+/**
+ * A labelled one-line field. The label and the icons follow the controller's
+ * text as it is at each render; the field does not listen to the controller,
+ * so its screen renders it again when the text changes (from onChanged).
+ */
+export function NamedTextField({ hint, onEditingComplete, onClear, onChanged, controller, isPassword = false, isSearch = false }: NamedTextFieldProps) {
+  const [visible, setVisible] = useState(isPassword);
+  const filled = (controller?.text ?? '') !== '';
+
+  return (
+    <div
+      data-testid="named-text-field"
+      style={{ display: 'flex', alignItems: 'center', width: '100%', height: 55, padding: '0 16px', backgroundColor: '#FFFFFF', borderRadius: 6 }}
+    >
+      <label
+        style={{
+          flex: '1 1 0',
+          minWidth: 0,
+          height: '100%',
+          padding: '8px 0',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'stretch',
+          justifyContent: filled ? 'space-between' : 'center',
+        }}
+      >
+        {filled ? (
+          <span data-testid="named-text-field-label" style={{ ...AppTypography._raleway(13), fontWeight: 400, color: '#7F8284', lineHeight: 1 }}>
+            {hint}
+          </span>
+        ) : null}
+        <FieldInput
+          hint={hint}
+          controller={controller}
+          obscure={visible}
+          onChanged={onChanged}
+          onEditingComplete={onEditingComplete}
+        />
+      </label>
+      {isPassword ? (
+        <button
+          type="button"
+          data-testid="named-text-field-eye"
+          aria-label={visible ? 'show' : 'hide'}
+          onClick={() => setVisible((v) => !v)}
+          style={{ ...iconButton, marginLeft: 10 }}
+        >
+          <SvgIcon src={visible ? eyeIcon : eyeOffIcon} color="#1C545B" testId={visible ? 'icon-eye' : 'icon-eye-off'} />
+        </button>
+      ) : null}
+      {onClear ? (
+        isSearch && !filled ? (
+          <span style={{ marginLeft: 10 }}>
+            <SvgIcon src={searchIcon} color="#7F8284" testId="icon-search" />
+          </span>
+        ) : (
+          <button type="button" data-testid="named-text-field-clear" aria-label="clear" onClick={onClear} style={{ ...iconButton, marginLeft: 10 }}>
+            <SvgIcon src={closeIcon} color="#1C545B" testId="icon-close" />
+          </button>
+        )
+      ) : null}
+    </div>
+  );
+}
+
+/** The input itself follows its controller, as a text field does. */
+function FieldInput({
+  hint,
+  controller,
+  obscure,
+  onChanged,
+  onEditingComplete,
+}: {
+  hint: string;
+  controller: TextEditingController | undefined;
+  obscure: boolean;
+  onChanged: ((text: string) => void) | undefined;
+  onEditingComplete: (() => void) | undefined;
+}) {
+  const own = useRef<TextEditingController | null>(null);
+  const source = controller ?? (own.current ??= new TextEditingController());
+  const text = useSyncExternalStore(source.subscribe, () => source.text, () => source.text);
+  return (
+    <input
+      className={styles.input}
+      data-testid="named-text-field-input"
+      type={obscure ? 'password' : 'text'}
+      value={text}
+      placeholder={hint}
+      enterKeyHint="done"
+      autoCapitalize="sentences"
+      autoCorrect="on"
+      spellCheck
+      onChange={(event) => {
+        source.text = event.target.value;
+        onChanged?.(event.target.value);
+      }}
+      onKeyDown={(event) => {
+        if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+        event.preventDefault();
+        if (!onEditingComplete) return;
+        onEditingComplete();
+        event.currentTarget.blur();
+      }}
+      style={input}
+    />
+  );
+}
+
+const input: CSSProperties = {
+  ...AppTypography._raleway(16),
+  fontWeight: 400,
+  color: '#1C545B',
+  width: '100%',
+  minWidth: 0,
+  margin: 0,
+  padding: 0,
+  border: 'none',
+  outline: 'none',
+  backgroundColor: '#FFFFFF',
+  caretColor: '#1C545B',
+};
+
+const iconButton: CSSProperties = {
+  flex: 'none',
+  display: 'flex',
+  padding: 0,
+  border: 'none',
+  background: 'transparent',
+  cursor: 'pointer',
+};

@@ -1,0 +1,29 @@
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+
+/** One line of text that shrinks to fit its box and never grows past its own size. */
+export function ScaleDownText({ children, style, testId }: { children: ReactNode; style?: CSSProperties; testId?: string }) {
+  const box = useRef<HTMLDivElement>(null);
+  const text = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const outer = box.current;
+    const inner = text.current;
+    if (!outer || !inner) return;
+    const fit = () => {
+      const natural = inner.scrollWidth;
+      const room = outer.clientWidth;
+      inner.style.transform = natural > room && natural > 0 ? `scale(${room / natural})` : '';
+    };
+    fit();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(fit);
+    observer.observe(outer);
+    return () => observer.disconnect();
+  });
+  return (
+    <div ref={box} style={{ minWidth: 0, display: 'flex', justifyContent: 'center', overflow: 'visible' }}>
+      <span ref={text} data-testid={testId} style={{ whiteSpace: 'pre', transformOrigin: 'center', display: 'inline-block', ...style }}>
+        {children}
+      </span>
+    </div>
+  );
+}

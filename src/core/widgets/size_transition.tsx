@@ -1,0 +1,45 @@
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
+
+export interface SizeTransitionBoxProps {
+  /** Share of the child's height that shows: 0 hidden, 1 all of it. */
+  factor: number;
+  /** Keep the child at the bottom edge while the box grows and shrinks (else at the top). */
+  alignBottom?: boolean;
+  opacity?: number;
+  children: ReactNode;
+  testId?: string;
+}
+
+/** Reveals its child vertically by a factor; a hidden child takes no room and is out of reach. */
+export function SizeTransitionBox({ factor, alignBottom = false, opacity, children, testId }: SizeTransitionBoxProps) {
+  const outer = useRef<HTMLDivElement>(null);
+  const inner = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const o = outer.current;
+    const i = inner.current;
+    if (!o || !i) return;
+    if (factor >= 1) o.style.height = '';
+    else if (factor <= 0) o.style.height = '0px';
+    else o.style.height = `${factor * i.offsetHeight}px`;
+  });
+  const hidden = factor <= 0;
+  return (
+    <div
+      ref={outer}
+      data-testid={testId}
+      aria-hidden={hidden || undefined}
+      inert={hidden || undefined}
+      style={{
+        overflow: 'hidden',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: alignBottom ? 'flex-end' : 'flex-start',
+        visibility: hidden ? 'hidden' : undefined,
+      }}
+    >
+      <div ref={inner} style={{ flex: 'none', opacity }}>
+        {children}
+      </div>
+    </div>
+  );
+}

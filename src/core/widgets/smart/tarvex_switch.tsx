@@ -1,0 +1,103 @@
+import { useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { useHorizontalDrag } from '../gestures/use_horizontal_drag';
+import { hitSlop } from '../gestures/slop';
+import { useOnRebuild } from '../hooks/use_on_rebuild';
+
+export interface TarvexSwitchProps {
+  onChanged: (value: boolean) => void;
+  value: boolean;
+}
+
+/** The 52 x 32 on/off switch: a tap flips it, a sideways drag sets it to the drag's direction. */
+export function TarvexSwitch(props: TarvexSwitchProps) {
+  const [shown, setShownState] = useState(props.value);
+  const shownRef = useRef(shown);
+  const setShown = (next: boolean) => {
+    shownRef.current = next;
+    setShownState(next);
+  };
+  const callback = useRef(props.onChanged);
+  callback.current = props.onChanged;
+  useOnRebuild(props, () => {
+    if (props.value !== shownRef.current) setShown(props.value);
+  });
+
+  const change = (next: boolean) => {
+    setShown(next);
+    callback.current(next);
+  };
+
+  const drag = useHorizontalDrag({
+    claim: true,
+    onStart: () => (tap.current = null),
+    onUpdate(dx) {
+      const wanted = dx > 0;
+      if (wanted !== shownRef.current) change(wanted);
+    },
+  });
+  const tap = useRef<{ id: number; x: number; y: number; slop: number } | null>(null);
+
+  return (
+    <div
+      role="switch"
+      tabIndex={0}
+      aria-checked={shown}
+      data-testid="tarvex-switch"
+      onPointerDown={(event: ReactPointerEvent) => {
+        drag.onPointerDown(event);
+        if (event.pointerType === 'mouse' && event.button !== 0) return;
+        tap.current = { id: event.pointerId, x: event.clientX, y: event.clientY, slop: hitSlop(event.pointerType) };
+      }}
+      onPointerMove={(event: ReactPointerEvent) => {
+        const t = tap.current;
+        if (t && t.id === event.pointerId && Math.hypot(event.clientX - t.x, event.clientY - t.y) > t.slop) tap.current = null;
+        drag.onPointerMove(event);
+      }}
+      onPointerUp={(event: ReactPointerEvent) => {
+        drag.onPointerUp(event);
+        const t = tap.current;
+        tap.current = null;
+        if (t && t.id === event.pointerId) change(!shownRef.current);
+      }}
+      onPointerCancel={(event: ReactPointerEvent) => {
+        tap.current = null;
+        drag.onPointerCancel(event);
+      }}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter' || event.key === ' ') {
+          event.preventDefault();
+          change(!shownRef.current);
+        }
+      }}
+      style={{
+        flex: 'none',
+        position: 'relative',
+        width: 52,
+        height: 32,
+        padding: '0 2px',
+        borderRadius: 6,
+        backgroundColor: shown ? '#1C545B' : '#A8BFC2',
+        transition: 'background-color 200ms linear',
+        cursor: 'pointer',
+        touchAction: 'pan-y',
+        userSelect: 'none',
+        outline: 'none',
+      }}
+    >
+      <div
+        data-testid="tarvex-switch-knob"
+        style={{
+          position: 'absolute',
+          top: 2,
+          left: 2,
+          width: 28,
+          height: 28,
+          borderRadius: 4,
+          backgroundColor: '#FFFFFF',
+          transform: shown ? 'translateX(20px)' : 'none',
+          transition: 'transform 200ms linear',
+        }}
+      />
+    </div>
+  );
+}

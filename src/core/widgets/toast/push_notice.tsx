@@ -1,0 +1,55 @@
+import { useState } from 'react';
+import { useMaybeLocales } from '../../intl/locales_scope';
+import { Locales } from '../../../generated/l10n';
+import { AppTypography } from '../../theme/typography';
+import { AppButtonStyle } from '../../theme/button_style';
+import { DialogButton } from '../overlay/dialog_button';
+import { CardStack } from './card_stack';
+import type { PushCardNavigator } from './push_card_navigator';
+import styles from './toast.module.css';
+
+/** The card of a push message received in the foreground; "Просмотреть" opens the ticket it names. */
+export function PushNotice(props: { leaving: boolean; title: string; message: string; path: string | null; navigator: PushCardNavigator; onClose: () => void }) {
+  const { leaving, title, message, path, navigator, onClose } = props;
+  const locales = useMaybeLocales() ?? Locales.current;
+  // Asked once, when the card is built; both buttons go by this answer.
+  const [notCurrent] = useState(() => path !== null && navigator.checkIfNotCurrentScreen(path));
+  return (
+    <CardStack leaving={leaving} onClose={onClose}>
+      <div className={styles.card} style={{ padding: 16 }} data-testid="push-card">
+        <p className={styles.cardText} style={{ ...AppTypography._nunito(18), color: '#1C545B', fontWeight: 600, textAlign: 'center', width: '100%' }}>
+          {title}
+        </p>
+        <p className={styles.cardText} style={{ ...AppTypography._raleway(16), color: '#1C545B', fontWeight: 400, marginTop: 16 }}>
+          {message}
+        </p>
+        <div style={{ height: 20, flexShrink: 0 }} />
+        {notCurrent && path !== null && (
+          <>
+            <div className={styles.buttonSlot}>
+              <DialogButton
+                text={locales.watch}
+                style={AppButtonStyle.teal2Button}
+                onPressed={() => {
+                  onClose();
+                  navigator.navigateBasedOnTicketPath(path, true);
+                }}
+              />
+            </div>
+            <div style={{ height: 10, flexShrink: 0 }} />
+          </>
+        )}
+        <div className={styles.buttonSlot}>
+          <DialogButton
+            text={locales.okGood}
+            style={AppButtonStyle.greenButton}
+            onPressed={() => {
+              onClose();
+              if (path !== null && !notCurrent) navigator.navigateBasedOnTicketPath(path, false);
+            }}
+          />
+        </div>
+      </div>
+    </CardStack>
+  );
+}

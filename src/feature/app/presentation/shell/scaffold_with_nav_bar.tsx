@@ -1,0 +1,84 @@
+import type { CSSProperties, ReactNode } from 'react';
+import tasksIcon from '../../../../assets/images/tasks.svg';
+import groupIcon from '../../../../assets/images/group.svg';
+import profileIcon from '../../../../assets/images/profile.svg';
+import { useLocales } from '../../../../core/intl/locales_scope';
+import { hapticImpact, HapticImpact } from '../../../../core/platform/haptics';
+import { AppTypography } from '../../../../core/theme/typography';
+import styles from './scaffold_with_nav_bar.module.css';
+
+export interface ScaffoldWithNavBarTabItem {
+  readonly label: string;
+  readonly icon: string;
+}
+
+export interface ScaffoldWithNavBarProps {
+  /** The index of the branch on show. */
+  readonly currentIndex: number;
+  /** The branches' navigators. */
+  readonly children: ReactNode;
+  /** A tap on bar item i; the shell's rules (pop to root, switch and reload) live with the caller. */
+  readonly onTap: (index: number) => void;
+}
+
+const selectedLabel: CSSProperties = { ...AppTypography.font10Regular, color: '#1C545B' };
+const unselectedLabel: CSSProperties = { ...AppTypography._nunito(10, { fontWeight: 600 }), color: '#87A0A4' };
+
+/** The page around the three tabs, with the bottom bar. */
+export function ScaffoldWithNavBar({ currentIndex, children, onTap }: ScaffoldWithNavBarProps) {
+  const locales = useLocales();
+  const items: readonly ScaffoldWithNavBarTabItem[] = [
+    { label: locales.tasks, icon: tasksIcon },
+    { label: locales.premises, icon: groupIcon },
+    { label: locales.profile, icon: profileIcon },
+  ];
+  return (
+    <div className={styles.page} data-testid="ScaffoldWithNavBar">
+      <div className={styles.content}>
+        <div className={styles.branches}>{children}</div>
+      </div>
+      <nav className={styles.barBox} aria-label="Разделы">
+        <div className={styles.bar}>
+          {items.map((item, index) => {
+            const active = index === currentIndex;
+            return (
+              <button
+                key={item.icon}
+                type="button"
+                className={styles.item}
+                aria-current={active ? 'page' : undefined}
+                onClick={() => {
+                  hapticImpact(HapticImpact.medium);
+                  onTap(index);
+                }}
+              >
+                {active ? (
+                  <span
+                    className={styles.activeIcon}
+                    style={{ maskImage: `url("${item.icon}")`, WebkitMaskImage: `url("${item.icon}")` }}
+                    aria-hidden
+                    {...(index === 0 ? activeTasksIconHandlers : {})}
+                  />
+                ) : (
+                  <img className={styles.icon} src={item.icon} alt="" aria-hidden />
+                )}
+                <span className={styles.label} style={active ? selectedLabel : unselectedLabel}>
+                  {item.label.toUpperCase()}
+                </span>
+              </button>
+            );
+          })}
+        </div>
+      </nav>
+    </div>
+  );
+}
+
+// The active tasks icon answers taps itself: a light tick, and the tap goes no further.
+const activeTasksIconHandlers = {
+  onClick: (event: React.MouseEvent) => {
+    event.stopPropagation();
+    hapticImpact(HapticImpact.light);
+  },
+  onDoubleClick: (event: React.MouseEvent) => event.stopPropagation(),
+};
