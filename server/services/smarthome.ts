@@ -31,6 +31,15 @@ export function registerSmartHome(app: Hono<GatewayEnv>, runtime: Runtime): void
     return c.json(state.entrances.filter((document) => document.hotelId === hotelId));
   });
 
+  app.get(`${BASE}/:spaceId/state`, auth, (c) => {
+    const state = c.get('state');
+    const spaceId = pathInt(c, 'spaceId');
+    const document = [...state.roomDevices, ...state.entrances].find((candidate) => candidate.id === spaceId);
+    if (!document) throw notFound(`Помещение ${spaceId} не найдено`);
+    if (!c.get('identity').user.hotelIds.includes(document.hotelId)) throw forbidden('Нет доступа к помещению');
+    return c.json(document);
+  });
+
   app.post(`${BASE}/:spaceId/subspaces/:subSpaceId/door/:deviceId/open`, auth, (c) => {
     const state = c.get('state');
     const spaceId = pathInt(c, 'spaceId');
