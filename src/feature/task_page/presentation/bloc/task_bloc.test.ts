@@ -140,10 +140,7 @@ describe('the read of each tab', () => {
     expect(h.requests[0]).toMatchObject({ ...criteria, statuses: six, search: null });
   });
 
-  it.each([
-    [forMe, 0],
-    [myselfCreated, 0],
-  ])('%s of an employee id 0 is empty without a request', async (tab) => {
+  it.each([forMe, myselfCreated])('%s of an employee id 0 is empty without a request', async (tab) => {
     const h = harness([ticketRow({ id: 1 })], { employee: { idUserEmployee: 0 } });
     expect(await h.run(new GetCurrentTicketList({ tab }))).toBeInstanceOf(EmptyLoadState);
     expect(h.requests).toEqual([]);
