@@ -37,6 +37,7 @@ export default defineConfig({
   define,
   build: {
     outDir: 'dist',
+    chunkSizeWarningLimit: 800,
     emptyOutDir: true,
     rolldownOptions: {
       input: { main: resolve(import.meta.dirname, 'index.html'), ...testPageInputs() },

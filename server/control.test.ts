@@ -74,6 +74,22 @@ describe('faults', () => {
     expect((await fetch(`/gw/dev/${CHECKLISTS}`, bearer(token))).status).toBe(200);
   });
 
+  it('answer a body as it is, for broken JSON and plain text', async () => {
+    const { fetch, control } = createStandIn();
+    const token = control.gateway('dev').signIn('employee').access_token;
+    control.gateway('dev').failWith({ path: CHECKLISTS, status: 200, text: '{"checklists": [' });
+    control.gateway('dev').failWith({ path: CHECKLISTS, status: 400, text: 'Bad gateway', contentType: 'text/plain' });
+
+    const broken = await fetch(`/gw/dev/${CHECKLISTS}`, bearer(token));
+    expect([broken.status, broken.headers.get('content-type'), await broken.text()]).toEqual([
+      200,
+      'application/json',
+      '{"checklists": [',
+    ]);
+    const plain = await fetch(`/gw/dev/${CHECKLISTS}`, bearer(token));
+    expect([plain.status, plain.headers.get('content-type'), await plain.text()]).toEqual([400, 'text/plain', 'Bad gateway']);
+  });
+
   it('answer 401 to the next request even with a valid token, and only on their gateway', async () => {
     const { fetch, control } = createStandIn();
     control.gateway('dev').unauthorized({ times: 2 });

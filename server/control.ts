@@ -24,6 +24,10 @@ export interface StatusFault extends FaultMatch {
   status: number;
   /** JSON body of the answer; none when absent. */
   body?: unknown;
+  /** A body sent as it is (broken JSON, plain text), in place of `body`. */
+  text?: string;
+  /** Content type of `text`; "application/json" unless given. */
+  contentType?: string;
   delayMs?: number;
 }
 
@@ -117,7 +121,13 @@ export function createControl(context: ControlContext): StandInControl {
         stateOf(name).requests = [];
       },
       failWith: (fault) =>
-        addFault(name, fault, fault.delayMs ?? 0, { kind: 'status', status: fault.status, body: fault.body }),
+        addFault(name, fault, fault.delayMs ?? 0, {
+          kind: 'status',
+          status: fault.status,
+          body: fault.body,
+          text: fault.text,
+          contentType: fault.contentType,
+        }),
       delay: (fault) => addFault(name, fault, fault.ms, { kind: 'delay' }),
       unauthorized: (fault = {}) => addFault(name, fault, 0, { kind: 'unauthorized' }),
       drop: (fault = {}) => addFault(name, fault, 0, { kind: 'drop' }),

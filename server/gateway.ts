@@ -91,6 +91,12 @@ async function applyFaults(state: GatewayState, method: string, path: string): P
     if (outcome.kind === 'drop') throw new DroppedConnection();
     if (outcome.kind === 'unauthorized') throw unauthorized();
     if (outcome.kind === 'status') {
+      if (outcome.text !== undefined) {
+        return new Response(outcome.text, {
+          status: outcome.status,
+          headers: { 'content-type': outcome.contentType ?? 'application/json' },
+        });
+      }
       return outcome.body === undefined
         ? new Response(null, { status: outcome.status })
         : Response.json(outcome.body, { status: outcome.status });

@@ -60,7 +60,7 @@ export interface RecordedRequest {
 }
 
 export type FaultOutcome =
-  | { kind: 'status'; status: number; body?: unknown }
+  | { kind: 'status'; status: number; body?: unknown; text?: string; contentType?: string }
   | { kind: 'unauthorized' }
   | { kind: 'drop' }
   | { kind: 'delay' };

@@ -82,7 +82,14 @@ export function registerTestApi(app: Hono, control: StandInControl): void {
     const body = await jsonBody(c);
     const kind = body.kind;
     if (kind === 'status') {
-      gateway.failWith({ ...match(body), status: number(body, 'status'), body: body.body, delayMs: body.delayMs === undefined ? 0 : number(body, 'delayMs') });
+      gateway.failWith({
+        ...match(body),
+        status: number(body, 'status'),
+        body: body.body,
+        text: optionalText(body, 'text'),
+        contentType: optionalText(body, 'contentType'),
+        delayMs: body.delayMs === undefined ? 0 : number(body, 'delayMs'),
+      });
     } else if (kind === 'delay') {
       gateway.delay({ ...match(body), ms: number(body, 'ms') });
     } else if (kind === 'unauthorized') {

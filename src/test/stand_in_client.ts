@@ -7,6 +7,7 @@ import { createInProcessTransport } from '../core/http/http_transport.in_process
 import { getIt } from '../core/internal/get_it';
 import { LogConsole } from '../core/log_console/log_console';
 import { HotelOffsetsHolder, type HotelOffsetsState } from '../core/utils/state_views';
+import { ChecklistCatalogue } from '../core/utils/ticket_navigation_views';
 import { GATEWAY, installToasts, testSettings } from './http_test_kit';
 import type { ToastLayer } from '../core/widgets/toast/toast_layer';
 
@@ -47,15 +48,14 @@ export function demoHotelCache(overrides: Partial<HotelOffsetsState> = {}): Hote
     ]),
     selectedHotelId: 1,
     hotels: { data: [{ hotelId: 1, name: 'Tarvexa Невский' }, { hotelId: 2, name: 'Tarvexa Исеть' }] },
-    checklists: {
-      checklists: [1, 2, 3, 4, 5, 6].map((id) => ({ id, title: `Чек-лист ${id}` })),
-    },
     ...overrides,
   };
 }
 
-export function registerHotelCache(state: HotelOffsetsState): void {
+/** The cache's views in the registry; the checklist catalogue is the demo seed's, ids 1 to 6. */
+export function registerHotelCache(state: HotelOffsetsState, checklistIds: readonly number[] = [1, 2, 3, 4, 5, 6]): void {
   getIt.registerSingleton(HotelOffsetsHolder, { state });
+  getIt.registerSingleton(ChecklistCatalogue, { checklistIds });
 }
 
 afterEach(() => getIt.reset());

@@ -1,9 +1,11 @@
 import { Logger } from '../logger/logger';
 import { HiveCubit } from '../../feature/app/presentation/hive_cubit/hive_cubit';
+import { HotelRoomCubit } from '../../feature/hotel_rooms_page/presentation/hotel_room_cubit/hotel_room_cubit';
 import { getIt } from './get_it';
 
 let hiveCubit: HiveCubit | undefined;
 let logger: Logger | undefined;
+let hotelRoomCubit: HotelRoomCubit | undefined;
 
 /** Shortcuts to the most used singletons, resolved at first read and kept. */
 export const GetItUtils = {
@@ -13,9 +15,13 @@ export const GetItUtils = {
   get logger(): Logger {
     return (logger ??= getIt.get(Logger));
   },
+  get hotelRoomCubit(): HotelRoomCubit {
+    return (hotelRoomCubit ??= getIt.get(HotelRoomCubit));
+  },
   /** For tests that rebuild the registry. */
   resetForTests(): void {
     hiveCubit = undefined;
     logger = undefined;
+    hotelRoomCubit = undefined;
   },
 };

@@ -3,17 +3,10 @@ import { HiveKovrin } from '../databases/hive/hive_kovrin';
 import { createHttpClient } from '../http/create_http_client';
 import { defaultHttpTransport } from '../http/default_http_transport';
 import type { HttpClient } from '../http/http_client';
-import type { Interceptor } from '../http/interceptor';
 import type { LogConsole } from '../log_console/log_console';
 import { AppSettingsRepositoryImpl } from '../repositories/app_settings_repository_impl';
 import { EnvironmentDataRepositoryImpl } from '../repositories/environment_data_repository_impl';
-
-/** The token stage of every client the module builds; set once the token service exists. */
-let tokenStage: ((client: HttpClient) => Interceptor) | undefined;
-
-export function setTokenStage(stage: (client: HttpClient) => Interceptor): void {
-  tokenStage = stage;
-}
+import { createTokenStage } from './sl';
 
 /** Values that no constructor builds. */
 export class RegisterModule {
@@ -31,7 +24,7 @@ export class RegisterModule {
       settings: AppSettingsRepositoryImpl.instance,
       logConsole: this.logConsole(),
       transport: defaultHttpTransport(),
-      tokenStage,
+      tokenStage: createTokenStage,
     });
   }
 

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { clock } from '../utils/clock';
 
 const integer = z.number().transform((n) => Math.trunc(n) || 0);
 const roles = z.array(z.string().nullable());
@@ -39,6 +40,8 @@ export interface JwtTokensJson {
   roles: (string | null)[] | null;
 }
 
+const EXPIRY_MARGIN_MS = 60_000;
+
 /** The token pair with its metadata. */
 export class JwtTokensModel {
   readonly created: string | null;
@@ -73,6 +76,12 @@ export class JwtTokensModel {
   /** Reads the stored form. */
   static fromJsonka(json: unknown): JwtTokensModel {
     return new JwtTokensModel(storedSchema.parse(json));
+  }
+
+  /** Counts as expired from 60 s before `expiresIn` (seconds since the epoch) on, and when that is unknown. */
+  get isExpired(): boolean {
+    if (this.expiresIn === null) return true;
+    return clock.nowUtc().millisecondsSinceEpoch > this.expiresIn * 1000 - EXPIRY_MARGIN_MS;
   }
 
   /** The stored form: all six keys, nulls included. */

@@ -41,8 +41,18 @@ export function structuredBody(data: unknown): unknown {
   try {
     return JSON.parse(data) as unknown;
   } catch {
-    return data;
+    return maskBrokenJson(data);
   }
+}
+
+// A body that claims JSON but is cut off or broken still names its credentials by key.
+const brokenJsonCredential = new RegExp(
+  `("(?:${[...MASKED_BODY_KEYS].join('|')})"\\s*:\\s*)(?:"(?:[^"\\\\]|\\\\.)*"?|[^,}\\]\\s]+)`,
+  'g',
+);
+
+function maskBrokenJson(text: string): string {
+  return text.replace(brokenJsonCredential, `$1"${MASK}"`);
 }
 
 function maskReplacer(key: string, value: unknown): unknown {

@@ -1,6 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { getIt } from '../internal/get_it';
-import { HotelOffsetsHolder } from './state_views';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { useFixedTime } from '../../test/fixed_time';
 import { russianUtilityTexts } from '../../test/utility_texts_fixture';
 import { BusinessUtils } from './buisness_utils';
@@ -67,25 +65,5 @@ describe('lastUpdateDate', () => {
     expect(date.isUtc).toBe(false);
     expect(formatDateTime(date, 'dd.MM.yyyy HH:mm')).toBe('18.09.2025 00:00');
     expect(BusinessUtils.lastUpdateDate).toBe(date);
-  });
-});
-
-describe('initialCheckListIndexes', () => {
-  const catalogue = (ids: number[]) => ({ checklists: { checklists: ids.map((id) => ({ id, title: String(id) })) } });
-  afterEach(() => getIt.reset());
-
-  it.each([
-    ['the ticket checklists 2 and 4 in the catalogue [4, 9, 2]', [4, 9, 2], [2, 4], [0, 2]],
-    ['a checklist the catalogue lacks', [4, 9], [7], []],
-    ['an empty catalogue', [], [2, 4], []],
-  ])('gives the positions of %s', (_case, ids, attached, positions) => {
-    getIt.registerSingleton(HotelOffsetsHolder, { state: catalogue(ids) });
-    expect(BusinessUtils.initialCheckListIndexes({ checklists: attached.map((checklistId) => ({ checklistId })) })).toEqual(positions);
-  });
-
-  it('gives an empty list without ticket checklists or without a catalogue', () => {
-    getIt.registerSingleton(HotelOffsetsHolder, { state: {} });
-    expect(BusinessUtils.initialCheckListIndexes({ checklists: [{ checklistId: 1 }] })).toEqual([]);
-    expect(BusinessUtils.initialCheckListIndexes(null)).toEqual([]);
   });
 });

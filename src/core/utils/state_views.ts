@@ -11,18 +11,11 @@ export interface HotelOffsetsState {
   readonly hotels?: { readonly data?: readonly CachedHotel[] | null } | null;
   /** Ticket-type title to type id, in catalogue order. */
   readonly ticketTypes?: ReadonlyMap<string, number> | null;
-  /** The checklist catalogue; other records name a checklist by its position in it. */
-  readonly checklists?: { readonly checklists?: readonly CachedChecklist[] | null } | null;
 }
 
 export interface CachedHotel {
   readonly hotelId?: number | null;
   readonly name?: string | null;
-}
-
-export interface CachedChecklist {
-  readonly id?: number | null;
-  readonly title?: string | null;
 }
 
 export interface HotelOffsetsHolder {

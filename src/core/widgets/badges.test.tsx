@@ -5,6 +5,8 @@ import { StatusRoom } from '../enum/status_room_type';
 import { LocalesProvider } from '../intl/locales_scope';
 import { RoomStatus } from './room_status';
 import { StatusCleaningText } from './status_cleaning_text_widget';
+import { LoyaltyWidget } from './loyalty_widget';
+import { LoyaltyLevelEnum } from '../enum/loyalty_level_enum';
 
 const fills = (container: HTMLElement) => [...container.querySelectorAll('circle')].map((c) => `${c.getAttribute('r')}:${c.getAttribute('fill')}`);
 
@@ -36,5 +38,15 @@ describe('StatusCleaningText', () => {
       </LocalesProvider>,
     );
     expect(getByText(text)).toHaveStyle({ color });
+  });
+});
+
+describe('LoyaltyWidget', () => {
+  it('draws nothing for the basic level and a coloured chip for the others', () => {
+    expect(render(<LoyaltyWidget level={LoyaltyLevelEnum.basic} />).container).toBeEmptyDOMElement();
+    const gold = render(<LoyaltyWidget level={LoyaltyLevelEnum.gold} />).getByText('gold');
+    expect(gold).toHaveStyle({ backgroundColor: 'rgb(188, 151, 44)', color: 'rgb(255, 255, 255)' });
+    const platinum = render(<LoyaltyWidget level={LoyaltyLevelEnum.platinum} />).getByText('platinum');
+    expect(platinum).toHaveStyle({ backgroundColor: 'rgb(20, 20, 20)' });
   });
 });

@@ -1,3 +1,51 @@
-export function Application() {
-  return <div data-testid="application-root" className="application-root" />;
+import { App } from '@capacitor/app';
+import { useEffect, useState } from 'react';
+import { getIt } from '../../../core/internal/get_it';
+import { LocalesProvider } from '../../../core/intl/locales_scope';
+import { isNativePlatform } from '../../../core/platform/platform';
+import { bindBrowserHistory } from '../../../core/router/browser_history';
+import type { Router } from '../../../core/router/router';
+import { RouterContext } from '../../../core/router/router_context';
+import { RouterView } from '../../../core/router/router_view';
+import { OverlayHost } from '../../../core/widgets/overlay/overlay_host';
+import { ToastOverlay } from '../../../core/widgets/toast/toast_overlay';
+import type { PushCardNavigator } from '../../../core/widgets/toast/push_card_navigator';
+import { BlocProviders, buildListProviders } from './bloc_providers';
+import { RoutesInit } from './routes/routes_init';
+
+const bound = new WeakSet<Router>();
+
+// The browser's back and Android's back button both go through the router's system back, once per router.
+function bindSystemBack(router: Router): void {
+  if (bound.has(router)) return;
+  bound.add(router);
+  if (isNativePlatform()) {
+    void App.addListener('backButton', () => {
+      void router.handleBack().then((handled) => {
+        if (!handled) void App.exitApp();
+      });
+    });
+  } else {
+    bindBrowserHistory(router);
+  }
+}
+
+/** The root: texts, state holders, the router with every route, dialogs and sheets, and notices over all routes. */
+export function Application({ pushNavigator }: { pushNavigator?: PushCardNavigator }) {
+  const [routes] = useState(() => RoutesInit.instance);
+  const [providers] = useState(() => buildListProviders());
+  useEffect(() => bindSystemBack(routes.router), [routes]);
+  return (
+    <div data-testid="application-root" className="application-root">
+      <LocalesProvider>
+        <BlocProviders registry={getIt} entries={providers}>
+          <RouterContext.Provider value={routes.router}>
+            <RouterView router={routes.router} />
+            <OverlayHost />
+            <ToastOverlay pushNavigator={pushNavigator} />
+          </RouterContext.Provider>
+        </BlocProviders>
+      </LocalesProvider>
+    </div>
+  );
 }

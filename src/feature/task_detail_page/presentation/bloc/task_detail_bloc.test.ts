@@ -10,34 +10,22 @@ import { TaskDetailApiDioService } from '../../data/api/task_detail_service_api'
 import { TaskDetailRepositoryImpl } from '../../data/repository/task_detail_repository_impl';
 import { DeadlineTimeEntity } from '../../domain/entities/deadline_time_entity';
 import { TaskDetailUseCase } from '../../domain/usecases/task_detail_usecase';
-import type { RoomControl, SmartHomeStatesEntity } from './room_control';
+import { DetailSpaceApiDioService } from '../../../detail_space_page/data/api/detail_space_api_dio_service';
+import { DetailSpaceRepositoryImpl } from '../../../detail_space_page/data/repository/detail_space_repository_impl';
+import { DetailSpaceUseCase } from '../../../detail_space_page/domain/usecases/detail_space_use_case';
 import { DEADLINE_TICK_MS, TaskDetailBloc } from './task_detail_bloc';
 import { DeleteTaskDetailBackRoute, GetTaskByIdEvent, UpdateTimeEvent } from './task_detail_event';
 import { ErrorTaskState, LoadTaskState, TaskDetailState, TaskSuccessLoadState } from './task_detail_state';
 
-interface Setup {
-  userName?: 'employee' | 'supervisor';
-  roomControl?: RoomControl;
-}
-
-function detail({ userName = 'employee', roomControl }: Setup = {}) {
+function detail(userName: 'employee' | 'supervisor' = 'employee') {
   const session = standInSession(userName);
   const cache = demoHotelCache();
   registerHotelCache(cache);
   const viewer = userName === 'supervisor' ? { isTaskSupervisor: true, idUserEmployee: 1 } : { isTaskSupervisor: false, idUserEmployee: 2 };
   const useCase = new TaskDetailUseCase(new TaskDetailRepositoryImpl(new TaskDetailApiDioService(session.client, () => undefined)));
   const createTicketUseCase = new CreateTicketUseCase(new CreateTicketRepositoryImpl(new CreateTicketApiDioService(session.client)));
+  const rooms = new DetailSpaceUseCase(new DetailSpaceRepositoryImpl(new DetailSpaceApiDioService(session.client)));
   const cubit = new CreateTicketCubit(undefined, () => cache);
-  const smartHome: SmartHomeStatesEntity[] = [];
-  const spaceReads: number[] = [];
-  const rooms: RoomControl = roomControl ?? {
-    getSpaseState: async (spaceId) => {
-      spaceReads.push(spaceId);
-      const state = { id: spaceId };
-      smartHome.push(state);
-      return state;
-    },
-  };
   const bloc = new TaskDetailBloc(useCase, createTicketUseCase, rooms, { viewer: () => viewer, createTicketCubit: () => cubit });
   const states: TaskDetailState[] = [];
   bloc.subscribe((state) => states.push(state));
@@ -47,7 +35,8 @@ function detail({ userName = 'employee', roomControl }: Setup = {}) {
     return bloc.state;
   };
   const ticket = (id: number) => session.gateway.state.tickets.find((candidate) => candidate.id === id)!;
-  return { ...session, bloc, states, load, cubit, smartHome, spaceReads, ticket };
+  const spaceReads = () => session.gateway.requests({ path: 'smarthome-service/api/v1/spaces/*' }).map((request) => request.path);
+  return { ...session, bloc, states, load, cubit, spaceReads, ticket };
 }
 
 afterEach(() => {
@@ -73,8 +62,8 @@ describe('loading a ticket', () => {
     // the executor before work drives nothing, and only the author edits
     expect([state.canOpenRoom, state.canOpenBox, state.canSwitchLight]).toEqual([false, false, false]);
     expect([state.editPermissions, state.editButtons, state.canChangeInspection]).toEqual([[], [], true]);
-    expect(d.spaceReads).toEqual([102]);
-    expect(state.smartHomeState).toBe(d.smartHome[0]);
+    expect(d.spaceReads()).toEqual(['smarthome-service/api/v1/spaces/102/state']);
+    expect(state.smartHomeState?.subSpace?.doors?.[0].configuration?.type).toBe('Room');
   });
 
   it('marks an unread ticket of its executor as read', async () => {
@@ -87,7 +76,7 @@ describe('loading a ticket', () => {
   });
 
   it('does not mark the ticket of someone else, and keeps its read flag', async () => {
-    const d = detail({ userName: 'supervisor' });
+    const d = detail('supervisor');
     const state = (await d.load(1002)) as TaskSuccessLoadState;
     expect(state.isViewed).toBe(false);
     expect(d.gateway.requests({ path: 'kovrin-service/api/v1/Ticket/Viewed' })).toEqual([]);
@@ -98,7 +87,7 @@ describe('loading a ticket', () => {
   });
 
   it('lists the children and then the parents, nearest first, each with its executor, author and space', async () => {
-    const d = detail({ userName: 'supervisor' });
+    const d = detail('supervisor');
     const state = (await d.load(1008)) as TaskSuccessLoadState;
     expect(state.linkedTicket?.map((ticket) => ticket?.id)).toEqual([1009, 1004]);
     expect(state.parentTicketEmployeeById?.map((employee) => employee?.id ?? null)).toEqual([null, 2]);
@@ -173,10 +162,24 @@ describe('failed loads', () => {
     expect(state).toBeInstanceOf(TaskSuccessLoadState);
   });
 
-  it('loads without smart-home state when its read fails', async () => {
-    const d = detail({ roomControl: { getSpaseState: () => Promise.reject(new Error('offline')) } });
+  it.each([
+    ['is refused', { status: 500 }],
+    ['has the wrong shape', { status: 200, body: { subSpaces: {} } }],
+  ])('loads without smart-home state when its read %s', async (_case, fault) => {
+    const d = detail();
+    d.gateway.failWith({ path: 'smarthome-service/api/v1/spaces/102/state', ...fault });
     const state = (await d.load(1002)) as TaskSuccessLoadState;
+    expect(state).toBeInstanceOf(TaskSuccessLoadState);
     expect(state.smartHomeState).toBeNull();
+  });
+
+  it('reads no smart-home state for a space without room, or without space', async () => {
+    const d = detail('supervisor');
+    const hall = (await d.load(2003)) as TaskSuccessLoadState;
+    expect([hall.spaceById?.name, hall.isRoom, hall.smartHomeState]).toEqual(['Конференц-зал', false, null]);
+    const lobby = (await d.load(1010)) as TaskSuccessLoadState;
+    expect([lobby.spaceById, lobby.isRoom, lobby.smartHomeState]).toEqual([null, false, null]);
+    expect(d.spaceReads()).toEqual([]);
   });
 
   it('loads an absent ticket as a state without ticket, except for a supervisor', async () => {
@@ -185,7 +188,7 @@ describe('failed loads', () => {
     const empty = (await employee.load(1002)) as TaskSuccessLoadState;
     expect([empty.ticket, empty.spaceById, empty.employee, empty.checkList, empty.linkedTicket]).toEqual([null, null, null, null, []]);
 
-    const supervisor = detail({ userName: 'supervisor' });
+    const supervisor = detail('supervisor');
     supervisor.gateway.failWith({ path: 'kovrin-service/api/v1/Ticket/ById', status: 204 });
     expect(await supervisor.load(1002)).toBeInstanceOf(ErrorTaskState);
   });

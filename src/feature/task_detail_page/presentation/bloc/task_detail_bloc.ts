@@ -2,10 +2,10 @@ import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
 import { getIt } from '../../../../core/internal/get_it';
 import { GetItUtils } from '../../../../core/internal/get_it_utils';
 import type { CreateTicketUseCase } from '../../../create_ticket_page/domain/usecases/create_ticket_usecase';
+import type { DetailSpaceUseCase } from '../../../detail_space_page/domain/usecases/detail_space_use_case';
 import { CreateTicketCubit } from '../../../create_ticket_page/presentation/cubit/create_ticket_cubit';
 import type { TaskDetailUseCase } from '../../domain/usecases/task_detail_usecase';
 import { computeDeadlineTime } from './deadline_texts';
-import type { RoomControl } from './room_control';
 import {
   DeleteTaskDetailBackRoute,
   GetTaskByIdEvent,
@@ -29,7 +29,7 @@ export interface TaskDetailBlocSources {
 export class TaskDetailBloc extends Bloc<TaskDetailEvent, TaskDetailState> {
   private readonly taskDetailUseCase: TaskDetailUseCase;
   protected readonly createTicketUseCase: CreateTicketUseCase;
-  private readonly roomControl: RoomControl;
+  protected readonly detailSpaceUseCase: DetailSpaceUseCase;
   private readonly viewer: () => Viewer;
   private readonly createTicketCubit: () => CreateTicketCubit;
   private timer: ReturnType<typeof setInterval> | null = null;
@@ -37,13 +37,13 @@ export class TaskDetailBloc extends Bloc<TaskDetailEvent, TaskDetailState> {
   constructor(
     taskDetailUseCase: TaskDetailUseCase,
     createTicketUseCase: CreateTicketUseCase,
-    detailSpaceUseCase: RoomControl,
+    detailSpaceUseCase: DetailSpaceUseCase,
     sources: TaskDetailBlocSources = {},
   ) {
     super(new TaskDetailInitial());
     this.taskDetailUseCase = taskDetailUseCase;
     this.createTicketUseCase = createTicketUseCase;
-    this.roomControl = detailSpaceUseCase;
+    this.detailSpaceUseCase = detailSpaceUseCase;
     this.viewer = sources.viewer ?? (() => GetItUtils.hiveCubit.state);
     this.createTicketCubit = sources.createTicketCubit ?? (() => getIt.get(CreateTicketCubit));
 
@@ -62,7 +62,7 @@ export class TaskDetailBloc extends Bloc<TaskDetailEvent, TaskDetailState> {
     emit(new LoadTaskState(backRoute));
     let loaded: TaskSuccessLoadState;
     try {
-      const fields = await loadTicket({ useCase: this.taskDetailUseCase, roomControl: this.roomControl, viewer: this.viewer }, id);
+      const fields = await loadTicket({ useCase: this.taskDetailUseCase, roomControl: this.detailSpaceUseCase, viewer: this.viewer }, id);
       loaded = new TaskSuccessLoadState({ ...fields, backRoute });
     } catch {
       // a failed request has shown its notice already

@@ -1,4 +1,6 @@
 import { BusinessUtils } from '../../../../core/utils/buisness_utils';
+import type { SmartHomeStatesEntity } from '../../../detail_space_page/domain/entities/smart_home_states_entity';
+import type { DetailSpaceUseCase } from '../../../detail_space_page/domain/usecases/detail_space_use_case';
 import type { EmployeeEntity } from '../../../employee_select/domain/entities/employee_entity';
 import type { BookingResponseEntity } from '../../domain/entities/booking_response_entity';
 import type { SpaceEntity } from '../../domain/entities/space_by_id_from_lmr_entity';
@@ -6,15 +8,17 @@ import type { TicketEntity } from '../../domain/entities/task_data_entity';
 import type { TaskDetailUseCase } from '../../domain/usecases/task_detail_usecase';
 import { attachmentPseudoComments, mergeComments } from './attachment_comments';
 import { computeDeadlineTime } from './deadline_texts';
-import type { RoomControl, SmartHomeStatesEntity } from './room_control';
 import type { TaskSuccessLoadFields } from './task_detail_state';
 import { canChangeInspection, editButtons, editPermissions, roomControls, type Viewer } from './task_detail_rules';
 
 export type LoadedTicket = Omit<TaskSuccessLoadFields, 'backRoute'>;
 
+/** The one room-control read the load makes. */
+export type RoomStateReader = Pick<DetailSpaceUseCase, 'getSpaseState'>;
+
 export interface LoadSources {
   readonly useCase: TaskDetailUseCase;
-  readonly roomControl: RoomControl;
+  readonly roomControl: RoomStateReader;
   /** The signed-in employee as it is at the moment of asking. */
   readonly viewer: () => Viewer;
 }
@@ -134,7 +138,7 @@ async function linkedTickets(useCase: TaskDetailUseCase, ticket: TicketEntity | 
   return linked;
 }
 
-async function smartHomeOf(roomControl: RoomControl, space: SpaceEntity | null): Promise<SmartHomeStatesEntity | null> {
+async function smartHomeOf(roomControl: RoomStateReader, space: SpaceEntity | null): Promise<SmartHomeStatesEntity | null> {
   if (space?.room?.roomId == null || space.spaceId === null) return null;
   try {
     return await roomControl.getSpaseState(space.spaceId);

@@ -11,7 +11,7 @@ import type { TicketEntity } from '../../domain/entities/task_data_entity';
 import type { TicketChecklistsDtoEntity } from '../../domain/entities/ticket_checklist_Item_DTO_entity';
 import type { TicketCommentEntity } from '../../domain/entities/ticket_comment_entity';
 import type { TicketStatusHistoryItemDtoEntity } from '../../domain/entities/ticket_status_history_Item_DTO_entity';
-import type { SmartHomeStatesEntity } from './room_control';
+import type { SmartHomeStatesEntity } from '../../../detail_space_page/domain/entities/smart_home_states_entity';
 
 /** Where a moment falls against the hotel's "now". */
 export const DateTimeEnum = defineEnum('DateTimeEnum', ['today', 'tomorrow', 'anotherDay']);

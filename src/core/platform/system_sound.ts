@@ -1,0 +1,29 @@
+import { registerPlugin } from '@capacitor/core';
+
+/** The native "com.kovrin.app/system_sound" channel of the Android shell. */
+export interface SystemSoundPlugin {
+  playNotificationSound(): Promise<void>;
+}
+
+export const SYSTEM_SOUND_CHANNEL = 'com.kovrin.app/system_sound';
+
+export const SystemSound = registerPlugin<SystemSoundPlugin>('SystemSound', {
+  // In a browser there is no system sound; a short tone stands in for it.
+  web: () => ({
+    async playNotificationSound(): Promise<void> {
+      const AudioCtx = window.AudioContext ?? (window as unknown as { webkitAudioContext?: typeof AudioContext }).webkitAudioContext;
+      if (!AudioCtx) throw new Error('No audio output');
+      const context = new AudioCtx();
+      const oscillator = context.createOscillator();
+      const gain = context.createGain();
+      oscillator.frequency.value = 880;
+      gain.gain.setValueAtTime(0.15, context.currentTime);
+      gain.gain.exponentialRampToValueAtTime(0.001, context.currentTime + 0.35);
+      oscillator.connect(gain).connect(context.destination);
+      oscillator.start();
+      oscillator.stop(context.currentTime + 0.35);
+      await new Promise((resolve) => setTimeout(resolve, 400));
+      await context.close();
+    },
+  }),
+});

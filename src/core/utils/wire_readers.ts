@@ -1,0 +1,39 @@
+import { z } from 'zod';
+import { DateTime } from './date_time';
+
+// Building blocks of the JSON readers: a value of another JSON type fails the whole reading.
+
+/** Any JSON number, its fraction dropped. */
+export const wireInt = z.number().transform((n) => Math.trunc(n) || 0);
+export const wireReal = z.number();
+export const wireText = z.string();
+export const wireBool = z.boolean();
+
+/** An ISO 8601 text read as a date-time; any other text fails the reading. */
+export const wireDate = z.string().transform((text, ctx) => {
+  const value = DateTime.tryParse(text);
+  if (value === null) {
+    ctx.addIssue({ code: 'custom', message: 'Not an ISO 8601 date-time' });
+    return z.NEVER;
+  }
+  return value;
+});
+
+/** A key that may be missing or null: both read as null. */
+export function optional<T extends z.ZodType>(schema: T) {
+  return schema.nullish().transform((value): z.output<T> | null => value ?? null);
+}
+
+/** A list whose elements are read one by one; a missing list stays null, not empty. */
+export function optionalList<T extends z.ZodType>(element: T) {
+  return optional(z.array(element));
+}
+
+export function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Thrown where a reply's body is not the JSON shape its record needs. */
+export class WireFormatError extends Error {
+  override name = 'WireFormatError';
+}

@@ -1,0 +1,62 @@
+import { createContext, useContext, useState, type ReactNode } from 'react';
+import type { BlocBase } from '../../../core/bloc/bloc_base';
+import type { GetIt, Key } from '../../../core/internal/get_it';
+import { HiveCubit } from './hive_cubit/hive_cubit';
+import { HotelRoomBloc } from '../../hotel_rooms_page/presentation/bloc/hotel_room_bloc';
+import { HotelRoomCubit } from '../../hotel_rooms_page/presentation/hotel_room_cubit/hotel_room_cubit';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyHolder = BlocBase<any>;
+
+export interface ProviderEntry<T extends AnyHolder = AnyHolder> {
+  readonly key: Key<T>;
+  /** Runs once, when a component below first asks for the holder. */
+  readonly onCreate?: (holder: T) => void;
+}
+
+const entry = <T extends AnyHolder>(key: Key<T>, onCreate?: (holder: T) => void): ProviderEntry =>
+  ({ key, onCreate }) as ProviderEntry;
+
+/** The state holders handed to the whole tree; each is the registry's singleton, looked up only when first asked for. */
+export function buildListProviders(): ProviderEntry[] {
+  return [
+    entry(HotelRoomBloc),
+    entry(HotelRoomCubit),
+    entry(HiveCubit, (cubit) => void cubit.initFields()),
+  ];
+}
+
+class LazyProviders {
+  private readonly registry: GetIt;
+  private readonly entries: Map<Key<AnyHolder>, ProviderEntry>;
+  private readonly created = new Set<Key<AnyHolder>>();
+
+  constructor(registry: GetIt, entries: readonly ProviderEntry[]) {
+    this.registry = registry;
+    this.entries = new Map(entries.map((e) => [e.key, e]));
+  }
+
+  get<T extends AnyHolder>(key: Key<T>): T {
+    const holder = this.registry.get(key);
+    const spec = this.entries.get(key);
+    if (spec && !this.created.has(key)) {
+      this.created.add(key);
+      spec.onCreate?.(holder);
+    }
+    return holder;
+  }
+}
+
+const ProvidersContext = createContext<LazyProviders | null>(null);
+
+export function BlocProviders({ registry, entries, children }: { registry: GetIt; entries: readonly ProviderEntry[]; children: ReactNode }) {
+  const [providers] = useState(() => new LazyProviders(registry, entries));
+  return <ProvidersContext.Provider value={providers}>{children}</ProvidersContext.Provider>;
+}
+
+/** The provided state holder of that type; the first request creates it. */
+export function useProvided<T extends AnyHolder>(key: Key<T>): T {
+  const providers = useContext(ProvidersContext);
+  if (!providers) throw new Error('useProvided outside of BlocProviders');
+  return providers.get(key);
+}

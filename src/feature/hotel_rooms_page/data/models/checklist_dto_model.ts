@@ -1,0 +1,53 @@
+import { z } from 'zod';
+import { optional, optionalList, wireInt, wireText } from '../../../../core/utils/wire_readers';
+import {
+  ChecklistEntity,
+  ChecklistItemEntity,
+  ChecklistResponseEntity,
+} from '../../domain/entities/checklist_item_entities';
+import { checklistItemToJson, checklistToJson } from './checklist_writers';
+
+/** An item of a catalogue checklist. */
+export class ChecklistItemModel extends ChecklistItemEntity {
+  static fromJson(json: unknown): ChecklistItemModel {
+    return itemSchema.parse(json);
+  }
+
+  toJson(): Record<string, unknown> {
+    return checklistItemToJson(this);
+  }
+}
+
+/** A checklist of the catalogue. */
+export class ChecklistModel extends ChecklistEntity {
+  static fromJson(json: unknown): ChecklistModel {
+    return checklistSchema.parse(json);
+  }
+
+  toJson(): Record<string, unknown> {
+    return checklistToJson(this);
+  }
+}
+
+/** The checklist catalogue. */
+export class ChecklistResponseModel extends ChecklistResponseEntity {
+  static fromJson(json: unknown): ChecklistResponseModel {
+    return catalogueSchema.parse(json);
+  }
+
+  toJson(): Record<string, unknown> {
+    return { checklists: this.checklists === null ? null : this.checklists.map(checklistToJson) };
+  }
+}
+
+const itemSchema = z
+  .object({ id: optional(wireInt), title: optional(wireText) })
+  .transform((read) => new ChecklistItemModel(read));
+
+const checklistSchema = z
+  .object({ id: optional(wireInt), title: optional(wireText), items: optionalList(itemSchema) })
+  .transform((read) => new ChecklistModel(read));
+
+const catalogueSchema = z
+  .object({ checklists: optionalList(checklistSchema) })
+  .transform((read) => new ChecklistResponseModel(read));

@@ -1,0 +1,106 @@
+import { z } from 'zod';
+import { optional, wireBool, wireInt, wireReal, wireText } from '../../../../core/utils/wire_readers';
+import {
+  AddressEntity,
+  HotelDataEntity,
+  HotelsResponseEntity,
+} from '../../domain/entities/hotels_response_entity';
+
+type Json = Record<string, unknown>;
+
+export class AddressModel extends AddressEntity {
+  static fromJson(json: unknown): AddressModel {
+    return addressSchema.parse(json);
+  }
+
+  toJson(): Json {
+    return addressToJson(this);
+  }
+}
+
+export class HotelDataModel extends HotelDataEntity {
+  static fromJson(json: unknown): HotelDataModel {
+    return hotelDataSchema.parse(json);
+  }
+
+  toJson(): Json {
+    return hotelDataToJson(this);
+  }
+}
+
+/** The hotels read: "totalCount" and "data" must both be there. */
+export class HotelsResponseModel extends HotelsResponseEntity {
+  static fromJson(json: unknown): HotelsResponseModel {
+    return hotelsResponseSchema.parse(json);
+  }
+
+  toJson(): Json {
+    return { totalCount: this.totalCount, data: this.data.map(hotelDataToJson) };
+  }
+}
+
+const addressSchema = z
+  .object({
+    utcOffset: optional(wireText),
+    country: optional(wireText),
+    city: optional(wireText),
+    street: optional(wireText),
+    house: optional(wireText),
+    zipCode: optional(wireText),
+    metroStation: optional(wireText),
+    latitude: optional(wireReal),
+    longitude: optional(wireReal),
+  })
+  .transform((read) => new AddressModel(read));
+
+const hotelDataSchema = z
+  .object({
+    totalCount: optional(wireInt),
+    isDeleted: optional(wireBool),
+    hotelId: optional(wireInt),
+    name: optional(wireText),
+    description: optional(wireText),
+    checkInTime: optional(wireText),
+    checkOutTime: optional(wireText),
+    earlyCheckInTime: optional(wireText),
+    lateCheckOutTime: optional(wireText),
+    roomCount: optional(wireInt),
+    roomTypesCount: optional(wireInt),
+    address: optional(addressSchema),
+  })
+  .transform((read) => new HotelDataModel(read));
+
+const hotelsResponseSchema = z
+  .object({ totalCount: wireInt, data: z.array(hotelDataSchema) })
+  .transform((read) => new HotelsResponseModel(read));
+
+function addressToJson(value: AddressEntity): Json {
+  return {
+    utcOffset: value.utcOffset,
+    country: value.country,
+    city: value.city,
+    street: value.street,
+    house: value.house,
+    zipCode: value.zipCode,
+    metroStation: value.metroStation,
+    latitude: value.latitude,
+    longitude: value.longitude,
+  };
+}
+
+function hotelDataToJson(value: HotelDataEntity): Json {
+  return {
+    totalCount: value.totalCount,
+    isDeleted: value.isDeleted,
+    hotelId: value.hotelId,
+    name: value.name,
+    description: value.description,
+    checkInTime: value.checkInTime,
+    checkOutTime: value.checkOutTime,
+    earlyCheckInTime: value.earlyCheckInTime,
+    lateCheckOutTime: value.lateCheckOutTime,
+    roomCount: value.roomCount,
+    roomTypesCount: value.roomTypesCount,
+    address: value.address === null ? null : addressToJson(value.address),
+  };
+}

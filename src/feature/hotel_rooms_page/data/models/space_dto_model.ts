@@ -1,0 +1,37 @@
+import { z } from 'zod';
+import { optional, wireBool, wireInt, wireText } from '../../../../core/utils/wire_readers';
+import { SpaceDTO } from '../../domain/entities/space_dto';
+import { roomSchema, roomToJson } from './room_model';
+
+/** One space (room) of a hotel; also the reply of the single-space read. */
+export class SpaceDTOModel extends SpaceDTO {
+  static fromJson(json: unknown): SpaceDTOModel {
+    return spaceDtoSchema.parse(json);
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      spaceId: this.spaceId,
+      isDeleted: this.isDeleted,
+      name: this.name,
+      hotelId: this.hotelId,
+      status: this.status,
+      zoneId: this.zoneId,
+      isCleaningRequest: this.isCleaningRequest,
+      room: this.room === null ? null : roomToJson(this.room),
+    };
+  }
+}
+
+export const spaceDtoSchema = z
+  .object({
+    spaceId: optional(wireInt),
+    isDeleted: optional(wireBool),
+    name: optional(wireText),
+    hotelId: optional(wireInt),
+    status: optional(wireText),
+    zoneId: optional(wireInt),
+    isCleaningRequest: optional(wireBool),
+    room: optional(roomSchema),
+  })
+  .transform((read) => new SpaceDTOModel(read));

@@ -1,0 +1,38 @@
+import { z } from 'zod';
+import { optional, optionalList, wireInt, wireText } from '../../../../core/utils/wire_readers';
+import {
+  TicketTypeGroupEntity,
+  TicketTypeGroupsDtoEntity,
+} from '../../domain/entities/ticket_type_groups_dto_entity';
+
+export class TicketTypeGroupModel extends TicketTypeGroupEntity {
+  static fromJson(json: unknown): TicketTypeGroupModel {
+    return groupSchema.parse(json);
+  }
+
+  toJson(): Record<string, unknown> {
+    return groupToJson(this);
+  }
+}
+
+export class TicketTypeGroupsDtoModel extends TicketTypeGroupsDtoEntity {
+  static fromJson(json: unknown): TicketTypeGroupsDtoModel {
+    return groupsSchema.parse(json);
+  }
+
+  toJson(): Record<string, unknown> {
+    return { ticketTypeGroups: this.ticketTypeGroups === null ? null : this.ticketTypeGroups.map(groupToJson) };
+  }
+}
+
+const groupSchema = z
+  .object({ id: optional(wireInt), title: optional(wireText), positionId: optional(wireInt) })
+  .transform((read) => new TicketTypeGroupModel(read));
+
+const groupsSchema = z
+  .object({ ticketTypeGroups: optionalList(groupSchema) })
+  .transform((read) => new TicketTypeGroupsDtoModel(read));
+
+function groupToJson(value: TicketTypeGroupEntity): Record<string, unknown> {
+  return { id: value.id, title: value.title, positionId: value.positionId };
+}

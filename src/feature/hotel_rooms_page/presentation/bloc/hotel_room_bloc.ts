@@ -1,0 +1,260 @@
+import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
+import { getIt } from '../../../../core/internal/get_it';
+import { _token } from '../../../../core/internal/sl';
+import type { Logger } from '../../../../core/logger/logger';
+import { registryLogger } from '../../../../core/logger/registry_logger';
+import { JWT_TOKENS_KEY, SharedPrefsRawProvider } from '../../../../core/repositories/shared_prefs_raw_provider';
+import { PushTokenDeleter } from '../../../../core/service/push_token_deleter';
+import { HiveCubit } from '../../../app/presentation/hive_cubit/hive_cubit';
+import { doorKind, type SmartHomeStatesEntity } from '../../../detail_space_page/domain/entities/smart_home_states_entity';
+import { SpaceRequestParameters } from '../../../detail_space_page/domain/entities/space_request_parameters';
+import type { DetailSpaceUseCase } from '../../../detail_space_page/domain/usecases/detail_space_use_case';
+import type { SpaceDTO } from '../../domain/entities/space_dto';
+import { TicketDataEntity, TicketsResponseEntity } from '../../domain/entities/tickets_response_entity';
+import type { ZoneResponseEntity } from '../../domain/entities/zone_response_entity';
+import type { BreakfastOrdersUseCase } from '../../domain/usecases/breakfast_orders_use_case';
+import type { HotelRoomCubit } from '../hotel_room_cubit/hotel_room_cubit';
+import {
+  GetHotelsDataEvent,
+  LoadHotelEvent,
+  LogOutEvent,
+  OpenHotelDoorEvent,
+  type HotelRoomEvent,
+} from './hotel_room_event';
+import {
+  BreakfastInitial,
+  HotelsSuccessLoadState,
+  LoadDataState,
+  LoadErrorState,
+  type HotelsState,
+} from './hotels_state';
+
+/** What the holder reaches besides its three use cases; the registry's objects unless a test says otherwise. */
+export interface HotelRoomBlocServices {
+  employeeState: () => HiveCubit;
+  pushTokens: () => PushTokenDeleter;
+  /** Empties the stored token record. */
+  clearStoredToken: () => Promise<void>;
+  logger: () => Logger;
+  print: (line: string) => void;
+}
+
+const registryServices: HotelRoomBlocServices = {
+  employeeState: () => getIt.get(HiveCubit),
+  pushTokens: () => getIt.get(PushTokenDeleter),
+  // an empty record reads as none
+  clearStoredToken: () => new SharedPrefsRawProvider().setString(JWT_TOKENS_KEY, ''),
+  logger: registryLogger,
+  print: (line) => console.log(line),
+};
+
+/** The position every employee but a task supervisor asks ticket types for. */
+const DEFAULT_POSITION_ID = 2;
+
+class LoadFailure extends Error {
+  override name = 'LoadFailure';
+}
+
+/**
+ * Fills the hotel data cache, opens the selected hotel's entrance doors and signs out.
+ * Its own states only tell whether a load runs, finished or failed.
+ */
+export class HotelRoomBloc extends Bloc<HotelRoomEvent, HotelsState> {
+  private readonly useCase: BreakfastOrdersUseCase;
+  private readonly cache: HotelRoomCubit;
+  private readonly detailSpaceUseCase: DetailSpaceUseCase;
+  private readonly services: HotelRoomBlocServices;
+
+  constructor(
+    useCase: BreakfastOrdersUseCase,
+    cache: HotelRoomCubit,
+    detailSpaceUseCase: DetailSpaceUseCase,
+    services: Partial<HotelRoomBlocServices> = {},
+  ) {
+    super(new BreakfastInitial());
+    this.useCase = useCase;
+    this.cache = cache;
+    this.detailSpaceUseCase = detailSpaceUseCase;
+    this.services = { ...registryServices, ...services };
+    this.on(LogOutEvent, () => this.logOut());
+    this.on(GetHotelsDataEvent, (_, emit) => this.loadAll(emit));
+    this.on(LoadHotelEvent, (event, emit) => this.reloadHotel(event, emit));
+    this.on(OpenHotelDoorEvent, () => this.openHotelDoors());
+  }
+
+  /** Ticket-type titles to ids in list order; a title that comes again keeps its place and takes the later id. */
+  convertTicketsToMap(tickets: TicketsResponseEntity | null | undefined): Map<string, number> {
+    const map = new Map<string, number>();
+    for (const ticket of tickets?.tickets ?? []) {
+      if (ticket.title !== null && ticket.id !== null) map.set(ticket.title, ticket.id);
+    }
+    return map;
+  }
+
+  private async loadAll(emit: Emitter<HotelsState>): Promise<void> {
+    const employee = this.services.employeeState();
+    const { selectedHotelId, selectedHotelName } = employee.state;
+    this.cache.setSelectedHotelName(selectedHotelName ?? '');
+    emit(new LoadDataState());
+    try {
+      const hotels = await this.useCase.getHotels(employee.state.availableHotels);
+      // a read without a record must not leave the screens on their spinner
+      if (hotels === null) throw new LoadFailure('The hotels read gave no record');
+
+      const zonesByHotel = new Map<number, ZoneResponseEntity[]>();
+      const roomsByZone = new Map<number, SpaceDTO[]>();
+      const offsetByHotel = new Map<number, string>();
+      const entrancesByHotel = new Map<number, SmartHomeStatesEntity | null>();
+      const hotelIds: number[] = [];
+      for (const hotel of hotels.data) {
+        const hotelId = hotel.hotelId;
+        if (hotelId === null) throw new LoadFailure('A hotel without "hotelId"');
+        if (!zonesByHotel.has(hotelId)) zonesByHotel.set(hotelId, []);
+        offsetByHotel.set(hotelId, hotel.address?.utcOffset ?? '');
+        hotelIds.push(hotelId);
+        try {
+          entrancesByHotel.set(hotelId, await this.useCase.getHotelSpaseState(hotelId));
+        } catch {
+          // a hotel whose entrances do not read simply has no doors to open
+        }
+      }
+
+      const zones = await this.useCase.getZones(hotelIds);
+      if (zones === null) throw new LoadFailure('The zones read gave no record');
+      for (const zone of zones) {
+        if (zone.hotelId === null || zone.zoneId === null) throw new LoadFailure('A zone without "hotelId" or "zoneId"');
+        zonesByHotel.get(zone.hotelId)?.push(zone);
+        if (!roomsByZone.has(zone.zoneId)) roomsByZone.set(zone.zoneId, []);
+      }
+
+      const spaces = await this.useCase.getSpace(hotelIds);
+      for (const space of spaces?.data ?? []) {
+        if (space.zoneId !== null) roomsByZone.get(space.zoneId)?.push(space);
+      }
+
+      const tickets = await this.readTicketTypes();
+
+      let hotelId = selectedHotelId;
+      let hotelName = selectedHotelName;
+      if (hotelId === null) {
+        const first = hotels.data[0];
+        if (!first) throw new LoadFailure('The hotels read holds no hotel');
+        hotelId = first.hotelId;
+        hotelName = first.name;
+      } else {
+        const match = hotels.data.find((hotel) => hotel.hotelId === hotelId);
+        if (match) hotelName = match.name;
+      }
+
+      this.cache.getHotels({
+        hotelSmartHome: entrancesByHotel,
+        hotels,
+        hotelsUtcOffset: offsetByHotel,
+        hotelsZones: zonesByHotel,
+        selectedHotelId: hotelId,
+        selectedHotelName: hotelName,
+        ticketTypes: this.convertTicketsToMap(tickets),
+        zonesSpaces: roomsByZone,
+      });
+
+      const checklists = await this.useCase.getChecklists();
+      if (checklists !== null) this.cache.setChecklists(checklists);
+      emit(new HotelsSuccessLoadState());
+    } catch {
+      emit(new LoadErrorState());
+    }
+  }
+
+  /** A failed ticket-type read leaves the catalogue empty; the load goes on. */
+  private async readTicketTypes(): Promise<TicketsResponseEntity | null> {
+    try {
+      const positionIds = this.services.employeeState().state.isTaskSupervisor ? [] : [DEFAULT_POSITION_ID];
+      const groups = await this.useCase.getTicketTypeGroupsByFilter(positionIds);
+      const groupIds: number[] = [];
+      for (const group of groups?.ticketTypeGroups ?? []) if (group.id !== null) groupIds.push(group.id);
+      if (groupIds.length === 0) return new TicketsResponseEntity([]);
+      const types = await this.useCase.getTicketTypesByGroupIds(groupIds);
+      return new TicketsResponseEntity(
+        (types?.ticketTypes ?? []).map((type) => new TicketDataEntity({ id: type.id, title: type.title })),
+      );
+    } catch (error) {
+      this.services.print(`Ошибка получения типов задач ${String(error)}`);
+      return null;
+    }
+  }
+
+  private async reloadHotel(event: LoadHotelEvent, emit: Emitter<HotelsState>): Promise<void> {
+    emit(new LoadDataState());
+    const hotelId = event.hotelId ?? this.cache.state.selectedHotelId;
+    if (hotelId === null) {
+      emit(new LoadErrorState());
+      return;
+    }
+    try {
+      const hotels = this.cache.state.hotels;
+      if (hotels === null) throw new LoadFailure('No hotels loaded yet');
+      let hotelName = '';
+      for (const hotel of hotels.data) if (hotel.hotelId === hotelId) hotelName = hotel.name ?? '';
+      if (event.hotelId !== null) await this.services.employeeState().setSelectedHotel(hotelId, hotelName);
+
+      // the cache's own map is refilled in place
+      const roomsByZone = this.cache.state.zonesSpaces ?? new Map<number, SpaceDTO[]>();
+      for (const zone of this.cache.state.hotelsZones?.get(hotelId) ?? []) {
+        if (zone.zoneId !== null) roomsByZone.set(zone.zoneId, []);
+      }
+      const spaces = await this.useCase.getSpace([hotelId]);
+      for (const space of spaces?.data ?? []) {
+        if (space.zoneId !== null) roomsByZone.get(space.zoneId)?.push(space);
+      }
+      this.cache.loadHotel(hotelId, hotelName, roomsByZone);
+      emit(new HotelsSuccessLoadState());
+    } catch {
+      emit(new LoadErrorState());
+    }
+  }
+
+  /** Opens the selected hotel's entrance doors one after another; the first failure ends it. */
+  private async openHotelDoors(): Promise<void> {
+    const { selectedHotelId, hotelSmartHome } = this.cache.state;
+    const subSpace = selectedHotelId === null ? null : (hotelSmartHome?.get(selectedHotelId)?.subSpace ?? null);
+    for (const door of subSpace?.doors ?? []) {
+      if (doorKind(door) !== 'hotel') continue;
+      const deviceId = door.configuration?.id ?? null;
+      if (subSpace?.spaceId == null || subSpace.id === null || deviceId === null) {
+        throw new LoadFailure('An entrance door without a complete address');
+      }
+      await this.detailSpaceUseCase.openSpaceDoor(
+        new SpaceRequestParameters({ spaceId: subSpace.spaceId, subSpaceId: subSpace.id, deviceId }),
+      );
+    }
+  }
+
+  /**
+   * Signs out on the back end and deletes the push token, then always forgets the
+   * token pair and the device boxes: a failed request must not leave the employee signed in.
+   */
+  private async logOut(): Promise<void> {
+    try {
+      await this.useCase.logOut();
+    } catch (error) {
+      this.report('Ошибка выхода на сервере', error);
+    }
+    try {
+      await this.services.pushTokens().deleteToken();
+    } catch (error) {
+      this.report('Ошибка удаления push-токена', error);
+    }
+    try {
+      await this.services.clearStoredToken();
+    } catch (error) {
+      this.report('Ошибка удаления токена', error);
+    }
+    _token.value = null;
+    await this.services.employeeState().clearAllHiveData();
+  }
+
+  private report(what: string, error: unknown): void {
+    this.services.logger().e(`${what}: ${error instanceof Error ? `${error.name}: ${error.message}` : String(error)}`);
+    this.addError(error);
+  }
+}
