@@ -86,6 +86,8 @@ export interface GatewayState extends SeedData {
   refreshTokens: Map<string, RefreshTokenEntry>;
   installations: Installation[];
   doorOpenings: DoorOpening[];
+  /** Room scripts run, with the same address fields as a door opening. */
+  scriptRuns: DoorOpening[];
   uploads: StoredUpload[];
   requests: RecordedRequest[];
   faults: Fault[];
@@ -112,6 +114,7 @@ export function createGatewayState(name: GatewayName, seedName: SeedName, contex
     refreshTokens: new Map(),
     installations: [],
     doorOpenings: [],
+    scriptRuns: [],
     uploads: [],
     requests: [],
     faults: [],

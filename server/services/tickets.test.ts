@@ -96,6 +96,15 @@ describe('ticket detail reads', () => {
     const room = await read('smarthome-service/api/v1/spaces/102/state');
     expect(room.subSpaces[0].doors[0].configuration.type).toBe('Room');
   });
+
+  it('runs a script of a room of an own hotel only', async () => {
+    const { call, state } = await signedIn('employee');
+    expect((await call('smarthome-service/api/v1/spaces/102/subspaces/1021/script/10250/execute', { method: 'POST' })).status).toBe(204);
+    expect(state().scriptRuns).toEqual([expect.objectContaining({ spaceId: 102, subSpaceId: 1021, deviceId: 10250, employeeId: 2 })]);
+    expect((await call('smarthome-service/api/v1/spaces/102/subspaces/1021/script/10201/execute', { method: 'POST' })).status).toBe(404);
+    expect((await call('smarthome-service/api/v1/spaces/202/subspaces/2021/script/20250/execute', { method: 'POST' })).status).toBe(403);
+    expect((await call('smarthome-service/api/v1/spaces/201/state')).status).toBe(403);
+  });
 });
 
 describe('ticket commands', () => {

@@ -5,4 +5,5 @@ import type { SpaceRequestParameters } from '../../domain/entities/space_request
 export abstract class DetailSpaceApi {
   abstract getSpaseState(spaceId: number): Promise<SmartHomeStatesEntity | null>;
   abstract openSpaceDoor(address: SpaceRequestParameters): Promise<void>;
+  abstract setSpaceScript(address: SpaceRequestParameters): Promise<void>;
 }

@@ -22,4 +22,9 @@ export class DetailSpaceApiDioService extends DetailSpaceApi {
   async openSpaceDoor(address: SpaceRequestParameters): Promise<void> {
     await this.client.post(`${address.subSpacePath}/door/${address.deviceId}/open`);
   }
+
+  /** Runs a room script; any 2xx answer completes it. */
+  async setSpaceScript(address: SpaceRequestParameters): Promise<void> {
+    await this.client.post(`${address.subSpacePath}/script/${address.deviceId}/execute`);
+  }
 }

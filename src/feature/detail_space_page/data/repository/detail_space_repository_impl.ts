@@ -19,4 +19,8 @@ export class DetailSpaceRepositoryImpl extends DetailSpaceRepository {
   openSpaceDoor(address: SpaceRequestParameters): Promise<void> {
     return this.service.openSpaceDoor(address);
   }
+
+  setSpaceScript(address: SpaceRequestParameters): Promise<void> {
+    return this.service.setSpaceScript(address);
+  }
 }

@@ -4,4 +4,5 @@ import type { SpaceRequestParameters } from '../entities/space_request_parameter
 export abstract class DetailSpaceRepository {
   abstract getSpaseState(spaceId: number): Promise<SmartHomeStatesEntity | null>;
   abstract openSpaceDoor(address: SpaceRequestParameters): Promise<void>;
+  abstract setSpaceScript(address: SpaceRequestParameters): Promise<void>;
 }

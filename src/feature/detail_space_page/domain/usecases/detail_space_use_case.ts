@@ -19,4 +19,8 @@ export class DetailSpaceUseCase {
   openSpaceDoor(address: SpaceRequestParameters): Promise<void> {
     return guardRequest(() => this.repository.openSpaceDoor(address));
   }
+
+  setSpaceScript(address: SpaceRequestParameters): Promise<void> {
+    return guardRequest(() => this.repository.setSpaceScript(address));
+  }
 }

@@ -1,43 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EditTaskPermission } from '../../../../core/enum/edit_task_permission';
 import { StatusTicket } from '../../../../core/enum/status_ticket';
-import { demoHotelCache, registerHotelCache, standInSession } from '../../../../test/stand_in_client';
-import { CreateTicketApiDioService } from '../../../create_ticket_page/data/api/create_ticket_api_dio_service';
-import { CreateTicketRepositoryImpl } from '../../../create_ticket_page/data/repository/create_ticket_repository_impl';
-import { CreateTicketUseCase } from '../../../create_ticket_page/domain/usecases/create_ticket_usecase';
-import { CreateTicketCubit } from '../../../create_ticket_page/presentation/cubit/create_ticket_cubit';
-import { TaskDetailApiDioService } from '../../data/api/task_detail_service_api';
-import { TaskDetailRepositoryImpl } from '../../data/repository/task_detail_repository_impl';
 import { DeadlineTimeEntity } from '../../domain/entities/deadline_time_entity';
-import { TaskDetailUseCase } from '../../domain/usecases/task_detail_usecase';
-import { DetailSpaceApiDioService } from '../../../detail_space_page/data/api/detail_space_api_dio_service';
-import { DetailSpaceRepositoryImpl } from '../../../detail_space_page/data/repository/detail_space_repository_impl';
-import { DetailSpaceUseCase } from '../../../detail_space_page/domain/usecases/detail_space_use_case';
-import { DEADLINE_TICK_MS, TaskDetailBloc } from './task_detail_bloc';
-import { DeleteTaskDetailBackRoute, GetTaskByIdEvent, UpdateTimeEvent } from './task_detail_event';
+import { DEADLINE_TICK_MS } from './task_detail_bloc';
+import { detail } from './task_detail_test_setup';
+import { DeleteTaskDetailBackRoute, UpdateTimeEvent } from './task_detail_event';
 import { ErrorTaskState, LoadTaskState, TaskDetailState, TaskSuccessLoadState } from './task_detail_state';
-
-function detail(userName: 'employee' | 'supervisor' = 'employee') {
-  const session = standInSession(userName);
-  const cache = demoHotelCache();
-  registerHotelCache(cache);
-  const viewer = userName === 'supervisor' ? { isTaskSupervisor: true, idUserEmployee: 1 } : { isTaskSupervisor: false, idUserEmployee: 2 };
-  const useCase = new TaskDetailUseCase(new TaskDetailRepositoryImpl(new TaskDetailApiDioService(session.client, () => undefined)));
-  const createTicketUseCase = new CreateTicketUseCase(new CreateTicketRepositoryImpl(new CreateTicketApiDioService(session.client)));
-  const rooms = new DetailSpaceUseCase(new DetailSpaceRepositoryImpl(new DetailSpaceApiDioService(session.client)));
-  const cubit = new CreateTicketCubit(undefined, () => cache);
-  const bloc = new TaskDetailBloc(useCase, createTicketUseCase, rooms, { viewer: () => viewer, createTicketCubit: () => cubit });
-  const states: TaskDetailState[] = [];
-  bloc.subscribe((state) => states.push(state));
-  const load = async (id: number, backRoute: string | null = null) => {
-    bloc.add(new GetTaskByIdEvent(id, backRoute));
-    await bloc.settled();
-    return bloc.state;
-  };
-  const ticket = (id: number) => session.gateway.state.tickets.find((candidate) => candidate.id === id)!;
-  const spaceReads = () => session.gateway.requests({ path: 'smarthome-service/api/v1/spaces/*' }).map((request) => request.path);
-  return { ...session, bloc, states, load, cubit, spaceReads, ticket };
-}
 
 afterEach(() => {
   vi.useRealTimers();
