@@ -8,6 +8,7 @@ import { errorRecord } from './http.ts';
 import { hashPassword } from './password.ts';
 import type { SeedName } from './seed/seeds.ts';
 import { registerEmployee } from './services/employee.ts';
+import { registerHotelService } from './services/hotel.ts';
 import { registerIdentity } from './services/identity.ts';
 import { registerKovrin } from './services/kovrin.ts';
 import { registerLumaro } from './services/lumaro.ts';
@@ -77,6 +78,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   registerLumaro(app, runtime);
   registerKovrin(app, runtime);
   registerSmartHome(app, runtime);
+  registerHotelService(app, runtime);
   registerPush(app, runtime);
   registerEmployee(app, runtime);
   app.all('/gw/*', (c) => c.body(null, 404));
