@@ -80,9 +80,9 @@ export interface TokenSettings {
 }
 
 /** The device kinds of the smart-home command paths. */
-export type DeviceSegment = 'tarvex_box' | 'safe' | 'script' | 'tv' | 'tarvex_sound' | 'blinds' | 'climate' | 'light';
+export type DeviceSegment = 'tarvex_box' | 'safe' | 'tv' | 'tarvex_sound' | 'blinds' | 'climate' | 'light';
 
-/** A device command the smart-home service carried out (door openings are kept apart). */
+/** A device command the smart-home service carried out (door openings and scripts are kept apart). */
 export interface DeviceCommand {
   device: DeviceSegment;
   spaceId: number;

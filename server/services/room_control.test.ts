@@ -19,7 +19,6 @@ describe('room device commands of the smart-home service', () => {
   it.each([
     ['tarvex_box', `${P}/tarvex_box/10102/open`, undefined, null],
     ['safe', `${P}/safe/10103/open`, undefined, null],
-    ['script', `${P}/script/10152/execute`, undefined, null],
     ['tv', `${P}/tv/10104/command/signal-vol-up`, undefined, 'signal-vol-up'],
     ['tarvex_sound', `${P}/tarvex_sound/10105/command/signal-ok`, undefined, 'signal-ok'],
     ['blinds', `${P}/blinds/10131/position/75`, undefined, 75],

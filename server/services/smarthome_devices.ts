@@ -10,7 +10,6 @@ const BASE = '/gw/:gw/smarthome-service/api/v1/spaces/:spaceId/subspaces/:subSpa
 const LISTS: Record<DeviceSegment, keyof SmartHomeSubSpace> = {
   tarvex_box: 'tarvexBox',
   safe: 'safe',
-  script: 'scripts',
   tv: 'tv',
   tarvex_sound: 'tarvexSound',
   blinds: 'blinds',
@@ -68,7 +67,6 @@ export function registerDeviceCommands(app: Hono<GatewayEnv>, runtime: Runtime):
 
   app.post(`${BASE}/tarvex_box/:deviceId/open`, auth, (c) => record(c, 'tarvex_box', null));
   app.post(`${BASE}/safe/:deviceId/open`, auth, (c) => record(c, 'safe', null));
-  app.post(`${BASE}/script/:deviceId/execute`, auth, (c) => record(c, 'script', null));
 
   app.post(`${BASE}/tv/:deviceId/command/:signal`, auth, (c) => {
     const signal = c.req.param('signal');
