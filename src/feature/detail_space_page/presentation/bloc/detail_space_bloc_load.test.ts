@@ -51,7 +51,7 @@ describe('loading a room', () => {
     ['the executor of done and reopened tickets of the room', 'employee', 104, null, [1004, 1008, 1009], false],
     ['an employee whose in-work ticket went to somebody else', 'employee', 103, () => patchTicket(1003, { employeeId: 3 }), [1003], false],
     ['an employee who authors the in-work ticket of the room', 'employee', 103, () => patchTicket(1003, { employeeId: 1, authorId: 2 }), [1003], false],
-  ])('gives control to %s: tickets %j, control %s', async (_, user, spaceId, change, tickets, canControl) => {
+  ])('lists the room tickets and works out control for %s', async (_, user, spaceId, change, tickets, canControl) => {
     const rig = await detailSpaceRig(world(), user);
     change?.();
     const loaded = await rig.loaded(spaceId);
