@@ -4,6 +4,9 @@ import type { GetIt, Key } from '../../../core/internal/get_it';
 import { HiveCubit } from './hive_cubit/hive_cubit';
 import { HotelRoomBloc } from '../../hotel_rooms_page/presentation/bloc/hotel_room_bloc';
 import { HotelRoomCubit } from '../../hotel_rooms_page/presentation/hotel_room_cubit/hotel_room_cubit';
+import { TaskBloc } from '../../task_page/presentation/bloc/task_bloc';
+import { TaskDetailBloc } from '../../task_detail_page/presentation/bloc/task_detail_bloc';
+import { CreateTicketCubit } from '../../create_ticket_page/presentation/cubit/create_ticket_cubit';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyHolder = BlocBase<any>;
@@ -22,7 +25,10 @@ export function buildListProviders(): ProviderEntry[] {
   return [
     entry(HotelRoomBloc),
     entry(HotelRoomCubit),
+    entry(TaskBloc),
+    entry(TaskDetailBloc),
     entry(HiveCubit, (cubit) => void cubit.initFields()),
+    entry(CreateTicketCubit),
   ];
 }
 
