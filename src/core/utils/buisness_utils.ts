@@ -1,3 +1,5 @@
+import { getIt } from '../internal/get_it';
+import { AppInfoClientToken } from '../platform/app_info_client';
 import { DateTime } from './date_time';
 import { utilityTexts } from './utility_texts';
 
@@ -47,5 +49,15 @@ export class BusinessUtils {
     if (text === '') return text;
     const first = String.fromCodePoint(text.codePointAt(0)!);
     return first.toUpperCase() + text.slice(first.length);
+  }
+
+  /** The device identifier of the push installation; "" when the platform cannot give it. */
+  static async getDeviceId(): Promise<string> {
+    try {
+      return (await getIt.get(AppInfoClientToken).deviceInfo()).id;
+    } catch (error) {
+      console.log(`Failed to get device ID: ${String(error)}`);
+      return '';
+    }
   }
 }

@@ -1,0 +1,14 @@
+import type { HttpResponse } from '../../../../core/http/http_response';
+import type { RefreshTokenResult } from '../../../../core/model/refresh_token_result';
+
+export abstract class AuthRepository {
+  abstract loginCommand(password: string, userName: string): Promise<RefreshTokenResult>;
+  abstract addOrUpdateDeviceInstallation(
+    deviceId: string,
+    pushToken: string,
+    userId: number,
+    application: string,
+    platform: string,
+  ): Promise<HttpResponse>;
+  abstract deleteInstallation(deviceId: string, userId: number): void;
+}
