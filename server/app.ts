@@ -7,6 +7,8 @@ import { DroppedConnection, gatewayEntry, type GatewayEnv, type Runtime } from '
 import { errorRecord } from './http.ts';
 import { hashPassword } from './password.ts';
 import type { SeedName } from './seed/seeds.ts';
+import { registerBooking } from './services/booking.ts';
+import { registerContent } from './services/content.ts';
 import { registerEmployee } from './services/employee.ts';
 import { registerIdentity } from './services/identity.ts';
 import { registerKovrin } from './services/kovrin.ts';
@@ -79,6 +81,8 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   registerSmartHome(app, runtime);
   registerPush(app, runtime);
   registerEmployee(app, runtime);
+  registerBooking(app, runtime);
+  registerContent(app, runtime);
   app.all('/gw/*', (c) => c.body(null, 404));
 
   if (options.testApi) {

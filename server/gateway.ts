@@ -35,6 +35,8 @@ export class DroppedConnection extends Error {
 }
 
 const REQUEST_LOG_LIMIT = 1000;
+/** What the request log keeps of a form-data body. */
+export const MULTIPART_BODY = '(multipart form data)';
 const BODY_RECORD_LIMIT = 64 * 1024;
 
 export function normalisePath(path: string): string {
@@ -46,6 +48,8 @@ function innerPath(fullPath: string, gateway: string): string {
 }
 
 async function readBody(c: Context): Promise<unknown> {
+  // Form data stays unread here: its service reads the parts itself.
+  if (/^multipart\/form-data/i.test(c.req.header('content-type') ?? '')) return MULTIPART_BODY;
   const text = await c.req.text();
   if (text === '') return null;
   try {

@@ -63,6 +63,10 @@ function queryValues(c: Context, key: string): string[] {
   return values;
 }
 
+export function queryTextList(c: Context, key: string): string[] {
+  return queryValues(c, key);
+}
+
 const INTEGER = /^-?\d+$/;
 
 export function queryIntList(c: Context, key: string): number[] {

@@ -39,6 +39,15 @@ export interface DoorOpening {
   at: number;
 }
 
+/** A file stored by the content service; served under its random key. */
+export interface StoredUpload {
+  key: string;
+  name: string;
+  bytes: Uint8Array;
+  uploadedBy: number;
+  at: number;
+}
+
 export interface RecordedRequest {
   method: string;
   /** Path below the gateway prefix, without a leading "/" and without the query. */
@@ -77,6 +86,9 @@ export interface GatewayState extends SeedData {
   refreshTokens: Map<string, RefreshTokenEntry>;
   installations: Installation[];
   doorOpenings: DoorOpening[];
+  /** Room scripts run, with the same address fields as a door opening. */
+  scriptRuns: DoorOpening[];
+  uploads: StoredUpload[];
   requests: RecordedRequest[];
   faults: Fault[];
   tokens: TokenSettings;
@@ -102,6 +114,8 @@ export function createGatewayState(name: GatewayName, seedName: SeedName, contex
     refreshTokens: new Map(),
     installations: [],
     doorOpenings: [],
+    scriptRuns: [],
+    uploads: [],
     requests: [],
     faults: [],
     tokens: { ...context.tokens },

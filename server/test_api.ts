@@ -38,9 +38,10 @@ function match(body: Record<string, unknown>): FaultMatch {
 
 /** What a test may read of a gateway: everything but credentials and the request log. */
 function snapshot(state: GatewayState): Record<string, unknown> {
-  const { users, sessions, refreshTokens, requests, faults, ...rest } = state;
+  const { users, sessions, refreshTokens, requests, faults, uploads, ...rest } = state;
   return {
     ...rest,
+    uploads: uploads.map(({ bytes, ...upload }) => ({ ...upload, size: bytes.length })),
     users: users.map(({ password: _password, ...user }) => user),
     sessions: [...sessions.values()],
     faults: faults.length,

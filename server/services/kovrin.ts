@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 import { authorised, type GatewayEnv, type Runtime } from '../gateway.ts';
 import { queryIntList } from '../http.ts';
+import { registerTicketRoutes } from './kovrin_tickets.ts';
 import type { Checklist, TicketType } from '../model.ts';
 import type { GatewayState } from '../state.ts';
 
@@ -48,4 +49,6 @@ export function registerKovrin(app: Hono<GatewayEnv>, runtime: Runtime): void {
     const types = state.ticketTypes.filter((type) => groupIds.length === 0 || groupIds.includes(type.groupId));
     return c.json({ ticketTypes: types.map((type) => ticketTypeWire(state, type)) });
   });
+
+  registerTicketRoutes(app, runtime);
 }

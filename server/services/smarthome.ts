@@ -31,6 +31,28 @@ export function registerSmartHome(app: Hono<GatewayEnv>, runtime: Runtime): void
     return c.json(state.entrances.filter((document) => document.hotelId === hotelId));
   });
 
+  app.get(`${BASE}/:spaceId/state`, auth, (c) => {
+    const state = c.get('state');
+    const spaceId = pathInt(c, 'spaceId');
+    const document = [...state.roomDevices, ...state.entrances].find((candidate) => candidate.id === spaceId);
+    if (!document) throw notFound(`Помещение ${spaceId} не найдено`);
+    if (!c.get('identity').user.hotelIds.includes(document.hotelId)) throw forbidden('Нет доступа к помещению');
+    return c.json(document);
+  });
+
+  app.post(`${BASE}/:spaceId/subspaces/:subSpaceId/script/:deviceId/execute`, auth, (c) => {
+    const state = c.get('state');
+    const spaceId = pathInt(c, 'spaceId');
+    const subSpaceId = pathInt(c, 'subSpaceId');
+    const deviceId = pathInt(c, 'deviceId');
+    const document = state.roomDevices.find((candidate) => candidate.subSpaces.some((sub) => sub.id === subSpaceId && sub.spaceId === spaceId));
+    const sub = document?.subSpaces.find((candidate) => candidate.id === subSpaceId);
+    if (!document || !sub?.scripts.some((script) => script.configuration.id === deviceId)) throw notFound('Сценарий не найден');
+    if (!c.get('identity').user.hotelIds.includes(document.hotelId)) throw forbidden('Нет доступа к помещению');
+    state.scriptRuns.push({ spaceId, subSpaceId, deviceId, employeeId: c.get('identity').user.employeeId, at: runtime.now() });
+    return c.body(null, 204);
+  });
+
   app.post(`${BASE}/:spaceId/subspaces/:subSpaceId/door/:deviceId/open`, auth, (c) => {
     const state = c.get('state');
     const spaceId = pathInt(c, 'spaceId');

@@ -15,6 +15,8 @@ import { DetailSpaceRepositoryImpl } from '../../feature/detail_space_page/data/
 import { DetailSpaceRepository } from '../../feature/detail_space_page/domain/repository/detail_space_repository';
 import { DetailSpaceUseCase } from '../../feature/detail_space_page/domain/usecases/detail_space_use_case';
 import { HotelOffsetsHolder, TaskSupervisorHolder } from '../utils/state_views';
+import { AppRouterView, ChecklistCatalogue } from '../utils/ticket_navigation_views';
+import { RoutesInit } from '../../feature/app/presentation/routes/routes_init';
 import { getIt, type GetIt } from './get_it';
 import { RegisterModule } from './register_module';
 
@@ -47,6 +49,15 @@ export function initGetIt(registry: GetIt): GetIt {
   // Narrow views that core utilities read without importing the features.
   registry.registerLazySingleton(HotelOffsetsHolder, (r) => r.get(HotelRoomCubit));
   registry.registerLazySingleton(TaskSupervisorHolder, (r) => r.get(HiveCubit));
+  registry.registerLazySingleton(AppRouterView, () => RoutesInit.router);
+  registry.registerLazySingleton(ChecklistCatalogue, (r) => {
+    const cache = r.get(HotelRoomCubit);
+    return {
+      get checklistIds() {
+        return (cache.state.checklists?.checklists ?? []).map((c) => c.id);
+      },
+    };
+  });
   return registry;
 }
 

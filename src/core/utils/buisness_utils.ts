@@ -1,6 +1,8 @@
 import { getIt } from '../internal/get_it';
 import { AppInfoClientToken } from '../platform/app_info_client';
 import { DateTime } from './date_time';
+import { tryParseIntStrict } from './strict_int';
+import { AppRouterView, ChecklistCatalogue, TicketScreens } from './ticket_navigation_views';
 import { utilityTexts } from './utility_texts';
 
 type PluralForm = 'one' | 'few' | 'many';
@@ -22,6 +24,25 @@ export function russianPluralForm(count: number): PluralForm {
 
 let lastUpdate: DateTime | null = null;
 
+const TASK_LIST_ROUTE = '/taskPage';
+const TASK_DETAIL_ROUTE = 'taskDetailPage';
+
+/** The ticket a push path names: its last part, when the path has four parts or more and that part is a whole number. */
+function ticketIdOfPath(path: string): number | null {
+  const parts = path.split('/');
+  if (parts.length < 4) return null;
+  return tryParseIntStrict(parts[parts.length - 1]);
+}
+
+function lastSegment(location: string): string {
+  const parts = location.split('/');
+  return parts[parts.length - 1];
+}
+
+interface TicketChecklists {
+  readonly checklists?: readonly { readonly checklistId?: number | null }[] | null;
+}
+
 export class BusinessUtils {
   /** The build date shown in the debug menu. */
   static get lastUpdateDate(): DateTime {
@@ -42,6 +63,44 @@ export class BusinessUtils {
   static pluralizeDays(count: number): string {
     const t = utilityTexts();
     return { one: t.day, few: t.daysPlural, many: t.days }[russianPluralForm(count)];
+  }
+
+  /**
+   * Opens what a push message points to: the ticket list, or one ticket's detail.
+   * A path whose last part is not a whole number comes from outside and opens the list.
+   */
+  static navigateBasedOnTicketPath(path: string, { ifNotCurrentScreen = true }: { ifNotCurrentScreen?: boolean } = {}): void {
+    const screens = getIt.get(TicketScreens);
+    const router = getIt.get(AppRouterView);
+    const ticketId = ticketIdOfPath(path);
+    if (ticketId === null) {
+      screens.reloadTicketList();
+      if (ifNotCurrentScreen) router.go(TASK_LIST_ROUTE);
+      return;
+    }
+    screens.loadTicketDetail(ticketId);
+    if (ifNotCurrentScreen) router.go(TASK_DETAIL_ROUTE);
+  }
+
+  /** Whether the path's target is a screen other than the one on show. */
+  static checkIfNotCurrentScreen(path: string | null | undefined): boolean {
+    if (path === null || path === undefined) return false;
+    const onShow = lastSegment(getIt.get(AppRouterView).location);
+    const ticketId = ticketIdOfPath(path);
+    if (ticketId === null) return onShow !== TASK_LIST_ROUTE.slice(1);
+    if (onShow !== TASK_DETAIL_ROUTE) return true;
+    return getIt.get(TicketScreens).ticketIdOnShow !== ticketId;
+  }
+
+  /** Positions in the checklist catalogue of the checklists a ticket already has, ascending. */
+  static initialCheckListIndexes(ticketChecklists: TicketChecklists | null | undefined): number[] {
+    const ids = new Set((ticketChecklists?.checklists ?? []).map((c) => c.checklistId));
+    const catalogue = getIt.isRegistered(ChecklistCatalogue) ? getIt.get(ChecklistCatalogue).checklistIds : [];
+    const positions: number[] = [];
+    catalogue.forEach((id, position) => {
+      if (id !== null && id !== undefined && ids.has(id)) positions.push(position);
+    });
+    return positions;
   }
 
   /** The first character upper-cased, the rest unchanged. */

@@ -7,6 +7,15 @@ export interface HotelOffsetsState {
   /** Hotel id to the "utcOffset" text of its address. */
   readonly hotelsUtcOffset?: ReadonlyMap<number, string> | null;
   readonly selectedHotelId?: number | null;
+  /** The hotels reply, in the back end's order. */
+  readonly hotels?: { readonly data?: readonly CachedHotel[] | null } | null;
+  /** Ticket-type title to type id, in catalogue order. */
+  readonly ticketTypes?: ReadonlyMap<string, number> | null;
+}
+
+export interface CachedHotel {
+  readonly hotelId?: number | null;
+  readonly name?: string | null;
 }
 
 export interface HotelOffsetsHolder {

@@ -1,4 +1,5 @@
 import { guardRequest } from '../../../../core/handler/guard_request';
+import type { SmartHomeStatesEntity } from '../entities/smart_home_states_entity';
 import type { SpaceRequestParameters } from '../entities/space_request_parameters';
 import type { DetailSpaceRepository } from '../repository/detail_space_repository';
 
@@ -10,7 +11,16 @@ export class DetailSpaceUseCase {
     this.repository = repository;
   }
 
+  /** The smart-home state of a space; null when the answer has no body. */
+  getSpaseState(spaceId: number): Promise<SmartHomeStatesEntity | null> {
+    return guardRequest(() => this.repository.getSpaseState(spaceId));
+  }
+
   openSpaceDoor(address: SpaceRequestParameters): Promise<void> {
     return guardRequest(() => this.repository.openSpaceDoor(address));
+  }
+
+  setSpaceScript(address: SpaceRequestParameters): Promise<void> {
+    return guardRequest(() => this.repository.setSpaceScript(address));
   }
 }

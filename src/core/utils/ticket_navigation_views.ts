@@ -1,0 +1,30 @@
+import { createToken } from '../internal/get_it';
+
+// What the ticket-path navigation needs of the router and the ticket screens' state
+// holders, as narrow views the registry wiring fills in, so core code imports no feature.
+
+export interface AppRouterView {
+  /** The location on show, e.g. "/taskPage/taskDetailPage". */
+  readonly location: string;
+  go(name: string): void;
+}
+
+export const AppRouterView = createToken<AppRouterView>('AppRouterView');
+
+export interface TicketScreens {
+  /** Reloads the ticket list with the tab and grouping it shows. */
+  reloadTicketList(): void;
+  /** Loads one ticket into the detail, without a back route. */
+  loadTicketDetail(ticketId: number): void;
+  /** The id of the ticket the detail holds, if any. */
+  readonly ticketIdOnShow: number | null;
+}
+
+export const TicketScreens = createToken<TicketScreens>('TicketScreens');
+
+export interface ChecklistCatalogue {
+  /** The ids of the hotel data cache's checklist catalogue, by position. */
+  readonly checklistIds: readonly (number | null | undefined)[];
+}
+
+export const ChecklistCatalogue = createToken<ChecklistCatalogue>('ChecklistCatalogue');

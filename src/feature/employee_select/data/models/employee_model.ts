@@ -1,0 +1,48 @@
+import { z } from 'zod';
+import { wireBool, wireInt, wireObject, wireText, writeFields } from '../../../../core/utils/wire_fields';
+import {
+  EmployeeEntity,
+  employeeKeys,
+  PositionEntity,
+  positionKeys,
+  type EmployeeValues,
+  type PositionValues,
+} from '../../domain/entities/employee_entity';
+
+const positionSchema = z.object({ id: wireInt, title: wireText, description: wireText });
+
+export class PositionModel extends PositionEntity {
+  /** Throws when the value is no object or a known key has another JSON type. */
+  static fromJson(json: unknown): PositionModel {
+    const fields: PositionValues = positionSchema.parse(json);
+    return new PositionModel(fields);
+  }
+
+  toJson(): Record<string, unknown> {
+    return writeFields<PositionValues>(this, positionKeys);
+  }
+}
+
+const employeeSchema = z.object({
+  isDeleted: wireBool,
+  deletedDate: wireText,
+  id: wireInt,
+  firstName: wireText,
+  lastName: wireText,
+  userId: wireInt,
+  middleName: wireText,
+  note: wireText,
+  position: wireObject(positionSchema.transform((fields) => new PositionModel(fields))),
+});
+
+export class EmployeeModel extends EmployeeEntity {
+  /** Throws when the value is no object or a known key has another JSON type. */
+  static fromJson(json: unknown): EmployeeModel {
+    const fields: EmployeeValues = employeeSchema.parse(json);
+    return new EmployeeModel(fields);
+  }
+
+  toJson(): Record<string, unknown> {
+    return writeFields<EmployeeValues>(this, employeeKeys);
+  }
+}

@@ -1,0 +1,169 @@
+import { z } from 'zod';
+import {
+  wireBool,
+  wireDate,
+  wireDouble,
+  wireInt,
+  wireList,
+  wireObject,
+  wireText,
+  writeFields,
+} from '../../../../core/utils/wire_fields';
+import {
+  BookingGuestEntity,
+  bookingGuestKeys,
+  RoomBookingEntity,
+  roomBookingKeys,
+  SpaceEntity,
+  spaceKeys,
+  SpaceRoomEntity,
+  spaceRoomKeys,
+  SpaceRoomTypeEntity,
+  spaceRoomTypeKeys,
+  type BookingGuestValues,
+  type RoomBookingValues,
+  type SpaceRoomTypeValues,
+  type SpaceRoomValues,
+  type SpaceValues,
+} from '../../domain/entities/space_by_id_from_lmr_entity';
+
+export class BookingGuestModel extends BookingGuestEntity {
+  static fromJson(json: unknown): BookingGuestModel {
+    return bookingGuestSchema.parse(json);
+  }
+
+  toJson(): Record<string, unknown> {
+    return writeFields<BookingGuestValues>(this, bookingGuestKeys);
+  }
+}
+
+const bookingGuestSchema = z
+  .object({
+    guestId: wireInt,
+    loyaltyLevel: wireText,
+    isMain: wireBool,
+    isHidden: wireBool,
+    status: wireText,
+    checkInDateFact: wireDate,
+    checkOutDateFact: wireDate,
+  })
+  .transform((fields: BookingGuestValues) => new BookingGuestModel(fields));
+
+export class RoomBookingModel extends RoomBookingEntity {
+  static fromJson(json: unknown): RoomBookingModel {
+    return roomBookingSchema.parse(json);
+  }
+
+  toJson(): Record<string, unknown> {
+    return writeFields<RoomBookingValues>(this, roomBookingKeys);
+  }
+}
+
+const roomBookingSchema = z
+  .object({
+    bookingId: wireInt,
+    hotelId: wireInt,
+    hotelName: wireText,
+    roomTypeId: wireInt,
+    roomTypeName: wireText,
+    roomId: wireInt,
+    rateId: wireInt,
+    from: wireDate,
+    to: wireDate,
+    status: wireText,
+    createdAt: wireDate,
+    folioId: wireInt,
+    channelCode: wireText,
+    guestCount: wireInt,
+    guestChildrenCount: wireInt,
+    creationGuestCount: wireInt,
+    guests: wireList(bookingGuestSchema),
+    creationComment: wireText,
+    cancellationComment: wireText,
+    commentCount: wireInt,
+    totalCharges: wireDouble,
+    totalPayments: wireDouble,
+    numberOfNights: wireInt,
+  })
+  .transform((fields: RoomBookingValues) => new RoomBookingModel(fields));
+
+export class SpaceRoomTypeModel extends SpaceRoomTypeEntity {
+  static fromJson(json: unknown): SpaceRoomTypeModel {
+    return spaceRoomTypeSchema.parse(json);
+  }
+
+  toJson(): Record<string, unknown> {
+    return writeFields<SpaceRoomTypeValues>(this, spaceRoomTypeKeys);
+  }
+}
+
+const spaceRoomTypeSchema = z
+  .object({
+    area: wireInt,
+    bannerTitle: wireText,
+    description: wireText,
+    descriptionMd: wireText,
+    hotelId: wireInt,
+    isDeleted: wireBool,
+    maxGuestCount: wireInt,
+    maxChildrenCount: wireInt,
+    name: wireText,
+    roomTypeId: wireInt,
+    sortIndex: wireInt,
+    roomCount: wireInt,
+  })
+  .transform((fields: SpaceRoomTypeValues) => new SpaceRoomTypeModel(fields));
+
+export class SpaceRoomModel extends SpaceRoomEntity {
+  static fromJson(json: unknown): SpaceRoomModel {
+    return spaceRoomSchema.parse(json);
+  }
+
+  toJson(): Record<string, unknown> {
+    return writeFields<SpaceRoomValues>(this, spaceRoomKeys);
+  }
+}
+
+const spaceRoomSchema = z
+  .object({
+    roomId: wireInt,
+    roomTypeId: wireInt,
+    hotelId: wireInt,
+    name: wireText,
+    spaceId: wireInt,
+    isOutOfService: wireBool,
+    isReserved: wireBool,
+    dndState: wireBool,
+    status: wireText,
+    isDeleted: wireBool,
+    note: wireText,
+    roomType: wireObject(spaceRoomTypeSchema),
+    booking: wireObject(roomBookingSchema),
+  })
+  .transform((fields: SpaceRoomValues) => new SpaceRoomModel(fields));
+
+/** The ticket's space (not the hotel catalogue's record of that name). */
+export class SpaceModel extends SpaceEntity {
+  /** Throws when the value is no object, a known key has another JSON type or a date does not parse. */
+  static fromJson(json: unknown): SpaceModel {
+    return spaceSchema.parse(json);
+  }
+
+  toJson(): Record<string, unknown> {
+    return writeFields<SpaceValues>(this, spaceKeys);
+  }
+}
+
+export const spaceSchema = z
+  .object({
+    spaceId: wireInt,
+    isDeleted: wireBool,
+    name: wireText,
+    hotelId: wireInt,
+    status: wireText,
+    zoneId: wireInt,
+    zoneName: wireText,
+    isCleaningRequest: wireBool,
+    room: wireObject(spaceRoomSchema),
+  })
+  .transform((fields: SpaceValues) => new SpaceModel(fields));

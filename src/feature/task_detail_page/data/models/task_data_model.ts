@@ -1,0 +1,196 @@
+import { z } from 'zod';
+import { ConvertStatusesUtils } from '../../../../core/enum/convert_statuses_utils';
+import {
+  wireBool,
+  wireDate,
+  wireInt,
+  wireList,
+  wireObject,
+  wireText,
+  writeFields,
+} from '../../../../core/utils/wire_fields';
+import {
+  AttachmentEntity,
+  attachmentKeys,
+  AttachmentsEntity,
+  attachmentsKeys,
+  ChecklistEntity,
+  ChecklistItemEntity,
+  checklistItemKeys,
+  checklistKeys,
+  CommentEntity,
+  commentKeys,
+  CommentsEntity,
+  commentsKeys,
+  TicketEntity,
+  ticketKeys,
+  TicketTypeEntity,
+  ticketTypeKeys,
+  type AttachmentsValues,
+  type AttachmentValues,
+  type ChecklistItemValues,
+  type ChecklistValues,
+  type CommentsValues,
+  type CommentValues,
+  type TicketTypeValues,
+  type TicketValues,
+} from '../../domain/entities/task_data_entity';
+
+/** A status text in any letter case; an unknown text reads as no status. */
+export const wireTicketStatus = z
+  .string()
+  .nullish()
+  .transform((text) => ConvertStatusesUtils.stringToTicketStatus(text ?? null));
+
+export class Attachment extends AttachmentEntity {
+  static fromJson(json: unknown): Attachment {
+    return attachmentSchema.parse(json);
+  }
+
+  toJson(): Record<string, unknown> {
+    return writeFields<AttachmentValues>(this, attachmentKeys);
+  }
+}
+
+const attachmentSchema = z
+  .object({ id: wireInt, path: wireText, ticketId: wireInt })
+  .transform((fields: AttachmentValues) => new Attachment(fields));
+
+export class Attachments extends AttachmentsEntity {
+  static fromJson(json: unknown): Attachments {
+    return attachmentsSchema.parse(json);
+  }
+
+  toJson(): Record<string, unknown> {
+    return writeFields<AttachmentsValues>(this, attachmentsKeys);
+  }
+}
+
+const attachmentsSchema = z
+  .object({ attachments: wireList(attachmentSchema) })
+  .transform((fields: AttachmentsValues) => new Attachments(fields));
+
+export class Comment extends CommentEntity {
+  static fromJson(json: unknown): Comment {
+    return commentSchema.parse(json);
+  }
+
+  toJson(): Record<string, unknown> {
+    return writeFields<CommentValues>(this, commentKeys);
+  }
+}
+
+const commentSchema = z
+  .object({ id: wireInt, text: wireText, ticketId: wireInt, attachments: wireObject(attachmentsSchema) })
+  .transform((fields: CommentValues) => new Comment(fields));
+
+export class Comments extends CommentsEntity {
+  static fromJson(json: unknown): Comments {
+    return commentsSchema.parse(json);
+  }
+
+  toJson(): Record<string, unknown> {
+    return writeFields<CommentsValues>(this, commentsKeys);
+  }
+}
+
+const commentsSchema = z
+  .object({ comments: wireList(commentSchema) })
+  .transform((fields: CommentsValues) => new Comments(fields));
+
+export class ChecklistItem extends ChecklistItemEntity {
+  static fromJson(json: unknown): ChecklistItem {
+    return checklistItemSchema.parse(json);
+  }
+
+  toJson(): Record<string, unknown> {
+    return writeFields<ChecklistItemValues>(this, checklistItemKeys);
+  }
+}
+
+const checklistItemSchema = z
+  .object({ id: wireInt, title: wireText })
+  .transform((fields: ChecklistItemValues) => new ChecklistItem(fields));
+
+export class Checklist extends ChecklistEntity {
+  static fromJson(json: unknown): Checklist {
+    return checklistSchema.parse(json);
+  }
+
+  toJson(): Record<string, unknown> {
+    return writeFields<ChecklistValues>(this, checklistKeys);
+  }
+}
+
+const checklistSchema = z
+  .object({ id: wireInt, title: wireText, items: wireList(checklistItemSchema) })
+  .transform((fields: ChecklistValues) => new Checklist(fields));
+
+/** The detail's ticket type; its linked type nests to any depth. */
+export class TicketType extends TicketTypeEntity {
+  static fromJson(json: unknown): TicketType {
+    return ticketTypeSchema.parse(json);
+  }
+
+  toJson(): Record<string, unknown> {
+    return writeFields<TicketTypeValues>(this, ticketTypeKeys);
+  }
+}
+
+const ticketTypeSchema: z.ZodType<TicketType> = z.lazy(() =>
+  z
+    .object({
+      id: wireInt,
+      title: wireText,
+      isInspection: wireBool,
+      isCleaning: wireBool,
+      groupId: wireInt,
+      estimate: wireText,
+      linkedType: wireObject(ticketTypeSchema),
+      checklist: wireObject(checklistSchema),
+    })
+    .transform((fields: TicketTypeValues) => new TicketType(fields)),
+);
+
+/** One ticket; its parent is a full ticket again, to any depth. */
+export class Ticket extends TicketEntity {
+  /** Throws when the value is no object, a known key has another JSON type or a date does not parse. */
+  static fromJson(json: unknown): Ticket {
+    return ticketSchema.parse(json);
+  }
+
+  toJson(): Record<string, unknown> {
+    const out = writeFields<TicketValues>(this, ticketKeys);
+    out.status = ConvertStatusesUtils.statusToString(this.status);
+    return out;
+  }
+}
+
+const ticketSchema: z.ZodType<Ticket> = z.lazy(() =>
+  z
+    .object({
+      id: wireInt,
+      title: wireText,
+      status: wireTicketStatus,
+      type: wireObject(ticketTypeSchema),
+      description: wireText,
+      employeeId: wireInt,
+      authorId: wireInt,
+      supervisorId: wireInt,
+      deadLine: wireDate,
+      startDate: wireDate,
+      hotelId: wireInt,
+      spaceId: wireInt,
+      isViewed: wireBool,
+      priority: wireInt,
+      estimate: wireText,
+      bookingId: wireInt,
+      orderId: wireInt,
+      isNeedCreateInspectionTicket: wireBool,
+      createdAt: wireDate,
+      parentTicket: wireObject(ticketSchema),
+      resolution: wireText,
+      comments: wireObject(commentsSchema),
+    })
+    .transform((fields: TicketValues) => new Ticket(fields)),
+);

@@ -1,0 +1,39 @@
+import {
+  TicketChecklistDtoEntity,
+  TicketChecklistItemDtoEntity,
+  TicketChecklistsDtoEntity,
+} from '../../domain/entities/ticket_checklist_Item_DTO_entity';
+
+/** The checklists with one item ticked the other way; out-of-range positions change nothing. */
+export function toggleChecklistItem(
+  checkList: TicketChecklistsDtoEntity,
+  checklistIndex: number,
+  itemIndex: number,
+): TicketChecklistsDtoEntity {
+  const checklists = (checkList.checklists ?? []).map((checklist, position) => {
+    if (position !== checklistIndex) return checklist;
+    const items = (checklist.items ?? []).map((item, index) =>
+      index === itemIndex ? new TicketChecklistItemDtoEntity({ ...item, isChecked: !(item.isChecked ?? false) }) : item,
+    );
+    return new TicketChecklistDtoEntity({ checklistId: checklist.checklistId, checklistTitle: checklist.checklistTitle, items });
+  });
+  return new TicketChecklistsDtoEntity({ checklists });
+}
+
+/** Catalogue ids to remove and to add, each in catalogue order, for a new choice of positions. */
+export function checklistChanges(
+  catalogueIds: readonly (number | null | undefined)[],
+  attached: readonly number[],
+  chosen: readonly number[],
+): { remove: number[]; add: number[] } {
+  const remove: number[] = [];
+  const add: number[] = [];
+  catalogueIds.forEach((id, position) => {
+    if (id === null || id === undefined) return;
+    const wasAttached = attached.includes(position);
+    const isChosen = chosen.includes(position);
+    if (wasAttached && !isChosen) remove.push(id);
+    if (isChosen && !wasAttached) add.push(id);
+  });
+  return { remove, add };
+}

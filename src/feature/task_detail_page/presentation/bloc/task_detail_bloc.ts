@@ -1,0 +1,242 @@
+import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
+import { getIt } from '../../../../core/internal/get_it';
+import { GetItUtils } from '../../../../core/internal/get_it_utils';
+import type { CreateTicketUseCase } from '../../../create_ticket_page/domain/usecases/create_ticket_usecase';
+import type { DetailSpaceUseCase } from '../../../detail_space_page/domain/usecases/detail_space_use_case';
+import { CreateTicketCubit } from '../../../create_ticket_page/presentation/cubit/create_ticket_cubit';
+import type { TaskDetailUseCase } from '../../domain/usecases/task_detail_usecase';
+import { computeDeadlineTime } from './deadline_texts';
+import { StatusTicket, StatusTicketUtils } from '../../../../core/enum/status_ticket';
+import { BusinessUtils } from '../../../../core/utils/buisness_utils';
+import { ChecklistCatalogue } from '../../../../core/utils/ticket_navigation_views';
+import { checklistChanges, toggleChecklistItem } from './checklist_changes';
+import { RoomDevices, RoomScripts } from './room_steps';
+import {
+  CreateTicketCommentEvent,
+  DeleteTaskDetailBackRoute,
+  ExpandedChecklistEvent,
+  GetTaskByIdEvent,
+  SetTicketEmployeeEvent,
+  SetTicketStatusEvent,
+  SwitchLightsEvent,
+  SwitchTicketCheckListEvent,
+  UpdateChecklistEvent,
+  UpdateTimeEvent,
+  type TaskDetailEvent,
+} from './task_detail_event';
+import { loadTicket } from './task_detail_load';
+import type { Viewer } from './task_detail_rules';
+import { ErrorTaskState, LoadTaskState, TaskDetailInitial, TaskSuccessLoadState, type TaskDetailState } from './task_detail_state';
+
+export const DEADLINE_TICK_MS = 60_000;
+
+export interface TaskDetailBlocSources {
+  /** The signed-in employee as it is now. */
+  viewer?: () => Viewer;
+  /** The new-ticket form, which records every loaded ticket as its parent. */
+  createTicketCubit?: () => CreateTicketCubit;
+  /** The ids of the hotel cache's checklist catalogue, by position. */
+  checklistCatalogue?: () => readonly (number | null | undefined)[];
+}
+
+// Statuses that end the cleaning of a room.
+const CLEANING_ENDS: readonly StatusTicket[] = [StatusTicket.done, StatusTicket.closed, StatusTicket.delayed, StatusTicket.cancelled];
+
+/** The one ticket detail of the process: the loaded ticket, its commands and the deadline timer. */
+export class TaskDetailBloc extends Bloc<TaskDetailEvent, TaskDetailState> {
+  private readonly taskDetailUseCase: TaskDetailUseCase;
+  protected readonly createTicketUseCase: CreateTicketUseCase;
+  protected readonly detailSpaceUseCase: DetailSpaceUseCase;
+  private readonly viewer: () => Viewer;
+  private readonly createTicketCubit: () => CreateTicketCubit;
+  private readonly checklistCatalogue: () => readonly (number | null | undefined)[];
+  private timer: ReturnType<typeof setInterval> | null = null;
+
+  constructor(
+    taskDetailUseCase: TaskDetailUseCase,
+    createTicketUseCase: CreateTicketUseCase,
+    detailSpaceUseCase: DetailSpaceUseCase,
+    sources: TaskDetailBlocSources = {},
+  ) {
+    super(new TaskDetailInitial());
+    this.taskDetailUseCase = taskDetailUseCase;
+    this.createTicketUseCase = createTicketUseCase;
+    this.detailSpaceUseCase = detailSpaceUseCase;
+    this.viewer = sources.viewer ?? (() => GetItUtils.hiveCubit.state);
+    this.createTicketCubit = sources.createTicketCubit ?? (() => getIt.get(CreateTicketCubit));
+    this.checklistCatalogue = sources.checklistCatalogue ?? (() => getIt.get(ChecklistCatalogue).checklistIds);
+
+    this.on(GetTaskByIdEvent, (event, emit) => this.getTaskById(event, emit));
+    this.on(UpdateTimeEvent, (_event, emit) => this.updateTime(emit));
+    this.on(DeleteTaskDetailBackRoute, (_event, emit) => emit(this.state.copyWith(null)));
+    this.on(SetTicketStatusEvent, (event, emit) => this.setTicketStatus(event, emit));
+    this.on(SetTicketEmployeeEvent, (event, emit) => this.setTicketEmployee(event, emit));
+    this.on(SwitchLightsEvent, (_event, emit) => this.switchLights(emit));
+    this.on(SwitchTicketCheckListEvent, (event, emit) => this.switchCheckListItem(event, emit));
+    this.on(ExpandedChecklistEvent, (event, emit) => this.expandChecklist(event, emit));
+    this.on(UpdateChecklistEvent, (event, emit) => this.updateChecklists(event, emit));
+    this.on(CreateTicketCommentEvent, (event, emit) => this.createComment(event, emit));
+  }
+
+  /** The loaded state, when it is the one on show. */
+  private get loaded(): TaskSuccessLoadState | null {
+    return this.state instanceof TaskSuccessLoadState ? this.state : null;
+  }
+
+  private async getTaskById(event: GetTaskByIdEvent, emit: Emitter<TaskDetailState>): Promise<void> {
+    this.createTicketCubit().setTicketId(event.id);
+    await this.load(event.id, event.backRoute, emit);
+  }
+
+  /** `LoadTaskState`, then the loaded ticket or `ErrorTaskState`, each with the back route. */
+  protected async load(id: number, backRoute: string | null, emit: Emitter<TaskDetailState>): Promise<void> {
+    emit(new LoadTaskState(backRoute));
+    let loaded: TaskSuccessLoadState;
+    try {
+      const fields = await loadTicket({ useCase: this.taskDetailUseCase, roomControl: this.detailSpaceUseCase, viewer: this.viewer }, id);
+      loaded = new TaskSuccessLoadState({ ...fields, backRoute });
+    } catch {
+      // a failed request has shown its notice already
+      emit(new ErrorTaskState(backRoute));
+      return;
+    }
+    emit(loaded);
+    this.restartTimer();
+  }
+
+  private restartTimer(): void {
+    this.stopTimer();
+    if (this.isClosed) return;
+    this.timer = setInterval(() => this.add(new UpdateTimeEvent()), DEADLINE_TICK_MS);
+  }
+
+  private stopTimer(): void {
+    if (this.timer !== null) clearInterval(this.timer);
+    this.timer = null;
+  }
+
+  /** Recomputes the deadline block of the ticket on show. */
+  private updateTime(emit: Emitter<TaskDetailState>): void {
+    const state = this.state;
+    if (!(state instanceof TaskSuccessLoadState)) return;
+    try {
+      emit(state.copyWith(state.backRoute, { dataTime: computeDeadlineTime(state.ticket, state.statusHistory) }));
+    } catch {
+      emit(new ErrorTaskState(state.backRoute));
+    }
+  }
+
+  /** Drives the room of a cleaning ticket, sends the status and reads the ticket again. */
+  private async setTicketStatus(event: SetTicketStatusEvent, emit: Emitter<TaskDetailState>): Promise<void> {
+    const state = this.loaded;
+    if (!state) return;
+    const room = new RoomDevices(state.smartHomeState, this.detailSpaceUseCase);
+    const cleaning = state.ticket?.type?.isCleaning === true;
+    if (cleaning && event.status === StatusTicket.inWork) {
+      await RoomDevices.ignoringFailure(() => room.openDoor());
+      await RoomDevices.ignoringFailure(() => room.runScript(RoomScripts.lightsOn));
+      await RoomDevices.ignoringFailure(() => room.runScript(RoomScripts.cleaningStart));
+    } else if (cleaning && CLEANING_ENDS.includes(event.status) && state.spaceById?.room?.roomId != null) {
+      await RoomDevices.ignoringFailure(() => room.runScript(RoomScripts.lightsOff));
+      await RoomDevices.ignoringFailure(() => room.runScript(RoomScripts.cleaningStop));
+    }
+    try {
+      await this.taskDetailUseCase.setTicketStatus(event.resolution, StatusTicketUtils.parameterName(event.status), event.id);
+    } catch {
+      return;
+    }
+    await this.load(event.id, this.state.backRoute, emit);
+  }
+
+  private async setTicketEmployee(event: SetTicketEmployeeEvent, emit: Emitter<TaskDetailState>): Promise<void> {
+    try {
+      await this.taskDetailUseCase.setTicketEmployee(event.employeeId, event.ticketId);
+    } catch {
+      return;
+    }
+    await this.load(event.ticketId, this.state.backRoute, emit);
+  }
+
+  private async switchLights(emit: Emitter<TaskDetailState>): Promise<void> {
+    const state = this.loaded;
+    if (!state) return;
+    let on = state.lightsIsOn;
+    if (state.spaceById?.room?.roomId != null) {
+      const room = new RoomDevices(state.smartHomeState, this.detailSpaceUseCase);
+      if (!room.addressable) return;
+      try {
+        await room.runScript(on ? RoomScripts.lightsOff : RoomScripts.lightsOn);
+      } catch {
+        return;
+      }
+      on = !on;
+    }
+    const current = this.loaded;
+    if (current) emit(current.copyWith(current.backRoute, { lightsIsOn: on }));
+  }
+
+  /** Ticks an item without reading the ticket again; only in work or done, for a supervisor or the executor. */
+  private async switchCheckListItem(event: SwitchTicketCheckListEvent, emit: Emitter<TaskDetailState>): Promise<void> {
+    const state = this.loaded;
+    const status = state?.ticket?.status ?? null;
+    if (!state || (status !== StatusTicket.inWork && status !== StatusTicket.done)) return;
+    const viewer = this.viewer();
+    if (!viewer.isTaskSupervisor && state.ticket?.employeeId !== viewer.idUserEmployee) return;
+    try {
+      await this.taskDetailUseCase.switchTicketCheckList(!event.isChecked, event.itemId);
+    } catch {
+      return;
+    }
+    const current = this.loaded;
+    if (!current?.checkList) return;
+    const checkList = toggleChecklistItem(current.checkList, event.checklistIndex, event.itemIndex);
+    emit(current.copyWith(current.backRoute, { checkList }));
+  }
+
+  private expandChecklist(event: ExpandedChecklistEvent, emit: Emitter<TaskDetailState>): void {
+    const state = this.loaded;
+    if (!state || event.index < 0 || event.index >= state.listExpandedChecklists.length) return;
+    const expanded = state.listExpandedChecklists.map((open, index) => (index === event.index ? !open : open));
+    emit(state.copyWith(state.backRoute, { listExpandedChecklists: expanded }));
+  }
+
+  /** Removes the checklists no longer chosen, adds the new ones, then reads the ticket again. */
+  private async updateChecklists(event: UpdateChecklistEvent, emit: Emitter<TaskDetailState>): Promise<void> {
+    const state = this.loaded;
+    if (!state || state.ticketId === null) return;
+    const ticketId = state.ticketId;
+    emit(new LoadTaskState(state.backRoute));
+    try {
+      const attached = BusinessUtils.initialCheckListIndexes(state.checkList);
+      const { remove, add } = checklistChanges(this.checklistCatalogue(), attached, event.checklistIndexes);
+      for (const checklistId of remove) await this.taskDetailUseCase.removeTicketChecklist(checklistId, ticketId);
+      for (const checklistId of add) await this.createTicketUseCase.addChecklist(checklistId, ticketId);
+    } catch {
+      // what was changed stays changed; the reload shows it
+    }
+    await this.load(ticketId, this.state.backRoute, emit);
+  }
+
+  /** The comment, then each photo uploaded and attached to it; a failure stops the requests. */
+  private async createComment(event: CreateTicketCommentEvent, emit: Emitter<TaskDetailState>): Promise<void> {
+    const state = this.loaded;
+    if (!state) return;
+    const ticketId = state.ticketId;
+    emit(new LoadTaskState(state.backRoute));
+    try {
+      const commentId = event.text === '' ? null : await this.taskDetailUseCase.createTicketComment(event.text, ticketId);
+      for (const photo of event.photos) {
+        const url = await this.taskDetailUseCase.uploadImage(photo);
+        if (url !== null) await this.taskDetailUseCase.createTicketAttachment(commentId, url, ticketId);
+      }
+    } catch {
+      // the notice has been shown; the reload shows what was made
+    }
+    await this.load(ticketId, this.state.backRoute, emit);
+  }
+
+  override async close(): Promise<void> {
+    this.stopTimer();
+    await super.close();
+  }
+}

@@ -1,0 +1,98 @@
+import { z } from 'zod';
+import { ConvertStatusesUtils } from '../../../../core/enum/convert_statuses_utils';
+import {
+  wireBool,
+  wireDate,
+  wireInt,
+  wireObject,
+  wireText,
+  writeFields,
+} from '../../../../core/utils/wire_fields';
+import { wireTicketStatus } from '../../../task_detail_page/data/models/task_data_model';
+import { spaceSchema } from '../../../task_detail_page/data/models/space_by_id_from_lmr_model';
+import {
+  EmployeeFromLumaroEntity,
+  employeeFromLumaroKeys,
+  TicketFromLumaroEntity,
+  ticketFromLumaroKeys,
+  TicketTypeEntity,
+  ticketTypeKeys,
+  type EmployeeFromLumaroValues,
+  type TicketFromLumaroValues,
+  type TicketTypeValues,
+} from '../../domain/entities/ticket_from_lumaro_entity';
+
+/** The type of a ticket row. */
+export class TicketTypeModel extends TicketTypeEntity {
+  static fromJson(json: unknown): TicketTypeModel {
+    return ticketTypeSchema.parse(json);
+  }
+
+  toJson(): Record<string, unknown> {
+    return writeFields<TicketTypeValues>(this, ticketTypeKeys);
+  }
+}
+
+const ticketTypeSchema = z
+  .object({ ticketTypeId: wireInt, title: wireText, groupId: wireInt, estimate: wireText })
+  .transform((fields: TicketTypeValues) => new TicketTypeModel(fields));
+
+export class EmployeeLumaroModel extends EmployeeFromLumaroEntity {
+  static fromJson(json: unknown): EmployeeLumaroModel {
+    return employeeSchema.parse(json);
+  }
+
+  toJson(): Record<string, unknown> {
+    return writeFields<EmployeeFromLumaroValues>(this, employeeFromLumaroKeys);
+  }
+}
+
+const employeeSchema = z
+  .object({
+    isDeleted: wireBool,
+    employeeId: wireInt,
+    firstName: wireText,
+    lastName: wireText,
+    middleName: wireText,
+    note: wireText,
+  })
+  .transform((fields: EmployeeFromLumaroValues) => new EmployeeLumaroModel(fields));
+
+const rowSchema = z.object({
+  ticketId: wireInt,
+  title: wireText,
+  status: wireTicketStatus,
+  type: wireObject(ticketTypeSchema),
+  description: wireText,
+  employee: wireObject(employeeSchema),
+  author: wireObject(employeeSchema),
+  supervisor: wireObject(employeeSchema),
+  deadLine: wireDate,
+  startDate: wireDate,
+  spaceId: wireInt,
+  space: wireObject(spaceSchema),
+  isViewed: wireBool,
+  priority: wireInt,
+  estimate: wireText,
+  resolution: wireText,
+  bookingId: wireInt,
+  orderId: wireInt,
+  numberOfAttachments: wireInt,
+  numberOfComments: wireInt,
+  hotelId: wireInt,
+  numberOfLinked: wireInt,
+});
+
+export class TicketFromLumaroModel extends TicketFromLumaroEntity {
+  /** Throws when the value is no object, a known key has another JSON type or a date does not parse. */
+  static fromJson(json: unknown): TicketFromLumaroModel {
+    const fields: TicketFromLumaroValues = rowSchema.parse(json);
+    return new TicketFromLumaroModel(fields);
+  }
+
+  toJson(): Record<string, unknown> {
+    const out = writeFields<TicketFromLumaroValues>(this, ticketFromLumaroKeys);
+    out.status = ConvertStatusesUtils.statusToString(this.status);
+    return out;
+  }
+}
