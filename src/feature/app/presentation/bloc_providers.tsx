@@ -2,8 +2,11 @@ import { createContext, useContext, useState, type ReactNode } from 'react';
 import type { BlocBase } from '../../../core/bloc/bloc_base';
 import type { GetIt, Key } from '../../../core/internal/get_it';
 import { HiveCubit } from './hive_cubit/hive_cubit';
+import { AuthBloc } from '../../auth_page/presentation/bloc/auth_bloc';
+import { InitAuthorizationEvent } from '../../auth_page/presentation/bloc/auth_event';
 import { HotelRoomBloc } from '../../hotel_rooms_page/presentation/bloc/hotel_room_bloc';
 import { HotelRoomCubit } from '../../hotel_rooms_page/presentation/hotel_room_cubit/hotel_room_cubit';
+import { ProfileBloc } from '../../profile/presentation/bloc/profile_bloc';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyHolder = BlocBase<any>;
@@ -20,9 +23,11 @@ const entry = <T extends AnyHolder>(key: Key<T>, onCreate?: (holder: T) => void)
 /** The state holders handed to the whole tree; each is the registry's singleton, looked up only when first asked for. */
 export function buildListProviders(): ProviderEntry[] {
   return [
+    entry(AuthBloc, (bloc) => bloc.add(new InitAuthorizationEvent())),
     entry(HotelRoomBloc),
     entry(HotelRoomCubit),
     entry(HiveCubit, (cubit) => void cubit.initFields()),
+    entry(ProfileBloc),
   ];
 }
 
