@@ -27,6 +27,8 @@ function keyName(key: Key<unknown>): string {
 
 export class GetIt {
   private readonly registrations = new Map<Key<unknown>, Registration<unknown>>();
+  /** Told the key of every singleton right after it was built. */
+  onBuilt: ((key: Key<unknown>) => void) | null = null;
 
   registerLazySingleton<T>(key: Key<T>, factory: (registry: GetIt) => T): void {
     this.registrations.set(key, { factory: factory as (r: GetIt) => unknown, built: false, building: false });
@@ -58,6 +60,7 @@ export class GetIt {
       const instance = registration.factory!(this);
       registration.instance = instance;
       registration.built = true;
+      this.onBuilt?.(key);
       return instance;
     } finally {
       registration.building = false;

@@ -4,8 +4,14 @@ import { HttpClient } from '../http/http_client';
 import { LogConsole } from '../log_console/log_console';
 import { Logger } from '../logger/logger';
 import { HiveCubit } from '../../feature/app/presentation/hive_cubit/hive_cubit';
-import { GetIt } from './get_it';
+import { GetIt, type Key } from './get_it';
 import { initGetIt } from './injection';
+import { TaskBloc } from '../../feature/task_page/presentation/bloc/task_bloc';
+import { TaskApiDioService } from '../../feature/task_page/data/api/task_api_dio_service';
+import { TaskDetailApiDioService } from '../../feature/task_detail_page/data/api/task_detail_service_api';
+import { HotelsApiDioService } from '../../feature/hotel_rooms_page/data/api/hotels_api_dio_service';
+import { DetailSpaceApiDioService } from '../../feature/detail_space_page/data/api/detail_space_api_dio_service';
+import { CreateTicketApiDioService } from '../../feature/create_ticket_page/data/api/create_ticket_api_dio_service';
 import { openPrefs, resetPrefsForTests } from '../repositories/preference_store';
 import { MemoryPreferencesBackend } from '../repositories/preferences_backend.memory';
 
@@ -29,5 +35,42 @@ describe('initGetIt', () => {
     expect(() => registry.get(HttpClient)).toThrow('LogConsole is not registered');
     registry.registerSingleton(LogConsole, new LogConsole({ consoleOutput: false }));
     expect(registry.get(HttpClient)).toBe(registry.get(HttpClient));
+  });
+});
+
+describe('feature chains', () => {
+  it('builds the whole chain of a holder at its first lookup, in dependency order, once', async () => {
+    resetPrefsForTests();
+    await openPrefs(new MemoryPreferencesBackend());
+    const registry = initGetIt(new GetIt());
+    registry.registerSingleton(LogConsole, new LogConsole({ consoleOutput: false }));
+    const built: string[] = [];
+    registry.onBuilt = (key) => built.push(typeof key === 'function' ? key.name : key.description);
+    const bloc = registry.get(TaskBloc);
+    expect(built).toEqual([
+      'HttpClient',
+      'TaskApiDioService',
+      'TaskRepository',
+      'TaskUseCase',
+      'TaskDetailApiDioService',
+      'TaskDetailRepository',
+      'TaskDetailUseCase',
+      'TaskBloc',
+    ]);
+    expect(registry.get(TaskBloc)).toBe(bloc);
+    expect(built).toHaveLength(8);
+  });
+
+  it('gives every HTTP service the one shared client', async () => {
+    resetPrefsForTests();
+    await openPrefs(new MemoryPreferencesBackend());
+    const registry = initGetIt(new GetIt());
+    registry.registerSingleton(LogConsole, new LogConsole({ consoleOutput: false }));
+    const client = registry.get(HttpClient);
+    const services: Key<object>[] = [TaskApiDioService, TaskDetailApiDioService, HotelsApiDioService, DetailSpaceApiDioService, CreateTicketApiDioService];
+    for (const service of services) {
+      const instance = registry.get(service) as Record<string, unknown>;
+      expect(Object.values(instance)).toContain(client);
+    }
   });
 });

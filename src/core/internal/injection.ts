@@ -30,6 +30,23 @@ import { AuthUseCase } from '../../feature/auth_page/domain/usecases/auth_use_ca
 import { AuthBloc } from '../../feature/auth_page/presentation/bloc/auth_bloc';
 import { ProfileBloc } from '../../feature/profile/presentation/bloc/profile_bloc';
 import { TaskDetailUseCase } from '../../feature/task_detail_page/domain/usecases/task_detail_usecase';
+import { TicketScreens } from '../utils/ticket_navigation_views';
+import { TaskApiDioService } from '../../feature/task_page/data/api/task_api_dio_service';
+import { TaskRepositoryImpl } from '../../feature/task_page/data/repository/task_repository_impl';
+import { TaskRepository } from '../../feature/task_page/domain/repository/task_repository';
+import { TaskUseCase } from '../../feature/task_page/domain/usecases/task_usecase';
+import { TaskBloc } from '../../feature/task_page/presentation/bloc/task_bloc';
+import { GetCurrentTicketList } from '../../feature/task_page/presentation/bloc/task_event';
+import { TaskDetailApiDioService } from '../../feature/task_detail_page/data/api/task_detail_service_api';
+import { TaskDetailRepositoryImpl } from '../../feature/task_detail_page/data/repository/task_detail_repository_impl';
+import { TaskDetailRepository } from '../../feature/task_detail_page/domain/repository/task_detail_repository';
+import { TaskDetailBloc } from '../../feature/task_detail_page/presentation/bloc/task_detail_bloc';
+import { GetTaskByIdEvent } from '../../feature/task_detail_page/presentation/bloc/task_detail_event';
+import { CreateTicketApiDioService } from '../../feature/create_ticket_page/data/api/create_ticket_api_dio_service';
+import { CreateTicketRepositoryImpl } from '../../feature/create_ticket_page/data/repository/create_ticket_repository_impl';
+import { CreateTicketRepository } from '../../feature/create_ticket_page/domain/repository/create_ticket_repository';
+import { CreateTicketUseCase } from '../../feature/create_ticket_page/domain/usecases/create_ticket_usecase';
+import { CreateTicketCubit } from '../../feature/create_ticket_page/presentation/cubit/create_ticket_cubit';
 import { getIt, type GetIt } from './get_it';
 import { RegisterModule } from './register_module';
 
@@ -42,6 +59,7 @@ export function initGetIt(registry: GetIt): GetIt {
   registry.registerLazySingleton(HttpClient, () => registerModule.dio());
   registry.registerLazySingleton(HiveKovrin, () => registerModule.hivey());
   registry.registerLazySingleton(Logger, () => loggerDiModule.logger());
+  registry.registerLazySingleton(CreateTicketCubit, () => new CreateTicketCubit());
   registry.registerLazySingleton(HotelRoomCubit, () => new HotelRoomCubit());
   registry.registerLazySingleton(HiveCubit, (r) => new HiveCubit(r.get(HiveKovrin)));
 
@@ -59,6 +77,28 @@ export function initGetIt(registry: GetIt): GetIt {
   registry.registerLazySingleton(DetailSpaceRepository, (r) => new DetailSpaceRepositoryImpl(r.get(DetailSpaceApiDioService)));
   registry.registerLazySingleton(DetailSpaceUseCase, (r) => new DetailSpaceUseCase(r.get(DetailSpaceRepository)));
 
+  // Ticket list.
+  registry.registerLazySingleton(TaskApiDioService, (r) => new TaskApiDioService(r.get(HttpClient)));
+  registry.registerLazySingleton(TaskRepository, (r) => new TaskRepositoryImpl(r.get(TaskApiDioService)));
+  registry.registerLazySingleton(TaskUseCase, (r) => new TaskUseCase(r.get(TaskRepository)));
+  registry.registerLazySingleton(TaskBloc, (r) => new TaskBloc(r.get(TaskUseCase), r.get(TaskDetailUseCase)));
+
+  // Ticket detail.
+  registry.registerLazySingleton(TaskDetailApiDioService, (r) => new TaskDetailApiDioService(r.get(HttpClient)));
+  registry.registerLazySingleton(TaskDetailRepository, (r) => new TaskDetailRepositoryImpl(r.get(TaskDetailApiDioService)));
+  registry.registerLazySingleton(TaskDetailUseCase, (r) => new TaskDetailUseCase(r.get(TaskDetailRepository)));
+  registry.registerLazySingleton(TaskDetailBloc, (r) => {
+    const detail = r.get(TaskDetailUseCase);
+    const create = r.get(CreateTicketUseCase);
+    const space = r.get(DetailSpaceUseCase);
+    r.get(HttpClient);
+    return new TaskDetailBloc(detail, create, space);
+  });
+
+  // Ticket creation.
+  registry.registerLazySingleton(CreateTicketApiDioService, (r) => new CreateTicketApiDioService(r.get(HttpClient)));
+  registry.registerLazySingleton(CreateTicketRepository, (r) => new CreateTicketRepositoryImpl(r.get(CreateTicketApiDioService)));
+  registry.registerLazySingleton(CreateTicketUseCase, (r) => new CreateTicketUseCase(r.get(CreateTicketRepository)));
   // Sign-in, push installation, push messages and the profile.
   registry.registerLazySingleton(AuthApiDioService, (r) => new AuthApiDioService(r.get(HttpClient)));
   registry.registerLazySingleton(AuthRepository, (r) => new AuthRepositoryImpl(r.get(AuthApiDioService)));
@@ -85,6 +125,13 @@ export function initGetIt(registry: GetIt): GetIt {
   registry.registerLazySingleton(HotelOffsetsHolder, (r) => r.get(HotelRoomCubit));
   registry.registerLazySingleton(TaskSupervisorHolder, (r) => r.get(HiveCubit));
   registry.registerLazySingleton(AppRouterView, () => RoutesInit.router);
+  registry.registerLazySingleton(TicketScreens, (r) => ({
+    reloadTicketList: () => r.get(TaskBloc).add(new GetCurrentTicketList()),
+    loadTicketDetail: (ticketId: number) => r.get(TaskDetailBloc).add(new GetTaskByIdEvent(ticketId)),
+    get ticketIdOnShow() {
+      return r.get(TaskDetailBloc).state.ticketId;
+    },
+  }));
   registry.registerLazySingleton(ChecklistCatalogue, (r) => {
     const cache = r.get(HotelRoomCubit);
     return {

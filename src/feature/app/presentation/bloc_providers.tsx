@@ -7,6 +7,9 @@ import { InitAuthorizationEvent } from '../../auth_page/presentation/bloc/auth_e
 import { HotelRoomBloc } from '../../hotel_rooms_page/presentation/bloc/hotel_room_bloc';
 import { HotelRoomCubit } from '../../hotel_rooms_page/presentation/hotel_room_cubit/hotel_room_cubit';
 import { ProfileBloc } from '../../profile/presentation/bloc/profile_bloc';
+import { TaskBloc } from '../../task_page/presentation/bloc/task_bloc';
+import { TaskDetailBloc } from '../../task_detail_page/presentation/bloc/task_detail_bloc';
+import { CreateTicketCubit } from '../../create_ticket_page/presentation/cubit/create_ticket_cubit';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyHolder = BlocBase<any>;
@@ -26,7 +29,10 @@ export function buildListProviders(): ProviderEntry[] {
     entry(AuthBloc, (bloc) => bloc.add(new InitAuthorizationEvent())),
     entry(HotelRoomBloc),
     entry(HotelRoomCubit),
+    entry(TaskBloc),
+    entry(TaskDetailBloc),
     entry(HiveCubit, (cubit) => void cubit.initFields()),
+    entry(CreateTicketCubit),
     entry(ProfileBloc),
   ];
 }

@@ -1,0 +1,95 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { getIt } from '../../../../core/internal/get_it';
+import { LocalesProvider } from '../../../../core/intl/locales_scope';
+import type { RouteDef } from '../../../../core/router/route';
+import { Router } from '../../../../core/router/router';
+import { RouterView } from '../../../../core/router/router_view';
+import { HotelRoomBloc } from '../../../hotel_rooms_page/presentation/bloc/hotel_room_bloc';
+import { TaskBloc } from '../../../task_page/presentation/bloc/task_bloc';
+import { TaskDetailBloc } from '../../../task_detail_page/presentation/bloc/task_detail_bloc';
+import { NavigationShell } from './navigation_shell';
+
+const page = (name: string, children: RouteDef[] = []): RouteDef => ({ name, build: () => <p>{name}</p>, children });
+
+let sent: string[];
+let detailTicketId: number | null;
+
+function fakeHolder(name: string, state: () => unknown) {
+  return {
+    add: (event: object) => sent.push(`${name} ${event.constructor.name} ${JSON.stringify(event)}`),
+    get state() {
+      return state();
+    },
+  };
+}
+
+function setUp(): Router {
+  const router = new Router({
+    initialLocation: '/taskPage',
+    routes: [],
+    shell: {
+      build: (shell) => <NavigationShell shell={shell} />,
+      branches: [
+        { restorationScope: 'tasks', root: page('/taskPage', [page('taskDetailPage')]) },
+        { restorationScope: 'space', root: page('/selectRoomPage', [page('detailSpacePage')]) },
+        { restorationScope: 'profile', root: page('/profile') },
+      ],
+    },
+  });
+  render(
+    <LocalesProvider>
+      <RouterView router={router} />
+    </LocalesProvider>,
+  );
+  return router;
+}
+
+const tab = (label: string) => fireEvent.click(screen.getByText(label));
+
+beforeEach(() => {
+  sent = [];
+  detailTicketId = null;
+  getIt.registerSingleton(TaskBloc, fakeHolder('TaskBloc', () => ({})) as unknown as TaskBloc);
+  getIt.registerSingleton(TaskDetailBloc, fakeHolder('TaskDetailBloc', () => ({ ticketId: detailTicketId })) as unknown as TaskDetailBloc);
+  getIt.registerSingleton(HotelRoomBloc, fakeHolder('HotelRoomBloc', () => ({})) as unknown as HotelRoomBloc);
+});
+
+afterEach(() => getIt.reset());
+
+describe('NavigationShell', () => {
+  it('returns the current tab to its root without reloading anything', () => {
+    const router = setUp();
+    act(() => router.go('taskDetailPage'));
+    act(() => tab('ЗАДАЧИ'));
+    expect(router.location).toBe('/taskPage');
+    expect(sent).toEqual([]);
+  });
+
+  it('reloads what the tab shows after a switch: the detail by its ticket id, the list, the rooms; the profile nothing', () => {
+    const router = setUp();
+    act(() => router.go('taskDetailPage'));
+    detailTicketId = 42;
+    act(() => tab('ПРОФИЛЬ'));
+    expect(sent).toEqual([]);
+    act(() => tab('ЗАДАЧИ'));
+    expect(router.location).toBe('/taskPage/taskDetailPage');
+    expect(sent).toEqual(['TaskDetailBloc GetTaskByIdEvent {"id":42,"backRoute":null}']);
+
+    sent = [];
+    act(() => tab('ЗАДАЧИ'));
+    act(() => tab('ПОМЕЩЕНИЯ'));
+    expect(sent).toEqual(['HotelRoomBloc LoadHotelEvent {"hotelId":null}']);
+    sent = [];
+    act(() => tab('ЗАДАЧИ'));
+    expect(sent).toEqual(['TaskBloc GetCurrentTicketList {"tab":null,"filter":null}']);
+  });
+
+  it('sends nothing for a detail without a ticket id', () => {
+    const router = setUp();
+    act(() => router.go('taskDetailPage'));
+    act(() => tab('ПРОФИЛЬ'));
+    act(() => tab('ЗАДАЧИ'));
+    expect(sent).toEqual([]);
+  });
+});
