@@ -10,6 +10,7 @@ import type { SeedName } from './seed/seeds.ts';
 import { registerBooking } from './services/booking.ts';
 import { registerContent } from './services/content.ts';
 import { registerEmployee } from './services/employee.ts';
+import { registerHotelService } from './services/hotel.ts';
 import { registerIdentity } from './services/identity.ts';
 import { registerKovrin } from './services/kovrin.ts';
 import { registerLumaro } from './services/lumaro.ts';
@@ -79,6 +80,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   registerLumaro(app, runtime);
   registerKovrin(app, runtime);
   registerSmartHome(app, runtime);
+  registerHotelService(app, runtime);
   registerPush(app, runtime);
   registerEmployee(app, runtime);
   registerBooking(app, runtime);

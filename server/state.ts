@@ -79,6 +79,32 @@ export interface TokenSettings {
   refreshTokenLifetimeSeconds: number;
 }
 
+/** The device kinds of the smart-home command paths. */
+export type DeviceSegment = 'tarvex_box' | 'safe' | 'tv' | 'tarvex_sound' | 'blinds' | 'climate' | 'light';
+
+/** A device command the smart-home service carried out (door openings and scripts are kept apart). */
+export interface DeviceCommand {
+  device: DeviceSegment;
+  spaceId: number;
+  subSpaceId: number;
+  deviceId: number;
+  /** The signal, the position or the JSON body of the command; null for the plain ones. */
+  value: unknown;
+  employeeId: number | null;
+  at: number;
+}
+
+/** A status change the hotel service carried out. */
+export interface RoomStatusChange {
+  command: 'Clean' | 'Dirty' | 'OOS' | 'UpdateDnd';
+  spaceId: number;
+  roomId: number | null;
+  /** The new out-of-service or do-not-disturb flag. */
+  value: boolean | null;
+  employeeId: number | null;
+  at: number;
+}
+
 export interface GatewayState extends SeedData {
   readonly name: GatewayName;
   seedName: SeedName;
@@ -92,6 +118,8 @@ export interface GatewayState extends SeedData {
   requests: RecordedRequest[];
   faults: Fault[];
   tokens: TokenSettings;
+  deviceCommands: DeviceCommand[];
+  roomStatusChanges: RoomStatusChange[];
 }
 
 export const DEFAULT_TOKEN_SETTINGS: TokenSettings = {
@@ -119,5 +147,7 @@ export function createGatewayState(name: GatewayName, seedName: SeedName, contex
     requests: [],
     faults: [],
     tokens: { ...context.tokens },
+    deviceCommands: [],
+    roomStatusChanges: [],
   };
 }

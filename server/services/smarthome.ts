@@ -3,6 +3,7 @@ import { authorised, type GatewayEnv, type Runtime } from '../gateway.ts';
 import { forbidden, notFound, pathInt } from '../http.ts';
 import type { SmartHomeDevice, SmartHomeDocument } from '../model.ts';
 import type { GatewayState } from '../state.ts';
+import { registerDeviceCommands } from './smarthome_devices.ts';
 
 const BASE = '/gw/:gw/smarthome-service/api/v1/spaces';
 
@@ -65,4 +66,6 @@ export function registerSmartHome(app: Hono<GatewayEnv>, runtime: Runtime): void
     state.doorOpenings.push({ spaceId, subSpaceId, deviceId, employeeId: identity.user.employeeId, at: runtime.now() });
     return c.body(null, 204);
   });
+
+  registerDeviceCommands(app, runtime);
 }

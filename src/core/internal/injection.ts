@@ -14,6 +14,7 @@ import { DetailSpaceApiDioService } from '../../feature/detail_space_page/data/a
 import { DetailSpaceRepositoryImpl } from '../../feature/detail_space_page/data/repository/detail_space_repository_impl';
 import { DetailSpaceRepository } from '../../feature/detail_space_page/domain/repository/detail_space_repository';
 import { DetailSpaceUseCase } from '../../feature/detail_space_page/domain/usecases/detail_space_use_case';
+import { DetailSpaceBloc } from '../../feature/detail_space_page/presentation/bloc/detail_space_bloc';
 import { HotelOffsetsHolder, TaskSupervisorHolder } from '../utils/state_views';
 import { AppRouterView, ChecklistCatalogue } from '../utils/ticket_navigation_views';
 import { RoutesInit } from '../../feature/app/presentation/routes/routes_init';
@@ -76,6 +77,7 @@ export function initGetIt(registry: GetIt): GetIt {
   registry.registerLazySingleton(DetailSpaceApiDioService, (r) => new DetailSpaceApiDioService(r.get(HttpClient)));
   registry.registerLazySingleton(DetailSpaceRepository, (r) => new DetailSpaceRepositoryImpl(r.get(DetailSpaceApiDioService)));
   registry.registerLazySingleton(DetailSpaceUseCase, (r) => new DetailSpaceUseCase(r.get(DetailSpaceRepository)));
+  registry.registerLazySingleton(DetailSpaceBloc, (r) => new DetailSpaceBloc(r.get(DetailSpaceUseCase), r.get(TaskUseCase)));
 
   // Ticket list.
   registry.registerLazySingleton(TaskApiDioService, (r) => new TaskApiDioService(r.get(HttpClient)));

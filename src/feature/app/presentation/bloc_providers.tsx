@@ -10,6 +10,7 @@ import { ProfileBloc } from '../../profile/presentation/bloc/profile_bloc';
 import { TaskBloc } from '../../task_page/presentation/bloc/task_bloc';
 import { TaskDetailBloc } from '../../task_detail_page/presentation/bloc/task_detail_bloc';
 import { CreateTicketCubit } from '../../create_ticket_page/presentation/cubit/create_ticket_cubit';
+import { DetailSpaceBloc } from '../../detail_space_page/presentation/bloc/detail_space_bloc';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyHolder = BlocBase<any>;
@@ -33,6 +34,7 @@ export function buildListProviders(): ProviderEntry[] {
     entry(TaskDetailBloc),
     entry(HiveCubit, (cubit) => void cubit.initFields()),
     entry(CreateTicketCubit),
+    entry(DetailSpaceBloc),
     entry(ProfileBloc),
   ];
 }

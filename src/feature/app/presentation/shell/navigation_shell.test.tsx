@@ -9,11 +9,14 @@ import { HotelRoomBloc } from '../../../hotel_rooms_page/presentation/bloc/hotel
 import { TaskBloc } from '../../../task_page/presentation/bloc/task_bloc';
 import { TaskDetailBloc } from '../../../task_detail_page/presentation/bloc/task_detail_bloc';
 import { NavigationShell } from './navigation_shell';
+import { DetailSpaceBloc } from '../../../detail_space_page/presentation/bloc/detail_space_bloc';
+import { HotelRoomCubit } from '../../../hotel_rooms_page/presentation/hotel_room_cubit/hotel_room_cubit';
 
 const page = (name: string, children: RouteDef[] = []): RouteDef => ({ name, build: () => <p>{name}</p>, children });
 
 let sent: string[];
 let detailTicketId: number | null;
+let selectedSpaceId: number | null;
 
 function fakeHolder(name: string, state: () => unknown) {
   return {
@@ -50,6 +53,9 @@ const tab = (label: string) => fireEvent.click(screen.getByText(label));
 beforeEach(() => {
   sent = [];
   detailTicketId = null;
+  selectedSpaceId = null;
+  getIt.registerSingleton(DetailSpaceBloc, fakeHolder('DetailSpaceBloc', () => ({})) as unknown as DetailSpaceBloc);
+  getIt.registerSingleton(HotelRoomCubit, fakeHolder('HotelRoomCubit', () => ({ selectedSpaceId })) as unknown as HotelRoomCubit);
   getIt.registerSingleton(TaskBloc, fakeHolder('TaskBloc', () => ({})) as unknown as TaskBloc);
   getIt.registerSingleton(TaskDetailBloc, fakeHolder('TaskDetailBloc', () => ({ ticketId: detailTicketId })) as unknown as TaskDetailBloc);
   getIt.registerSingleton(HotelRoomBloc, fakeHolder('HotelRoomBloc', () => ({})) as unknown as HotelRoomBloc);
@@ -83,6 +89,15 @@ describe('NavigationShell', () => {
     sent = [];
     act(() => tab('ЗАДАЧИ'));
     expect(sent).toEqual(['TaskBloc GetCurrentTicketList {"tab":null,"filter":null}']);
+  });
+
+  it('reloads the room on show by the selected space id', () => {
+    const router = setUp();
+    act(() => router.go('detailSpacePage'));
+    selectedSpaceId = 7;
+    act(() => tab('ПРОФИЛЬ'));
+    act(() => tab('ПОМЕЩЕНИЯ'));
+    expect(sent).toEqual(['DetailSpaceBloc LoadSpaceByIdEvent {"spaceId":7,"backRoute":null}']);
   });
 
   it('sends nothing for a detail without a ticket id', () => {

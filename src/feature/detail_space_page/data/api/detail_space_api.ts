@@ -1,9 +1,24 @@
+import type { SpaceDTO } from '../../../hotel_rooms_page/domain/entities/space_dto';
 import type { SmartHomeStatesEntity } from '../../domain/entities/smart_home_states_entity';
+import type { SpaceClimateRequestParameters } from '../../domain/entities/space_climate_request_parameters';
+import type { SpaceLightsRequestParameters } from '../../domain/entities/space_lights_request_parameters';
 import type { SpaceRequestParameters } from '../../domain/entities/space_request_parameters';
 
 /** The room-control requests. */
 export abstract class DetailSpaceApi {
   abstract getSpaseState(spaceId: number): Promise<SmartHomeStatesEntity | null>;
+  abstract getSpaceByIdFromLumaro(spaceId: number): Promise<SpaceDTO | null>;
+  abstract setSpaceReady(spaceId: number): Promise<boolean>;
+  abstract setSpaceDirty(spaceId: number): Promise<boolean>;
+  abstract updateOos(spaceId: number, isOos: boolean): Promise<boolean>;
+  abstract setDndControl(roomId: number, dndState: boolean): Promise<boolean>;
   abstract openSpaceDoor(address: SpaceRequestParameters): Promise<void>;
+  abstract openTarvexBox(address: SpaceRequestParameters): Promise<void>;
+  abstract openSpaceSafe(address: SpaceRequestParameters): Promise<void>;
   abstract setSpaceScript(address: SpaceRequestParameters): Promise<void>;
+  abstract setSpaceTV(signal: string, address: SpaceRequestParameters): Promise<void>;
+  abstract setSpaceSound(signal: string, address: SpaceRequestParameters): Promise<void>;
+  abstract setSpaceBlinds(position: number, address: SpaceRequestParameters): Promise<void>;
+  abstract setSpaceClimate(climate: SpaceClimateRequestParameters, address: SpaceRequestParameters): Promise<void>;
+  abstract setSpaceLights(lights: SpaceLightsRequestParameters, address: SpaceRequestParameters): Promise<void>;
 }

@@ -1,0 +1,165 @@
+import type { Emitter } from '../../../../core/bloc/bloc';
+import { TvControlButtonsUtils } from '../../../../core/enum/tv_control_buttons';
+import { HapticImpact, hapticImpact } from '../../../../core/platform/haptics';
+import type { SharedPrefsRawProvider } from '../../../../core/repositories/shared_prefs_raw_provider';
+import type { ConfigurationEntity } from '../../domain/entities/smart_home_device_entities';
+import { doorKind, type SubSpacesEntity } from '../../domain/entities/smart_home_states_entity';
+import { SpaceRequestParameters } from '../../domain/entities/space_request_parameters';
+import type { DetailSpaceUseCase } from '../../domain/usecases/detail_space_use_case';
+import type {
+  ClimateChangeEvent,
+  OpenFoodBoxEvent,
+  OpenRoomDoorEvent,
+  SetBlindsEvent,
+  SetLightEvent,
+  TvControlButtonPressedEvent,
+} from './detail_space_event';
+import { DetailSpaceSuccessLoadState, type DetailSpaceState } from './detail_space_state';
+import { groupLights } from './group_lights';
+
+/** The last signal sent to the in-room speaker; one value for the device, kept across restarts. */
+export const MUSIC_START_KEY = 'musicStartKey';
+const SPEAKER_POWER = 'signal-power';
+const SPEAKER_OK = 'signal-ok';
+
+type Ids = { spaceId: number | null; subSpaceId: number | null; deviceId: number | null };
+
+/** An address only when all three numbers are known. */
+function addressOf(ids: Ids): SpaceRequestParameters | null {
+  const { spaceId, subSpaceId, deviceId } = ids;
+  if (spaceId === null || subSpaceId === null || deviceId === null) return null;
+  return new SpaceRequestParameters({ spaceId, subSpaceId, deviceId });
+}
+
+function idsIn(sub: SubSpacesEntity | null, deviceId: number | null): Ids {
+  return { spaceId: sub?.spaceId ?? null, subSpaceId: sub?.id ?? null, deviceId };
+}
+
+function configId(device: ConfigurationEntity | null): number | null {
+  return device?.configuration?.id ?? null;
+}
+
+/** The commands end silently on failure: the use case has shown the notice of the failed request. */
+async function quietly(command: () => Promise<void>): Promise<void> {
+  try {
+    await command();
+  } catch {
+    // nothing to undo: no state was shown for the command
+  }
+}
+
+export interface RoomDeviceCommandsDeps {
+  useCase: DetailSpaceUseCase;
+  state: () => DetailSpaceState;
+  prefs: () => SharedPrefsRawProvider;
+}
+
+/** The device handlers of the room detail holder. Nothing shows a value before the device's re-read. */
+export class RoomDeviceCommands {
+  private readonly deps: RoomDeviceCommandsDeps;
+
+  constructor(deps: RoomDeviceCommandsDeps) {
+    this.deps = deps;
+  }
+
+  private loaded(): DetailSpaceSuccessLoadState | null {
+    const state = this.deps.state();
+    return state instanceof DetailSpaceSuccessLoadState ? state : null;
+  }
+
+  private loadedSubSpace(): SubSpacesEntity | null {
+    return this.loaded()?.room?.subSpace ?? null;
+  }
+
+  /**
+   * An event naming any id addresses that device in whatever state the holder is (the ticket
+   * detail opens its own room's door); an event without ids addresses the loaded room's device.
+   */
+  private eventOrLoadedAddress(event: OpenRoomDoorEvent | OpenFoodBoxEvent, pick: (sub: SubSpacesEntity) => number | null): SpaceRequestParameters | null {
+    if (event.spaceId !== null || event.subSpaceId !== null || event.deviceId !== null) return addressOf(event);
+    if (this.loaded() === null) return null;
+    const sub = this.loadedSubSpace();
+    return addressOf(idsIn(sub, sub === null ? null : pick(sub)));
+  }
+
+  async openRoomDoor(event: OpenRoomDoorEvent): Promise<void> {
+    const address = this.eventOrLoadedAddress(
+      event,
+      (sub) => sub.doors?.find((door) => doorKind(door) === 'room')?.configuration?.id ?? null,
+    );
+    if (address) await quietly(() => this.deps.useCase.openSpaceDoor(address));
+  }
+
+  async openBox(event: OpenFoodBoxEvent): Promise<void> {
+    const address = this.eventOrLoadedAddress(event, (sub) => configId(sub.firstTarvexBox));
+    if (address) await quietly(() => this.deps.useCase.openTarvexBox(address));
+  }
+
+  async openSafe(): Promise<void> {
+    if (this.loaded() === null) return;
+    const sub = this.loadedSubSpace();
+    const address = addressOf(idsIn(sub, configId(sub?.firstSafe ?? null)));
+    if (address) await quietly(() => this.deps.useCase.openSpaceSafe(address));
+  }
+
+  async pressTvButton(event: TvControlButtonPressedEvent): Promise<void> {
+    if (this.loaded() === null) return;
+    const sub = this.loadedSubSpace();
+    const address = addressOf(idsIn(sub, configId(sub?.firstTv ?? null)));
+    if (!address) return;
+    const signal = TvControlButtonsUtils.parameterName(event.button);
+    await quietly(() => this.deps.useCase.setSpaceTV(signal, address));
+  }
+
+  /** Presses alternate between power and ok, whatever became of the earlier sends. */
+  async switchSpeaker(): Promise<void> {
+    if (this.loaded() === null) return;
+    const sub = this.loadedSubSpace();
+    const ids = idsIn(sub, configId(sub?.firstTarvexSound ?? null));
+    if (ids.spaceId === null && ids.subSpaceId === null && ids.deviceId === null) return;
+    hapticImpact(HapticImpact.medium);
+    const prefs = this.deps.prefs();
+    const signal = (prefs.getString(MUSIC_START_KEY) ?? '') === SPEAKER_POWER ? SPEAKER_OK : SPEAKER_POWER;
+    // the stored value is read back at once; the device write may finish later
+    prefs.setString(MUSIC_START_KEY, signal).catch(() => {});
+    const address = addressOf(ids);
+    if (address) await quietly(() => this.deps.useCase.setSpaceSound(signal, address));
+  }
+
+  /** The address of a device named by the event, inside the loaded room's subspace. */
+  private loadedCommand(deviceId: number): { loaded: DetailSpaceSuccessLoadState; address: SpaceRequestParameters } | null {
+    const loaded = this.loaded();
+    const address = loaded === null ? null : addressOf(idsIn(loaded.room?.subSpace ?? null, deviceId));
+    return loaded === null || address === null ? null : { loaded, address };
+  }
+
+  async setClimate(event: ClimateChangeEvent, emit: Emitter<DetailSpaceState>): Promise<void> {
+    const target = this.loadedCommand(event.deviceId);
+    if (!target) return;
+    // a failure ends the handler; the sheet keeps what it showed before
+    await this.deps.useCase.setSpaceClimate(event.parameters, target.address);
+    const room = await this.deps.useCase.getSpaseState(target.address.spaceId);
+    emit(target.loaded.copyWith({ room, upDate: !target.loaded.upDate }));
+  }
+
+  async setBlinds(event: SetBlindsEvent, emit: Emitter<DetailSpaceState>): Promise<void> {
+    const target = this.loadedCommand(event.deviceId);
+    if (!target) return;
+    await quietly(async () => {
+      await this.deps.useCase.setSpaceBlinds(event.position, target.address);
+      const room = await this.deps.useCase.getSpaseState(target.address.spaceId);
+      emit(target.loaded.copyWith({ room, upDate: !target.loaded.upDate }));
+    });
+  }
+
+  async setLight(event: SetLightEvent, emit: Emitter<DetailSpaceState>): Promise<void> {
+    const target = this.loadedCommand(event.deviceId);
+    if (!target) return;
+    await quietly(async () => {
+      await this.deps.useCase.setSpaceLights(event.parameters, target.address);
+      const room = await this.deps.useCase.getSpaseState(target.address.spaceId);
+      const lamps = room === null ? [] : groupLights(room);
+      emit(target.loaded.copyWith({ room, lamps, upDate: !target.loaded.upDate }));
+    });
+  }
+}
