@@ -26,11 +26,18 @@ import { WebHapticsClient } from '../platform/haptics.web';
 import { AppSettingsRepositoryImpl } from '../repositories/app_settings_repository_impl';
 import { openPrefs } from '../repositories/preference_store';
 import { BusinessUtils } from '../utils/buisness_utils';
+import type { PushCardNavigator } from '../widgets/toast/push_card_navigator';
 import { getIt } from './get_it';
 import { GetItUtils } from './get_it_utils';
 import { configureDependencies } from './injection';
 
 const STATUS_BAR_COLOR = 0xff1c545b;
+
+// The push card's buttons open what the message names.
+const pushCardNavigator: PushCardNavigator = {
+  checkIfNotCurrentScreen: (path) => BusinessUtils.checkIfNotCurrentScreen(path),
+  navigateBasedOnTicketPath: (path, ifNotCurrentScreen) => BusinessUtils.navigateBasedOnTicketPath(path, { ifNotCurrentScreen }),
+};
 
 /** Start-up in its fixed order; each awaited step finishes before the next. */
 export async function main(): Promise<void> {
@@ -68,7 +75,7 @@ export async function main(): Promise<void> {
   if (!container) throw new Error('No #root element');
   createRoot(container).render(
     <StrictMode>
-      <Application />
+      <Application pushNavigator={pushCardNavigator} />
     </StrictMode>,
   );
 }

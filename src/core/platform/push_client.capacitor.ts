@@ -102,9 +102,7 @@ export class CapacitorPushClient implements PushClient {
       this.launchArrived = null;
     }
     this.launchAsked = true;
-    const launch = this.launch;
-    this.launch = null;
-    return launch;
+    return this.launch;
   }
 
   private listen(): Promise<void> {

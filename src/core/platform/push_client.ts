@@ -37,7 +37,7 @@ export interface PushClient extends PushTokenDeleter {
   onMessage(listener: MessageListener): () => void;
   /** Messages whose notification was tapped while the app ran in the background. */
   onMessageOpenedApp(listener: MessageListener): () => void;
-  /** The message whose notification started the app; handed out once per run. */
+  /** The message whose notification started the app, the same on every call of the run. */
   getInitialMessage(): Promise<PushMessage | null>;
 }
 

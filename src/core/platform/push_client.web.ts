@@ -78,9 +78,7 @@ export class WebPushClient implements PushClient {
   }
 
   async getInitialMessage(): Promise<PushMessage | null> {
-    const launch = this.launch;
-    this.launch = null;
-    return launch;
+    return this.launch;
   }
 
   private installTestHook(target: Record<string, unknown>): void {

@@ -33,6 +33,7 @@ export class FirebaseApi {
   lastForegroundData: Data | null = null;
   private readonly services: FirebaseApiServices;
   private listening = false;
+  private launchHandled = false;
 
   constructor(services: FirebaseApiServices) {
     this.services = services;
@@ -54,7 +55,9 @@ export class FirebaseApi {
       this.messaging.onMessageOpenedApp((message) => this.onMessageOpenedApp(message));
     }
     const initial = await this.messaging.getInitialMessage();
-    if (initial) {
+    // once per run: a later sign-in, maybe of another employee, must not be sent to that ticket again
+    if (initial && !this.launchHandled) {
+      this.launchHandled = true;
       this.services.logger().w('Initial message received!');
       this._handleNotificationClick(initial.data);
     }

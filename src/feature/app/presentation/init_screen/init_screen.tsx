@@ -30,7 +30,7 @@ export function InitScreen() {
   const initialMessage = useRef<PushMessage | null>(null);
   const asked = useRef(false);
   useEffect(() => {
-    // once per screen: the client hands the message out only once
+    // asked once, when the screen is first shown
     if (asked.current) return;
     asked.current = true;
     askInitialMessage((message) => (initialMessage.current = message));

@@ -12,6 +12,6 @@ export abstract class AuthApi {
     application: string,
     platform: string,
   ): Promise<HttpResponse>;
-  /** Sends the removal and returns without waiting for its answer. */
-  abstract deleteInstallation(deviceId: string, userId: number): void;
+  /** Sends the removal; resolves when it was answered or failed, and never rejects. */
+  abstract deleteInstallation(deviceId: string, userId: number): Promise<void>;
 }

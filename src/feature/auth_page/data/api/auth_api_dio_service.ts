@@ -81,8 +81,8 @@ export class AuthApiDioService extends AuthApi {
     });
   }
 
-  deleteInstallation(deviceId: string, userId: number): void {
-    // nobody waits for the answer, so nobody may see its failure either
-    this.client.delete(DELETE_INSTALLATION_PATH, { data: { userId, deviceId } }).catch(() => {});
+  async deleteInstallation(deviceId: string, userId: number): Promise<void> {
+    // the answer reaches nobody, a failure included
+    await this.client.delete(DELETE_INSTALLATION_PATH, { data: { userId, deviceId } }).catch(() => {});
   }
 }

@@ -25,7 +25,7 @@ export class AuthRepositoryImpl extends AuthRepository {
     return this.api.addOrUpdateDeviceInstallation(deviceId, pushToken, userId, application, platform);
   }
 
-  deleteInstallation(deviceId: string, userId: number): void {
-    this.api.deleteInstallation(deviceId, userId);
+  deleteInstallation(deviceId: string, userId: number): Promise<void> {
+    return this.api.deleteInstallation(deviceId, userId);
   }
 }

@@ -10,5 +10,6 @@ export abstract class AuthRepository {
     application: string,
     platform: string,
   ): Promise<HttpResponse>;
-  abstract deleteInstallation(deviceId: string, userId: number): void;
+  /** Resolves when the removal was answered or failed; never rejects. */
+  abstract deleteInstallation(deviceId: string, userId: number): Promise<void>;
 }

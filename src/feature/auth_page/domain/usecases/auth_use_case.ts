@@ -34,7 +34,7 @@ export class AuthUseCase {
     );
   }
 
-  deleteInstallation(deviceId: string, userId: number): void {
-    this.repository.deleteInstallation(deviceId, userId);
+  deleteInstallation(deviceId: string, userId: number): Promise<void> {
+    return this.repository.deleteInstallation(deviceId, userId);
   }
 }

@@ -65,7 +65,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     this.on(InitAuthorizationEvent, (_, emit) => this._onInitAuthorizationEvent(emit));
     this.on(AuthGetDataEvent, (event, emit) => this._onAuthGetData(event, emit));
     this.on(CreatePushNotificationEvent, () => this._onCreatePushNotificationEvent());
-    this.on(DeleteInstallationEvent, () => this._onDeleteInstallationEvent());
+    this.on(DeleteInstallationEvent, (event) => this._onDeleteInstallationEvent(event));
   }
 
   private async _onInitAuthorizationEvent(emit: Emitter<AuthState>): Promise<void> {
@@ -118,13 +118,15 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     }
   }
 
-  private async _onDeleteInstallationEvent(): Promise<void> {
+  private async _onDeleteInstallationEvent(event: DeleteInstallationEvent): Promise<void> {
     try {
       const deviceId = await this.services.deviceId();
       const userId = this.services.employeeState().state.idUser;
-      this.useCase.deleteInstallation(deviceId, userId);
+      await this.useCase.deleteInstallation(deviceId, userId);
     } catch {
-      // the removal is best effort: nobody waits for it
+      // the removal is best effort; its outcome reaches nobody
+    } finally {
+      event.markSettled();
     }
   }
 }

@@ -34,4 +34,17 @@ export class AuthGetDataEvent extends AuthEvent {
 export class CreatePushNotificationEvent extends AuthEvent {}
 
 /** Remove the device's push installation. */
-export class DeleteInstallationEvent extends AuthEvent {}
+export class DeleteInstallationEvent extends AuthEvent {
+  /** Resolves once the removal was answered or failed; never rejects. */
+  readonly settled: Promise<void>;
+  private settle: () => void = () => {};
+
+  constructor() {
+    super();
+    this.settled = new Promise<void>((resolve) => (this.settle = resolve));
+  }
+
+  markSettled(): void {
+    this.settle();
+  }
+}

@@ -86,17 +86,15 @@ export function AuthPage() {
         <div data-testid="auth-page" style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
           <div style={{ height: 100, flex: 'none' }} />
           <div style={{ display: 'flex', justifyContent: 'center', flex: 'none' }}>
-            <img
-              src={logo}
-              alt=""
-              width={119}
-              height={73}
-              draggable={false}
+            <div
               data-testid="auth-logo"
               onClick={onLogoTap}
               {...logoLongPress}
-              style={{ display: 'block', objectFit: 'fill', userSelect: 'none', WebkitUserSelect: 'none', WebkitTouchCallout: 'none', touchAction: 'manipulation' }}
-            />
+              style={{ width: 119, height: 73, userSelect: 'none', WebkitUserSelect: 'none', WebkitTouchCallout: 'none', touchAction: 'manipulation' }}
+            >
+              {/* the box takes the gestures: a pressed image would start the browser's own drag */}
+              <img src={logo} alt="" width={119} height={73} draggable={false} style={{ display: 'block', objectFit: 'fill', pointerEvents: 'none' }} />
+            </div>
           </div>
           <div style={{ height: 83, flex: 'none' }} />
           <div style={{ padding: '0 16px', flex: 'none' }}>

@@ -20,6 +20,10 @@ import { TextContainer } from '../widgets/text_container';
 export const LOG_OUT_TITLE = 'Выйти из профиля';
 export const LOG_OUT_MESSAGE = 'Вы уверены, что хотите выйти из профиля?';
 
+// How long the sign-out waits at most for the push installation's removal.
+export const REMOVAL_WAIT_MS = 3000;
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
 const heading: CSSProperties = { ...AppTypography._nunito(16), fontWeight: 600, color: '#1C545B', margin: 0 };
 const gap = <div style={{ height: 16, flex: 'none' }} />;
 
@@ -39,9 +43,11 @@ export function ProfilePage() {
       confirmText: locales.yes,
       closeText: locales.cancel,
       onPressed: () => {
-        // none of the three waits for the one before
-        auth.add(new DeleteInstallationEvent());
-        hotels.add(new LogOutEvent());
+        const removal = new DeleteInstallationEvent();
+        auth.add(removal);
+        // The server sign-out ends the token the removal is sent with, so it goes once the removal
+        // was answered; a removal that hangs must not keep the employee signed in.
+        void Promise.race([removal.settled, delay(REMOVAL_WAIT_MS)]).then(() => hotels.add(new LogOutEvent()));
         router.go(AUTH_SCREEN_PATH);
       },
     });
