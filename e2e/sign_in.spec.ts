@@ -90,6 +90,8 @@ test('the logo: four taps do nothing, the fifth opens the server selector; a lon
 
   await page.goto('/');
   await expect(logo).toBeVisible();
+  // the page slides in for 300 ms; press where the logo comes to rest
+  await page.waitForTimeout(450);
   const box = (await logo.boundingBox())!;
   const cdp = await page.context().newCDPSession(page);
   const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };

@@ -53,6 +53,18 @@ test('a restart with a valid stored sign-in goes from the splash straight to the
   expect(await page.evaluate(() => (window as unknown as { sawSignIn?: boolean }).sawSignIn ?? false)).toBe(false);
 });
 
+test('a restart whose hotel load fails opens the sign-in page', async ({ page, request }) => {
+  await page.goto('/');
+  await signIn(page, USERS.employee.userName);
+  await expectTaskList(page);
+  await request.post(`/__standin/${GATEWAY}/faults`, {
+    data: { kind: 'status', path: 'lumaro-service/api/v1/Hotels/GetHotels', status: 500, times: 'always' },
+  });
+  await page.goto('/');
+  await expect(signInPage(page)).toBeVisible();
+  await request.delete(`/__standin/${GATEWAY}/faults`);
+});
+
 test('without a stored token the sign-in page opens without a notice', async ({ page }) => {
   await page.goto('/');
   await expect(signInPage(page)).toBeVisible();
