@@ -20,6 +20,12 @@ const define: Record<string, string> = {
 for (const [key, fallback] of Object.entries(gatewayDefaults)) {
   define[`import.meta.env.${key}`] = JSON.stringify(process.env[key] || fallback);
 }
+// The cloud-messaging project of the deployment; empty unless set at build time.
+for (const key of ['KOVRIN_FIREBASE_API_KEY', 'KOVRIN_FIREBASE_APP_ID', 'KOVRIN_FIREBASE_SENDER_ID', 'KOVRIN_FIREBASE_PROJECT_ID', 'KOVRIN_FIREBASE_STORAGE_BUCKET']) {
+  define[`import.meta.env.${key}`] = JSON.stringify(process.env[key] ?? '');
+}
+// Hooks that let the browser tests drive platform events; only in builds made for them.
+define.__KOVRIN_TEST_HOOKS__ = JSON.stringify(Boolean(process.env.KOVRIN_TEST_PAGES));
 
 // Pages that render shared components alone, for the browser tests; built only when asked.
 function testPageInputs(): Record<string, string> {

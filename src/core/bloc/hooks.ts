@@ -25,13 +25,20 @@ export function useBlocListener<S>(
   const whenRef = useRef(listenWhen);
   listenerRef.current = listener;
   whenRef.current = listenWhen;
+  // The state the component was first built with: a change that lands before the effect runs still counts.
+  const seen = useRef<{ bloc: BlocBase<S>; state: S } | null>(null);
+  if (seen.current?.bloc !== bloc) seen.current = { bloc, state: bloc.state };
   useEffect(() => {
-    let previous = bloc.state;
-    return bloc.subscribe((state) => {
+    let previous = seen.current?.bloc === bloc ? seen.current.state : bloc.state;
+    const hear = (state: S) => {
       const before = previous;
       previous = state;
+      if (seen.current?.bloc === bloc) seen.current.state = state;
       if (whenRef.current && !whenRef.current(before, state)) return;
       listenerRef.current(state, before);
-    });
+    };
+    const unsubscribe = bloc.subscribe(hear);
+    if (bloc.state !== previous) hear(bloc.state);
+    return unsubscribe;
   }, [bloc]);
 }

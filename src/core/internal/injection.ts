@@ -18,6 +18,19 @@ import { DetailSpaceBloc } from '../../feature/detail_space_page/presentation/bl
 import { HotelOffsetsHolder, TaskSupervisorHolder } from '../utils/state_views';
 import { AppRouterView, ChecklistCatalogue } from '../utils/ticket_navigation_views';
 import { RoutesInit } from '../../feature/app/presentation/routes/routes_init';
+import { LocalNotificationsClientToken, PushClientToken } from '../platform/push_client';
+import { SystemSound } from '../platform/system_sound';
+import { registryLogger } from '../logger/registry_logger';
+import { FirebaseApi } from '../repositories/firebase_api';
+import { PushTokenDeleter } from '../service/push_token_deleter';
+import { BusinessUtils } from '../utils/buisness_utils';
+import { AuthApiDioService } from '../../feature/auth_page/data/api/auth_api_dio_service';
+import { AuthRepositoryImpl } from '../../feature/auth_page/data/repository/auth_repository_impl';
+import { AuthRepository } from '../../feature/auth_page/domain/repository/auth_repository';
+import { AuthUseCase } from '../../feature/auth_page/domain/usecases/auth_use_case';
+import { AuthBloc } from '../../feature/auth_page/presentation/bloc/auth_bloc';
+import { ProfileBloc } from '../../feature/profile/presentation/bloc/profile_bloc';
+import { TaskDetailUseCase } from '../../feature/task_detail_page/domain/usecases/task_detail_usecase';
 import { TicketScreens } from '../utils/ticket_navigation_views';
 import { TaskApiDioService } from '../../feature/task_page/data/api/task_api_dio_service';
 import { TaskRepositoryImpl } from '../../feature/task_page/data/repository/task_repository_impl';
@@ -28,7 +41,6 @@ import { GetCurrentTicketList } from '../../feature/task_page/presentation/bloc/
 import { TaskDetailApiDioService } from '../../feature/task_detail_page/data/api/task_detail_service_api';
 import { TaskDetailRepositoryImpl } from '../../feature/task_detail_page/data/repository/task_detail_repository_impl';
 import { TaskDetailRepository } from '../../feature/task_detail_page/domain/repository/task_detail_repository';
-import { TaskDetailUseCase } from '../../feature/task_detail_page/domain/usecases/task_detail_usecase';
 import { TaskDetailBloc } from '../../feature/task_detail_page/presentation/bloc/task_detail_bloc';
 import { GetTaskByIdEvent } from '../../feature/task_detail_page/presentation/bloc/task_detail_event';
 import { CreateTicketApiDioService } from '../../feature/create_ticket_page/data/api/create_ticket_api_dio_service';
@@ -89,6 +101,27 @@ export function initGetIt(registry: GetIt): GetIt {
   registry.registerLazySingleton(CreateTicketApiDioService, (r) => new CreateTicketApiDioService(r.get(HttpClient)));
   registry.registerLazySingleton(CreateTicketRepository, (r) => new CreateTicketRepositoryImpl(r.get(CreateTicketApiDioService)));
   registry.registerLazySingleton(CreateTicketUseCase, (r) => new CreateTicketUseCase(r.get(CreateTicketRepository)));
+  // Sign-in, push installation, push messages and the profile.
+  registry.registerLazySingleton(AuthApiDioService, (r) => new AuthApiDioService(r.get(HttpClient)));
+  registry.registerLazySingleton(AuthRepository, (r) => new AuthRepositoryImpl(r.get(AuthApiDioService)));
+  registry.registerLazySingleton(AuthUseCase, (r) => new AuthUseCase(r.get(AuthRepository)));
+  registry.registerLazySingleton(AuthBloc, (r) => new AuthBloc(r.get(AuthUseCase)));
+  registry.registerLazySingleton(ProfileBloc, (r) => new ProfileBloc(r.get(TaskDetailUseCase)));
+  // The platform's push client (registered at start-up) also deletes the push token at sign-out.
+  registry.registerLazySingleton(PushTokenDeleter, (r) => r.get(PushClientToken));
+  registry.registerLazySingleton(
+    FirebaseApi,
+    (r) =>
+      new FirebaseApi({
+        messaging: r.get(PushClientToken),
+        localNotifications: r.get(LocalNotificationsClientToken),
+        soundChannel: SystemSound,
+        toasts: () => r.get(BotToastDi),
+        logger: registryLogger,
+        openTicketPath: (path) => BusinessUtils.navigateBasedOnTicketPath(path),
+        print: (line) => console.log(line),
+      }),
+  );
 
   // Narrow views that core utilities read without importing the features.
   registry.registerLazySingleton(HotelOffsetsHolder, (r) => r.get(HotelRoomCubit));

@@ -4,8 +4,18 @@ import { createRoot } from 'react-dom/client';
 import { Application } from '../../feature/app/presentation/application';
 import { Blocs } from '../bloc/bloc_observer';
 import { LogConsole } from '../log_console/log_console';
+import { AppInfoClientToken } from '../platform/app_info_client';
 import { CapacitorAppInfoClient } from '../platform/app_info_client.capacitor';
 import { WebAppInfoClient } from '../platform/app_info_client.web';
+import {
+  LocalNotificationsClientToken,
+  PUSH_APP_NAME,
+  PushClientToken,
+  pushAppsText,
+  pushProjectOptions,
+} from '../platform/push_client';
+import { CapacitorLocalNotificationsClient, CapacitorPushClient } from '../platform/push_client.capacitor';
+import { WebLocalNotificationsClient, WebPushClient } from '../platform/push_client.web';
 import { isNativePlatform } from '../platform/platform';
 import { CapacitorStatusBarClient } from '../platform/status_bar_client.capacitor';
 import { WebStatusBarClient } from '../platform/status_bar_client.web';
@@ -15,11 +25,19 @@ import { CapacitorHapticsClient } from '../platform/haptics.capacitor';
 import { WebHapticsClient } from '../platform/haptics.web';
 import { AppSettingsRepositoryImpl } from '../repositories/app_settings_repository_impl';
 import { openPrefs } from '../repositories/preference_store';
+import { BusinessUtils } from '../utils/buisness_utils';
+import type { PushCardNavigator } from '../widgets/toast/push_card_navigator';
 import { getIt } from './get_it';
 import { GetItUtils } from './get_it_utils';
 import { configureDependencies } from './injection';
 
 const STATUS_BAR_COLOR = 0xff1c545b;
+
+// The push card's buttons open what the message names.
+const pushCardNavigator: PushCardNavigator = {
+  checkIfNotCurrentScreen: (path) => BusinessUtils.checkIfNotCurrentScreen(path),
+  navigateBasedOnTicketPath: (path, ifNotCurrentScreen) => BusinessUtils.navigateBasedOnTicketPath(path, { ifNotCurrentScreen }),
+};
 
 /** Start-up in its fixed order; each awaited step finishes before the next. */
 export async function main(): Promise<void> {
@@ -36,18 +54,28 @@ export async function main(): Promise<void> {
   getIt.registerSingleton(LogConsole, logConsole);
   getIt.registerSingleton(StatusBarClientToken, statusBar);
   getIt.registerSingleton(HapticsClientToken, native ? new CapacitorHapticsClient() : new WebHapticsClient());
+  const appInfo = native ? new CapacitorAppInfoClient() : new WebAppInfoClient();
+  getIt.registerSingleton(AppInfoClientToken, appInfo);
+  const push = native ? new CapacitorPushClient() : new WebPushClient();
+  getIt.registerSingleton(PushClientToken, push);
+  getIt.registerSingleton(LocalNotificationsClientToken, native ? new CapacitorLocalNotificationsClient() : new WebLocalNotificationsClient());
   console.log('MAIN START');
 
-  await AppSettingsRepositoryImpl.instance.initialize(native ? new CapacitorAppInfoClient() : new WebAppInfoClient());
+  await AppSettingsRepositoryImpl.instance.initialize(appInfo);
   await GetItUtils.hiveCubit.initFields();
 
+  GetItUtils.logger.d(`Firebase.apps: ${pushAppsText(push.apps())}`);
+  await push.initializeApp(PUSH_APP_NAME, pushProjectOptions());
+
   Blocs.observer = logConsole.observer();
+
+  GetItUtils.logger.w(`DEVICE ID: ${await BusinessUtils.getDeviceId()}`);
 
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element');
   createRoot(container).render(
     <StrictMode>
-      <Application />
+      <Application pushNavigator={pushCardNavigator} />
     </StrictMode>,
   );
 }

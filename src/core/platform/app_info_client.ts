@@ -1,3 +1,5 @@
+import { createToken } from '../internal/get_it';
+
 export interface PackageInfo {
   readonly version: string;
   readonly buildNumber: string;
@@ -16,3 +18,5 @@ export interface AppInfoClient {
   packageInfo(): Promise<PackageInfo>;
   deviceInfo(): Promise<DeviceRecord>;
 }
+
+export const AppInfoClientToken = createToken<AppInfoClient>('AppInfoClient');

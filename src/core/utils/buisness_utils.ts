@@ -1,4 +1,5 @@
 import { getIt } from '../internal/get_it';
+import { AppInfoClientToken } from '../platform/app_info_client';
 import { DateTime } from './date_time';
 import { tryParseIntStrict } from './strict_int';
 import { AppRouterView, ChecklistCatalogue, TicketScreens } from './ticket_navigation_views';
@@ -107,5 +108,15 @@ export class BusinessUtils {
     if (text === '') return text;
     const first = String.fromCodePoint(text.codePointAt(0)!);
     return first.toUpperCase() + text.slice(first.length);
+  }
+
+  /** The device identifier of the push installation; "" when the platform cannot give it. */
+  static async getDeviceId(): Promise<string> {
+    try {
+      return (await getIt.get(AppInfoClientToken).deviceInfo()).id;
+    } catch (error) {
+      console.log(`Failed to get device ID: ${String(error)}`);
+      return '';
+    }
   }
 }

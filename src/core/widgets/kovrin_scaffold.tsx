@@ -99,7 +99,8 @@ export function KovrinScaffold({ body, title, routeName, actions, showBackButton
           position: 'relative',
           paddingLeft: 'env(safe-area-inset-left)',
           paddingRight: 'env(safe-area-inset-right)',
-          paddingBottom: 'calc(env(safe-area-inset-bottom) + 2px)',
+          // inside the tab shell the safe area also leaves out its bottom bar
+          paddingBottom: 'calc(var(--kovrin-safe-area-bottom, env(safe-area-inset-bottom)) + 2px)',
         }}
       >
         {body}

@@ -1,5 +1,5 @@
 import { App } from '@capacitor/app';
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { getIt } from '../../../core/internal/get_it';
 import { LocalesProvider } from '../../../core/intl/locales_scope';
 import { isNativePlatform } from '../../../core/platform/platform';
@@ -34,7 +34,8 @@ function bindSystemBack(router: Router): void {
 export function Application({ pushNavigator }: { pushNavigator?: PushCardNavigator }) {
   const [routes] = useState(() => RoutesInit.instance);
   const [providers] = useState(() => buildListProviders());
-  useEffect(() => bindSystemBack(routes.router), [routes]);
+  // Before any page's effects: a page that navigates at once must not be undone by the address bar's location.
+  useLayoutEffect(() => bindSystemBack(routes.router), [routes]);
   return (
     <div data-testid="application-root" className="application-root">
       <LocalesProvider>

@@ -2,8 +2,11 @@ import { createContext, useContext, useState, type ReactNode } from 'react';
 import type { BlocBase } from '../../../core/bloc/bloc_base';
 import type { GetIt, Key } from '../../../core/internal/get_it';
 import { HiveCubit } from './hive_cubit/hive_cubit';
+import { AuthBloc } from '../../auth_page/presentation/bloc/auth_bloc';
+import { InitAuthorizationEvent } from '../../auth_page/presentation/bloc/auth_event';
 import { HotelRoomBloc } from '../../hotel_rooms_page/presentation/bloc/hotel_room_bloc';
 import { HotelRoomCubit } from '../../hotel_rooms_page/presentation/hotel_room_cubit/hotel_room_cubit';
+import { ProfileBloc } from '../../profile/presentation/bloc/profile_bloc';
 import { TaskBloc } from '../../task_page/presentation/bloc/task_bloc';
 import { TaskDetailBloc } from '../../task_detail_page/presentation/bloc/task_detail_bloc';
 import { CreateTicketCubit } from '../../create_ticket_page/presentation/cubit/create_ticket_cubit';
@@ -24,6 +27,7 @@ const entry = <T extends AnyHolder>(key: Key<T>, onCreate?: (holder: T) => void)
 /** The state holders handed to the whole tree; each is the registry's singleton, looked up only when first asked for. */
 export function buildListProviders(): ProviderEntry[] {
   return [
+    entry(AuthBloc, (bloc) => bloc.add(new InitAuthorizationEvent())),
     entry(HotelRoomBloc),
     entry(HotelRoomCubit),
     entry(TaskBloc),
@@ -31,6 +35,7 @@ export function buildListProviders(): ProviderEntry[] {
     entry(HiveCubit, (cubit) => void cubit.initFields()),
     entry(CreateTicketCubit),
     entry(DetailSpaceBloc),
+    entry(ProfileBloc),
   ];
 }
 

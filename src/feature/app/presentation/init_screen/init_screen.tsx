@@ -1,10 +1,82 @@
+import { useEffect, useRef } from 'react';
+import { useBlocListener, useBlocState } from '../../../../core/bloc/hooks';
+import { getIt } from '../../../../core/internal/get_it';
+import { PushClientToken, type PushMessage } from '../../../../core/platform/push_client';
+import { useRouter } from '../../../../core/router/router_context';
+import { BusinessUtils } from '../../../../core/utils/buisness_utils';
+import { BotToastDi } from '../../../../core/widgets/toast/bot_toast_di';
 import splash from '../../../../assets/images/splash.png';
+import { AuthBloc } from '../../../auth_page/presentation/bloc/auth_bloc';
+import { CreatePushNotificationEvent } from '../../../auth_page/presentation/bloc/auth_event';
+import { isSignedIn } from '../../../auth_page/presentation/bloc/auth_state';
+import { AUTH_SCREEN_PATH, continueSignedIn, TASK_PAGE_PATH } from '../../../auth_page/presentation/signed_in_flow';
+import { HotelRoomBloc } from '../../../hotel_rooms_page/presentation/bloc/hotel_room_bloc';
+import { HotelsSuccessLoadState, LoadErrorState } from '../../../hotel_rooms_page/presentation/bloc/hotels_state';
+import { ProfileBloc } from '../../../profile/presentation/bloc/profile_bloc';
+import { useProvided } from '../bloc_providers';
 
-/** The first page: a splash while the sign-in check decides where the user goes. */
+/** Asks the push client for the message that started the app; null when there is none or no client. */
+function askInitialMessage(keep: (message: PushMessage | null) => void): void {
+  if (!getIt.isRegistered(PushClientToken)) return;
+  getIt
+    .get(PushClientToken)
+    .getInitialMessage()
+    .then(keep, () => keep(null));
+}
+
+/** The first page: a splash while the stored sign-in and the hotels decide where the user goes. */
 export function InitScreen() {
+  const router = useRouter();
+  const initialMessage = useRef<PushMessage | null>(null);
+  const asked = useRef(false);
+  useEffect(() => {
+    // asked once, when the screen is first shown
+    if (asked.current) return;
+    asked.current = true;
+    askInitialMessage((message) => (initialMessage.current = message));
+  }, []);
+  // Asking for the holder the first time creates it, which starts the stored-token check.
+  const auth = useProvided(AuthBloc);
+  const hotels = useProvided(HotelRoomBloc);
+  const profile = useProvided(ProfileBloc);
+  useBlocState(auth);
+  useBlocState(hotels);
+  // Every navigation from here replaces the history: the screen acts on one outcome only.
+  const left = useRef(false);
+  const leave = (go: () => void) => {
+    if (left.current) return;
+    left.current = true;
+    go();
+  };
+
+  useBlocListener(auth, (state) => {
+    if (left.current) return;
+    if (isSignedIn(state)) {
+      continueSignedIn({
+        hotels,
+        profile,
+        goToSignIn: () => leave(() => router.go(AUTH_SCREEN_PATH)),
+        toasts: getIt.get(BotToastDi),
+      });
+    } else {
+      leave(() => router.go(AUTH_SCREEN_PATH));
+    }
+  });
+
+  useBlocListener(hotels, (state) => {
+    if (left.current) return;
+    if (state instanceof HotelsSuccessLoadState) {
+      auth.add(new CreatePushNotificationEvent());
+      const path = initialMessage.current?.data.type;
+      leave(() => (typeof path === 'string' ? BusinessUtils.navigateBasedOnTicketPath(path) : router.go(TASK_PAGE_PATH)));
+    } else if (state instanceof LoadErrorState) {
+      leave(() => router.go(AUTH_SCREEN_PATH));
+    }
+  });
+
   return (
-    <div style={{ flex: 1, background: '#1C545B', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <img src={splash} width={135} height={135} alt="" />
+    <div data-testid="init-screen" style={{ flex: 1, height: '100%', background: '#1C545B', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <img src={splash} width={135} height={135} alt="" style={{ display: 'block', objectFit: 'contain' }} />
     </div>
   );
 }

@@ -1,7 +1,123 @@
+import { useRef, useState } from 'react';
+import { useBlocListener, useBlocState } from '../../../../core/bloc/hooks';
+import { getIt } from '../../../../core/internal/get_it';
+import { GetItUtils } from '../../../../core/internal/get_it_utils';
+import { useLocales } from '../../../../core/intl/locales_scope';
+import { useRouter } from '../../../../core/router/router_context';
+import { AppButtonStyle } from '../../../../core/theme/button_style';
+import { AppButtonWidget } from '../../../../core/widgets/app_button_widget';
+import { useLongPress } from '../../../../core/widgets/gestures/use_long_press';
 import { KovrinScaffold } from '../../../../core/widgets/kovrin_scaffold';
+import { NamedTextField } from '../../../../core/widgets/named_text_field';
+import { TextEditingController, useControllerText } from '../../../../core/widgets/text_editing_controller';
+import { BotToastDi } from '../../../../core/widgets/toast/bot_toast_di';
+import logo from '../../../../assets/images/logo.png';
+import { useProvided } from '../../../app/presentation/bloc_providers';
+import { DebugMenu } from '../../../debug_menu/presentation/debug_menu';
+import { SelectServerMenu } from '../../../debug_menu/presentation/select_server_menu';
+import { HotelRoomBloc } from '../../../hotel_rooms_page/presentation/bloc/hotel_room_bloc';
+import { HotelsSuccessLoadState } from '../../../hotel_rooms_page/presentation/bloc/hotels_state';
+import { ProfileBloc } from '../../../profile/presentation/bloc/profile_bloc';
+import { AuthBloc } from '../bloc/auth_bloc';
+import { AuthGetDataEvent, CreatePushNotificationEvent } from '../bloc/auth_event';
+import { AuthSuccess, isSignedIn } from '../bloc/auth_state';
+import { AUTH_SCREEN_PATH, continueSignedIn, TASK_PAGE_PATH } from '../signed_in_flow';
 
-/** The sign-in page. */
+// The fifth tap opens the server selector.
+const LOGO_TAPS_TO_SERVER_SELECTOR = 5;
+
+/** The sign-in page; its logo leads to the hidden server selector and debug menu. */
 export function AuthPage() {
-  return <KovrinScaffold routeName={AuthPage.routeName} body={null} />;
+  const locales = useLocales();
+  const router = useRouter();
+  const auth = useProvided(AuthBloc);
+  const hotels = useProvided(HotelRoomBloc);
+  const profile = useProvided(ProfileBloc);
+  const state = useBlocState(auth);
+  const [loginController] = useState(() => new TextEditingController());
+  const [passwordController] = useState(() => new TextEditingController());
+  const login = useControllerText(loginController);
+  const password = useControllerText(passwordController);
+  const logoTapCount = useRef(0);
+  const longPressed = useRef(false);
+
+  // this page is the sign-in route: going there again leaves it as it is, texts included
+  const goToSignIn = () => {
+    if (router.location !== AUTH_SCREEN_PATH) router.go(AUTH_SCREEN_PATH);
+  };
+
+  useBlocListener(auth, (next) => {
+    if (isSignedIn(next)) continueSignedIn({ hotels, profile, goToSignIn, toasts: getIt.get(BotToastDi) });
+    else goToSignIn();
+  });
+
+  useBlocListener(hotels, (next) => {
+    if (!(next instanceof HotelsSuccessLoadState)) return;
+    auth.add(new CreatePushNotificationEvent());
+    router.go(TASK_PAGE_PATH);
+  });
+
+  if (state instanceof AuthSuccess) GetItUtils.logger.d('УСПЕШНО ЗАРЕГЕСТРИРОВАН');
+
+  const logoLongPress = useLongPress(() => {
+    longPressed.current = true;
+    router.go(DebugMenu.routeName, AUTH_SCREEN_PATH);
+  });
+
+  const onLogoTap = () => {
+    if (longPressed.current) {
+      longPressed.current = false;
+      return;
+    }
+    logoTapCount.current += 1;
+    if (logoTapCount.current >= LOGO_TAPS_TO_SERVER_SELECTOR) {
+      logoTapCount.current = 0;
+      router.go(SelectServerMenu.routeName, AUTH_SCREEN_PATH);
+    }
+  };
+
+  const canSignIn = login !== '' && password !== '';
+
+  return (
+    <KovrinScaffold
+      routeName={AUTH_SCREEN_PATH}
+      appBarColor="#F4F4F4"
+      body={
+        <div data-testid="auth-page" style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+          <div style={{ height: 100, flex: 'none' }} />
+          <div style={{ display: 'flex', justifyContent: 'center', flex: 'none' }}>
+            <div
+              data-testid="auth-logo"
+              onClick={onLogoTap}
+              {...logoLongPress}
+              style={{ width: 119, height: 73, userSelect: 'none', WebkitUserSelect: 'none', WebkitTouchCallout: 'none', touchAction: 'manipulation' }}
+            >
+              {/* the box takes the gestures: a pressed image would start the browser's own drag */}
+              <img src={logo} alt="" width={119} height={73} draggable={false} style={{ display: 'block', objectFit: 'fill', pointerEvents: 'none' }} />
+            </div>
+          </div>
+          <div style={{ height: 83, flex: 'none' }} />
+          <div style={{ padding: '0 16px', flex: 'none' }}>
+            <NamedTextField hint={locales.userName} controller={loginController} />
+          </div>
+          <div style={{ height: 20, flex: 'none' }} />
+          <div style={{ padding: '0 16px', flex: 'none' }}>
+            <NamedTextField hint={locales.passWord} controller={passwordController} isPassword />
+          </div>
+          <div style={{ height: 20, flex: 'none' }} />
+          <div style={{ display: 'flex', justifyContent: 'center', flex: 'none' }}>
+            <div style={{ width: 335, maxWidth: '100%', height: 60, display: 'flex', alignItems: 'center' }}>
+              <AppButtonWidget
+                text={locales.comeIn}
+                style={AppButtonStyle.greenButton}
+                isLoading={state.isLoading ?? false}
+                onPressed={canSignIn ? () => auth.add(new AuthGetDataEvent(login, password)) : undefined}
+              />
+            </div>
+          </div>
+        </div>
+      }
+    />
+  );
 }
-AuthPage.routeName = '/authScreenPath';
+AuthPage.routeName = AUTH_SCREEN_PATH;

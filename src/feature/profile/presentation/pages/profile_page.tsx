@@ -1,9 +1,100 @@
+import type { CSSProperties } from 'react';
+import { useBlocState } from '../../../../core/bloc/hooks';
 import { useLocales } from '../../../../core/intl/locales_scope';
+import { useRouter } from '../../../../core/router/router_context';
+import { AppButtonStyle } from '../../../../core/theme/button_style';
+import { AppTypography } from '../../../../core/theme/typography';
+import { AppButtonWidget } from '../../../../core/widgets/app_button_widget';
+import { TarvexaDialog } from '../../../../core/widgets/dialog/tarvexa_dialog';
 import { KovrinScaffold } from '../../../../core/widgets/kovrin_scaffold';
+import { useProvided } from '../../../app/presentation/bloc_providers';
+import { AuthBloc } from '../../../auth_page/presentation/bloc/auth_bloc';
+import { DeleteInstallationEvent } from '../../../auth_page/presentation/bloc/auth_event';
+import { AUTH_SCREEN_PATH } from '../../../auth_page/presentation/signed_in_flow';
+import { HotelRoomBloc } from '../../../hotel_rooms_page/presentation/bloc/hotel_room_bloc';
+import { LogOutEvent } from '../../../hotel_rooms_page/presentation/bloc/hotel_room_event';
+import { ProfileBloc } from '../bloc/profile_bloc';
+import { ProfileLoadErrorState, ProfileSuccessState } from '../bloc/profile_state';
+import { TextContainer } from '../widgets/text_container';
 
-/** The signed-in employee and the sign-out. */
+export const LOG_OUT_TITLE = 'Выйти из профиля';
+export const LOG_OUT_MESSAGE = 'Вы уверены, что хотите выйти из профиля?';
+
+// How long the sign-out waits at most for the push installation's removal.
+export const REMOVAL_WAIT_MS = 3000;
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+const heading: CSSProperties = { ...AppTypography._nunito(16), fontWeight: 600, color: '#1C545B', margin: 0 };
+const gap = <div style={{ height: 16, flex: 'none' }} />;
+
+/** Who is signed in, and the sign-out. */
 export function ProfilePage() {
   const locales = useLocales();
-  return <KovrinScaffold title={locales.profile} routeName={ProfilePage.routeName} body={null} />;
+  const router = useRouter();
+  const profile = useProvided(ProfileBloc);
+  const auth = useProvided(AuthBloc);
+  const hotels = useProvided(HotelRoomBloc);
+  const state = useBlocState(profile);
+
+  const signOut = () =>
+    TarvexaDialog.showActionDialog({
+      title: LOG_OUT_TITLE,
+      message: LOG_OUT_MESSAGE,
+      confirmText: locales.yes,
+      closeText: locales.cancel,
+      onPressed: () => {
+        const removal = new DeleteInstallationEvent();
+        auth.add(removal);
+        // The server sign-out ends the token the removal is sent with, so it goes once the removal
+        // was answered; a removal that hangs must not keep the employee signed in.
+        void Promise.race([removal.settled, delay(REMOVAL_WAIT_MS)]).then(() => hotels.add(new LogOutEvent()));
+        router.go(AUTH_SCREEN_PATH);
+      },
+    });
+
+  const signOutButton = (
+    <>
+      <div style={{ flex: '1 1 auto' }} />
+      <AppButtonWidget text={locales.logOut} style={AppButtonStyle.teal2Button} onPressed={signOut} />
+      {gap}
+    </>
+  );
+
+  let content = null;
+  if (state instanceof ProfileSuccessState) {
+    const employee = state.employee;
+    content = (
+      <>
+        {gap}
+        <p style={heading}>{`${locales.myInformation}:`}</p>
+        {gap}
+        <TextContainer text={employee?.firstName ?? ''} />
+        {gap}
+        <TextContainer text={employee?.lastName ?? ''} />
+        {gap}
+        <p style={heading}>{`${locales.position}:`}</p>
+        {gap}
+        <TextContainer text={employee?.position?.title ?? ''} />
+        {signOutButton}
+      </>
+    );
+  } else if (state instanceof ProfileLoadErrorState) {
+    content = signOutButton;
+  }
+
+  return (
+    <KovrinScaffold
+      title={locales.profile}
+      routeName={ProfilePage.routeName}
+      body={
+        <div
+          data-testid="profile-content"
+          style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', padding: '0 20px', overflowY: 'auto' }}
+        >
+          {content}
+        </div>
+      }
+    />
+  );
 }
 ProfilePage.routeName = '/profile';

@@ -1,0 +1,104 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expectTaskList, requestsTo, resetGateway, signIn, signInPage, useGateway, USERS } from './support/kovrin_app';
+
+// The stage gateway is this file's own: its seed and request log change here.
+test.describe.configure({ mode: 'serial' });
+
+const GATEWAY = 'stage';
+
+/** Notes whether the sign-in page was ever on show since the page loaded. */
+async function watchForSignInPage(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen = () => {
+      if (document.querySelector('[data-testid="auth-page"]')) (window as unknown as { sawSignIn: boolean }).sawSignIn = true;
+    };
+    new MutationObserver(seen).observe(document, { childList: true, subtree: true });
+  });
+}
+
+/** Puts a token pair of the stand-in into the app's storage, as an earlier sign-in would have left it. */
+async function storeToken(page: Page, request: APIRequestContext, userName: string, refreshToken?: string): Promise<void> {
+  const reply = (await (await request.post(`/__standin/${GATEWAY}/sign-in`, { data: { userName } })).json()) as Record<string, unknown>;
+  const record = {
+    created: null,
+    expiresIn: reply.expires_in,
+    accessToken: reply.access_token,
+    refreshToken: refreshToken ?? reply.refresh_token,
+    tokenType: 'Bearer',
+    roles: reply.roles,
+  };
+  await page.addInitScript((text) => {
+    if (!sessionStorage.getItem('seeded')) {
+      localStorage.setItem('kovrin.protected.jwtTokensDTOModel', text);
+      sessionStorage.setItem('seeded', '1');
+    }
+  }, JSON.stringify(record));
+}
+
+test.beforeEach(async ({ page, request }) => {
+  await resetGateway(request, GATEWAY);
+  await useGateway(page, GATEWAY);
+});
+
+test('a restart with a valid stored sign-in goes from the splash straight to the task list', async ({ page }) => {
+  await page.goto('/');
+  await signIn(page, USERS.supervisor.userName);
+  await expectTaskList(page);
+
+  await watchForSignInPage(page);
+  await page.goto('/');
+  await expect(page.getByTestId('init-screen')).toBeVisible();
+  await page.screenshot({ path: '/tmp/auth-splash.png' });
+  await expectTaskList(page);
+  expect(await page.evaluate(() => (window as unknown as { sawSignIn?: boolean }).sawSignIn ?? false)).toBe(false);
+});
+
+test('a restart whose hotel load fails opens the sign-in page', async ({ page, request }) => {
+  await page.goto('/');
+  await signIn(page, USERS.employee.userName);
+  await expectTaskList(page);
+  await request.post(`/__standin/${GATEWAY}/faults`, {
+    data: { kind: 'status', path: 'lumaro-service/api/v1/Hotels/GetHotels', status: 500, times: 'always' },
+  });
+  await page.goto('/');
+  await expect(signInPage(page)).toBeVisible();
+  await request.delete(`/__standin/${GATEWAY}/faults`);
+});
+
+test('without a stored token the sign-in page opens without a notice', async ({ page }) => {
+  await page.goto('/');
+  await expect(signInPage(page)).toBeVisible();
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId('notice')).toHaveCount(0);
+});
+
+test('a stored token whose refresh the server refuses opens the sign-in page', async ({ page, request }) => {
+  await storeToken(page, request, USERS.employee.userName, 'not-a-refresh-token');
+  await page.goto('/');
+  await expect(signInPage(page)).toBeVisible();
+  expect((await requestsTo(request, GATEWAY, 'identity-service/api/v1/Auth/RefreshToken')).length).toBe(1);
+});
+
+test('a stored sign-in without hotels signs out and opens the sign-in page with its notice', async ({ page, request }) => {
+  await resetGateway(request, GATEWAY, 'empty');
+  await storeToken(page, request, USERS.employee.userName);
+  await page.goto('/');
+  await expect(signInPage(page)).toBeVisible();
+  const card = page.getByTestId('centered-card');
+  await expect(card).toContainText('Ошибка доступа');
+  await expect(card).toContainText('У вас нет доступных отелей');
+  await page.screenshot({ path: '/tmp/auth-no-hotels.png' });
+  // the sign-out ran: server session ended and the stored record emptied
+  await expect.poll(async () => (await requestsTo(request, GATEWAY, 'identity-service/api/v1/Auth/Logout')).length).toBe(1);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('kovrin.protected.jwtTokensDTOModel'))).toBe('');
+  expect((await requestsTo(request, GATEWAY, 'lumaro-service/api/v1/Hotels/GetHotels')).length).toBe(0);
+});
+
+test('signing in as an employee without hotels shows the notice and stays on the sign-in page', async ({ page, request }) => {
+  await resetGateway(request, GATEWAY, 'empty');
+  await page.goto('/');
+  await signIn(page, USERS.employee.userName);
+  await expect(page.getByTestId('centered-card')).toContainText('У вас нет доступных отелей');
+  await expect(signInPage(page)).toBeVisible();
+  await expect(page).toHaveURL(/\/authScreenPath$/);
+});

@@ -1,0 +1,64 @@
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+
+export type Gateway = 'dev' | 'test' | 'stage' | 'prod';
+
+export const DEMO_PASSWORD = 'demo123';
+export const USERS = {
+  supervisor: { userName: 'supervisor', userId: 101, employeeId: 1, firstName: 'Ольга', lastName: 'Смирнова', position: 'Супервайзер' },
+  employee: { userName: 'employee', userId: 102, employeeId: 2, firstName: 'Анна', lastName: 'Кузнецова', position: 'Горничная' },
+} as const;
+
+/** Points the app at one gateway of the stand-in before it starts, so spec files do not share server state. */
+export async function useGateway(page: Page, gateway: Gateway): Promise<void> {
+  await page.addInitScript((url) => {
+    localStorage.setItem('CapacitorStorage.kovrin.selectServerString', JSON.stringify(url));
+  }, `/gw/${gateway}/`);
+}
+
+export async function resetGateway(request: APIRequestContext, gateway: Gateway, seed: 'demo' | 'empty' = 'demo'): Promise<void> {
+  const response = await request.post('/__standin/reset', { data: { gateway, seed } });
+  expect(response.status()).toBe(204);
+}
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string[]>;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+export async function requestsTo(request: APIRequestContext, gateway: Gateway, path: string): Promise<RecordedRequest[]> {
+  const response = await request.get(`/__standin/${gateway}/requests`, { params: { path } });
+  return ((await response.json()) as { requests: RecordedRequest[] }).requests;
+}
+
+export async function gatewayState(request: APIRequestContext, gateway: Gateway): Promise<Record<string, unknown>> {
+  return (await (await request.get(`/__standin/${gateway}/state`)).json()) as Record<string, unknown>;
+}
+
+export const signInPage = (page: Page) => page.getByTestId('auth-page');
+export const userNameField = (page: Page) => page.getByPlaceholder('Имя пользователя');
+export const passwordField = (page: Page) => page.getByPlaceholder('Пароль');
+export const signInButton = (page: Page) => page.getByRole('button', { name: 'Войти' });
+export const tasksTab = (page: Page) => page.getByTestId('ScaffoldWithNavBar');
+
+/** Types into a field the way a finger on the phone's keyboard does. */
+export async function typeInto(page: Page, field: ReturnType<typeof userNameField>, text: string): Promise<void> {
+  await field.tap();
+  await page.keyboard.type(text);
+}
+
+export async function signIn(page: Page, userName: string, password = DEMO_PASSWORD): Promise<void> {
+  await expect(signInPage(page)).toBeVisible();
+  await typeInto(page, userNameField(page), userName);
+  await typeInto(page, passwordField(page), password);
+  await signInButton(page).tap();
+}
+
+/** The task list route is on show inside the tab shell. */
+export async function expectTaskList(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/\/taskPage$/);
+  await expect(tasksTab(page)).toBeVisible();
+  await expect(page.getByTestId('scaffold-title').filter({ hasText: 'Задачи' })).toBeVisible();
+}

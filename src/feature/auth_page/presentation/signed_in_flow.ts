@@ -1,0 +1,34 @@
+import { GetItUtils } from '../../../core/internal/get_it_utils';
+import type { BotToastDi } from '../../../core/widgets/toast/bot_toast_di';
+import type { HotelRoomBloc } from '../../hotel_rooms_page/presentation/bloc/hotel_room_bloc';
+import { GetHotelsDataEvent, LogOutEvent } from '../../hotel_rooms_page/presentation/bloc/hotel_room_event';
+import type { ProfileBloc } from '../../profile/presentation/bloc/profile_bloc';
+import { GetUserDataEvent } from '../../profile/presentation/bloc/profile_event';
+
+export const AUTH_SCREEN_PATH = '/authScreenPath';
+export const TASK_PAGE_PATH = '/taskPage';
+export const NO_HOTELS_MESSAGE = 'У вас нет доступных отелей';
+export const NO_HOTELS_TITLE = 'Ошибка доступа';
+
+export interface SignedInFlowDeps {
+  hotels: HotelRoomBloc;
+  profile: ProfileBloc;
+  /** The sign-in route; from the sign-in page itself this leaves the page as it is. */
+  goToSignIn: () => void;
+  toasts: BotToastDi;
+}
+
+/**
+ * What the start screen and the sign-in page do once somebody is signed in: load the
+ * hotels and the profile, or sign out again when the token names no hotel.
+ */
+export function continueSignedIn({ hotels, profile, goToSignIn, toasts }: SignedInFlowDeps): void {
+  if (GetItUtils.hiveCubit.state.availableHotels.length > 0) {
+    hotels.add(new GetHotelsDataEvent());
+    profile.add(new GetUserDataEvent());
+    return;
+  }
+  hotels.add(new LogOutEvent());
+  goToSignIn();
+  toasts.showCenteredBotToast(NO_HOTELS_MESSAGE, NO_HOTELS_TITLE);
+}

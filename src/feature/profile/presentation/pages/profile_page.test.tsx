@@ -1,0 +1,149 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { getIt } from '../../../../core/internal/get_it';
+import { LocalesProvider } from '../../../../core/intl/locales_scope';
+import { Router } from '../../../../core/router/router';
+import { RouterContext } from '../../../../core/router/router_context';
+import { RouterView } from '../../../../core/router/router_view';
+import { OverlayHost } from '../../../../core/widgets/overlay/overlay_host';
+import { BlocProviders } from '../../../app/presentation/bloc_providers';
+import { AuthBloc } from '../../../auth_page/presentation/bloc/auth_bloc';
+import type { DeleteInstallationEvent } from '../../../auth_page/presentation/bloc/auth_event';
+import { HiveCubitState } from '../../../app/presentation/hive_cubit/hive_cubit_state';
+import type { HiveCubit } from '../../../app/presentation/hive_cubit/hive_cubit';
+import { EmployeeEntity, PositionEntity } from '../../../employee_select/domain/entities/employee_entity';
+import { HotelRoomBloc } from '../../../hotel_rooms_page/presentation/bloc/hotel_room_bloc';
+import { ProfileBloc } from '../bloc/profile_bloc';
+import { GetUserDataEvent } from '../bloc/profile_event';
+import { ProfilePage, REMOVAL_WAIT_MS } from './profile_page';
+
+let sent: string[];
+let removals: DeleteInstallationEvent[];
+let profile: ProfileBloc;
+
+const recorder = (name: string, keep?: (event: object) => void) => ({
+  add: (event: object) => {
+    sent.push(`${name} ${event.constructor.name}`);
+    keep?.(event);
+  },
+});
+
+function showProfile(employee: EmployeeEntity | null | Error) {
+  profile = new ProfileBloc(
+    { getEmployeeById: async () => (employee instanceof Error ? Promise.reject(employee) : employee) },
+    () => ({ state: new HiveCubitState({ idUserEmployee: 1 }) }) as HiveCubit,
+  );
+  getIt.registerSingleton(ProfileBloc, profile);
+  const router = new Router({
+    initialLocation: '/profile',
+    routes: [{ name: '/profile', build: () => <ProfilePage /> }, { name: '/authScreenPath', build: () => <p>sign-in</p> }],
+    shell: { build: () => null, branches: [] },
+  });
+  render(
+    <LocalesProvider>
+      <BlocProviders registry={getIt} entries={[]}>
+        <RouterContext.Provider value={router}>
+          <RouterView router={router} />
+          <OverlayHost />
+        </RouterContext.Provider>
+      </BlocProviders>
+    </LocalesProvider>,
+  );
+  return router;
+}
+
+async function load() {
+  await act(async () => {
+    profile.add(new GetUserDataEvent());
+    await profile.settled();
+  });
+}
+
+const boxes = () => screen.queryAllByTestId('text-container').map((box) => box.textContent);
+const signOut = () => screen.queryByRole('button', { name: 'Выйти из профиля' });
+
+beforeEach(() => {
+  sent = [];
+  removals = [];
+  getIt.registerSingleton(AuthBloc, recorder('AuthBloc', (e) => removals.push(e as DeleteInstallationEvent)) as unknown as AuthBloc);
+  getIt.registerSingleton(HotelRoomBloc, recorder('HotelRoomBloc') as unknown as HotelRoomBloc);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  getIt.reset();
+});
+
+describe('ProfilePage', () => {
+  it('before a load shows only its title', () => {
+    showProfile(null);
+    expect(screen.getByText('Профиль')).toBeInTheDocument();
+    expect(boxes()).toEqual([]);
+    expect(signOut()).toBeNull();
+  });
+
+  it.each([
+    ['the employee', new EmployeeEntity({ firstName: 'Ольга', lastName: 'Смирнова', position: new PositionEntity({ title: 'Супервайзер' }) }), ['Ольга', 'Смирнова', 'Супервайзер']],
+    ['an employee without a position', new EmployeeEntity({ firstName: 'Дарья', lastName: 'Егорова' }), ['Дарья', 'Егорова', '']],
+    ['no record at all', null, ['', '', '']],
+  ])('shows %s in three boxes under the headings, with the sign-out', async (_, employee, texts) => {
+    showProfile(employee);
+    await load();
+    expect(boxes()).toEqual(texts);
+    expect(screen.getByText('Мои данные:')).toBeInTheDocument();
+    expect(screen.getByText('Должность:')).toBeInTheDocument();
+    expect(signOut()).toBeInTheDocument();
+  });
+
+  it('a long name stays on one line, cut with an ellipsis', async () => {
+    showProfile(new EmployeeEntity({ firstName: 'А', lastName: 'Константинопольская-Преображенская-Рождественская' }));
+    await load();
+    const text = screen.getAllByTestId('text-container')[1].firstElementChild as HTMLElement;
+    expect(text.style.whiteSpace).toBe('nowrap');
+    expect(text.style.textOverflow).toBe('ellipsis');
+    expect(text.style.overflow).toBe('hidden');
+  });
+
+  it('a failed read still offers the sign-out', async () => {
+    showProfile(new Error('employee service down'));
+    await load();
+    expect(boxes()).toEqual([]);
+    expect(signOut()).toBeInTheDocument();
+  });
+
+  it('cancelling the confirmation changes nothing', async () => {
+    const router = showProfile(null);
+    await load();
+    fireEvent.click(signOut()!);
+    expect(screen.getByText('Вы уверены, что хотите выйти из профиля?')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Отмена' }));
+    expect(sent).toEqual([]);
+    expect(router.location).toBe('/profile');
+  });
+
+  it('confirming removes the installation and opens the sign-in page at once; the sign-out follows the removal', async () => {
+    const router = showProfile(null);
+    await load();
+    vi.useFakeTimers();
+    fireEvent.click(signOut()!);
+    fireEvent.click(screen.getByRole('button', { name: 'Да' }));
+    expect(router.location).toBe('/authScreenPath');
+    expect(sent).toEqual(['AuthBloc DeleteInstallationEvent']);
+
+    removals[0].markSettled();
+    await act(async () => {});
+    expect(sent).toEqual(['AuthBloc DeleteInstallationEvent', 'HotelRoomBloc LogOutEvent']);
+  });
+
+  it('a removal that never settles holds the sign-out back for a short while only', async () => {
+    showProfile(null);
+    await load();
+    vi.useFakeTimers();
+    fireEvent.click(signOut()!);
+    fireEvent.click(screen.getByRole('button', { name: 'Да' }));
+    await act(async () => vi.advanceTimersByTime(REMOVAL_WAIT_MS - 1));
+    expect(sent).toEqual(['AuthBloc DeleteInstallationEvent']);
+    await act(async () => vi.advanceTimersByTime(1));
+    expect(sent).toEqual(['AuthBloc DeleteInstallationEvent', 'HotelRoomBloc LogOutEvent']);
+  });
+});
