@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { _token } from '../../../core/internal/sl';
+import { JwtTokensModel } from '../../../core/model/jwt_tokens_model';
 import { MASK } from '../../../core/service/mask';
 import { MemoryPreferencesBackend } from '../../../core/repositories/preferences_backend.memory';
 import { MemoryProtectedStorage } from '../../../core/repositories/protected_storage.memory';
@@ -28,7 +30,7 @@ function open(session: ServerSelectorSession, onChanged = vi.fn(), backRoute = '
 
 const rows = () => screen.getAllByRole('radio');
 const checked = () => rows().findIndex((row) => row.getAttribute('aria-checked') === 'true');
-const signedOut: ServerSelectorSession = { signedIn: false, signOut: { signOut: () => Promise.reject(new Error('must not sign out')) } };
+const signedOut: ServerSelectorSession = { isSignedIn: async () => false, signOut: { signOut: () => Promise.reject(new Error('must not sign out')) } };
 
 beforeEach(() => storage());
 afterEach(() => setProtectedStorage(null));
@@ -75,7 +77,7 @@ describe('SelectServerMenu', () => {
     const seen: string[] = [];
     let finish!: () => void;
     const session: ServerSelectorSession = {
-      signedIn: true,
+      isSignedIn: async () => true,
       signOut: {
         signOut: () => {
           seen.push(`gateway ${prefs.getString('selectServerString') ?? 'prod'}, token ${secure.data.has(JWT_TOKENS_KEY)}`);
@@ -89,7 +91,7 @@ describe('SelectServerMenu', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Выбрать' }));
 
     expect(onChanged).toHaveBeenCalledWith(ServerTypeEnum.test);
-    expect(seen).toEqual(['gateway prod, token true']);
+    await waitFor(() => expect(seen).toEqual(['gateway prod, token true']));
     // while the sign-out runs nothing has moved yet, and the buttons are held
     await act(() => Promise.resolve());
     expect(prefs.getString('selectServerString')).toBeNull();
@@ -103,10 +105,12 @@ describe('SelectServerMenu', () => {
   });
 
   it('with nobody signed in, choosing the gateway in use removes the token record and shows the sign-in page without a sign-out', async () => {
+    _token.value = JwtTokensModel.fromJson({ access_token: MASK, refresh_token: MASK });
     const { router } = open(signedOut);
     fireEvent.click(screen.getByRole('button', { name: 'Выбрать' }));
     await waitFor(() => expect(router.location).toBe('/authScreenPath'));
     expect(prefs.getString('selectServerString')).toBe(servers[3].baseUrl);
     expect(secure.data.has(JWT_TOKENS_KEY)).toBe(false);
+    expect(_token.value).toBeNull();
   });
 });

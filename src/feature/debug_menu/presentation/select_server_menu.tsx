@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { _token } from '../../../core/internal/sl';
 import { useLocales } from '../../../core/intl/locales_scope';
 import { AuthDataRepositoryImpl } from '../../../core/repositories/auth_data_repository_impl';
 import { EnvironmentDataRepositoryImpl } from '../../../core/repositories/environment_data_repository_impl';
@@ -16,6 +17,15 @@ import { goBack } from './go_back';
 export const servers: readonly ServerTypeEnum[] = ServerTypeEnum.values;
 
 const SIGN_IN_ROUTE = '/authScreenPath';
+
+/** Removes the stored token record and lets go of the held one, whichever gateway issued them. */
+async function dropTokens(): Promise<void> {
+  try {
+    await new AuthDataRepositoryImpl(new SharedPrefsRawProvider()).deleteTokenAccess();
+  } finally {
+    _token.value = null;
+  }
+}
 
 export interface SelectServerMenuProps {
   /** Told the chosen gateway when "choose" is pressed. */
@@ -47,13 +57,11 @@ export function SelectServerMenuView({
     const server = servers[selectedIndex];
     onChanged(server);
     setSwitching(true);
-    const signOut: SessionSignOut | null = session.signedIn ? session.signOut : null;
     // The sign-in page waits for the switch, so that its sign-in already goes to the new gateway.
-    void switchServer(server, {
-      saveServerType: (type) => environment.saveServerType(type),
-      deleteTokenAccess: () => new AuthDataRepositoryImpl(new SharedPrefsRawProvider()).deleteTokenAccess(),
-      signOut,
-    })
+    void (async () => {
+      const signOut: SessionSignOut | null = (await session.isSignedIn()) ? session.signOut : null;
+      await switchServer(server, { saveServerType: (type) => environment.saveServerType(type), deleteTokenAccess: dropTokens, signOut });
+    })()
       .catch(() => undefined)
       .finally(() => router.go(SIGN_IN_ROUTE));
   };

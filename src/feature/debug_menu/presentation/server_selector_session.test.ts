@@ -6,7 +6,11 @@ import { SharedPrefsRawProvider } from '../../../core/repositories/shared_prefs_
 import { hotelBlocRig, PATHS } from '../../../test/hotel_bloc_kit';
 import { useTokenWorld } from '../../../test/token_test_kit';
 import { switchServer } from '../domain/server_switch';
-import { hotelRoomSignOut } from './server_selector_session';
+import { RefreshTokenResult } from '../../../core/model/refresh_token_result';
+import { AuthBloc } from '../../auth_page/presentation/bloc/auth_bloc';
+import { InitAuthorizationEvent } from '../../auth_page/presentation/bloc/auth_event';
+import type { AuthUseCase } from '../../auth_page/domain/usecases/auth_use_case';
+import { authSession, hotelRoomSignOut } from './server_selector_session';
 
 const world = useTokenWorld();
 
@@ -36,5 +40,26 @@ describe('switching the gateway while signed in', () => {
     const [next] = testGateway.requests();
     expect(next.path).toBe('lumaro-service/api/v1/Hotels/GetHotels');
     expect(next.headers.authorization).toBeUndefined();
+  });
+});
+
+describe('the sign-in state the selector goes by', () => {
+  it.each([
+    [RefreshTokenResult.stillValid, true],
+    [RefreshTokenResult.success, true],
+    [RefreshTokenResult.noToken, false],
+  ])('waits for the stored-token check of the start: %s gives signed in = %s', async (result, signedIn) => {
+    let finishCheck!: (result: RefreshTokenResult) => void;
+    const auth = new AuthBloc({} as AuthUseCase, { refreshToken: () => new Promise((resolve) => (finishCheck = resolve)) });
+    auth.add(new InitAuthorizationEvent());
+    const rig = await hotelBlocRig(world());
+    const answer = authSession(auth, rig.bloc).isSignedIn();
+    let settled = false;
+    void answer.then(() => (settled = true));
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(settled).toBe(false);
+
+    finishCheck(result);
+    await expect(answer).resolves.toBe(signedIn);
   });
 });

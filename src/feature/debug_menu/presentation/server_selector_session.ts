@@ -1,12 +1,15 @@
 import { useMemo } from 'react';
+import { useProvided } from '../../app/presentation/bloc_providers';
+import { AuthBloc } from '../../auth_page/presentation/bloc/auth_bloc';
+import { AuthInitial, isSignedIn } from '../../auth_page/presentation/bloc/auth_state';
 import { HotelRoomBloc } from '../../hotel_rooms_page/presentation/bloc/hotel_room_bloc';
 import { LogOutEvent } from '../../hotel_rooms_page/presentation/bloc/hotel_room_event';
-import { useProvided } from '../../app/presentation/bloc_providers';
 import type { SessionSignOut } from '../domain/server_switch';
 
 /** What the selector needs of the sign-in state: whether a user is signed in, and the sign-out. */
 export interface ServerSelectorSession {
-  readonly signedIn: boolean;
+  /** Whether a user is signed in; waits while the stored-token check of the start is still running. */
+  isSignedIn(): Promise<boolean>;
   readonly signOut: SessionSignOut;
 }
 
@@ -23,8 +26,23 @@ export function hotelRoomSignOut(bloc: HotelRoomBloc): SessionSignOut {
   };
 }
 
+/**
+ * The sign-in state as the selector needs it. A token still being checked at start could
+ * otherwise be held again after the switch dropped it, so the check is waited for.
+ */
+export function authSession(auth: AuthBloc, hotelRoomBloc: HotelRoomBloc): ServerSelectorSession {
+  return {
+    async isSignedIn() {
+      if (auth.state instanceof AuthInitial) await auth.settled();
+      // a token held from the start counts as signed in, like a fresh sign-in
+      return isSignedIn(auth.state);
+    },
+    signOut: hotelRoomSignOut(hotelRoomBloc),
+  };
+}
+
 export function useServerSelectorSession(): ServerSelectorSession {
+  const auth = useProvided(AuthBloc);
   const hotelRoomBloc = useProvided(HotelRoomBloc);
-  const signOut = useMemo(() => hotelRoomSignOut(hotelRoomBloc), [hotelRoomBloc]);
-  return { signedIn: false, signOut };
+  return useMemo(() => authSession(auth, hotelRoomBloc), [auth, hotelRoomBloc]);
 }
