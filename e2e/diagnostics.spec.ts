@@ -1,4 +1,21 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expectTaskList, requestsTo, signIn, signInPage, USERS } from './support/kovrin_app';
+
+/** Holds a finger on the element for longer than the long-press time. */
+async function longPress(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await page.waitForTimeout(900);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+async function storedAccessToken(page: Page): Promise<string> {
+  const stored = await page.evaluate(() => localStorage.getItem('kovrin.protected.jwtTokensDTOModel'));
+  return (JSON.parse(stored!) as { accessToken: string }).accessToken;
+}
 
 test.describe('debug menu', () => {
   test('opens at its address with the build date and three tabs; the back arrow leaves for the task list', async ({ page }) => {
@@ -94,5 +111,97 @@ test.describe('diagnostics over filled records', () => {
     await expect(page.getByTestId('local-log-entry')).toHaveCount(4);
     await expect(page.getByTestId('local-log-entry').first()).toContainText('fatal entry');
     await page.screenshot({ path: '/tmp/diag-local-filled.png' });
+  });
+});
+
+// Other spec files own the gateways' state: these tests only add sessions and look for their own requests.
+test.describe('diagnostics from the running app', () => {
+  test('the sign-in logo: five taps open the selector, a long press the debug menu; both return to the sign-in page', async ({ page }) => {
+    await page.goto('/');
+    await expect(signInPage(page)).toBeVisible();
+    const logo = page.getByTestId('auth-logo');
+    for (let i = 0; i < 4; i++) await logo.tap();
+    await expect(page).toHaveURL(/\/authScreenPath$/);
+    await logo.tap();
+    await expect(page).toHaveURL(/\/selectServerPath$/);
+    await page.getByRole('button', { name: 'Закрыть' }).tap();
+    await expect(page).toHaveURL(/\/authScreenPath$/);
+
+    await longPress(page, logo);
+    await expect(page).toHaveURL(/\/debugMenuPath$/);
+    await page.getByTestId('debug-menu-back').tap();
+    await expect(page).toHaveURL(/\/authScreenPath$/);
+  });
+
+  test('after a sign-in the inspector shows the sign-in exchange masked; a long press on a title opens the menu and its arrow returns', async ({ page }) => {
+    await page.goto('/');
+    await signIn(page, USERS.supervisor.userName);
+    await expectTaskList(page);
+    const token = await storedAccessToken(page);
+
+    await longPress(page, page.getByTestId('scaffold-title').filter({ hasText: 'Задачи' }));
+    await expect(page).toHaveURL(/\/debugMenuPath$/);
+    await page.getByRole('tab', { name: 'Network' }).tap();
+    await page.getByPlaceholder('Введите запрос').fill('Auth/Login');
+    const row = page.getByTestId('network-log-list-item');
+    await expect(row).toHaveCount(1);
+    await row.tap();
+    const details = page.getByTestId('network-log-details');
+    const body = details.getByTestId('log-item-card-text').nth(3);
+    await expect(body).toContainText('"userName": "supervisor"');
+    await expect(body).toContainText('"password": "*****"');
+    await page.waitForTimeout(350);
+    await page.screenshot({ path: '/tmp/diag-app-login-request.png' });
+    await details.getByRole('tab', { name: 'Response' }).tap();
+    await expect(details.getByTestId('log-item-card-text').nth(2)).toContainText('"access_token": "*****"');
+    await expect(details.getByTestId('log-item-card-text').nth(2)).toContainText('"refresh_token": "*****"');
+    await expect(details).not.toContainText(token);
+    await details.getByTestId('network-log-details-back').tap();
+    await expect(details).toHaveCount(0);
+
+    await page.getByRole('tab', { name: 'Deatail net' }).tap();
+    await expect(page.getByTestId('log-console-entry').first()).toBeVisible();
+    await expect(page.getByTestId('log-console-view')).not.toContainText(token);
+    await expect(page.getByTestId('log-console-view')).not.toContainText('demo123');
+    await page.screenshot({ path: '/tmp/diag-app-console.png' });
+
+    await page.getByTestId('debug-menu-back').tap();
+    await expectTaskList(page);
+  });
+
+  test('choosing the test gateway while signed in signs out at the old gateway first; the next sign-in goes to the new one', async ({ page, request }) => {
+    // what this page sent, read from the browser side: other files share the gateways
+    const sent: { url: string; authorization: string | undefined }[] = [];
+    page.on('request', (r) => sent.push({ url: r.url(), authorization: r.headers().authorization }));
+    const sentTo = (prefix: string) => sent.filter((r) => new URL(r.url).pathname.startsWith(prefix));
+
+    await page.goto('/');
+    await signIn(page, USERS.supervisor.userName);
+    await expectTaskList(page);
+
+    await page.goto('/selectServerPath');
+    await page.getByRole('radio').nth(1).tap();
+    await expect(page.getByRole('radio').nth(1)).toHaveAttribute('aria-checked', 'true');
+    await page.getByRole('button', { name: 'Выбрать' }).tap();
+    await expect(signInPage(page)).toBeVisible();
+    await expect(page).toHaveURL(/\/authScreenPath$/);
+
+    const logout = sentTo('/gw/prod/identity-service/api/v1/Auth/Logout');
+    expect(logout).toHaveLength(1);
+    expect(logout[0].authorization).toMatch(/^Bearer ey/);
+    const seen = await requestsTo(request, 'prod', 'identity-service/api/v1/Auth/Logout');
+    expect(seen.filter((r) => r.headers.authorization === logout[0].authorization)).toHaveLength(1);
+    expect(await page.evaluate(() => localStorage.getItem('kovrin.protected.jwtTokensDTOModel'))).toBeNull();
+
+    // a user name of this test alone tells its sign-in apart from other files' ones
+    const probe = `diag-${Date.now()}`;
+    await signIn(page, probe, 'not-the-password');
+    const byProbe = (requests: { body: unknown }[]) => requests.filter((r) => (r.body as { userName?: string } | null)?.userName === probe);
+    await expect.poll(async () => byProbe(await requestsTo(request, 'test', 'identity-service/api/v1/Auth/Login')).length).toBe(1);
+    expect(byProbe(await requestsTo(request, 'prod', 'identity-service/api/v1/Auth/Login'))).toEqual([]);
+    // nothing this page sent to the new gateway carried a token
+    expect(sentTo('/gw/test/').length).toBeGreaterThan(0);
+    expect(sentTo('/gw/test/').filter((r) => r.authorization !== undefined)).toEqual([]);
+    expect(sent.indexOf(logout[0])).toBeLessThan(sent.indexOf(sentTo('/gw/test/')[0]));
   });
 });

@@ -44,7 +44,8 @@ export function InitScreen() {
   // Every navigation from here replaces the history: the screen acts on one outcome only.
   const left = useRef(false);
   const leave = (go: () => void) => {
-    if (left.current) return;
+    // a location opened from the address bar has already replaced this screen
+    if (left.current || router.location !== InitScreen.routeName) return;
     left.current = true;
     go();
   };
