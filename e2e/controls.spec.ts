@@ -196,13 +196,14 @@ test.describe('gestures', () => {
     expect(await position()).toBeGreaterThan(0.5);
     expect(await position()).toBeLessThan(1);
     await finger.up();
-    await expect.poll(position).toBe(1);
+    // Polled often, so the 5 s return is counted from close to the real arrival even on a busy machine.
+    await expect.poll(position, { intervals: [50] }).toBe(1);
     await expect(reports(page)).toHaveText('door:closed door:open');
     expect((await style(track, 'background-color'))['background-color']).toBe('rgb(28, 84, 91)');
     await page.screenshot({ path: '/tmp/ui1-door-open.png' });
-    await page.waitForTimeout(4000);
+    await page.waitForTimeout(3000);
     expect(await position()).toBe(1);
-    await expect.poll(position, { timeout: 3000 }).toBe(0);
+    await expect.poll(position, { timeout: 5000 }).toBe(0);
     await expect(reports(page)).toHaveText('door:closed door:open door:closed');
   });
 

@@ -4,7 +4,7 @@ import { KovrinScaffold } from '../../../../core/widgets/kovrin_scaffold';
 
 /** One room's control page; its content comes with the room detail screens. */
 export function DetailSpacePage() {
-  const employee = useBlocState(GetItUtils.hiveCubit);
-  return <KovrinScaffold title={employee.selectedHotelName ?? ''} routeName={DetailSpacePage.routeName} showBackButton body={null} />;
+  const cache = useBlocState(GetItUtils.hotelRoomCubit);
+  return <KovrinScaffold title={cache.selectedHotelName ?? ''} routeName={DetailSpacePage.routeName} showBackButton body={null} />;
 }
 DetailSpacePage.routeName = 'detailSpacePage';

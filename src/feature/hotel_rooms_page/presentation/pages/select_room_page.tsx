@@ -4,7 +4,7 @@ import { KovrinScaffold } from '../../../../core/widgets/kovrin_scaffold';
 
 /** The room list of the selected hotel; its content comes with the room list screen. */
 export function SelectRoomPage() {
-  const employee = useBlocState(GetItUtils.hiveCubit);
-  return <KovrinScaffold title={employee.selectedHotelName ?? ''} routeName={SelectRoomPage.routeName} body={null} />;
+  const cache = useBlocState(GetItUtils.hotelRoomCubit);
+  return <KovrinScaffold title={cache.selectedHotelName ?? ''} routeName={SelectRoomPage.routeName} body={null} />;
 }
 SelectRoomPage.routeName = '/selectRoomPage';

@@ -4,7 +4,7 @@ import { KovrinScaffold } from '../../../../core/widgets/kovrin_scaffold';
 
 /** The luggage storage; its content comes with the luggage screens. */
 export function LuggagePage() {
-  const employee = useBlocState(GetItUtils.hiveCubit);
-  return <KovrinScaffold title={employee.selectedHotelName ?? ''} routeName={LuggagePage.routeName} showBackButton body={null} />;
+  const cache = useBlocState(GetItUtils.hotelRoomCubit);
+  return <KovrinScaffold title={cache.selectedHotelName ?? ''} routeName={LuggagePage.routeName} showBackButton body={null} />;
 }
 LuggagePage.routeName = 'luggagePage';
