@@ -3,6 +3,19 @@ import { expectTaskList, requestsTo, signIn, signInPage, USERS } from './support
 
 /** Holds a finger on the element for longer than the long-press time. */
 async function longPress(page: Page, target: Locator): Promise<void> {
+  // A page that has just opened is still sliding in; press where the target comes to rest.
+  let previous: { x: number; y: number } | null = null;
+  await expect
+    .poll(
+      async () => {
+        const now = await target.boundingBox();
+        const still = previous !== null && now !== null && now.x === previous.x && now.y === previous.y;
+        previous = now;
+        return still;
+      },
+      { intervals: [60] },
+    )
+    .toBe(true);
   const box = (await target.boundingBox())!;
   const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   const cdp = await page.context().newCDPSession(page);
