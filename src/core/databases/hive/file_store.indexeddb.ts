@@ -66,9 +66,13 @@ export class IndexedDbFileStore implements FileStore {
    * Runs one transaction over the files; resolves with `work`'s result once it has committed.
    * `work` queues its requests and returns a reader of the outcome.
    */
-  private transact<T>(mode: IDBTransactionMode, work: (files: IDBObjectStore, tx: IDBTransaction) => () => T): Promise<T> {
+  private transact<T>(
+    mode: IDBTransactionMode,
+    work: (files: IDBObjectStore, tx: IDBTransaction) => () => T,
+    durability: IDBTransactionDurability = 'default',
+  ): Promise<T> {
     const start = (db: IDBDatabase): Promise<T> => {
-      const tx = db.transaction(FILES, mode);
+      const tx = db.transaction(FILES, mode, { durability });
       const outcome = work(tx.objectStore(FILES), tx);
       return new Promise<T>((resolve, reject) => {
         tx.oncomplete = () => {
@@ -103,25 +107,14 @@ export class IndexedDbFileStore implements FileStore {
   }
 
   async open(name: string): Promise<StoreFile> {
-    const bytes = await this.transact('readwrite', (files) => {
-      let found: Uint8Array | undefined;
-      let fault: unknown;
+    // Reads are cheap and files usually exist; only a missing file costs a write.
+    const found = await this.transact('readonly', (files) => {
       const request = files.get(name);
-      request.onsuccess = () => {
-        try {
-          found = asBytes(request.result);
-        } catch (error) {
-          fault = error;
-          return;
-        }
-        if (found === undefined) files.put(EMPTY, name);
-      };
-      return () => {
-        if (fault) throw fault;
-        return found ?? EMPTY;
-      };
+      return () => asBytes(request.result);
     });
-    return new IndexedDbFile(this, name, bytes);
+    if (found) return new IndexedDbFile(this, name, found);
+    await this.put(name, EMPTY);
+    return new IndexedDbFile(this, name, EMPTY);
   }
 
   rename(from: string, to: string): Promise<void> {
@@ -154,7 +147,8 @@ export class IndexedDbFileStore implements FileStore {
     const releaseLock = await takeExclusiveLock(`kovrin-box:indexeddb/${this.databaseName}/${name}`);
     if (!releaseLock) throw new LockHeldError(name);
     try {
-      await this.put(name, EMPTY);
+      // An empty marker: losing it in a crash costs nothing, so it need not wait for the disk.
+      await this.put(name, EMPTY, 'relaxed');
     } catch (error) {
       releaseLock();
       throw error;
@@ -168,12 +162,16 @@ export class IndexedDbFileStore implements FileStore {
   }
 
   /** Stores the whole file in one put. */
-  put(name: string, bytes: Uint8Array): Promise<void> {
-    return this.transact('readwrite', (files) => {
-      // put copies the value now, so later changes to the caller's array do not leak in
-      files.put(bytes, name);
-      return () => undefined;
-    });
+  put(name: string, bytes: Uint8Array, durability: IDBTransactionDurability = 'default'): Promise<void> {
+    return this.transact(
+      'readwrite',
+      (files) => {
+        // put copies the value now, so later changes to the caller's array do not leak in
+        files.put(bytes, name);
+        return () => undefined;
+      },
+      durability,
+    );
   }
 }
 
