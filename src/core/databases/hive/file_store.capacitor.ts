@@ -1,5 +1,6 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { LockHeldError, type FileLock, type FileStore, type StoreFile } from './file_store';
+import { takeExclusiveLock } from './web_lock';
 
 // The plugin moves binary data as base64 text.
 function toBase64(bytes: Uint8Array): string {
@@ -15,24 +16,6 @@ function fromBase64(data: string): Uint8Array {
   const bytes = new Uint8Array(text.length);
   for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i);
   return bytes;
-}
-
-// Locks held in this page when the browser has no Web Locks.
-const localLocks = new Set<string>();
-
-/** Takes an exclusive Web Lock without waiting; resolves to its release, or null when held. */
-function takeWebLock(name: string): Promise<(() => void) | null> {
-  return new Promise((resolve, reject) => {
-    navigator.locks
-      .request(name, { ifAvailable: true }, (lock) => {
-        if (!lock) {
-          resolve(null);
-          return undefined;
-        }
-        return new Promise<void>((release) => resolve(release));
-      })
-      .catch(reject);
-  });
 }
 
 /**
@@ -93,16 +76,8 @@ export class CapacitorFileStore implements FileStore {
 
   async lock(name: string): Promise<FileLock> {
     const lockName = `kovrin-box:${this.directory}/${this.path(name)}`;
-    let releaseLock: () => void;
-    if (typeof navigator !== 'undefined' && navigator.locks) {
-      const release = await takeWebLock(lockName);
-      if (!release) throw new LockHeldError(name);
-      releaseLock = release;
-    } else {
-      if (localLocks.has(lockName)) throw new LockHeldError(name);
-      localLocks.add(lockName);
-      releaseLock = () => localLocks.delete(lockName);
-    }
+    const releaseLock = await takeExclusiveLock(lockName);
+    if (!releaseLock) throw new LockHeldError(name);
     try {
       await Filesystem.writeFile({ path: this.path(name), directory: this.directory, data: '' });
     } catch (error) {

@@ -1,0 +1,228 @@
+import { LockHeldError, type FileLock, type FileStore, type StoreFile } from './file_store';
+import { takeExclusiveLock } from './web_lock';
+
+const FILES = 'files';
+
+const EMPTY = new Uint8Array(0);
+
+function asBytes(value: unknown): Uint8Array | undefined {
+  if (value === undefined) return undefined;
+  if (value instanceof Uint8Array) return value;
+  if (value instanceof ArrayBuffer) return new Uint8Array(value);
+  throw new Error('IndexedDB holds something other than file bytes');
+}
+
+/**
+ * Files as records of one IndexedDB object store in the browser. Each open file keeps its bytes
+ * in memory, so reads never wait on the database; every change stores the whole file in one put,
+ * which is cheap because compaction keeps box files small.
+ *
+ * Transactions over one store run in the order they were created, so every operation creates its
+ * transaction in the same turn as its call once connected: a write issued after another lands after it.
+ */
+export class IndexedDbFileStore implements FileStore {
+  private readonly databaseName: string;
+  private readonly factory: () => IDBFactory;
+  private db: IDBDatabase | null = null;
+  private opening: Promise<IDBDatabase> | null = null;
+
+  constructor(databaseName = 'kovrin-boxes', factory: () => IDBFactory = () => indexedDB) {
+    this.databaseName = databaseName;
+    this.factory = factory;
+  }
+
+  private connect(): Promise<IDBDatabase> {
+    if (this.opening) return this.opening;
+    const opening = new Promise<IDBDatabase>((resolve, reject) => {
+      const request = this.factory().open(this.databaseName, 1);
+      request.onupgradeneeded = () => request.result.createObjectStore(FILES);
+      request.onsuccess = () => {
+        const db = request.result;
+        // Another tab upgrading, or the browser dropping the connection: connect again on next use.
+        db.onversionchange = () => {
+          db.close();
+          this.forget(db);
+        };
+        db.onclose = () => this.forget(db);
+        this.db = db;
+        resolve(db);
+      };
+      request.onerror = () => reject(request.error ?? new Error(`Could not open ${this.databaseName}`));
+    });
+    this.opening = opening;
+    opening.catch(() => {
+      if (this.opening === opening) this.opening = null;
+    });
+    return opening;
+  }
+
+  private forget(db: IDBDatabase): void {
+    if (this.db !== db) return;
+    this.db = null;
+    this.opening = null;
+  }
+
+  /**
+   * Runs one transaction over the files; resolves with `work`'s result once it has committed.
+   * `work` queues its requests and returns a reader of the outcome.
+   */
+  private transact<T>(
+    mode: IDBTransactionMode,
+    work: (files: IDBObjectStore, tx: IDBTransaction) => () => T,
+    durability: IDBTransactionDurability = 'default',
+  ): Promise<T> {
+    const start = (db: IDBDatabase): Promise<T> => {
+      const tx = db.transaction(FILES, mode, { durability });
+      const outcome = work(tx.objectStore(FILES), tx);
+      return new Promise<T>((resolve, reject) => {
+        tx.oncomplete = () => {
+          try {
+            resolve(outcome());
+          } catch (error) {
+            reject(error);
+          }
+        };
+        tx.onabort = () => reject(tx.error ?? new Error('IndexedDB transaction aborted'));
+      });
+    };
+    try {
+      if (this.db) return start(this.db);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    return this.connect().then(start);
+  }
+
+  async init(): Promise<void> {
+    await this.connect();
+  }
+
+  async createHome(): Promise<void> {}
+
+  exists(name: string): Promise<boolean> {
+    return this.transact('readonly', (files) => {
+      const request = files.getKey(name);
+      return () => request.result !== undefined;
+    });
+  }
+
+  async open(name: string): Promise<StoreFile> {
+    // Reads are cheap and files usually exist; only a missing file costs a write.
+    const found = await this.transact('readonly', (files) => {
+      const request = files.get(name);
+      return () => asBytes(request.result);
+    });
+    if (found) return new IndexedDbFile(this, name, found);
+    await this.put(name, EMPTY);
+    return new IndexedDbFile(this, name, EMPTY);
+  }
+
+  rename(from: string, to: string): Promise<void> {
+    let missing = false;
+    return this.transact('readwrite', (files, tx) => {
+      const request = files.get(from);
+      request.onsuccess = () => {
+        if (request.result === undefined) {
+          missing = true;
+          tx.abort();
+          return;
+        }
+        files.put(request.result, to);
+        files.delete(from);
+      };
+      return () => undefined;
+    }).catch((error: unknown) => {
+      throw missing ? new Error(`No such file: ${from}`) : error;
+    });
+  }
+
+  delete(name: string): Promise<void> {
+    return this.transact('readwrite', (files) => {
+      files.delete(name);
+      return () => undefined;
+    });
+  }
+
+  async lock(name: string): Promise<FileLock> {
+    const releaseLock = await takeExclusiveLock(`kovrin-box:indexeddb/${this.databaseName}/${name}`);
+    if (!releaseLock) throw new LockHeldError(name);
+    try {
+      // An empty marker: losing it in a crash costs nothing, so it need not wait for the disk.
+      await this.put(name, EMPTY, 'relaxed');
+    } catch (error) {
+      releaseLock();
+      throw error;
+    }
+    return {
+      release: async () => {
+        releaseLock();
+        await this.delete(name);
+      },
+    };
+  }
+
+  /** Stores the whole file in one put. */
+  put(name: string, bytes: Uint8Array, durability: IDBTransactionDurability = 'default'): Promise<void> {
+    return this.transact(
+      'readwrite',
+      (files) => {
+        // put copies the value now, so later changes to the caller's array do not leak in
+        files.put(bytes, name);
+        return () => undefined;
+      },
+      durability,
+    );
+  }
+}
+
+class IndexedDbFile implements StoreFile {
+  private readonly store: IndexedDbFileStore;
+  private readonly name: string;
+  private bytes: Uint8Array;
+  private lastPut: Promise<void> = Promise.resolve();
+
+  constructor(store: IndexedDbFileStore, name: string, bytes: Uint8Array) {
+    this.store = store;
+    this.name = name;
+    this.bytes = bytes;
+  }
+
+  private save(next: Uint8Array): Promise<void> {
+    this.bytes = next;
+    const put = this.store.put(this.name, next);
+    this.lastPut = put.catch(() => undefined);
+    return put;
+  }
+
+  async size(): Promise<number> {
+    return this.bytes.length;
+  }
+
+  async read(position: number, length: number): Promise<Uint8Array> {
+    return this.bytes.slice(position, position + length);
+  }
+
+  write(bytes: Uint8Array, position: number): Promise<void> {
+    const current = this.bytes;
+    const next = new Uint8Array(Math.max(current.length, position + bytes.length));
+    next.set(current);
+    next.set(bytes, position);
+    return this.save(next);
+  }
+
+  truncate(length: number): Promise<void> {
+    const current = this.bytes;
+    if (current.length === length) return this.lastPut;
+    const next = new Uint8Array(length);
+    next.set(current.subarray(0, Math.min(length, current.length)));
+    return this.save(next);
+  }
+
+  sync(): Promise<void> {
+    return this.lastPut;
+  }
+
+  close(): Promise<void> {
+    return this.lastPut;
+  }
+}
