@@ -39,7 +39,9 @@ test('the sign-in page: logo, fields and a button that waits for both texts', as
   const logo = page.getByTestId('auth-logo');
   await expect(logo).toBeVisible();
   const box = (await logo.boundingBox())!;
-  expect([box.width, box.height]).toEqual([119, 73]);
+  // Sub-pixel noise while the page slides in.
+  expect(box.width).toBeCloseTo(119, 1);
+  expect(box.height).toBeCloseTo(73, 1);
   expect(await logo.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
 
   await expect(signInButton(page)).toBeDisabled();

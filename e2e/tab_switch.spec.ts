@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { expectTaskList, signIn, useGateway, type RecordedRequest } from './support/kovrin_app';
 
-const GATEWAY = 'stage';
+const GATEWAY = 'prod';
 
 function sessionOf(authorization: string | undefined): string | null {
   const payload = authorization?.split(' ')[1]?.split('.')[1];
@@ -15,11 +15,13 @@ async function mySession(page: Page): Promise<string> {
   return sessionOf(`Bearer ${token}`)!;
 }
 
-/** The reads this browser's session sent, by path, in order. */
-async function reads(request: APIRequestContext, session: string): Promise<string[]> {
+/** The requests this browser's session sent since a moment, by path, in order. */
+async function reads(request: APIRequestContext, session: string, since = 0): Promise<string[]> {
   const response = await request.get(`/__standin/${GATEWAY}/requests`);
-  const { requests } = (await response.json()) as { requests: RecordedRequest[] };
-  return requests.filter((r) => sessionOf(r.headers.authorization) === session).map((r) => r.path.replace(/^\/+/, ''));
+  const { requests } = (await response.json()) as { requests: (RecordedRequest & { at: number })[] };
+  return requests
+    .filter((r) => r.at >= since && sessionOf(r.headers.authorization) === session)
+    .map((r) => r.path.replace(/^\/+/, ''));
 }
 
 const tap = (page: Page, label: string) => page.getByText(label, { exact: true }).tap();
@@ -31,20 +33,22 @@ test('switching tabs reloads what the target tab shows, and nothing for the prof
   await expectTaskList(page);
   const session = await mySession(page);
   await expect.poll(async () => (await reads(request, session)).length).toBeGreaterThan(0);
-  const settled = async () => {
+  // What the session sent after `mark`, once nothing new has arrived for a moment.
+  const settled = async (mark: number) => {
     let before = -1;
     await expect
       .poll(async () => {
-        const now = (await reads(request, session)).length;
+        const now = (await reads(request, session, mark)).length;
         const still = now === before;
         before = now;
         return still;
       }, { intervals: [300] })
       .toBe(true);
-    return reads(request, session);
+    return reads(request, session, mark);
   };
-  const start = (await settled()).length;
-  const since = async () => (await settled()).slice(start);
+  await settled(0);
+  let mark = Date.now();
+  const since = () => settled(mark);
 
   await tap(page, 'ПРОФИЛЬ');
   await expect(page.getByTestId('scaffold-title').filter({ hasText: 'Профиль' })).toBeVisible();
@@ -53,15 +57,17 @@ test('switching tabs reloads what the target tab shows, and nothing for the prof
   await tap(page, 'ПРОФИЛЬ');
   expect(await since()).toEqual([]);
 
+  mark = Date.now();
   await tap(page, 'ЗАДАЧИ');
   await expectTaskList(page);
   const afterTasks = await since();
   expect(afterTasks).toHaveLength(1);
   expect(afterTasks[0]).toBe('lumaro-service/api/v1/Kovrin/GetTickets');
 
+  mark = Date.now();
   await tap(page, 'ПОМЕЩЕНИЯ');
   await expect(page).toHaveURL(/\/selectRoomPage$/);
-  const afterRooms = (await since()).slice(afterTasks.length);
+  const afterRooms = await since();
   expect(afterRooms.length).toBeGreaterThan(0);
   expect(afterRooms.every((path) => path.startsWith('lumaro-service/api/v1/Hotels/'))).toBe(true);
 });

@@ -1,3 +1,4 @@
+import { DEBUG_MENU_PATH } from './debug_routes';
 import { useReducer, useState } from 'react';
 import { getIt } from '../../../core/internal/get_it';
 import { LogConsole } from '../../../core/log_console/log_console';
@@ -49,4 +50,4 @@ export function DebugMenu({ backRoute }: { backRoute: string }) {
     </div>
   );
 }
-DebugMenu.routeName = '/debugMenuPath';
+DebugMenu.routeName = DEBUG_MENU_PATH;

@@ -1,3 +1,4 @@
+import { SELECT_SERVER_PATH } from './debug_routes';
 import { useState } from 'react';
 import { _token } from '../../../core/internal/sl';
 import { useLocales } from '../../../core/intl/locales_scope';
@@ -39,7 +40,7 @@ export function SelectServerMenu(props: SelectServerMenuProps) {
   const session = useServerSelectorSession();
   return <SelectServerMenuView {...props} session={session} />;
 }
-SelectServerMenu.routeName = '/selectServerPath';
+SelectServerMenu.routeName = SELECT_SERVER_PATH;
 
 export function SelectServerMenuView({
   onChanged,

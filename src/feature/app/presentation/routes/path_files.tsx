@@ -1,8 +1,8 @@
 import type { RouteDef, RouterConfig } from '../../../../core/router/route';
 import { AuthPage } from '../../../auth_page/presentation/pages/auth_page';
 import { CreateTicketPage } from '../../../create_ticket_page/presentation/pages/create_ticket_page';
-import { DebugMenu } from '../../../debug_menu/presentation/debug_menu';
-import { SelectServerMenu } from '../../../debug_menu/presentation/select_server_menu';
+import { lazy, Suspense } from 'react';
+import { DEBUG_MENU_PATH, SELECT_SERVER_PATH } from '../../../debug_menu/presentation/debug_routes';
 import { DetailSpacePage } from '../../../detail_space_page/presentation/pages/detail_space_page';
 import { SelectRoomPage } from '../../../hotel_rooms_page/presentation/pages/select_room_page';
 import { LuggagePage } from '../../../luggage_page/presentation/pages/luggage_page';
@@ -14,6 +14,12 @@ import { TicketEditPage } from '../../../ticket_edit_page/presentation/pages/tic
 import { InitScreen } from '../init_screen/init_screen';
 import { NavigationShell } from '../shell/navigation_shell';
 
+// The diagnostics are rarely opened; they load on first use and keep the start-up bundle small.
+const DebugMenu = lazy(() => import('../../../debug_menu/presentation/debug_menu').then((m) => ({ default: m.DebugMenu })));
+const SelectServerMenu = lazy(() =>
+  import('../../../debug_menu/presentation/select_server_menu').then((m) => ({ default: m.SelectServerMenu })),
+);
+
 const route = (name: string, build: RouteDef['build'], children: RouteDef[] = []): RouteDef => ({ name, build, children });
 const extraText = (extra: unknown) => (extra === undefined || extra === null ? '' : String(extra));
 
@@ -24,8 +30,16 @@ export function buildRouterConfig(): RouterConfig {
     routes: [
       route(InitScreen.routeName, () => <InitScreen />),
       route(AuthPage.routeName, () => <AuthPage />),
-      route(SelectServerMenu.routeName, ({ extra }) => <SelectServerMenu onChanged={() => {}} backRoute={extraText(extra)} />),
-      route(DebugMenu.routeName, ({ extra }) => <DebugMenu backRoute={extraText(extra)} />),
+      route(SELECT_SERVER_PATH, ({ extra }) => (
+        <Suspense fallback={null}>
+          <SelectServerMenu onChanged={() => {}} backRoute={extraText(extra)} />
+        </Suspense>
+      )),
+      route(DEBUG_MENU_PATH, ({ extra }) => (
+        <Suspense fallback={null}>
+          <DebugMenu backRoute={extraText(extra)} />
+        </Suspense>
+      )),
     ],
     shell: {
       build: (shell) => <NavigationShell shell={shell} />,

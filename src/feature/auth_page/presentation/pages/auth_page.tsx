@@ -13,8 +13,7 @@ import { TextEditingController, useControllerText } from '../../../../core/widge
 import { BotToastDi } from '../../../../core/widgets/toast/bot_toast_di';
 import logo from '../../../../assets/images/logo.png';
 import { useProvided } from '../../../app/presentation/bloc_providers';
-import { DebugMenu } from '../../../debug_menu/presentation/debug_menu';
-import { SelectServerMenu } from '../../../debug_menu/presentation/select_server_menu';
+import { DEBUG_MENU_PATH, SELECT_SERVER_PATH } from '../../../debug_menu/presentation/debug_routes';
 import { HotelRoomBloc } from '../../../hotel_rooms_page/presentation/bloc/hotel_room_bloc';
 import { HotelsSuccessLoadState } from '../../../hotel_rooms_page/presentation/bloc/hotels_state';
 import { ProfileBloc } from '../../../profile/presentation/bloc/profile_bloc';
@@ -61,7 +60,7 @@ export function AuthPage() {
 
   const logoLongPress = useLongPress(() => {
     longPressed.current = true;
-    router.go(DebugMenu.routeName, AUTH_SCREEN_PATH);
+    router.go(DEBUG_MENU_PATH, AUTH_SCREEN_PATH);
   });
 
   const onLogoTap = () => {
@@ -72,7 +71,7 @@ export function AuthPage() {
     logoTapCount.current += 1;
     if (logoTapCount.current >= LOGO_TAPS_TO_SERVER_SELECTOR) {
       logoTapCount.current = 0;
-      router.go(SelectServerMenu.routeName, AUTH_SCREEN_PATH);
+      router.go(SELECT_SERVER_PATH, AUTH_SCREEN_PATH);
     }
   };
 
