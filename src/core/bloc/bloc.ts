@@ -66,7 +66,7 @@ export abstract class Bloc<E, S> extends BlocBase<S> {
     }
   }
 
-  /** Resolves when every handler started so far has finished; for tests. */
+  /** Resolves when every handler started so far has finished. */
   async settled(): Promise<void> {
     while (this.running.size > 0) await Promise.allSettled([...this.running]);
   }
