@@ -12,7 +12,3 @@ export async function capTextScale(max: number = MAX_SHELL_TEXT_SCALE): Promise<
     await TextZoom.set({ value });
   };
 }
-
-export function cappedTextScale(system: number, max: number = MAX_SHELL_TEXT_SCALE): number {
-  return Math.min(system, max);
-}

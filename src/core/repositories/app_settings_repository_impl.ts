@@ -18,10 +18,6 @@ export class AppSettingsRepositoryImpl {
     return this.read().appVersion;
   }
 
-  get isInitialized(): boolean {
-    return this.values !== null;
-  }
-
   async initialize(client: AppInfoClient): Promise<void> {
     const pkg = await client.packageInfo();
     const device = await client.deviceInfo();

@@ -25,10 +25,6 @@ export class BackDispatcher {
     };
   }
 
-  get hasOverlay(): boolean {
-    return this.overlays.length > 0;
-  }
-
   /** Closes the newest overlay; false when none is open. */
   closeTopOverlay(): boolean {
     const top = this.overlays[this.overlays.length - 1];

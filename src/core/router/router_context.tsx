@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import { createContext, useContext, useEffect, useRef } from 'react';
 import type { Router } from './router';
 import type { PageEntry } from './route';
 import type { PageGuard } from './back_dispatcher';
@@ -10,17 +10,6 @@ export function useRouter(): Router {
   const router = useContext(RouterContext);
   if (!router) throw new Error('useRouter outside of the router');
   return router;
-}
-
-/** Rebuilds on every navigation and returns the location on show. */
-export function useLocation(): string {
-  const router = useRouter();
-  return useSyncExternalStore(router.subscribe, () => router.location, () => router.location);
-}
-
-/** The page entry the component sits in, or null outside of a page. */
-export function usePage(): PageEntry | null {
-  return useContext(PageContext);
 }
 
 /** Lets the page decide on the system back: the page pops only when the guard yields true. */

@@ -35,8 +35,7 @@ export interface UtilityTexts {
   readonly repair: string;
 }
 
-const fromLocales = (): UtilityTexts => Locales.current;
-let source: () => UtilityTexts = fromLocales;
+let source: () => UtilityTexts = () => Locales.current;
 
 export function setUtilityTexts(texts: () => UtilityTexts): void {
   source = texts;
@@ -44,8 +43,4 @@ export function setUtilityTexts(texts: () => UtilityTexts): void {
 
 export function utilityTexts(): UtilityTexts {
   return source();
-}
-
-export function resetUtilityTexts(): void {
-  source = fromLocales;
 }
