@@ -1,3 +1,4 @@
+import { endingSessionOf } from '../http/ending_session';
 import type { Interceptor, RequestInterceptorHandler } from '../http/interceptor';
 import type { RequestOptions } from '../http/request_options';
 
@@ -16,6 +17,7 @@ export class DynamicUrlInterceptor implements Interceptor {
   onRequest(options: RequestOptions, handler: RequestInterceptorHandler): void {
     this.print(`onRequest  ${options.baseUrl}`);
     this.print(`UrlApiReleaseState  ${options.baseUrl}`);
-    handler.next(options.copyWith({ baseUrl: this.baseUrl() }));
+    // an ending session's requests go to the gateway it signed in at, whatever is chosen now
+    handler.next(options.copyWith({ baseUrl: endingSessionOf(options)?.baseUrl ?? this.baseUrl() }));
   }
 }

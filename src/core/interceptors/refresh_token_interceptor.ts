@@ -1,3 +1,4 @@
+import { endingSessionOf } from '../http/ending_session';
 import { HttpClientError } from '../http/http_client_error';
 import type { HttpClient } from '../http/http_client';
 import type {
@@ -105,6 +106,14 @@ export class RefreshTokenInterceptor implements Interceptor {
   }
 
   async onRequest(options: RequestOptions, handler: RequestInterceptorHandler): Promise<void> {
+    // The last requests of a sign-in already cleared from the device: its own token, no refresh,
+    // and no claims written back into the employee state that was just emptied.
+    const ending = endingSessionOf(options);
+    if (ending) {
+      if (ending.token?.accessToken) options.headers.set('authorization', authorizationOf(ending.token));
+      handler.next(options);
+      return;
+    }
     let waitedFor: boolean | null = null;
     if (this.isRefreshing && this.completer) waitedFor = await this.completer.future;
     const held = this.tokenHolder.value;
@@ -166,8 +175,13 @@ export class RefreshTokenInterceptor implements Interceptor {
       handler.next(error);
       return;
     }
-    this.onRefreshResult(RefreshTokenResult.expired);
     const options = error.requestOptions;
+    // an ending session's token is not renewed
+    if (endingSessionOf(options)) {
+      handler.next(error);
+      return;
+    }
+    this.onRefreshResult(RefreshTokenResult.expired);
     // one refresh and one re-send per request: a re-sent request refused again is passed on
     if (options.extra[RESENT] === true) {
       handler.next(error);

@@ -86,6 +86,40 @@ describe('sl.refreshToken', () => {
     expect(held()?.toJson()).toEqual(record.toJson());
   });
 
+  describe('judges every answer below 500 but 401 by a body that reads as a record', () => {
+    const record = { access_token: 'a.b.c', refresh_token: 'r', expires_in: 1 };
+    const bodies = {
+      'a token record': { body: record },
+      'an error record': { body: { title: 'Conflict', message: 'x' } },
+      'an HTML error page': { text: '<html><body>429 Too Many Requests</body></html>', contentType: 'text/html' },
+      'broken JSON': { text: '{"title": ' },
+      'no body': {},
+      'a JSON list': { body: [] },
+    } as const;
+    const unread = RefreshTokenResult.serverUnavailable;
+    // status -> what each kind of body gives, in the order of `bodies`
+    const table: [number, RefreshTokenResult[]][] = [
+      [200, [RefreshTokenResult.success, RefreshTokenResult.success, unread, unread, unread, unread]],
+      [403, [RefreshTokenResult.expired, RefreshTokenResult.expired, unread, unread, unread, unread]],
+      [404, [RefreshTokenResult.stillValid, RefreshTokenResult.stillValid, unread, unread, unread, unread]],
+      [409, [RefreshTokenResult.stillValid, RefreshTokenResult.stillValid, unread, unread, unread, unread]],
+      [429, [RefreshTokenResult.stillValid, RefreshTokenResult.stillValid, unread, unread, unread, unread]],
+      [401, [unread, unread, unread, unread, unread, unread]],
+      [502, [unread, unread, unread, unread, unread, unread]],
+    ];
+    const cases = table.flatMap(([status, outcomes]) =>
+      Object.entries(bodies).map(([kind, body], i) => [status, kind, body, outcomes[i]] as const),
+    );
+
+    it.each(cases)('%i with %s gives %s', async (status, _, body, expected) => {
+      const stored = await world().signIn();
+      world().gateway.failWith({ path: REFRESH_TOKEN_PATH, status, ...body });
+      await expect(refreshToken({ forceRefresh: true })).resolves.toBe(expected);
+      // only a success replaces the pair
+      if (expected !== RefreshTokenResult.success) expect(held()?.toJson()).toEqual(stored.toJson());
+    });
+  });
+
   it('gives null without a request for a pair without refresh token', async () => {
     await expect(requestNewToken(new JwtTokensModel({ accessToken: 'a.b.c' }))).resolves.toBeNull();
     expect(refreshes()).toEqual([]);

@@ -109,10 +109,11 @@ export async function requestNewToken(record: JwtTokensModel): Promise<number | 
     });
     const status = response.statusCode;
     if (status === 401) return null;
-    // only a success uses the answer; any other status is judged by itself
-    if (status < 200 || status >= 300) return status;
+    // Every other answer must read as a record, whatever its status: an error page from a proxy
+    // (404, 409, 429 in HTML) is no answer of the identity service and must not count as one.
     if (!isJsonObject(response.data)) throw new WireFormatError('The refresh answer is not a JSON object');
     const answer = SignResponse.fromJson(response.data);
+    if (status < 200 || status >= 300) return status;
     logger.w('ЗАПИСЬ НОВОГО ТОКЕНА ');
     const renewed = new JwtTokensModel({
       expiresIn: answer.expiresIn,

@@ -8,10 +8,13 @@ const TOP = 'kovrin-top';
  * that every back press reaches the router instead of leaving the app.
  */
 export function bindBrowserHistory(router: Router, win: Window = window): () => void {
+  // Every entry goes through the start screen first; it opens the asked-for location afterwards.
   const path = win.location.pathname;
-  if (path && path !== router.location) router.goLocation(path);
-  win.history.replaceState({ kovrin: 'base' }, '', router.location);
-  win.history.pushState({ kovrin: TOP }, '', router.location);
+  if (path && path !== router.location) router.holdEntryLocation(path);
+  // the address bar keeps the asked-for location while the start screen decides, so a reload asks again
+  const shown = router.heldEntryLocation ?? router.location;
+  win.history.replaceState({ kovrin: 'base' }, '', shown);
+  win.history.pushState({ kovrin: TOP }, '', shown);
 
   const unsubscribe = router.subscribe(() => {
     win.history.replaceState(win.history.state, '', router.location);

@@ -27,6 +27,7 @@ export class Router {
   private readonly listeners = new Set<() => void>();
   private readonly observers = new Set<RouteObserver>();
   private nextKey = 1;
+  private entryLocation: string | null = null;
 
   constructor(config: RouterConfig) {
     this.config = config;
@@ -90,6 +91,27 @@ export class Router {
   goLocation(location: string, extra?: unknown): void {
     const next = this.stateFor(location, extra) ?? this.stateFor(this.config.initialLocation, undefined);
     if (next) this.commit(next, 'go');
+  }
+
+  /**
+   * Holds a location the app was opened at, for the start screen to open once it knows who is
+   * signed in; the start location stays on show meanwhile. An unknown location is not held.
+   */
+  holdEntryLocation(location: string): void {
+    const path = location.split('?')[0].replace(/\/+$/, '') || '/';
+    this.entryLocation = path !== this.config.initialLocation && this.match(path) ? path : null;
+  }
+
+  /** The held entry location, if any; it is handed out once. */
+  takeEntryLocation(): string | null {
+    const location = this.entryLocation;
+    this.entryLocation = null;
+    return location;
+  }
+
+  /** The held entry location without taking it. */
+  get heldEntryLocation(): string | null {
+    return this.entryLocation;
   }
 
   /** Pops the top route: an open dialog or sheet first, else the top page of the current branch (a branch root and top-level pages stay). */

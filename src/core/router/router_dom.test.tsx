@@ -63,11 +63,26 @@ describe('RouterView', () => {
 });
 
 describe('bindBrowserHistory', () => {
-  it('opens the address bar location, mirrors navigation and turns browser back into the system back', async () => {
+  it('holds no entry for the start location itself or for an unknown one', () => {
+    for (const path of ['/', '/noSuchPage']) {
+      window.history.replaceState(null, '', path);
+      const router = makeRouter();
+      const unbind = bindBrowserHistory(router);
+      expect(router.takeEntryLocation()).toBeNull();
+      unbind();
+    }
+  });
+
+  it('holds the address bar location for the start, mirrors navigation and turns browser back into the system back', async () => {
     window.history.replaceState(null, '', '/taskPage/taskDetailPage');
     const router = makeRouter();
+    const start = router.location;
     const unbind = bindBrowserHistory(router);
-    expect(router.location).toBe('/taskPage/taskDetailPage');
+    // the start location stays on show; the asked-for one waits, still in the address bar
+    expect(router.location).toBe(start);
+    expect(window.location.pathname).toBe('/taskPage/taskDetailPage');
+    expect(router.takeEntryLocation()).toBe('/taskPage/taskDetailPage');
+    expect(router.takeEntryLocation()).toBeNull();
     router.go('/profile');
     expect(window.location.pathname).toBe('/profile');
     router.goBranch(0);

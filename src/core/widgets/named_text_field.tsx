@@ -17,6 +17,8 @@ export interface NamedTextFieldProps {
   controller?: TextEditingController;
   isPassword?: boolean;
   isSearch?: boolean;
+  /** A sign-in field: typed as is (no capitals, correction or spell-check), named to password managers. */
+  credential?: 'username' | 'current-password';
 }
 
 /**
@@ -24,7 +26,7 @@ export interface NamedTextFieldProps {
  * text as it is at each render; the field does not listen to the controller,
  * so its screen renders it again when the text changes (from onChanged).
  */
-export function NamedTextField({ hint, onEditingComplete, onClear, onChanged, controller, isPassword = false, isSearch = false }: NamedTextFieldProps) {
+export function NamedTextField({ hint, onEditingComplete, onClear, onChanged, controller, isPassword = false, isSearch = false, credential }: NamedTextFieldProps) {
   const [visible, setVisible] = useState(isPassword);
   const filled = (controller?.text ?? '') !== '';
 
@@ -54,6 +56,7 @@ export function NamedTextField({ hint, onEditingComplete, onClear, onChanged, co
           hint={hint}
           controller={controller}
           obscure={visible}
+          credential={credential}
           onChanged={onChanged}
           onEditingComplete={onEditingComplete}
         />
@@ -89,12 +92,14 @@ function FieldInput({
   hint,
   controller,
   obscure,
+  credential,
   onChanged,
   onEditingComplete,
 }: {
   hint: string;
   controller: TextEditingController | undefined;
   obscure: boolean;
+  credential: NamedTextFieldProps['credential'];
   onChanged: ((text: string) => void) | undefined;
   onEditingComplete: (() => void) | undefined;
 }) {
@@ -109,9 +114,11 @@ function FieldInput({
       value={text}
       placeholder={hint}
       enterKeyHint="done"
-      autoCapitalize="sentences"
-      autoCorrect="on"
-      spellCheck
+      name={credential}
+      autoComplete={credential}
+      autoCapitalize={credential ? 'none' : 'sentences'}
+      autoCorrect={credential ? 'off' : 'on'}
+      spellCheck={credential === undefined}
       onChange={(event) => {
         source.text = event.target.value;
         onChanged?.(event.target.value);

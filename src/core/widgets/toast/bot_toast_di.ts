@@ -19,6 +19,11 @@ export class BotToastDi {
     return this.layer.show({ kind: 'centered', message, title }, CARD_MS);
   }
 
+  /** Closes the notice on show, of any kind: one employee's notices are not the next one's. */
+  closeAll(): void {
+    this.layer.closeCurrent();
+  }
+
   showPushBotToast(message: string, path: string | null, title: string): () => void {
     return this.layer.show({ kind: 'push', message, path, title }, CARD_MS);
   }

@@ -37,6 +37,11 @@ export class ToastLayer {
     this.notify();
   }
 
+  /** Closes whatever notice is on show. */
+  closeCurrent(): void {
+    if (this.current) this.close(this.current.id);
+  }
+
   subscribe = (listener: Listener): (() => void) => {
     this.listeners.add(listener);
     return () => {

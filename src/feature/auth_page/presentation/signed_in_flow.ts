@@ -20,15 +20,17 @@ export interface SignedInFlowDeps {
 
 /**
  * What the start screen and the sign-in page do once somebody is signed in: load the
- * hotels and the profile, or sign out again when the token names no hotel.
+ * hotels and the profile, or sign out again when the token names no hotel. Tells
+ * whether the hotels are being loaded.
  */
-export function continueSignedIn({ hotels, profile, goToSignIn, toasts }: SignedInFlowDeps): void {
+export function continueSignedIn({ hotels, profile, goToSignIn, toasts }: SignedInFlowDeps): boolean {
   if (GetItUtils.hiveCubit.state.availableHotels.length > 0) {
     hotels.add(new GetHotelsDataEvent());
     profile.add(new GetUserDataEvent());
-    return;
+    return true;
   }
   hotels.add(new LogOutEvent());
   goToSignIn();
   toasts.showCenteredBotToast(NO_HOTELS_MESSAGE, NO_HOTELS_TITLE);
+  return false;
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ServerTypeEnum } from '../../../core/repositories/server_type_enum';
 import { switchServer } from './server_switch';
 
-function rig(options: { signedIn: boolean; signOutFails?: boolean; deleteFails?: boolean }) {
+function rig(options: { signedIn: boolean; deleteFails?: boolean }) {
   const steps: string[] = [];
   let gateway = ServerTypeEnum.prod.baseUrl;
   let token: string | null = 'stored-token';
@@ -18,12 +18,8 @@ function rig(options: { signedIn: boolean; signOutFails?: boolean; deleteFails?:
     },
     signOut: options.signedIn
       ? {
-          signOut: async () => {
-            // what the sign-out request would be sent with
-            steps.push(`sign out at ${gateway} with ${token}`);
-            await new Promise((resolve) => setTimeout(resolve, 5));
-            if (options.signOutFails) throw new Error('offline');
-          },
+          // what the sign-out takes with it, before anything else changes
+          signOut: () => steps.push(`sign out at ${gateway} with ${token}`),
         }
       : null,
   };
@@ -31,14 +27,13 @@ function rig(options: { signedIn: boolean; signOutFails?: boolean; deleteFails?:
 }
 
 describe('switchServer', () => {
-  it.each([
-    ['the sign-out succeeds', false],
-    ['the sign-out fails', true],
-  ])('signs out at the old gateway first, then drops the token and stores the new gateway, when %s', async (_, signOutFails) => {
-    const r = rig({ signedIn: true, signOutFails });
-    await switchServer(ServerTypeEnum.test, r.deps);
+  it('takes the old gateway and token for the sign-out first, then drops the token and stores the new gateway', async () => {
+    const r = rig({ signedIn: true });
+    const switching = switchServer(ServerTypeEnum.test, r.deps);
+    // nothing waits for the old gateway: the new one is in use as the call returns
     expect(r.steps).toEqual([`sign out at ${ServerTypeEnum.prod.baseUrl} with stored-token`, 'delete token', 'save']);
     expect(r.gateway()).toBe(ServerTypeEnum.test.baseUrl);
+    await switching;
     expect(r.token()).toBeNull();
   });
 

@@ -1,8 +1,12 @@
 import type { ServerTypeEnum } from '../../../core/repositories/server_type_enum';
 
-/** Ends the current user's session at the gateway in use; resolves once that is over, failed or not. */
+/** Ends the current user's sign-in for a gateway switch. */
 export interface SessionSignOut {
-  signOut(): Promise<void>;
+  /**
+   * Clears the sign-in from the device before it returns, remembering the gateway in use and
+   * its token; the back-end sign-out then goes out behind the switch, to that gateway only.
+   */
+  signOut(): void;
 }
 
 export interface ServerSwitchDeps {
@@ -13,22 +17,14 @@ export interface ServerSwitchDeps {
 }
 
 /**
- * Moves the app to another gateway. Every request reads the stored gateway when it
- * is sent, so the sign-out must be over and the token record gone before the new
- * gateway is stored: a token issued by one gateway never reaches another.
+ * Moves the app to another gateway at once. The sign-out takes the old gateway and token
+ * before the new gateway is stored, and its request is pinned to them, so it never waits
+ * for the old gateway and a token issued by one gateway never reaches another.
  */
 export async function switchServer(server: ServerTypeEnum, deps: ServerSwitchDeps): Promise<void> {
-  if (deps.signOut) {
-    try {
-      await deps.signOut.signOut();
-    } catch {
-      // a failed sign-out leaves a session at the old gateway; the token is dropped below all the same
-    }
-  }
-  try {
-    await deps.deleteTokenAccess();
-  } catch {
+  deps.signOut?.signOut();
+  const dropped = deps.deleteTokenAccess().catch(() => {
     // nothing to report here; the choice is stored regardless
-  }
-  await deps.saveServerType(server);
+  });
+  await Promise.all([dropped, deps.saveServerType(server)]);
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { _token } from '../../../core/internal/sl';
 import { JwtTokensModel } from '../../../core/model/jwt_tokens_model';
@@ -30,7 +30,14 @@ function open(session: ServerSelectorSession, onChanged = vi.fn(), backRoute = '
 
 const rows = () => screen.getAllByRole('radio');
 const checked = () => rows().findIndex((row) => row.getAttribute('aria-checked') === 'true');
-const signedOut: ServerSelectorSession = { isSignedIn: async () => false, signOut: { signOut: () => Promise.reject(new Error('must not sign out')) } };
+const signedOut: ServerSelectorSession = {
+  isSignedIn: async () => false,
+  signOut: {
+    signOut: () => {
+      throw new Error('must not sign out');
+    },
+  },
+};
 
 beforeEach(() => storage());
 afterEach(() => setProtectedStorage(null));
@@ -73,15 +80,13 @@ describe('SelectServerMenu', () => {
     expect(prefs.getString('selectServerString')).toBeNull();
   });
 
-  it('signs out at the old gateway, then drops the token record and stores the new gateway, then shows the sign-in page', async () => {
+  it('clears the sign-in at the old gateway, stores the new gateway and shows the sign-in page at once', async () => {
     const seen: string[] = [];
-    let finish!: () => void;
     const session: ServerSelectorSession = {
       isSignedIn: async () => true,
       signOut: {
         signOut: () => {
           seen.push(`gateway ${prefs.getString('selectServerString') ?? 'prod'}, token ${secure.data.has(JWT_TOKENS_KEY)}`);
-          return new Promise<void>((resolve) => (finish = resolve));
         },
       },
     };
@@ -91,15 +96,9 @@ describe('SelectServerMenu', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Выбрать' }));
 
     expect(onChanged).toHaveBeenCalledWith(ServerTypeEnum.test);
-    await waitFor(() => expect(seen).toEqual(['gateway prod, token true']));
-    // while the sign-out runs nothing has moved yet, and the buttons are held
-    await act(() => Promise.resolve());
-    expect(prefs.getString('selectServerString')).toBeNull();
-    expect(router.location).toBe('/selectServerPath');
-    expect(screen.getByRole('button', { name: 'Выбрать' })).toBeDisabled();
-
-    await act(async () => finish());
     await waitFor(() => expect(router.location).toBe('/authScreenPath'));
+    // the sign-out took the old gateway and token before either changed
+    expect(seen).toEqual(['gateway prod, token true']);
     expect(prefs.getString('selectServerString')).toBe(ServerTypeEnum.test.baseUrl);
     expect(secure.data.has(JWT_TOKENS_KEY)).toBe(false);
   });

@@ -58,13 +58,14 @@ export function SelectServerMenuView({
     const server = servers[selectedIndex];
     onChanged(server);
     setSwitching(true);
-    // The sign-in page waits for the switch, so that its sign-in already goes to the new gateway.
+    // The new gateway is in use before the sign-in page opens; the old one's sign-out follows behind.
     void (async () => {
-      const signOut: SessionSignOut | null = (await session.isSignedIn()) ? session.signOut : null;
-      await switchServer(server, { saveServerType: (type) => environment.saveServerType(type), deleteTokenAccess: dropTokens, signOut });
-    })()
-      .catch(() => undefined)
-      .finally(() => router.go(SIGN_IN_ROUTE));
+      const signedIn = await session.isSignedIn().catch(() => false);
+      const signOut: SessionSignOut | null = signedIn ? session.signOut : null;
+      const switched = switchServer(server, { saveServerType: (type) => environment.saveServerType(type), deleteTokenAccess: dropTokens, signOut });
+      router.go(SIGN_IN_ROUTE);
+      await switched;
+    })().catch(() => undefined);
   };
 
   const items = servers.map((server) => new RadioItem(server.toString(), 'v.toDiningString'));

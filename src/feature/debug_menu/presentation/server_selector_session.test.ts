@@ -15,7 +15,7 @@ import { authSession, hotelRoomSignOut } from './server_selector_session';
 const world = useTokenWorld();
 
 describe('switching the gateway while signed in', () => {
-  it('signs out with the old token at the old gateway only, and sends nothing to the new one before the switch is over', async () => {
+  it('signs out with the old token at the old gateway only, though the new gateway is in use before the sign-out has gone', async () => {
     const rig = await hotelBlocRig(world());
     const token = await world().signIn('supervisor');
     const environment = new EnvironmentDataRepositoryImpl();
@@ -26,6 +26,10 @@ describe('switching the gateway while signed in', () => {
       deleteTokenAccess: () => new AuthDataRepositoryImpl(new SharedPrefsRawProvider()).deleteTokenAccess(),
       signOut: hotelRoomSignOut(rig.bloc),
     });
+    // the switch is over before the old gateway has answered
+    expect(environment.getServerTypeString()).toBe(ServerTypeEnum.test.baseUrl);
+    expect(world().storedText()).toBeNull();
+    await rig.bloc.settled();
 
     const logouts = world().gateway.requests({ path: PATHS.logout });
     expect(logouts).toHaveLength(1);

@@ -13,15 +13,11 @@ export interface ServerSelectorSession {
   readonly signOut: SessionSignOut;
 }
 
-/**
- * The sign-out of the hotel data holder, awaited: the holder tells no event's end, so
- * this waits until every handler it runs has finished, the sign-out among them.
- */
+/** The sign-out of the hotel data holder: it clears the device as the event arrives and signs out behind. */
 export function hotelRoomSignOut(bloc: HotelRoomBloc): SessionSignOut {
   return {
-    async signOut() {
+    signOut() {
       bloc.add(new LogOutEvent());
-      await bloc.settled();
     },
   };
 }

@@ -10,6 +10,7 @@ import { AuthBloc } from '../../../auth_page/presentation/bloc/auth_bloc';
 import { CreatePushNotificationEvent } from '../../../auth_page/presentation/bloc/auth_event';
 import { isSignedIn } from '../../../auth_page/presentation/bloc/auth_state';
 import { AUTH_SCREEN_PATH, continueSignedIn, TASK_PAGE_PATH } from '../../../auth_page/presentation/signed_in_flow';
+import { DEBUG_MENU_PATH, SELECT_SERVER_PATH } from '../../../debug_menu/presentation/debug_routes';
 import { HotelRoomBloc } from '../../../hotel_rooms_page/presentation/bloc/hotel_room_bloc';
 import { HotelsSuccessLoadState, LoadErrorState } from '../../../hotel_rooms_page/presentation/bloc/hotels_state';
 import { ProfileBloc } from '../../../profile/presentation/bloc/profile_bloc';
@@ -23,6 +24,9 @@ function askInitialMessage(keep: (message: PushMessage | null) => void): void {
     .getInitialMessage()
     .then(keep, () => keep(null));
 }
+
+// Locations that need nobody signed in: the sign-in page leads to them itself.
+const SIGNED_OUT_LOCATIONS: readonly string[] = [DEBUG_MENU_PATH, SELECT_SERVER_PATH];
 
 /** The first page: a splash while the stored sign-in and the hotels decide where the user goes. */
 export function InitScreen() {
@@ -44,10 +48,20 @@ export function InitScreen() {
   // Every navigation from here replaces the history: the screen acts on one outcome only.
   const left = useRef(false);
   const leave = (go: () => void) => {
-    // a location opened from the address bar has already replaced this screen
     if (left.current || router.location !== InitScreen.routeName) return;
     left.current = true;
     go();
+  };
+  // A location opened from the address bar (or a reload) waited for the checks; it opens now.
+  const goSignedIn = () => {
+    const entry = router.takeEntryLocation();
+    if (entry !== null && entry !== AUTH_SCREEN_PATH) router.goLocation(entry);
+    else router.go(TASK_PAGE_PATH);
+  };
+  const goSignedOut = () => {
+    const entry = router.takeEntryLocation();
+    if (entry !== null && SIGNED_OUT_LOCATIONS.includes(entry)) router.goLocation(entry);
+    else router.go(AUTH_SCREEN_PATH);
   };
 
   useBlocListener(auth, (state) => {
@@ -60,7 +74,7 @@ export function InitScreen() {
         toasts: getIt.get(BotToastDi),
       });
     } else {
-      leave(() => router.go(AUTH_SCREEN_PATH));
+      leave(goSignedOut);
     }
   });
 
@@ -69,9 +83,9 @@ export function InitScreen() {
     if (state instanceof HotelsSuccessLoadState) {
       auth.add(new CreatePushNotificationEvent());
       const path = initialMessage.current?.data.type;
-      leave(() => (typeof path === 'string' ? BusinessUtils.navigateBasedOnTicketPath(path) : router.go(TASK_PAGE_PATH)));
+      leave(() => (typeof path === 'string' ? BusinessUtils.navigateBasedOnTicketPath(path) : goSignedIn()));
     } else if (state instanceof LoadErrorState) {
-      leave(() => router.go(AUTH_SCREEN_PATH));
+      leave(goSignedOut);
     }
   });
 

@@ -1,3 +1,4 @@
+import type { EndingSession } from '../../../../core/http/ending_session';
 import type { HttpResponse } from '../../../../core/http/http_response';
 import type { RefreshTokenResult } from '../../../../core/model/refresh_token_result';
 
@@ -13,5 +14,5 @@ export abstract class AuthApi {
     platform: string,
   ): Promise<HttpResponse>;
   /** Sends the removal; resolves when it was answered or failed, and never rejects. */
-  abstract deleteInstallation(deviceId: string, userId: number): Promise<void>;
+  abstract deleteInstallation(deviceId: string, userId: number, session?: EndingSession | null): Promise<void>;
 }

@@ -1,3 +1,4 @@
+import { underSession, type EndingSession } from '../../../../core/http/ending_session';
 import type { HttpClient } from '../../../../core/http/http_client';
 import type { HttpResponse } from '../../../../core/http/http_response';
 import { getIt } from '../../../../core/internal/get_it';
@@ -81,8 +82,8 @@ export class AuthApiDioService extends AuthApi {
     });
   }
 
-  async deleteInstallation(deviceId: string, userId: number): Promise<void> {
+  async deleteInstallation(deviceId: string, userId: number, session?: EndingSession | null): Promise<void> {
     // the answer reaches nobody, a failure included
-    await this.client.delete(DELETE_INSTALLATION_PATH, { data: { userId, deviceId } }).catch(() => {});
+    await this.client.delete(DELETE_INSTALLATION_PATH, { data: { userId, deviceId }, extra: underSession(session) }).catch(() => {});
   }
 }

@@ -1,3 +1,4 @@
+import type { EndingSession } from '../../../../core/http/ending_session';
 import type { HttpResponse } from '../../../../core/http/http_response';
 import type { RefreshTokenResult } from '../../../../core/model/refresh_token_result';
 import { AuthRepository } from '../../domain/repository/auth_repository';
@@ -25,7 +26,7 @@ export class AuthRepositoryImpl extends AuthRepository {
     return this.api.addOrUpdateDeviceInstallation(deviceId, pushToken, userId, application, platform);
   }
 
-  deleteInstallation(deviceId: string, userId: number): Promise<void> {
-    return this.api.deleteInstallation(deviceId, userId);
+  deleteInstallation(deviceId: string, userId: number, session?: EndingSession | null): Promise<void> {
+    return this.api.deleteInstallation(deviceId, userId, session);
   }
 }

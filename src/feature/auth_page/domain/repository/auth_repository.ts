@@ -1,3 +1,4 @@
+import type { EndingSession } from '../../../../core/http/ending_session';
 import type { HttpResponse } from '../../../../core/http/http_response';
 import type { RefreshTokenResult } from '../../../../core/model/refresh_token_result';
 
@@ -11,5 +12,5 @@ export abstract class AuthRepository {
     platform: string,
   ): Promise<HttpResponse>;
   /** Resolves when the removal was answered or failed; never rejects. */
-  abstract deleteInstallation(deviceId: string, userId: number): Promise<void>;
+  abstract deleteInstallation(deviceId: string, userId: number, session?: EndingSession | null): Promise<void>;
 }

@@ -1,3 +1,4 @@
+import type { EndingSession } from '../../../../core/http/ending_session';
 import { FailedRequestException } from '../../../../core/errors/api_exceptions';
 import { HttpClientError } from '../../../../core/http/http_client_error';
 import type { HttpResponse } from '../../../../core/http/http_response';
@@ -34,7 +35,8 @@ export class AuthUseCase {
     );
   }
 
-  deleteInstallation(deviceId: string, userId: number): Promise<void> {
-    return this.repository.deleteInstallation(deviceId, userId);
+  /** Under the ending session when given: its token, its gateway. */
+  deleteInstallation(deviceId: string, userId: number, session?: EndingSession | null): Promise<void> {
+    return this.repository.deleteInstallation(deviceId, userId, session);
   }
 }

@@ -92,6 +92,8 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     try {
       // the new token is stored and held before anybody hears of the success
       await this.useCase.loginCommand(event.password, event.login);
+      // the notices of whoever tried before are not this employee's
+      this.services.toasts().closeAll();
       emit(this.state.copyWith({ isLoading: false }));
       emit(new AuthSuccess());
     } catch (error) {
@@ -120,9 +122,9 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
 
   private async _onDeleteInstallationEvent(event: DeleteInstallationEvent): Promise<void> {
     try {
+      const userId = event.session?.userId ?? this.services.employeeState().state.idUser;
       const deviceId = await this.services.deviceId();
-      const userId = this.services.employeeState().state.idUser;
-      await this.useCase.deleteInstallation(deviceId, userId);
+      await this.useCase.deleteInstallation(deviceId, userId, event.session);
     } catch {
       // the removal is best effort; its outcome reaches nobody
     } finally {

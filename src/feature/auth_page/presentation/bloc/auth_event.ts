@@ -1,3 +1,4 @@
+import type { EndingSession } from '../../../../core/http/ending_session';
 import { Equatable } from '../../../../core/utils/equatable';
 
 export abstract class AuthEvent extends Equatable {
@@ -33,15 +34,21 @@ export class AuthGetDataEvent extends AuthEvent {
 /** Register the device for push messages under the signed-in user. */
 export class CreatePushNotificationEvent extends AuthEvent {}
 
-/** Remove the device's push installation. */
+/** Remove the device's push installation; under the ending session's user and token when given. */
 export class DeleteInstallationEvent extends AuthEvent {
+  readonly session: EndingSession | null;
   /** Resolves once the removal was answered or failed; never rejects. */
   readonly settled: Promise<void>;
   private settle: () => void = () => {};
 
-  constructor() {
+  constructor(session: EndingSession | null = null) {
     super();
+    this.session = session;
     this.settled = new Promise<void>((resolve) => (this.settle = resolve));
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.session];
   }
 
   markSettled(): void {

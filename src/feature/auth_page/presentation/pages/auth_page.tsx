@@ -15,7 +15,7 @@ import logo from '../../../../assets/images/logo.png';
 import { useProvided } from '../../../app/presentation/bloc_providers';
 import { DEBUG_MENU_PATH, SELECT_SERVER_PATH } from '../../../debug_menu/presentation/debug_routes';
 import { HotelRoomBloc } from '../../../hotel_rooms_page/presentation/bloc/hotel_room_bloc';
-import { HotelsSuccessLoadState } from '../../../hotel_rooms_page/presentation/bloc/hotels_state';
+import { HotelsSuccessLoadState, LoadErrorState } from '../../../hotel_rooms_page/presentation/bloc/hotels_state';
 import { ProfileBloc } from '../../../profile/presentation/bloc/profile_bloc';
 import { AuthBloc } from '../bloc/auth_bloc';
 import { AuthGetDataEvent, CreatePushNotificationEvent } from '../bloc/auth_event';
@@ -45,12 +45,21 @@ export function AuthPage() {
     if (router.location !== AUTH_SCREEN_PATH) router.go(AUTH_SCREEN_PATH);
   };
 
+  // Signed in, the hotels still loading: "Войти" keeps its spinner and takes no tap until the page
+  // leaves, unless the load fails or the token names no hotel, when it is free again.
+  const [proceeding, setProceeding] = useState(false);
+
   useBlocListener(auth, (next) => {
-    if (isSignedIn(next)) continueSignedIn({ hotels, profile, goToSignIn, toasts: getIt.get(BotToastDi) });
-    else goToSignIn();
+    if (isSignedIn(next)) {
+      setProceeding(continueSignedIn({ hotels, profile, goToSignIn, toasts: getIt.get(BotToastDi) }));
+    } else {
+      setProceeding(false);
+      goToSignIn();
+    }
   });
 
   useBlocListener(hotels, (next) => {
+    if (next instanceof LoadErrorState) setProceeding(false);
     if (!(next instanceof HotelsSuccessLoadState)) return;
     auth.add(new CreatePushNotificationEvent());
     router.go(TASK_PAGE_PATH);
@@ -75,7 +84,8 @@ export function AuthPage() {
     }
   };
 
-  const canSignIn = login !== '' && password !== '';
+  const busy = (state.isLoading ?? false) || proceeding;
+  const canSignIn = login !== '' && password !== '' && !busy;
 
   return (
     <KovrinScaffold
@@ -97,11 +107,11 @@ export function AuthPage() {
           </div>
           <div style={{ height: 83, flex: 'none' }} />
           <div style={{ padding: '0 16px', flex: 'none' }}>
-            <NamedTextField hint={locales.userName} controller={loginController} />
+            <NamedTextField hint={locales.userName} controller={loginController} credential="username" />
           </div>
           <div style={{ height: 20, flex: 'none' }} />
           <div style={{ padding: '0 16px', flex: 'none' }}>
-            <NamedTextField hint={locales.passWord} controller={passwordController} isPassword />
+            <NamedTextField hint={locales.passWord} controller={passwordController} isPassword credential="current-password" />
           </div>
           <div style={{ height: 20, flex: 'none' }} />
           <div style={{ display: 'flex', justifyContent: 'center', flex: 'none' }}>
@@ -109,7 +119,7 @@ export function AuthPage() {
               <AppButtonWidget
                 text={locales.comeIn}
                 style={AppButtonStyle.greenButton}
-                isLoading={state.isLoading ?? false}
+                isLoading={busy}
                 onPressed={canSignIn ? () => auth.add(new AuthGetDataEvent(login, password)) : undefined}
               />
             </div>

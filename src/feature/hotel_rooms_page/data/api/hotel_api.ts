@@ -1,3 +1,4 @@
+import type { EndingSession } from '../../../../core/http/ending_session';
 import type { SmartHomeStatesEntity } from '../../../detail_space_page/domain/entities/smart_home_states_entity';
 import type { ChecklistResponseEntity } from '../../domain/entities/checklist_item_entities';
 import type { HotelsResponseEntity } from '../../domain/entities/hotels_response_entity';
@@ -16,5 +17,5 @@ export abstract class HotelApi {
   abstract getTicketTypesByGroupIds(groupIds: readonly number[]): Promise<TicketTypesResponseEntity | null>;
   abstract getChecklists(): Promise<ChecklistResponseEntity | null>;
   /** True when the back end answered 204. */
-  abstract logOut(): Promise<boolean>;
+  abstract logOut(session?: EndingSession | null): Promise<boolean>;
 }

@@ -1,3 +1,4 @@
+import { underSession, type EndingSession } from '../../../../core/http/ending_session';
 import type { HttpClient } from '../../../../core/http/http_client';
 import type { HttpResponse } from '../../../../core/http/http_response';
 import { isJsonObject, WireFormatError } from '../../../../core/utils/wire_readers';
@@ -92,8 +93,8 @@ export class HotelsApiDioService extends HotelApi {
     return readOn200(response, (json) => ChecklistResponseModel.fromJson(json));
   }
 
-  async logOut(): Promise<boolean> {
-    const response = await this.client.post('identity-service/api/v1/Auth/Logout', { headers: { Accept: '*/*' } });
+  async logOut(session?: EndingSession | null): Promise<boolean> {
+    const response = await this.client.post('identity-service/api/v1/Auth/Logout', { headers: { Accept: '*/*' }, extra: underSession(session) });
     return response.statusCode === 204;
   }
 }

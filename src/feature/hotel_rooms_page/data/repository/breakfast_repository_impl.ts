@@ -1,3 +1,4 @@
+import type { EndingSession } from '../../../../core/http/ending_session';
 import type { SmartHomeStatesEntity } from '../../../detail_space_page/domain/entities/smart_home_states_entity';
 import type { ChecklistResponseEntity } from '../../domain/entities/checklist_item_entities';
 import type { HotelsResponseEntity } from '../../domain/entities/hotels_response_entity';
@@ -45,7 +46,7 @@ export class BreakfastRepositoryImpl extends HotelRoomRepository {
     return this.service.getChecklists();
   }
 
-  logOut(): Promise<boolean> {
-    return this.service.logOut();
+  logOut(session?: EndingSession | null): Promise<boolean> {
+    return this.service.logOut(session);
   }
 }

@@ -1,3 +1,4 @@
+import type { EndingSession } from '../../../../core/http/ending_session';
 import type { SmartHomeStatesEntity } from '../../../detail_space_page/domain/entities/smart_home_states_entity';
 import type { ChecklistResponseEntity } from '../entities/checklist_item_entities';
 import type { HotelsResponseEntity } from '../entities/hotels_response_entity';
@@ -14,5 +15,5 @@ export abstract class HotelRoomRepository {
   abstract getTicketTypeGroupsByFilter(positionIds: readonly number[]): Promise<TicketTypeGroupsDtoEntity | null>;
   abstract getTicketTypesByGroupIds(groupIds: readonly number[]): Promise<TicketTypesResponseEntity | null>;
   abstract getChecklists(): Promise<ChecklistResponseEntity | null>;
-  abstract logOut(): Promise<boolean>;
+  abstract logOut(session?: EndingSession | null): Promise<boolean>;
 }

@@ -1,3 +1,4 @@
+import type { EndingSession } from '../../../../core/http/ending_session';
 import { guardRequest } from '../../../../core/handler/guard_request';
 import type { SmartHomeStatesEntity } from '../../../detail_space_page/domain/entities/smart_home_states_entity';
 import type { ChecklistResponseEntity } from '../entities/checklist_item_entities';
@@ -47,7 +48,8 @@ export class BreakfastOrdersUseCase {
     return guardRequest(() => this.repository.getChecklists());
   }
 
-  logOut(): Promise<boolean> {
-    return guardRequest(() => this.repository.logOut());
+  /** Under the ending session when given: its token, its gateway. */
+  logOut(session?: EndingSession | null): Promise<boolean> {
+    return guardRequest(() => this.repository.logOut(session));
   }
 }

@@ -1,9 +1,9 @@
 import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
 import { getIt } from '../../../../core/internal/get_it';
-import { _token } from '../../../../core/internal/sl';
+import type { EndingSession } from '../../../../core/http/ending_session';
+import { endLocalSession } from '../../../../core/internal/local_sign_out';
 import type { Logger } from '../../../../core/logger/logger';
 import { registryLogger } from '../../../../core/logger/registry_logger';
-import { JWT_TOKENS_KEY, SharedPrefsRawProvider } from '../../../../core/repositories/shared_prefs_raw_provider';
 import { PushTokenDeleter } from '../../../../core/service/push_token_deleter';
 import { HiveCubit } from '../../../app/presentation/hive_cubit/hive_cubit';
 import { doorKind, type SmartHomeStatesEntity } from '../../../detail_space_page/domain/entities/smart_home_states_entity';
@@ -33,8 +33,8 @@ import {
 export interface HotelRoomBlocServices {
   employeeState: () => HiveCubit;
   pushTokens: () => PushTokenDeleter;
-  /** Empties the stored token record. */
-  clearStoredToken: () => Promise<void>;
+  /** Clears the sign-in from the device at once and gives the ending session. */
+  endLocalSession: () => EndingSession;
   logger: () => Logger;
   print: (line: string) => void;
 }
@@ -42,8 +42,7 @@ export interface HotelRoomBlocServices {
 const registryServices: HotelRoomBlocServices = {
   employeeState: () => getIt.get(HiveCubit),
   pushTokens: () => getIt.get(PushTokenDeleter),
-  // an empty record reads as none
-  clearStoredToken: () => new SharedPrefsRawProvider().setString(JWT_TOKENS_KEY, ''),
+  endLocalSession: () => endLocalSession(),
   logger: registryLogger,
   print: (line) => console.log(line),
 };
@@ -76,7 +75,7 @@ export class HotelRoomBloc extends Bloc<HotelRoomEvent, HotelsState> {
     this.cache = cache;
     this.detailSpaceUseCase = detailSpaceUseCase;
     this.services = { ...registryServices, ...services };
-    this.on(LogOutEvent, () => this.logOut());
+    this.on(LogOutEvent, (event) => this.logOut(event));
     this.on(GetHotelsDataEvent, (_, emit) => this.loadAll(emit));
     this.on(LoadHotelEvent, (event, emit) => this.reloadHotel(event, emit));
     this.on(OpenHotelDoorEvent, () => this.openHotelDoors());
@@ -233,24 +232,21 @@ export class HotelRoomBloc extends Bloc<HotelRoomEvent, HotelsState> {
    * Signs out on the back end and deletes the push token, then always forgets the
    * token pair and the device boxes: a failed request must not leave the employee signed in.
    */
-  private async logOut(): Promise<void> {
-    try {
-      await this.useCase.logOut();
-    } catch (error) {
-      this.report('Ошибка выхода на сервере', error);
+  private async logOut(event: LogOutEvent): Promise<void> {
+    const session = event.session ?? this.services.endLocalSession();
+    // with no token there is no session to end at the back end
+    if (session.token?.accessToken) {
+      try {
+        await this.useCase.logOut(session);
+      } catch (error) {
+        this.report('Ошибка выхода на сервере', error);
+      }
     }
     try {
       await this.services.pushTokens().deleteToken();
     } catch (error) {
       this.report('Ошибка удаления push-токена', error);
     }
-    try {
-      await this.services.clearStoredToken();
-    } catch (error) {
-      this.report('Ошибка удаления токена', error);
-    }
-    _token.value = null;
-    await this.services.employeeState().clearAllHiveData();
   }
 
   private report(what: string, error: unknown): void {

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { _token } from '../../../../core/internal/sl';
+import { EnvironmentDataRepositoryImpl } from '../../../../core/repositories/environment_data_repository_impl';
+import { ServerTypeEnum } from '../../../../core/repositories/server_type_enum';
 import { hotelBlocRig, PATHS } from '../../../../test/hotel_bloc_kit';
 import { useTokenWorld } from '../../../../test/token_test_kit';
 import { GetHotelsDataEvent, LoadHotelEvent, LogOutEvent, OpenHotelDoorEvent } from './hotel_room_event';
@@ -88,6 +90,23 @@ describe('signing out', () => {
     expect(rig.push.deletions).toBe(1);
     expectSignedOut();
     expect(world().everythingLogged()).toContain('Ошибка выхода на сервере');
+  });
+
+  it('forgets the employee as the event arrives; the sign-out still goes with the ending token to the gateway it signed in at', async () => {
+    const rig = await signedInRig();
+    const token = _token.value!;
+    const testGateway = world().standIn.control.gateway('test');
+    rig.bloc.add(new LogOutEvent());
+    expect(world().storedText()).toBe('');
+    expect(_token.value).toBeNull();
+    // another gateway chosen before the request has gone out
+    await new EnvironmentDataRepositoryImpl().saveServerType(ServerTypeEnum.test);
+    await rig.bloc.settled();
+
+    const [logout] = world().gateway.requests({ path: PATHS.logout });
+    expect(logout.headers.authorization).toBe(`Bearer ${token.accessToken}`);
+    expect(testGateway.requests()).toEqual([]);
+    expectSignedOut();
   });
 
   it('still forgets the employee when the push token cannot be deleted, and logs it', async () => {

@@ -1,3 +1,4 @@
+import type { EndingSession } from '../../../../core/http/ending_session';
 import { Equatable } from '../../../../core/utils/equatable';
 
 export abstract class HotelRoomEvent extends Equatable {
@@ -26,4 +27,19 @@ export class LoadHotelEvent extends HotelRoomEvent {
 /** Open the entrance doors of the selected hotel. */
 export class OpenHotelDoorEvent extends HotelRoomEvent {}
 
-export class LogOutEvent extends HotelRoomEvent {}
+/**
+ * Sign out. Without a session the sign-in on the device ends first, at once; with one (already
+ * ended on the device by the sender) only the back-end sign-out and the push token remain.
+ */
+export class LogOutEvent extends HotelRoomEvent {
+  readonly session: EndingSession | null;
+
+  constructor(session: EndingSession | null = null) {
+    super();
+    this.session = session;
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.session];
+  }
+}

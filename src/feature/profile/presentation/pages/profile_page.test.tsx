@@ -10,7 +10,16 @@ import { BlocProviders } from '../../../app/presentation/bloc_providers';
 import { AuthBloc } from '../../../auth_page/presentation/bloc/auth_bloc';
 import type { DeleteInstallationEvent } from '../../../auth_page/presentation/bloc/auth_event';
 import { HiveCubitState } from '../../../app/presentation/hive_cubit/hive_cubit_state';
-import type { HiveCubit } from '../../../app/presentation/hive_cubit/hive_cubit';
+import { HiveCubit } from '../../../app/presentation/hive_cubit/hive_cubit';
+import { _token } from '../../../../core/internal/sl';
+import { JwtTokensModel } from '../../../../core/model/jwt_tokens_model';
+import { openPrefs, resetPrefsForTests } from '../../../../core/repositories/preference_store';
+import { MemoryPreferencesBackend } from '../../../../core/repositories/preferences_backend.memory';
+import { MemoryProtectedStorage } from '../../../../core/repositories/protected_storage.memory';
+import { setProtectedStorage } from '../../../../core/repositories/protected_storage_provider';
+import { JWT_TOKENS_KEY } from '../../../../core/repositories/shared_prefs_raw_provider';
+import { BotToastDi } from '../../../../core/widgets/toast/bot_toast_di';
+import { ToastLayer } from '../../../../core/widgets/toast/toast_layer';
 import { EmployeeEntity, PositionEntity } from '../../../employee_select/domain/entities/employee_entity';
 import { HotelRoomBloc } from '../../../hotel_rooms_page/presentation/bloc/hotel_room_bloc';
 import { ProfileBloc } from '../bloc/profile_bloc';
@@ -18,6 +27,7 @@ import { GetUserDataEvent } from '../bloc/profile_event';
 import { ProfilePage, REMOVAL_WAIT_MS } from './profile_page';
 
 let sent: string[];
+const layer = new ToastLayer();
 let removals: DeleteInstallationEvent[];
 let profile: ProfileBloc;
 
@@ -62,24 +72,44 @@ async function load() {
 const boxes = () => screen.queryAllByTestId('text-container').map((box) => box.textContent);
 const signOut = () => screen.queryByRole('button', { name: 'Выйти из профиля' });
 
-beforeEach(() => {
+let cleared: string[];
+let secure: MemoryProtectedStorage;
+
+beforeEach(async () => {
   sent = [];
   removals = [];
+  cleared = [];
+  resetPrefsForTests();
+  await openPrefs(new MemoryPreferencesBackend());
+  secure = new MemoryProtectedStorage();
+  secure.data.set(JWT_TOKENS_KEY, '{"accessToken":"stored"}');
+  setProtectedStorage(secure);
+  _token.value = JwtTokensModel.fromJson({ access_token: 'held', refresh_token: 'r' });
+  getIt.registerSingleton(HiveCubit, {
+    state: new HiveCubitState({ idUser: 101, idUserEmployee: 1 }),
+    clearAllHiveData: async () => void cleared.push('boxes'),
+  } as unknown as HiveCubit);
+  getIt.registerSingleton(BotToastDi, new BotToastDi(layer));
   getIt.registerSingleton(AuthBloc, recorder('AuthBloc', (e) => removals.push(e as DeleteInstallationEvent)) as unknown as AuthBloc);
   getIt.registerSingleton(HotelRoomBloc, recorder('HotelRoomBloc') as unknown as HotelRoomBloc);
 });
 
 afterEach(() => {
   vi.useRealTimers();
+  setProtectedStorage(null);
+  _token.value = null;
   getIt.reset();
 });
 
 describe('ProfilePage', () => {
-  it('before a load shows only its title', () => {
+  it('shows the loading view under its title until the employee arrives', async () => {
     showProfile(null);
     expect(screen.getByText('Профиль')).toBeInTheDocument();
+    expect(screen.getByTestId('app-progress')).toBeInTheDocument();
     expect(boxes()).toEqual([]);
     expect(signOut()).toBeNull();
+    await load();
+    expect(screen.queryByTestId('app-progress')).toBeNull();
   });
 
   it.each([
@@ -126,9 +156,18 @@ describe('ProfilePage', () => {
     await load();
     vi.useFakeTimers();
     fireEvent.click(signOut()!);
+    layer.show({ kind: 'error', text: 'an earlier failure' }, 1000);
     fireEvent.click(screen.getByRole('button', { name: 'Да' }));
     expect(router.location).toBe('/authScreenPath');
     expect(sent).toEqual(['AuthBloc DeleteInstallationEvent']);
+    // off the device in the same turn: token record, held token, boxes and notices
+    expect(secure.data.get(JWT_TOKENS_KEY)).toBe('');
+    expect(_token.value).toBeNull();
+    expect(cleared).toEqual(['boxes']);
+    expect(layer.notice).toBeNull();
+    // the last two requests go under the ending session
+    expect(removals[0].session?.token?.accessToken).toBe('held');
+    expect(removals[0].session?.userId).toBe(101);
 
     removals[0].markSettled();
     await act(async () => {});

@@ -1,10 +1,12 @@
 import type { CSSProperties } from 'react';
 import { useBlocState } from '../../../../core/bloc/hooks';
+import { endLocalSession } from '../../../../core/internal/local_sign_out';
 import { useLocales } from '../../../../core/intl/locales_scope';
 import { useRouter } from '../../../../core/router/router_context';
 import { AppButtonStyle } from '../../../../core/theme/button_style';
 import { AppTypography } from '../../../../core/theme/typography';
 import { AppButtonWidget } from '../../../../core/widgets/app_button_widget';
+import { AppCircularProgressIndicator } from '../../../../core/widgets/app_circular_progress_indicator';
 import { TarvexaDialog } from '../../../../core/widgets/dialog/tarvexa_dialog';
 import { KovrinScaffold } from '../../../../core/widgets/kovrin_scaffold';
 import { useProvided } from '../../../app/presentation/bloc_providers';
@@ -43,11 +45,13 @@ export function ProfilePage() {
       confirmText: locales.yes,
       closeText: locales.cancel,
       onPressed: () => {
-        const removal = new DeleteInstallationEvent();
+        // Off the device at once: an app closed from here on starts signed out.
+        const session = endLocalSession();
+        const removal = new DeleteInstallationEvent(session);
         auth.add(removal);
         // The server sign-out ends the token the removal is sent with, so it goes once the removal
-        // was answered; a removal that hangs must not keep the employee signed in.
-        void Promise.race([removal.settled, delay(REMOVAL_WAIT_MS)]).then(() => hotels.add(new LogOutEvent()));
+        // was answered, or once waiting for it has gone on long enough.
+        void Promise.race([removal.settled, delay(REMOVAL_WAIT_MS)]).then(() => hotels.add(new LogOutEvent(session)));
         router.go(AUTH_SCREEN_PATH);
       },
     });
@@ -80,6 +84,9 @@ export function ProfilePage() {
     );
   } else if (state instanceof ProfileLoadErrorState) {
     content = signOutButton;
+  } else {
+    // the employee is on the way (the start and the sign-in ask for it)
+    content = <AppCircularProgressIndicator />;
   }
 
   return (
