@@ -1,7 +1,7 @@
 import { useContext, type ReactNode } from 'react';
 import { AppButtonStyle } from '../../theme/button_style';
 import { AppTypography } from '../../theme/typography';
-import { DialogButton } from '../overlay/dialog_button';
+import { AppButtonWidget } from '../app_button_widget';
 import { OverlayRouteContext } from '../overlay/overlay_route_context';
 import { overlayStore, type OverlayRouteHandle } from '../overlay/overlay_store';
 import { useControllerText, type TextEditingController } from '../text_editing_controller';
@@ -72,7 +72,7 @@ export function TarvexaDialog(props: TarvexaDialogProps) {
       )}
       {hasConfirm && (
         <div className={styles.fullWidth} style={{ marginTop: 24 }}>
-          <DialogButton
+          <AppButtonWidget
             text={confirmText}
             style={ready ? AppButtonStyle.greenButton : AppButtonStyle.unavailableButton}
             onPressed={ready ? () => onPressed?.() : undefined}
@@ -81,7 +81,7 @@ export function TarvexaDialog(props: TarvexaDialogProps) {
       )}
       {hasClose && (
         <div className={styles.fullWidth} style={{ marginTop: hasConfirm ? 10 : 24 }}>
-          <DialogButton
+          <AppButtonWidget
             text={closeText}
             style={AppButtonStyle.teal2Button}
             onPressed={() => {

@@ -3,7 +3,7 @@ import { useMaybeLocales } from '../../intl/locales_scope';
 import { Locales } from '../../../generated/l10n';
 import { AppTypography } from '../../theme/typography';
 import { AppButtonStyle } from '../../theme/button_style';
-import { DialogButton } from '../overlay/dialog_button';
+import { AppButtonWidget } from '../app_button_widget';
 import { CardStack } from './card_stack';
 import type { PushCardNavigator } from './push_card_navigator';
 import styles from './toast.module.css';
@@ -27,7 +27,7 @@ export function PushNotice(props: { leaving: boolean; title: string; message: st
         {notCurrent && path !== null && (
           <>
             <div className={styles.buttonSlot}>
-              <DialogButton
+              <AppButtonWidget
                 text={locales.watch}
                 style={AppButtonStyle.teal2Button}
                 onPressed={() => {
@@ -40,7 +40,7 @@ export function PushNotice(props: { leaving: boolean; title: string; message: st
           </>
         )}
         <div className={styles.buttonSlot}>
-          <DialogButton
+          <AppButtonWidget
             text={locales.okGood}
             style={AppButtonStyle.greenButton}
             onPressed={() => {

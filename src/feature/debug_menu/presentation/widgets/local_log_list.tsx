@@ -3,6 +3,7 @@ import { messageText } from '../../../../core/logger/logger';
 import { maskSecretsInText } from '../../../../core/service/text_mask';
 import { AppCorners } from '../../../../core/theme/app_corners';
 import { AppTypography } from '../../../../core/theme/typography';
+import { WindowedList } from '../../../../core/widgets/windowed_list';
 
 const logColors: Readonly<Record<LogColor, number>> = {
   [LogColor.i]: 0xff49b2d3,
@@ -30,26 +31,34 @@ export function buildRichText(label: string, value: string) {
   );
 }
 
-/** The in-memory log, newest first, one coloured box per entry. */
+/** The in-memory log, newest first, one coloured box per entry; only the rows near view are drawn. */
 export function LocalLogList({ entries = LocalLoggerList.loggerModelStringList }: { entries?: readonly LoggerModel[] }) {
   const count = entries.length;
+  const row = (i: number) => {
+    const entry = entries[count - 1 - i];
+    return (
+      <div style={{ borderTop: i === 0 ? undefined : '1px solid #3A3A3A', padding: '8px 0' }}>
+        <div
+          data-testid="local-log-entry"
+          style={{ backgroundColor: getLogColor(entry.color), borderRadius: AppCorners.radius15, padding: 12, display: 'flex', flexDirection: 'column', gap: 4 }}
+        >
+          {buildRichText('StackTrace', asText(entry.stackTrace))}
+          {buildRichText('Message', asText(entry.message))}
+          {buildRichText('Error', asText(entry.error))}
+        </div>
+      </div>
+    );
+  };
   return (
-    <div data-testid="local-log-list" style={{ height: '100%', overflowY: 'auto', padding: '8px 16px' }}>
-      {Array.from({ length: count }, (_, i) => {
-        const entry = entries[count - 1 - i];
-        return (
-          <div key={count - 1 - i} style={{ borderTop: i === 0 ? undefined : '1px solid #3A3A3A', padding: '8px 0' }}>
-            <div
-              data-testid="local-log-entry"
-              style={{ backgroundColor: getLogColor(entry.color), borderRadius: AppCorners.radius15, padding: 12, display: 'flex', flexDirection: 'column', gap: 4 }}
-            >
-              {buildRichText('StackTrace', asText(entry.stackTrace))}
-              {buildRichText('Message', asText(entry.message))}
-              {buildRichText('Error', asText(entry.error))}
-            </div>
-          </div>
-        );
-      })}
-    </div>
+    <WindowedList
+      testId="local-log-list"
+      count={count}
+      estimatedRowHeight={ROW_HEIGHT_GUESS}
+      renderRow={row}
+      style={{ height: '100%', padding: count > 0 ? '8px 16px' : undefined }}
+    />
   );
 }
+
+// three lines of 14 px text in a padded box, with the gap between rows
+const ROW_HEIGHT_GUESS = 98;
