@@ -1,5 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectTaskList, gatewayState, requestsTo, resetGateway, signIn, signInPage, useGateway, USERS } from './support/kovrin_app';
+import {
+  expectTaskList,
+  gatewayState,
+  passwordField,
+  requestsTo,
+  resetGateway,
+  signIn,
+  signInPage,
+  useGateway,
+  userNameField,
+  USERS,
+} from './support/kovrin_app';
 
 // The dev gateway is this file's own: installations, faults and the request log change here.
 test.describe.configure({ mode: 'serial' });
@@ -101,4 +112,65 @@ test('when the employee cannot be read, the profile still offers to sign out', a
   await confirmSignOut(page);
   await expect(signInPage(page)).toBeVisible();
   await request.delete(`/__standin/${GATEWAY}/faults`);
+});
+
+test('a reload on the profile goes through the start and shows the name and the sign-out', async ({ page }) => {
+  await page.goto('/');
+  await signedIn(page, USERS.employee.userName);
+  await openProfile(page);
+  await page.reload();
+  await expect(page).toHaveURL(/\/profile$/);
+  await expect(boxes(page)).toHaveText([USERS.employee.firstName, USERS.employee.lastName, USERS.employee.position]);
+  await expect(signOutButton(page)).toBeVisible();
+  await page.screenshot({ path: '/tmp/startup-profile-reload.png' });
+});
+
+test('a restart half a second after confirming the sign-out opens the sign-in page and renews nothing', async ({ page, request }) => {
+  await page.goto('/');
+  await signedIn(page, USERS.supervisor.userName);
+  // the push removal hangs, so the sign-out is still waiting for it when the app is closed
+  await request.post(`/__standin/${GATEWAY}/faults`, {
+    data: { kind: 'delay', path: 'push-service/api/v1/Installation/Delete', ms: 10_000, times: 'always' },
+  });
+  await openProfile(page);
+  await confirmSignOut(page);
+  await expect(signInPage(page)).toBeVisible();
+  await page.waitForTimeout(500);
+  await request.delete(`/__standin/${GATEWAY}/requests`);
+
+  await page.goto('/');
+  await expect(signInPage(page)).toBeVisible();
+  await page.waitForTimeout(300);
+  await expect(signInPage(page)).toBeVisible();
+  expect(await requestsTo(request, GATEWAY, 'identity-service/api/v1/Auth/RefreshToken')).toEqual([]);
+  await request.delete(`/__standin/${GATEWAY}/faults`);
+});
+
+test('switching the gateway while the old one does not answer reaches the sign-in page within a second', async ({ page, request }) => {
+  await page.goto('/');
+  await signedIn(page, USERS.supervisor.userName);
+  await page.goto('/selectServerPath');
+  await expect(page.getByTestId('select-server-menu')).toBeVisible();
+  // from here the old gateway answers nothing in time
+  await request.post(`/__standin/${GATEWAY}/faults`, { data: { kind: 'delay', path: '*', ms: 20_000, times: 'always' } });
+
+  await page.getByRole('radio').nth(1).tap();
+  const started = Date.now();
+  await page.getByRole('button', { name: 'Выбрать' }).tap();
+  await expect(signInPage(page)).toBeVisible({ timeout: 1000 });
+  expect(Date.now() - started).toBeLessThan(1000);
+  expect(await page.evaluate(() => localStorage.getItem('kovrin.protected.jwtTokensDTOModel'))).toBeNull();
+  await request.delete(`/__standin/${GATEWAY}/faults`);
+});
+
+test('a blocked sign-in leaves its strip; the next employee to sign in does not see it', async ({ page }) => {
+  await page.goto('/');
+  await signIn(page, 'blocked');
+  await expect(page.getByTestId('error-toast')).toContainText('Ваша учетная запись заблокирована');
+  await userNameField(page).fill('');
+  await passwordField(page).fill('');
+  await signIn(page, USERS.employee.userName);
+  await expectTaskList(page);
+  await expect(page.getByTestId('error-toast')).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/startup-next-employee.png' });
 });

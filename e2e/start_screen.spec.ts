@@ -102,3 +102,41 @@ test('signing in as an employee without hotels shows the notice and stays on the
   await expect(signInPage(page)).toBeVisible();
   await expect(page).toHaveURL(/\/authScreenPath$/);
 });
+
+test('a browser that never signed in opening the task list gets the sign-in page, and the tasks tab after signing in', async ({ page }) => {
+  await page.goto('/taskPage');
+  await expect(signInPage(page)).toBeVisible();
+  await expect(page).toHaveURL(/\/authScreenPath$/);
+  await expect(page.getByTestId('ScaffoldWithNavBar')).toHaveCount(0);
+  await signIn(page, USERS.employee.userName);
+  await expectTaskList(page);
+});
+
+test('after the token arrives "Войти" keeps its spinner and takes no tap while the hotels load', async ({ page, request }) => {
+  await request.post(`/__standin/${GATEWAY}/faults`, {
+    data: { kind: 'delay', path: 'lumaro-service/api/v1/Hotels/GetHotels', ms: 1500, times: 1 },
+  });
+  await page.goto('/');
+  await signIn(page, USERS.employee.userName);
+  // the sign-in has been answered and the hotels are on their way
+  await expect.poll(async () => (await requestsTo(request, GATEWAY, 'lumaro-service/api/v1/Hotels/GetHotels')).length).toBe(1);
+  const button = page.getByRole('button', { name: 'Войти' });
+  await expect(button.getByTestId('app-button-spinner')).toBeVisible();
+  await button.tap();
+  await page.screenshot({ path: '/tmp/startup-sign-in-waiting.png' });
+  await expectTaskList(page);
+  const logins = await requestsTo(request, GATEWAY, 'identity-service/api/v1/Auth/Login');
+  expect(logins).toHaveLength(1);
+});
+
+test('the sign-in fields take the text as typed and name themselves to password managers', async ({ page }) => {
+  await page.goto('/');
+  const user = page.getByPlaceholder('Имя пользователя');
+  const password = page.getByPlaceholder('Пароль');
+  for (const [field, autocomplete] of [[user, 'username'], [password, 'current-password']] as const) {
+    await expect(field).toHaveAttribute('autocomplete', autocomplete);
+    await expect(field).toHaveAttribute('autocapitalize', 'none');
+    await expect(field).toHaveAttribute('autocorrect', 'off');
+    await expect(field).toHaveAttribute('spellcheck', 'false');
+  }
+});

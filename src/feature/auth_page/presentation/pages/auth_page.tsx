@@ -85,7 +85,9 @@ export function AuthPage() {
   };
 
   const busy = (state.isLoading ?? false) || proceeding;
-  const canSignIn = login !== '' && password !== '' && !busy;
+  const canSignIn = login !== '' && password !== '';
+  // while busy the button keeps its look and spinner, and a tap does nothing
+  const onSignIn = busy ? () => {} : () => auth.add(new AuthGetDataEvent(login, password));
 
   return (
     <KovrinScaffold
@@ -120,7 +122,7 @@ export function AuthPage() {
                 text={locales.comeIn}
                 style={AppButtonStyle.greenButton}
                 isLoading={busy}
-                onPressed={canSignIn ? () => auth.add(new AuthGetDataEvent(login, password)) : undefined}
+                onPressed={canSignIn ? onSignIn : undefined}
               />
             </div>
           </div>
