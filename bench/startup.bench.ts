@@ -4,25 +4,34 @@ import { existsSync, readFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type BrowserContext } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { createStandIn, DEFAULT_DEMO_PASSWORD } from '../server/app.ts';
 import { findChromium } from '../scripts/chromium.mjs';
 
-// Start-up as a phone user meets it: the built app from dist/, served with the stand-in gateway
-// on one loopback origin, in headless Chromium. Build first (npm run build); nothing is built here.
+// Start-up as a phone user meets it: the built app from dist/, served with the stand-in gateway on
+// one loopback origin, in headless Chromium, each run in a fresh context with the HTTP cache off.
+// Every run also loads a one-line page from the same server: the browser's floor on this machine
+// at this moment. The figures are medians, given as ratios to the floor's first paint, so that a
+// busy machine slows both alike. Build first (npm run build); nothing is built here.
+//
+// Settings: PORT (the port to serve on; a free one when unset), BENCH_RUNS (runs, 9 unless set).
 
-const RUNS = 7;
-const SIGN_IN_GOAL_MS = 400;
-const TASKS_GOAL_MS = 800;
-const INITIAL_JS_GOAL_KB = 200;
+const RUNS = Number(process.env.BENCH_RUNS ?? 9);
+const PORT = Number(process.env.PORT ?? 0);
+const GOALS = { firstPaint: 1.5, signIn: 5, tasks: 8 } as const;
+const INITIAL_JS_GOAL_KB = 150;
 const PHONE = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true };
+const FLOOR_PATH = '/__floor';
+
+const SPLASH = '[data-splash]';
+const FLOOR_LINE = 'p';
+const LOGIN_FIELD = 'input[placeholder="Имя пользователя"]';
+const TASK_LIST = '[data-route="/taskPage"] [data-testid="scaffold-title"]';
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
 }
-
-const verdict = (value: number, goal: number) => (value < goal ? 'within the goal' : 'OVER the goal');
 
 /** The JavaScript a first visit loads before the app can run: the entry script and its preloads. */
 function initialJavaScriptGzip(dist: string): { bytes: number; files: string[] } {
@@ -34,35 +43,97 @@ function initialJavaScriptGzip(dist: string): { bytes: number; files: string[] }
 
 function listen(): Promise<{ server: ServerType; origin: string }> {
   const { app } = createStandIn({ recordRequests: false });
+  app.get(FLOOR_PATH, (c) => c.html('<!doctype html><p>Kovrin</p>'));
   app.use('/*', serveStatic({ root: './dist' }));
   app.get('*', serveStatic({ path: './dist/index.html' }));
   return new Promise((resolve) => {
-    const server = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, (info: AddressInfo) =>
+    const server = serve({ fetch: app.fetch, port: PORT, hostname: '127.0.0.1' }, (info: AddressInfo) =>
       resolve({ server, origin: `http://127.0.0.1:${info.port}` }),
     );
   });
 }
 
-/** Milliseconds from the start of the navigation to the first frame painted with the element on show. */
-async function timeToPainted(context: BrowserContext, origin: string, selector: string): Promise<number> {
+interface Probe {
+  /** Milliseconds from the start of the navigation to the painted frame: the first look (the start screen, or the floor's line). */
+  look: number;
+  /** The watched element visible, enabled and topmost. */
+  shown: number;
+  /** The same, with nothing moving it (no running animation on it or its parents). */
+  inPlace: number;
+}
+
+/**
+ * Watches, from before the page's own scripts, for the frame in which an element is what a person
+ * sees: inside the viewport, enabled, not hidden, topmost where it shows, its images drawn; for the
+ * target also at rest. Each time counts once that frame has been painted.
+ */
+async function watch(page: Page, look: string, target: string | null): Promise<void> {
+  await page.addInitScript(
+    ([lookSelector, targetSelector]) => {
+      const w = window as unknown as { __probe: Partial<Probe> };
+      w.__probe = {};
+      const painted = (key: keyof Probe) =>
+        // a task queued inside the frame callback runs once that frame has been painted
+        setTimeout(() => (w.__probe[key] ??= performance.now()));
+      const seen = (element: Element | null): element is Element => {
+        if (!element || (element as HTMLInputElement).disabled) return false;
+        const r = element.getBoundingClientRect();
+        const left = Math.max(r.left, 0);
+        const right = Math.min(r.right, innerWidth);
+        const top = Math.max(r.top, 0);
+        const bottom = Math.min(r.bottom, innerHeight);
+        if (right - left < 1 || bottom - top < 1) return false;
+        for (let node: Element | null = element; node; node = node.parentElement) {
+          const style = getComputedStyle(node);
+          if (style.visibility === 'hidden' || style.opacity === '0' || style.display === 'none') return false;
+        }
+        if ([...element.querySelectorAll('img')].some((img) => !img.complete || img.naturalWidth === 0)) return false;
+        const hit = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
+        return hit !== null && (hit === element || element.contains(hit));
+      };
+      const atRest = (element: Element): boolean =>
+        !document.getAnimations().some((animation) => {
+          const animated = (animation.effect as KeyframeEffect | null)?.target;
+          return animation.playState === 'running' && animated instanceof Element && animated.contains(element);
+        });
+      const frame = () => {
+        if (w.__probe.look === undefined && seen(document.querySelector(lookSelector))) painted('look');
+        if (targetSelector === null) {
+          if (w.__probe.look === undefined) requestAnimationFrame(frame);
+          return;
+        }
+        const element = document.querySelector(targetSelector);
+        if (seen(element)) {
+          if (w.__probe.shown === undefined) painted('shown');
+          if (atRest(element)) {
+            painted('inPlace');
+            return;
+          }
+        }
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    },
+    [look, target] as const,
+  );
+}
+
+async function measure(context: BrowserContext, url: string, look: string, target: string | null): Promise<Probe> {
   const page = await context.newPage();
-  await page.addInitScript((wanted) => {
-    const w = window as unknown as { __painted?: number };
-    const observer = new MutationObserver(() => {
-      if (w.__painted !== undefined || !document.querySelector(wanted)) return;
-      observer.disconnect();
-      // a task queued inside the frame callback runs once that frame has been painted
-      requestAnimationFrame(() => setTimeout(() => (w.__painted = performance.now())));
-    });
-    observer.observe(document, { childList: true, subtree: true });
-  }, selector);
-  await page.goto(`${origin}/`);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await watch(page, look, target);
+  await page.goto(url);
+  const key = target === null ? 'look' : 'inPlace';
   await page
-    .waitForFunction(() => (window as unknown as { __painted?: number }).__painted !== undefined, undefined, { timeout: 20_000 })
-    .catch(async (error: unknown) => {
-      throw new Error(`${selector} never showed; the page stayed on ${page.url()}`, { cause: error });
+    .waitForFunction(`window.__probe.look !== undefined && window.__probe.${key} !== undefined`, undefined, { timeout: 20_000 })
+    .catch((error: unknown) => {
+      throw new Error(`${target ?? look} never showed; the page stayed on ${page.url()}`, { cause: error });
     });
-  return page.evaluate(() => (window as unknown as { __painted: number }).__painted);
+  const probe = (await page.evaluate('window.__probe')) as Partial<Probe>;
+  await page.close();
+  return { look: probe.look ?? NaN, shown: probe.shown ?? NaN, inPlace: probe.inPlace ?? NaN };
 }
 
 /** A browser profile that signed in once through the page, as a returning user's phone holds it. */
@@ -73,11 +144,13 @@ async function signedInProfile(browser: Browser, origin: string) {
   await page.getByPlaceholder('Имя пользователя').fill('employee');
   await page.getByPlaceholder('Пароль').fill(DEFAULT_DEMO_PASSWORD);
   await page.getByRole('button', { name: 'Войти' }).click();
-  await page.waitForSelector('[data-testid="ScaffoldWithNavBar"]', { timeout: 20_000 });
+  await page.waitForSelector(TASK_LIST, { timeout: 20_000 });
   const state = await context.storageState({ indexedDB: true });
   await context.close();
   return state;
 }
+
+const ms = (values: number[]) => values.map((v) => v.toFixed(0)).join(', ');
 
 export default async function run(): Promise<void> {
   const dist = join(process.cwd(), 'dist');
@@ -89,31 +162,53 @@ export default async function run(): Promise<void> {
   const { server, origin } = await listen();
   const browser = await chromium.launch({ executablePath, headless: true });
   try {
-    const signInTimes: number[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext(PHONE);
-      signInTimes.push(await timeToPainted(context, origin, '[data-testid="auth-page"]'));
-      await context.close();
-    }
-
+    const floor: number[] = [];
+    const coldPaint: number[] = [];
+    const signIn: number[] = [];
+    const signInPlaced: number[] = [];
+    const restartPaint: number[] = [];
+    const tasks: number[] = [];
     let profile = await signedInProfile(browser, origin);
-    const tasksTimes: number[] = [];
     for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({ ...PHONE, storageState: profile });
-      tasksTimes.push(await timeToPainted(context, origin, '[data-testid="ScaffoldWithNavBar"]'));
+      let context = await browser.newContext(PHONE);
+      floor.push((await measure(context, origin + FLOOR_PATH, FLOOR_LINE, null)).look);
+      await context.close();
+
+      context = await browser.newContext(PHONE);
+      const cold = await measure(context, `${origin}/`, SPLASH, LOGIN_FIELD);
+      coldPaint.push(cold.look);
+      signIn.push(cold.shown);
+      signInPlaced.push(cold.inPlace);
+      await context.close();
+
+      context = await browser.newContext({ ...PHONE, storageState: profile });
+      const restart = await measure(context, `${origin}/`, SPLASH, TASK_LIST);
+      restartPaint.push(restart.look);
+      tasks.push(restart.shown);
       // every start renews the token pair, and a refresh token serves once: the next start takes the new one
       profile = await context.storageState({ indexedDB: true });
       await context.close();
     }
 
-    const signIn = median(signInTimes);
-    const tasks = median(tasksTimes);
+    const base = median(floor);
+    const line = (what: string, values: number[], goal?: number) => {
+      const m = median(values);
+      const ratio = m / base;
+      const verdict = goal === undefined ? '' : ratio <= goal ? `, goal ${goal}x: within` : `, goal ${goal}x: OVER`;
+      console.log(`${what}: ${ratio.toFixed(1)}x the floor (median ${m.toFixed(0)} ms${verdict})`);
+      console.log(`  runs: ${ms(values)} ms`);
+    };
+    console.log(`floor (a one-line page from the same server), its line painted: median ${base.toFixed(0)} ms of ${RUNS} runs`);
+    console.log(`  runs: ${ms(floor)} ms`);
+    line('start screen painted, cold start', coldPaint, GOALS.firstPaint);
+    line('sign-in form visible and enabled', signIn, GOALS.signIn);
+    line('sign-in form in place after its slide', signInPlaced);
+    line('start screen painted, restart with a stored sign-in', restartPaint, GOALS.firstPaint);
+    line('task list after a restart with a stored sign-in', tasks, GOALS.tasks);
     const kb = js.bytes / 1024;
-    console.log(`navigation to the sign-in page painted: median ${signIn.toFixed(0)} ms of ${RUNS} cold starts (goal < ${SIGN_IN_GOAL_MS} ms, ${verdict(signIn, SIGN_IN_GOAL_MS)})`);
-    console.log(`  runs: ${signInTimes.map((t) => t.toFixed(0)).join(', ')} ms`);
-    console.log(`navigation with a valid stored sign-in to the task tab: median ${tasks.toFixed(0)} ms of ${RUNS} starts (goal < ${TASKS_GOAL_MS} ms, ${verdict(tasks, TASKS_GOAL_MS)})`);
-    console.log(`  runs: ${tasksTimes.map((t) => t.toFixed(0)).join(', ')} ms`);
-    console.log(`initial JavaScript: ${kb.toFixed(1)} kB gzip in ${js.files.length} files (goal < ${INITIAL_JS_GOAL_KB} kB, ${verdict(kb, INITIAL_JS_GOAL_KB)})`);
+    console.log(
+      `initial JavaScript: ${kb.toFixed(1)} kB gzip in ${js.files.length} files (goal ${INITIAL_JS_GOAL_KB} kB: ${kb <= INITIAL_JS_GOAL_KB ? 'within' : 'OVER'})`,
+    );
   } finally {
     await browser.close();
     server.close();

@@ -25,11 +25,14 @@ import { CapacitorHapticsClient } from '../platform/haptics.capacitor';
 import { WebHapticsClient } from '../platform/haptics.web';
 import { AppSettingsRepositoryImpl } from '../repositories/app_settings_repository_impl';
 import { openPrefs } from '../repositories/preference_store';
+import { CapacitorPreferencesBackend } from '../repositories/preferences_backend.capacitor';
+import { WebPreferencesBackend } from '../repositories/preferences_backend.web';
 import { BusinessUtils } from '../utils/buisness_utils';
 import type { PushCardNavigator } from '../widgets/toast/push_card_navigator';
 import { getIt } from './get_it';
 import { GetItUtils } from './get_it_utils';
 import { configureDependencies } from './injection';
+import { openBoxStoreEarly } from './register_module';
 
 const STATUS_BAR_COLOR = 0xff1c545b;
 
@@ -42,6 +45,8 @@ const pushCardNavigator: PushCardNavigator = {
 /** Start-up in its fixed order; each awaited step finishes before the next. */
 export async function main(): Promise<void> {
   const native = isNativePlatform();
+  // the device storage opens while the steps before its first read run
+  openBoxStoreEarly();
 
   const statusBar = native ? new CapacitorStatusBarClient() : new WebStatusBarClient();
   void statusBar.setBackgroundColor(STATUS_BAR_COLOR).catch(() => undefined);
@@ -49,7 +54,7 @@ export async function main(): Promise<void> {
 
   const logConsole = new LogConsole({ maxHistoryItems: 1000, consoleOutput: true, showSeconds: true, colors: false });
 
-  await openPrefs();
+  await openPrefs(native ? new CapacitorPreferencesBackend() : new WebPreferencesBackend());
   configureDependencies();
   getIt.registerSingleton(LogConsole, logConsole);
   getIt.registerSingleton(StatusBarClientToken, statusBar);

@@ -1,5 +1,6 @@
 import { CapacitorFileStore } from '../databases/hive/file_store.capacitor';
 import { IndexedDbFileStore } from '../databases/hive/file_store.indexeddb';
+import type { FileStore } from '../databases/hive/file_store';
 import { HiveKovrin } from '../databases/hive/hive_kovrin';
 import { createHttpClient } from '../http/create_http_client';
 import { defaultHttpTransport } from '../http/default_http_transport';
@@ -31,7 +32,20 @@ export class RegisterModule {
   }
 
   hivey(): HiveKovrin {
-    // The plugin's web build is slow for many small writes; the browser goes to IndexedDB itself.
-    return new HiveKovrin(isNativePlatform() ? new CapacitorFileStore() : new IndexedDbFileStore());
+    return new HiveKovrin(boxFileStore());
   }
+}
+
+let platformBoxStore: FileStore | null = null;
+
+/** The platform's store of box files, one for the process. */
+export function boxFileStore(): FileStore {
+  // The plugin's web build is slow for many small writes; the browser goes to IndexedDB itself.
+  return (platformBoxStore ??= isNativePlatform() ? new CapacitorFileStore() : new IndexedDbFileStore());
+}
+
+/** Starts opening the box store, so that the boxes find it open when they are first read. */
+export function openBoxStoreEarly(): void {
+  // a failure here shows again, and is reported, when the boxes are opened
+  boxFileStore().init().catch(() => undefined);
 }

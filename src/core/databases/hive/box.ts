@@ -59,20 +59,15 @@ export class Box {
     const boxFile = name + BOX_FILE_EXTENSION;
     const compactionFile = name + COMPACTION_FILE_EXTENSION;
     await store.createHome();
-    if (await store.exists(boxFile)) {
-      if (await store.exists(compactionFile)) await store.delete(compactionFile);
-    } else if (await store.exists(compactionFile)) {
-      console.log('Restoring compacted file.');
-      await store.rename(compactionFile, boxFile);
+    // the lock and the file are asked for together: neither waits for the other
+    const [opened, locked] = await Promise.allSettled([Box.openFile(store, boxFile, compactionFile), store.lock(name + LOCK_FILE_EXTENSION)]);
+    if (opened.status === 'rejected' || locked.status === 'rejected') {
+      if (opened.status === 'fulfilled') await opened.value.close().catch(() => undefined);
+      if (locked.status === 'fulfilled') await locked.value.release().catch(() => undefined);
+      throw opened.status === 'rejected' ? opened.reason : (locked as PromiseRejectedResult).reason;
     }
-    const file = await store.open(boxFile);
-    let lock: FileLock;
-    try {
-      lock = await store.lock(name + LOCK_FILE_EXTENSION);
-    } catch (error) {
-      await file.close().catch(() => undefined);
-      throw error;
-    }
+    const file = opened.value;
+    const lock: FileLock = locked.value;
     try {
       const bytes = await file.read(0, await file.size());
       const { frames, validLength, corrupted } = readFrames(bytes);
@@ -94,6 +89,29 @@ export class Box {
       await lock.release().catch(() => undefined);
       throw error;
     }
+  }
+
+  /** The box file, after dropping a compaction left beside it or restoring one left alone. */
+  private static async openFile(store: FileStore, boxFile: string, compactionFile: string): Promise<StoreFile> {
+    if (store.openBoxFile) {
+      const found = await store.openBoxFile(boxFile, compactionFile);
+      if (found.kind === 'box') {
+        if (found.compactionExists) await store.delete(compactionFile);
+        return found.file;
+      }
+      if (found.kind === 'compactionOnly') {
+        console.log('Restoring compacted file.');
+        await store.rename(compactionFile, boxFile);
+      }
+      return store.open(boxFile);
+    }
+    if (await store.exists(boxFile)) {
+      if (await store.exists(compactionFile)) await store.delete(compactionFile);
+    } else if (await store.exists(compactionFile)) {
+      console.log('Restoring compacted file.');
+      await store.rename(compactionFile, boxFile);
+    }
+    return store.open(boxFile);
   }
 
   get isOpen(): boolean {

@@ -1,6 +1,7 @@
-import { LockHeldError, type FileLock, type FileStore, type StoreFile } from './file_store';
+import { LockHeldError, type BoxFileOpening, type FileLock, type FileStore, type StoreFile } from './file_store';
 import { takeExclusiveLock } from './web_lock';
 
+// index.html opens this database early, with the same name, version and store, to wake the backend.
 const FILES = 'files';
 
 const EMPTY = new Uint8Array(0);
@@ -117,6 +118,21 @@ export class IndexedDbFileStore implements FileStore {
     return new IndexedDbFile(this, name, EMPTY);
   }
 
+  /** The box file's bytes and whether a compaction file exists, in one read transaction. */
+  async openBoxFile(boxFile: string, compactionFile: string): Promise<BoxFileOpening> {
+    const [box, compaction] = await this.transact('readonly', (files) => {
+      const boxRequest = files.get(boxFile);
+      const compactionRequest = files.getKey(compactionFile);
+      return () => [asBytes(boxRequest.result), compactionRequest.result !== undefined] as const;
+    });
+    if (box) return { kind: 'box', file: new IndexedDbFile(this, boxFile, box), compactionExists: compaction };
+    if (compaction) return { kind: 'compactionOnly' };
+    // A new, empty box: its record is stored behind the opening; changes to it are issued later and land later.
+    const created = new IndexedDbFile(this, boxFile, EMPTY);
+    created.storing(this.put(boxFile, EMPTY));
+    return { kind: 'box', file: created, compactionExists: false };
+  }
+
   rename(from: string, to: string): Promise<void> {
     let missing = false;
     return this.transact('readwrite', (files, tx) => {
@@ -146,13 +162,9 @@ export class IndexedDbFileStore implements FileStore {
   async lock(name: string): Promise<FileLock> {
     const releaseLock = await takeExclusiveLock(`kovrin-box:indexeddb/${this.databaseName}/${name}`);
     if (!releaseLock) throw new LockHeldError(name);
-    try {
-      // An empty marker: losing it in a crash costs nothing, so it need not wait for the disk.
-      await this.put(name, EMPTY, 'relaxed');
-    } catch (error) {
-      releaseLock();
-      throw error;
-    }
+    // An empty marker: the Web Lock is the lock itself, so the opening does not wait for the marker
+    // to be stored; later changes to it are issued after it and land after it.
+    this.put(name, EMPTY, 'relaxed').catch(() => undefined);
     return {
       release: async () => {
         releaseLock();
@@ -185,6 +197,11 @@ class IndexedDbFile implements StoreFile {
     this.store = store;
     this.name = name;
     this.bytes = bytes;
+  }
+
+  /** A store of the file that is under way; syncing and closing wait for it. */
+  storing(put: Promise<void>): void {
+    this.lastPut = put.catch(() => undefined);
   }
 
   private save(next: Uint8Array): Promise<void> {

@@ -31,7 +31,18 @@ export interface FileStore {
   delete(name: string): Promise<void>;
   /** Creates the lock file and takes an exclusive lock on it, or fails when it is held. */
   lock(name: string): Promise<FileLock>;
+  /**
+   * Opens a box's file and tells whether its compaction file exists, in one read where the store
+   * can; stores without it answer through exists and open.
+   */
+  openBoxFile?(boxFile: string, compactionFile: string): Promise<BoxFileOpening>;
 }
+
+/** What one read of a box's files found. */
+export type BoxFileOpening =
+  | { readonly kind: 'box'; readonly file: StoreFile; readonly compactionExists: boolean }
+  | { readonly kind: 'compactionOnly' }
+  | { readonly kind: 'none' };
 
 export class LockHeldError extends Error {
   override name = 'LockHeldError';

@@ -39,13 +39,17 @@ export class HiveCubit extends Cubit<HiveCubitState> {
 
   async initFields(): Promise<void> {
     await this.hive.init();
-    const idUserEmployee = await this.hive.getInt('idUserEmployee');
-    const idUser = await this.hive.getInt('idUser');
-    const selectedHotelId = await this.hive.getInt('selectedHotelId');
-    const selectedHotelName = await this.hive.getString('selectedHotelName');
-    const userRole = await this.hive.getString('userRole');
-    const availableHotels = await this.hive.getListInt('availableHotels');
-    const isTaskSupervisor = (await this.hive.getBool('isTaskSupervisor')) ?? false;
+    // the four boxes open side by side; reads of one box share its opening
+    const [idUserEmployee, idUser, selectedHotelId, selectedHotelName, userRole, availableHotels, supervisor] = await Promise.all([
+      this.hive.getInt('idUserEmployee'),
+      this.hive.getInt('idUser'),
+      this.hive.getInt('selectedHotelId'),
+      this.hive.getString('selectedHotelName'),
+      this.hive.getString('userRole'),
+      this.hive.getListInt('availableHotels'),
+      this.hive.getBool('isTaskSupervisor'),
+    ]);
+    const isTaskSupervisor = supervisor ?? false;
     console.log(
       '132412342314 ' +
         [idUserEmployee, idUser, selectedHotelId, selectedHotelName, availableHotels, isTaskSupervisor]

@@ -90,7 +90,7 @@ export function InitScreen() {
   });
 
   return (
-    <div data-testid="init-screen" style={{ flex: 1, height: '100%', background: '#1C545B', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div data-testid="init-screen" data-splash style={{ flex: 1, height: '100%', background: '#1C545B', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <img src={splash} width={135} height={135} alt="" style={{ display: 'block', objectFit: 'contain' }} />
     </div>
   );
