@@ -20,6 +20,7 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const PORT = Number(process.env.PORT ?? 0);
 const GOALS = { firstPaint: 1.5, signIn: 5, tasks: 8 } as const;
 const INITIAL_JS_GOAL_KB = 150;
+const CLIENT_WORK_GOAL_MS = 2;
 const PHONE = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true };
 const FLOOR_PATH = '/__floor';
 
@@ -118,7 +119,7 @@ async function watch(page: Page, look: string, target: string | null): Promise<v
   );
 }
 
-async function measure(context: BrowserContext, url: string, look: string, target: string | null): Promise<Probe> {
+async function measure(context: BrowserContext, url: string, look: string, target: string | null): Promise<Probe & { exchanges: Exchange[] }> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
@@ -132,8 +133,34 @@ async function measure(context: BrowserContext, url: string, look: string, targe
       throw new Error(`${target ?? look} never showed; the page stayed on ${page.url()}`, { cause: error });
     });
   const probe = (await page.evaluate('window.__probe')) as Partial<Probe>;
+  const exchanges = (await page.evaluate(
+    `performance.getEntriesByType('resource').filter((e) => e.name.includes('/gw/')).map((e) => ({ name: e.name, start: e.startTime, end: e.responseEnd }))`,
+  )) as Exchange[];
   await page.close();
-  return { look: probe.look ?? NaN, shown: probe.shown ?? NaN, inPlace: probe.inPlace ?? NaN };
+  return { look: probe.look ?? NaN, shown: probe.shown ?? NaN, inPlace: probe.inPlace ?? NaN, exchanges };
+}
+
+interface Exchange {
+  name: string;
+  start: number;
+  end: number;
+}
+
+// The hotel load sends these one after another, each once the one before has been handled.
+const HOTEL_LOAD = ['Hotels/GetHotels', '/entrances', 'Hotels/GetZones', 'Hotels/GetSpaces', 'TicketTypeGroup/ByFilter', 'TicketType/ByFilter', 'Checklist/All'];
+
+/** Per request of the hotel load: the time on the wire, and the client's own time from one answer to the next request. */
+function hotelLoadCosts(exchanges: Exchange[]): { wire: number[]; client: number[] } {
+  const chain = HOTEL_LOAD.map((part) => exchanges.find((e) => e.name.includes(part)));
+  const wire: number[] = [];
+  const client: number[] = [];
+  chain.forEach((exchange, i) => {
+    if (!exchange) return;
+    wire.push(exchange.end - exchange.start);
+    const next = chain[i + 1];
+    if (next) client.push(next.start - exchange.end);
+  });
+  return { wire, client };
 }
 
 /** A browser profile that signed in once through the page, as a returning user's phone holds it. */
@@ -168,6 +195,8 @@ export default async function run(): Promise<void> {
     const signInPlaced: number[] = [];
     const restartPaint: number[] = [];
     const tasks: number[] = [];
+    const wire: number[] = [];
+    const clientWork: number[] = [];
     let profile = await signedInProfile(browser, origin);
     for (let i = 0; i < RUNS; i++) {
       let context = await browser.newContext(PHONE);
@@ -185,6 +214,9 @@ export default async function run(): Promise<void> {
       const restart = await measure(context, `${origin}/`, SPLASH, TASK_LIST);
       restartPaint.push(restart.look);
       tasks.push(restart.shown);
+      const costs = hotelLoadCosts(restart.exchanges);
+      wire.push(...costs.wire);
+      clientWork.push(...costs.client);
       // every start renews the token pair, and a refresh token serves once: the next start takes the new one
       profile = await context.storageState({ indexedDB: true });
       await context.close();
@@ -205,6 +237,10 @@ export default async function run(): Promise<void> {
     line('sign-in form in place after its slide', signInPlaced);
     line('start screen painted, restart with a stored sign-in', restartPaint, GOALS.firstPaint);
     line('task list after a restart with a stored sign-in', tasks, GOALS.tasks);
+    const work = median(clientWork);
+    console.log(
+      `client work per request of the hotel load: median ${work.toFixed(1)} ms (goal under ${CLIENT_WORK_GOAL_MS} ms: ${work < CLIENT_WORK_GOAL_MS ? 'within' : 'OVER'}), on the wire ${median(wire).toFixed(1)} ms`,
+    );
     const kb = js.bytes / 1024;
     console.log(
       `initial JavaScript: ${kb.toFixed(1)} kB gzip in ${js.files.length} files (goal ${INITIAL_JS_GOAL_KB} kB: ${kb <= INITIAL_JS_GOAL_KB ? 'within' : 'OVER'})`,

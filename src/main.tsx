@@ -1,3 +1,4 @@
+import './core/utils/zod_setup';
 import { main } from './core/internal/main';
 
 main().catch((error: unknown) => {

@@ -62,6 +62,17 @@ describe('HiveKovrin', () => {
     expect(await filesIn()).toEqual(['intbox.hive', 'intbox.lock']);
   });
 
+  it('lands writes asked for while a box opens in call order, and a read after them sees the last', async () => {
+    const hive = new HiveKovrin(new NodeFileStore(dir));
+    const writes = [hive.saveInt('a', 1), hive.saveInt('b', 2), hive.saveInt('a', 3), hive.saveInt('c', 4)];
+    const read = hive.getInt('a');
+    await Promise.all(writes);
+    expect(await read).toBe(3);
+    const keys = readFrames(new Uint8Array(await readFile(join(dir, 'intbox.hive')))).frames.map((f) => f.key);
+    expect(keys).toEqual(['a', 'b', 'a', 'c']);
+    await endProcess(hive);
+  });
+
   it('keeps each kind in its own box and restores all of them in a new process', async () => {
     const hive = new HiveKovrin(new NodeFileStore(dir));
     expect(await hive.getInt('idUser')).toBeNull();

@@ -20,6 +20,8 @@ export class HiveKovrin extends Database {
   private readonly boxes = new Map<string, Promise<Box>>();
   /** Boxes already open, so a write is issued in the same turn as its call. */
   private readonly openBoxes = new Map<string, Box>();
+  /** The last write asked for before its box was open, per box; later writes and reads follow it. */
+  private readonly issuing = new Map<string, Promise<void>>();
   /** Deletions still running, per box; a new opening of that box waits for it. */
   private readonly closing = new Map<string, Promise<void>>();
 
@@ -77,15 +79,36 @@ export class HiveKovrin extends Database {
   }
 
   private async read(boxName: string, key: string): Promise<BoxValue> {
-    const box = this.openBoxes.get(boxName.toLowerCase());
+    const name = boxName.toLowerCase();
+    // a write asked for earlier is seen by the read
+    const queued = this.issuing.get(name);
+    if (queued) await queued.catch(() => undefined);
+    const box = this.openBoxes.get(name);
     return (box?.isOpen ? box : await this.getBox(boxName)).get(key) ?? null;
   }
 
-  /** Issues the write at once when the box is open, so writes keep their call order. */
+  /**
+   * Issues the write at once when the box is open; writes asked for while it opens are issued
+   * in call order once it is, so a box's writes always land in the order they were asked for.
+   */
   private write(boxName: string, key: string, value: BoxValue): Promise<void> {
-    const box = this.openBoxes.get(boxName.toLowerCase());
-    if (box?.isOpen) return box.put(key, value);
-    return this.getBox(boxName).then((opened) => opened.put(key, value));
+    const name = boxName.toLowerCase();
+    const open = this.openBoxes.get(name);
+    const queued = this.issuing.get(name);
+    if (open?.isOpen && !queued) return open.put(key, value);
+    let put: Promise<void> | null = null;
+    const issued = (queued ?? Promise.resolve())
+      .catch(() => undefined)
+      .then(() => this.getBox(boxName))
+      .then((box) => {
+        put = box.put(key, value);
+      });
+    this.issuing.set(name, issued);
+    const forget = () => {
+      if (this.issuing.get(name) === issued) this.issuing.delete(name);
+    };
+    issued.then(forget, forget);
+    return issued.then(() => put!);
   }
 
   async getInt(key: string): Promise<number | null> {

@@ -80,15 +80,25 @@ export class HiveCubit extends Cubit<HiveCubitState> {
     userRole: string | null,
   ): Promise<void> {
     const userId = parseDecimal(idUser);
-    await this.hive.saveInt('idUser', userId);
-    await this.hive.saveListInt('availableHotels', availableHotels);
-    await this.hive.saveBool('isTaskSupervisor', isTaskSupervisor);
+    // Issued in their order in one turn and awaited together: each box keeps the order of its
+    // writes, and the writes to different boxes need not wait for one another.
+    const writes = [
+      this.hive.saveInt('idUser', userId),
+      this.hive.saveListInt('availableHotels', availableHotels),
+      this.hive.saveBool('isTaskSupervisor', isTaskSupervisor),
+    ];
     let employeeId: number | null = null;
     if (idUserEmployee !== null) {
-      employeeId = parseDecimal(idUserEmployee);
-      await this.hive.saveInt('idUserEmployee', employeeId);
+      try {
+        employeeId = parseDecimal(idUserEmployee);
+      } catch (error) {
+        await Promise.all(writes);
+        throw error;
+      }
+      writes.push(this.hive.saveInt('idUserEmployee', employeeId));
     }
-    if (userRole !== null) await this.hive.saveString('userRole', userRole);
+    if (userRole !== null) writes.push(this.hive.saveString('userRole', userRole));
+    await Promise.all(writes);
     this.emit(
       this.state.copyWith({
         idUser: userId,
