@@ -56,6 +56,23 @@ describe('RefreshTokenInterceptor', () => {
     expect(writes).toHaveLength(4);
   });
 
+  it('a renewed token of the same employee writes nothing; one of another employee writes the claims', async () => {
+    await world().signIn('supervisor');
+    await world().client.get(CHECKLISTS);
+    const writes: unknown[] = [];
+    world().hive.subscribe((state) => writes.push(state));
+
+    // a new pair for the same employee, as a start-up's refresh gives
+    await world().signIn('supervisor');
+    await world().client.get(CHECKLISTS);
+    expect(writes).toHaveLength(0);
+
+    await world().signIn('employee');
+    await world().client.get(CHECKLISTS);
+    expect(writes).toHaveLength(1);
+    expect(world().hive.state).toMatchObject({ idUser: 102, idUserEmployee: 2, availableHotels: [1] });
+  });
+
   it('sends a request without authorization while no pair is held', async () => {
     const error = await outcome(world().client.get(CHECKLISTS));
     expect(error).toBeInstanceOf(HttpClientError);

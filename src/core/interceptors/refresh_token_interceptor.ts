@@ -30,6 +30,14 @@ export interface EmployeeTokenSink {
     availableHotels: readonly number[],
     userRole: string | null,
   ): Promise<void>;
+  /** Whether the state already holds what setUserTokenData would leave with these values. */
+  holdsTokenData?(
+    idUser: string,
+    idUserEmployee: string | null,
+    isTaskSupervisor: boolean,
+    availableHotels: readonly number[],
+    userRole: string | null,
+  ): boolean;
 }
 
 export interface RefreshTokenInterceptorInit {
@@ -158,13 +166,15 @@ export class RefreshTokenInterceptor implements Interceptor {
     const written = this.written;
     if (written && written.accessToken === accessToken && written.state === employee.state) return;
     const claims = JWTUtils.decoded(accessToken);
-    await employee.setUserTokenData(
+    const values = [
       claims?.sub ?? '0',
       claims?.employeeId ?? null,
       claims?.taskSupervisor !== null && claims?.taskSupervisor !== undefined,
       claims?.hotelIds ?? [],
       claims?.role ?? null,
-    );
+    ] as const;
+    // a renewed token of the same employee (every start renews it) changes nothing on the device
+    if (!employee.holdsTokenData?.(...values)) await employee.setUserTokenData(...values);
     this.written = { accessToken, state: employee.state };
   }
 

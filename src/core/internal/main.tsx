@@ -67,7 +67,9 @@ export async function main(): Promise<void> {
   console.log('MAIN START');
 
   await AppSettingsRepositoryImpl.instance.initialize(appInfo);
-  await GetItUtils.hiveCubit.initFields();
+  // The boxes are read while the rest of the start runs and the start screen shows: only the
+  // sign-in state holder needs the employee, and it waits for this read before it tells anyone.
+  const restoring = GetItUtils.hiveCubit.initFields();
 
   GetItUtils.logger.d(`Firebase.apps: ${pushAppsText(push.apps())}`);
   await push.initializeApp(PUSH_APP_NAME, pushProjectOptions());
@@ -78,9 +80,15 @@ export async function main(): Promise<void> {
 
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element');
-  createRoot(container).render(
+  const root = createRoot(container);
+  root.render(
     <StrictMode>
       <Application pushNavigator={pushCardNavigator} />
     </StrictMode>,
   );
+  // a failed read of the boxes still ends the start-up
+  await restoring.catch((error: unknown) => {
+    root.unmount();
+    throw error;
+  });
 }

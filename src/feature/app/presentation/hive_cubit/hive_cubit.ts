@@ -37,7 +37,23 @@ export class HiveCubit extends Cubit<HiveCubitState> {
     this.toasts = toasts;
   }
 
-  async initFields(): Promise<void> {
+  private firstRead: Promise<void> | null = null;
+
+  /**
+   * Resolves once the start-up's read of the boxes is over (failed or not): whoever acts on who is
+   * signed in waits for it, while the rest of the start need not.
+   */
+  get restored(): Promise<void> {
+    return this.firstRead ?? Promise.resolve();
+  }
+
+  initFields(): Promise<void> {
+    const run = this.readFields();
+    this.firstRead ??= run.catch(() => undefined);
+    return run;
+  }
+
+  private async readFields(): Promise<void> {
     await this.hive.init();
     // the four boxes open side by side; reads of one box share its opening
     const [idUserEmployee, idUser, selectedHotelId, selectedHotelName, userRole, availableHotels, supervisor] = await Promise.all([
@@ -107,6 +123,30 @@ export class HiveCubit extends Cubit<HiveCubitState> {
         availableHotels,
         userRole,
       }),
+    );
+  }
+
+  /** Whether the state already is what setUserTokenData would leave with these values. */
+  holdsTokenData(
+    idUser: string,
+    idUserEmployee: string | null,
+    isTaskSupervisor: boolean,
+    availableHotels: readonly number[],
+    userRole: string | null,
+  ): boolean {
+    const state = this.state;
+    try {
+      if (state.idUser !== parseDecimal(idUser)) return false;
+      if (state.idUserEmployee !== (idUserEmployee === null ? 0 : parseDecimal(idUserEmployee))) return false;
+    } catch {
+      // the call itself reports the malformed value
+      return false;
+    }
+    return (
+      state.isTaskSupervisor === isTaskSupervisor &&
+      state.availableHotels.length === availableHotels.length &&
+      state.availableHotels.every((id, i) => id === availableHotels[i]) &&
+      (userRole === null || state.userRole === userRole)
     );
   }
 

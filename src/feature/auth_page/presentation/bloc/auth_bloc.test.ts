@@ -24,6 +24,7 @@ function harness(options: {
   remove?: () => Promise<void>;
   pushToken?: () => Promise<string>;
   deviceId?: () => Promise<string>;
+  restored?: Promise<void>;
 } = {}) {
   const calls: Call[] = [];
   const printed: string[] = [];
@@ -49,6 +50,7 @@ function harness(options: {
       return (options.refresh ?? (async () => RefreshTokenResult.stillValid))();
     },
     employeeState: () => ({ state: new HiveCubitState({ idUser: 102 }) }) as HiveCubit,
+    employeeRestored: () => options.restored ?? Promise.resolve(),
     pushApi: () => ({ initNotification: options.pushToken ?? (async () => 'push-token') }) as unknown as FirebaseApi,
     deviceId: options.deviceId ?? (async () => 'device-1'),
     toasts: () => new BotToastDi(layer),
@@ -76,6 +78,21 @@ describe('AuthBloc', () => {
     h.bloc.add(new InitAuthorizationEvent());
     await h.bloc.settled();
     expect(h.states).toStrictEqual([expect.any(State)]);
+  });
+
+  it.each([
+    [RefreshTokenResult.stillValid, true],
+    [RefreshTokenResult.success, true],
+    [RefreshTokenResult.noToken, false],
+  ])('the check tells of %s only once the boxes have been read when somebody is signed in (%s)', async (result, waits) => {
+    let read!: () => void;
+    const h = harness({ refresh: async () => result, restored: new Promise<void>((resolve) => (read = resolve)) });
+    h.bloc.add(new InitAuthorizationEvent());
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(h.states).toHaveLength(waits ? 0 : 1);
+    read();
+    await h.bloc.settled();
+    expect(h.states).toHaveLength(1);
   });
 
   it('a failing stored-token check means nobody is signed in', async () => {

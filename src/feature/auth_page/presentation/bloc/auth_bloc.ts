@@ -31,6 +31,8 @@ import {
 export interface AuthBlocServices {
   refreshToken: () => Promise<RefreshTokenResult>;
   employeeState: () => HiveCubit;
+  /** Resolves once the employee kept on the device has been read at start. */
+  employeeRestored: () => Promise<void>;
   /** The push client, made at the first registration of the process. */
   pushApi: () => FirebaseApi;
   deviceId: () => Promise<string>;
@@ -43,6 +45,7 @@ export interface AuthBlocServices {
 const registryServices: AuthBlocServices = {
   refreshToken: () => refreshToken(),
   employeeState: () => getIt.get(HiveCubit),
+  employeeRestored: () => (getIt.isRegistered(HiveCubit) ? getIt.get(HiveCubit).restored : Promise.resolve()),
   pushApi: () => getIt.get(FirebaseApi),
   deviceId: () => BusinessUtils.getDeviceId(),
   toasts: () => getIt.get(BotToastDi),
@@ -76,6 +79,9 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       emit(new AuthorizationLogoutState());
       return;
     }
+    const signedIn = result === RefreshTokenResult.success || result === RefreshTokenResult.stillValid;
+    // who is signed in is read from the boxes; nobody signed in needs nothing from them
+    if (signedIn) await this.services.employeeRestored();
     if (result === RefreshTokenResult.success) emit(new AuthSuccess());
     else if (result === RefreshTokenResult.stillValid) emit(new AuthorizationLoginState());
     else emit(new AuthorizationLogoutState());
@@ -90,6 +96,8 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       return;
     }
     try {
+      // the claims go into the employee state only after the start has read it from the boxes
+      await this.services.employeeRestored();
       // the new token is stored and held before anybody hears of the success
       await this.useCase.loginCommand(event.password, event.login);
       // the notices of whoever tried before are not this employee's
