@@ -1,12 +1,10 @@
-import { CapacitorFileStore } from '../databases/hive/file_store.capacitor';
-import { IndexedDbFileStore } from '../databases/hive/file_store.indexeddb';
 import type { FileStore } from '../databases/hive/file_store';
 import { HiveKovrin } from '../databases/hive/hive_kovrin';
 import { createHttpClient } from '../http/create_http_client';
 import { defaultHttpTransport } from '../http/default_http_transport';
 import type { HttpClient } from '../http/http_client';
 import type { LogConsole } from '../log_console/log_console';
-import { isNativePlatform } from '../platform/platform';
+import { platformServices } from '../platform/platform_services';
 import { AppSettingsRepositoryImpl } from '../repositories/app_settings_repository_impl';
 import { EnvironmentDataRepositoryImpl } from '../repositories/environment_data_repository_impl';
 import { createTokenStage } from './sl';
@@ -40,8 +38,7 @@ let platformBoxStore: FileStore | null = null;
 
 /** The platform's store of box files, one for the process. */
 export function boxFileStore(): FileStore {
-  // The plugin's web build is slow for many small writes; the browser goes to IndexedDB itself.
-  return (platformBoxStore ??= isNativePlatform() ? new CapacitorFileStore() : new IndexedDbFileStore());
+  return (platformBoxStore ??= platformServices().fileStore());
 }
 
 /** Starts opening the box store, so that the boxes find it open when they are first read. */
