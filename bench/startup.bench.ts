@@ -163,6 +163,19 @@ function hotelLoadCosts(exchanges: Exchange[]): { wire: number[]; client: number
   return { wire, client };
 }
 
+/** From one answer to the next request for a page that only fetches: what any client pays in this browser. */
+async function plainFetchTurnaround(context: BrowserContext, origin: string): Promise<number> {
+  const page = await context.newPage();
+  await page.goto(origin + FLOOR_PATH);
+  const gaps = (await page.evaluate(`(async () => {
+    for (let i = 0; i < 8; i++) JSON.parse((await (await fetch('/gw/prod/kovrin-service/api/v1/Checklist/All?i=' + i)).text()) || 'null');
+    const e = performance.getEntriesByType('resource').filter((x) => x.name.includes('Checklist'));
+    return e.slice(1).map((x, i) => x.startTime - e[i].responseEnd);
+  })()`)) as number[];
+  await page.close();
+  return median(gaps);
+}
+
 /** A browser profile that signed in once through the page, as a returning user's phone holds it. */
 async function signedInProfile(browser: Browser, origin: string) {
   const context = await browser.newContext(PHONE);
@@ -197,10 +210,12 @@ export default async function run(): Promise<void> {
     const tasks: number[] = [];
     const wire: number[] = [];
     const clientWork: number[] = [];
+    const fetchTurnaround: number[] = [];
     let profile = await signedInProfile(browser, origin);
     for (let i = 0; i < RUNS; i++) {
       let context = await browser.newContext(PHONE);
       floor.push((await measure(context, origin + FLOOR_PATH, FLOOR_LINE, null)).look);
+      fetchTurnaround.push(await plainFetchTurnaround(context, origin));
       await context.close();
 
       context = await browser.newContext(PHONE);
@@ -223,11 +238,11 @@ export default async function run(): Promise<void> {
     }
 
     const base = median(floor);
+    // each run against the floor measured next to it: a machine that slows down slows both
     const line = (what: string, values: number[], goal?: number) => {
-      const m = median(values);
-      const ratio = m / base;
+      const ratio = median(values.map((value, i) => value / floor[i]));
       const verdict = goal === undefined ? '' : ratio <= goal ? `, goal ${goal}x: within` : `, goal ${goal}x: OVER`;
-      console.log(`${what}: ${ratio.toFixed(1)}x the floor (median ${m.toFixed(0)} ms${verdict})`);
+      console.log(`${what}: ${ratio.toFixed(1)}x the floor (median ${median(values).toFixed(0)} ms${verdict})`);
       console.log(`  runs: ${ms(values)} ms`);
     };
     console.log(`floor (a one-line page from the same server), its line painted: median ${base.toFixed(0)} ms of ${RUNS} runs`);
@@ -241,6 +256,7 @@ export default async function run(): Promise<void> {
     console.log(
       `client work per request of the hotel load: median ${work.toFixed(1)} ms (goal under ${CLIENT_WORK_GOAL_MS} ms: ${work < CLIENT_WORK_GOAL_MS ? 'within' : 'OVER'}), on the wire ${median(wire).toFixed(1)} ms`,
     );
+    console.log(`  of which the browser's own turnaround, plain fetch from one answer to the next request: median ${median(fetchTurnaround).toFixed(1)} ms`);
     const kb = js.bytes / 1024;
     console.log(
       `initial JavaScript: ${kb.toFixed(1)} kB gzip in ${js.files.length} files (goal ${INITIAL_JS_GOAL_KB} kB: ${kb <= INITIAL_JS_GOAL_KB ? 'within' : 'OVER'})`,

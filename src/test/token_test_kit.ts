@@ -23,6 +23,7 @@ import { JWT_TOKENS_KEY, SharedPrefsRawProvider } from '../core/repositories/sha
 import type { ToastLayer } from '../core/widgets/toast/toast_layer';
 import { HiveCubit } from '../feature/app/presentation/hive_cubit/hive_cubit';
 import { installToasts, testSettings } from './http_test_kit';
+import { flushConsoleLines } from '../core/utils/console_lines';
 
 export interface TokenWorld {
   standIn: StandIn;
@@ -103,13 +104,15 @@ export function useTokenWorld(): () => TokenWorld {
         return record;
       },
       storedText: () => secure.data.get(JWT_TOKENS_KEY) ?? null,
-      everythingLogged: () =>
-        [
+      everythingLogged: () => {
+        flushConsoleLines();
+        return [
           ...printed,
           ...LocalLoggerList.loggerModelStringList.map((entry) => `${String(entry.message)} ${String(entry.error)}`),
           ...logConsole.history.map((entry) => `${entry.title} ${entry.message}`),
           ...QuibInspectorNetworkModule.networkResponses.map((record) => JSON.stringify(record)),
-        ].join('\n'),
+        ].join('\n');
+      },
     };
   });
 

@@ -1,4 +1,5 @@
 import { endingSessionOf } from '../http/ending_session';
+import { consoleLine } from '../utils/console_lines';
 import type { Interceptor, RequestInterceptorHandler } from '../http/interceptor';
 import type { RequestOptions } from '../http/request_options';
 
@@ -9,7 +10,7 @@ export class DynamicUrlInterceptor implements Interceptor {
   private readonly baseUrl: BaseUrlProvider;
   private readonly print: (line: string) => void;
 
-  constructor(baseUrl: BaseUrlProvider, print: (line: string) => void = (line) => console.log(line)) {
+  constructor(baseUrl: BaseUrlProvider, print: (line: string) => void = consoleLine) {
     this.baseUrl = baseUrl;
     this.print = print;
   }

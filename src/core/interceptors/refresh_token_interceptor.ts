@@ -11,6 +11,7 @@ import { registryLogger } from '../logger/registry_logger';
 import type { Logger } from '../logger/logger';
 import type { JwtTokensModel } from '../model/jwt_tokens_model';
 import { RefreshTokenResult } from '../model/refresh_token_result';
+import { consoleLine } from '../utils/console_lines';
 import { JWTUtils } from '../utils/jwt_utils';
 import type { ReferenceWrapper } from '../utils/reference_wrapper';
 
@@ -94,7 +95,7 @@ export class RefreshTokenInterceptor implements Interceptor {
     this.onRefreshResult = init.onRefreshResult;
     this.employeeState = init.employeeState;
     this.logger = init.logger ?? registryLogger;
-    this.print = init.print ?? ((line) => console.log(line));
+    this.print = init.print ?? consoleLine;
   }
 
   /** The signal of the refresh under way, or of the last one. */
