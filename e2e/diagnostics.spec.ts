@@ -125,6 +125,26 @@ test.describe('diagnostics over filled records', () => {
     await expect(page.getByTestId('local-log-entry').first()).toContainText('fatal entry');
     await page.screenshot({ path: '/tmp/diag-local-filled.png' });
   });
+
+  test('a full local log opens at once, draws only the rows in view and scrolls to its oldest entry', async ({ page }) => {
+    await page.goto(`${PAGE}?fullLog`);
+    const started = Date.now();
+    await page.getByRole('tab', { name: 'Local log' }).click();
+    const rows = page.getByTestId('local-log-entry');
+    await expect(rows.first()).toContainText('entry 10000');
+    expect(Date.now() - started).toBeLessThan(1500);
+    expect(await rows.count()).toBeLessThan(60);
+    const list = page.getByTestId('local-log-list');
+    // rows are measured as they are drawn, so the end moves once more on the way down
+    await expect
+      .poll(async () => {
+        await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+        return page.getByText('entry 1', { exact: true }).isVisible();
+      })
+      .toBe(true);
+    expect(await rows.count()).toBeLessThan(60);
+    await page.screenshot({ path: '/tmp/diag-full-log-end.png' });
+  });
 });
 
 // Other spec files own the gateways' state: these tests only add sessions and look for their own requests.

@@ -140,3 +140,17 @@ test('the sign-in fields take the text as typed and name themselves to password 
     await expect(field).toHaveAttribute('spellcheck', 'false');
   }
 });
+
+test('the page itself draws the start screen before any of the app has run, and a pull never reloads it', async ({ page }) => {
+  // the app's code never arrives: what shows is the page's own first frame
+  await page.route(/\/assets\/main-.*\.js$/, (route) => route.abort());
+  await page.goto('/');
+  const splash = page.locator('[data-splash]');
+  await expect(splash).toBeVisible();
+  await expect(splash).toHaveCSS('background-color', 'rgb(28, 84, 91)');
+  const image = splash.locator('img');
+  await expect.poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  expect(await image.boundingBox()).toMatchObject({ width: 135, height: 135 });
+  for (const element of ['html', 'body']) await expect(page.locator(element)).toHaveCSS('overscroll-behavior-y', 'none');
+  await page.screenshot({ path: '/tmp/startup-first-frame.png' });
+});

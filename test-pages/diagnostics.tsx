@@ -4,7 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { getIt } from '../src/core/internal/get_it';
 import { LocalesProvider } from '../src/core/intl/locales_scope';
 import { LogConsole } from '../src/core/log_console/log_console';
-import { Logger } from '../src/core/logger/logger';
+import { LOCAL_LOGGER_LIST_LIMIT, Logger } from '../src/core/logger/logger';
 import { NetworkLogModel } from '../src/core/model/network_log_model';
 import { inspectorBodyText, inspectorHeaderLines, inspectorHeaderMapText } from '../src/core/quib_inspector/inspector_text';
 import { QuibInspectorNetworkModule } from '../src/core/quib_inspector/quib_inspector';
@@ -51,6 +51,10 @@ logger.d('debug entry');
 logger.w('DEVICE ID: test-device');
 logger.e('error entry');
 logger.f('fatal entry');
+// ?fullLog: the local log filled to its limit
+if (new URLSearchParams(location.search).has('fullLog')) {
+  for (let i = 1; i <= LOCAL_LOGGER_LIST_LIMIT; i++) logger.d(`entry ${i}`);
+}
 
 const page = (name: string) => ({ name, build: () => <div data-testid={`page-${name}`}>{name}</div> });
 const router = new Router({
