@@ -128,7 +128,8 @@ async function measure(context: BrowserContext, url: string, look: string, targe
   await page.goto(url);
   const key = target === null ? 'look' : 'inPlace';
   await page
-    .waitForFunction(`window.__probe.look !== undefined && window.__probe.${key} !== undefined`, undefined, { timeout: 20_000 })
+    // polled now and then, not every frame: the page's own frames are what is timed
+    .waitForFunction(`window.__probe.look !== undefined && window.__probe.${key} !== undefined`, undefined, { timeout: 20_000, polling: 100 })
     .catch((error: unknown) => {
       throw new Error(`${target ?? look} never showed; the page stayed on ${page.url()}`, { cause: error });
     });
