@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import type { BlocBase } from './bloc_base';
 
 /** Rebuilds the component on every new state of the holder. */
@@ -28,7 +28,9 @@ export function useBlocListener<S>(
   // The state the component was first built with: a change that lands before the effect runs still counts.
   const seen = useRef<{ bloc: BlocBase<S>; state: S } | null>(null);
   if (seen.current?.bloc !== bloc) seen.current = { bloc, state: bloc.state };
-  useEffect(() => {
+  // Subscribed as the component is committed, not after the next paint: a state that arrives in
+  // between is heard a frame earlier (the start screen's next step waits on exactly that).
+  useLayoutEffect(() => {
     let previous = seen.current?.bloc === bloc ? seen.current.state : bloc.state;
     const hear = (state: S) => {
       const before = previous;
