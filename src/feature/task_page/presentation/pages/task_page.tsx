@@ -27,6 +27,9 @@ import styles from './task_page.module.css';
 export const CREATE_TICKET_ROUTE = 'allTicketsCreateTicketPage';
 export const SEARCH_ROUTE = 'searchPage';
 
+// Cards drawn with the first frame of a list; the rest follow as the list is scrolled near them.
+const FIRST_SCREEN_ROWS = 12;
+
 export const EMPTY_TEXTS: Readonly<Record<TicketPageTabsEnum, string>> = {
   [TicketPageTabsEnum.forMe]: 'У вас нет назначенных задач',
   [TicketPageTabsEnum.myselfCreated]: 'У вас нет созданных задач',
@@ -55,20 +58,25 @@ function Body({ state }: { state: TaskState }) {
   if (state instanceof LoadTasksErrorState) return <MessageBox text={texts.serverError} />;
   if (!(state instanceof TicketsSuccessLoadState)) return null;
   if (state.sections.length > 0) {
+    let before = 0;
     return (
       <div className={styles.sections}>
-        {state.sections.map((section, index) => (
-          <CustomExpansionTile key={`${index}:${section.title}`} title={section.title} initiallyExpanded>
-            <TitleWithTicketsWidget dailyTasks={section.dailyTasks} />
-          </CustomExpansionTile>
-        ))}
+        {state.sections.map((section, index) => {
+          const eagerRows = FIRST_SCREEN_ROWS - before;
+          for (const day of section.dailyTasks) before += day.tickets.length;
+          return (
+            <CustomExpansionTile key={`${index}:${section.title}`} title={section.title} initiallyExpanded>
+              <TitleWithTicketsWidget dailyTasks={section.dailyTasks} eagerRows={eagerRows} />
+            </CustomExpansionTile>
+          );
+        })}
       </div>
     );
   }
   if (state.dailyTasks.length > 0) {
     return (
       <div className={styles.list}>
-        <TitleWithTicketsWidget dailyTasks={state.dailyTasks} />
+        <TitleWithTicketsWidget dailyTasks={state.dailyTasks} eagerRows={FIRST_SCREEN_ROWS} />
       </div>
     );
   }
