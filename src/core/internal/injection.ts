@@ -14,7 +14,6 @@ import { DetailSpaceApiDioService } from '../../feature/detail_space_page/data/a
 import { DetailSpaceRepositoryImpl } from '../../feature/detail_space_page/data/repository/detail_space_repository_impl';
 import { DetailSpaceRepository } from '../../feature/detail_space_page/domain/repository/detail_space_repository';
 import { DetailSpaceUseCase } from '../../feature/detail_space_page/domain/usecases/detail_space_use_case';
-import { DetailSpaceBloc } from '../../feature/detail_space_page/presentation/bloc/detail_space_bloc';
 import { HotelOffsetsHolder, TaskSupervisorHolder } from '../utils/state_views';
 import { AppRouterView, ChecklistCatalogue } from '../utils/ticket_navigation_views';
 import { RoutesInit } from '../../feature/app/presentation/routes/routes_init';
@@ -30,7 +29,6 @@ import { AuthRepository } from '../../feature/auth_page/domain/repository/auth_r
 import { AuthUseCase } from '../../feature/auth_page/domain/usecases/auth_use_case';
 import { AuthBloc } from '../../feature/auth_page/presentation/bloc/auth_bloc';
 import { ProfileBloc } from '../../feature/profile/presentation/bloc/profile_bloc';
-import { TaskDetailUseCase } from '../../feature/task_detail_page/domain/usecases/task_detail_usecase';
 import { TicketScreens } from '../utils/ticket_navigation_views';
 import { TaskApiDioService } from '../../feature/task_page/data/api/task_api_dio_service';
 import { TaskRepositoryImpl } from '../../feature/task_page/data/repository/task_repository_impl';
@@ -38,16 +36,8 @@ import { TaskRepository } from '../../feature/task_page/domain/repository/task_r
 import { TaskUseCase } from '../../feature/task_page/domain/usecases/task_usecase';
 import { TaskBloc } from '../../feature/task_page/presentation/bloc/task_bloc';
 import { GetCurrentTicketList } from '../../feature/task_page/presentation/bloc/task_event';
-import { TaskDetailApiDioService } from '../../feature/task_detail_page/data/api/task_detail_service_api';
-import { TaskDetailRepositoryImpl } from '../../feature/task_detail_page/data/repository/task_detail_repository_impl';
-import { TaskDetailRepository } from '../../feature/task_detail_page/domain/repository/task_detail_repository';
-import { TaskDetailBloc } from '../../feature/task_detail_page/presentation/bloc/task_detail_bloc';
-import { GetTaskByIdEvent } from '../../feature/task_detail_page/presentation/bloc/task_detail_event';
-import { CreateTicketApiDioService } from '../../feature/create_ticket_page/data/api/create_ticket_api_dio_service';
-import { CreateTicketRepositoryImpl } from '../../feature/create_ticket_page/data/repository/create_ticket_repository_impl';
-import { CreateTicketRepository } from '../../feature/create_ticket_page/domain/repository/create_ticket_repository';
-import { CreateTicketUseCase } from '../../feature/create_ticket_page/domain/usecases/create_ticket_usecase';
-import { CreateTicketCubit } from '../../feature/create_ticket_page/presentation/cubit/create_ticket_cubit';
+import { EmployeeByIdUseCase } from '../../feature/employee_select/domain/usecases/employee_by_id_use_case';
+import { loadChunk, loadedChunk } from '../../feature/app/presentation/routes/feature_chunks';
 import { getIt, type GetIt } from './get_it';
 import { RegisterModule } from './register_module';
 
@@ -60,7 +50,6 @@ export function initGetIt(registry: GetIt): GetIt {
   registry.registerLazySingleton(HttpClient, () => registerModule.dio());
   registry.registerLazySingleton(HiveKovrin, () => registerModule.hivey());
   registry.registerLazySingleton(Logger, () => loggerDiModule.logger());
-  registry.registerLazySingleton(CreateTicketCubit, () => new CreateTicketCubit());
   registry.registerLazySingleton(HotelRoomCubit, () => new HotelRoomCubit());
   registry.registerLazySingleton(HiveCubit, (r) => new HiveCubit(r.get(HiveKovrin)));
 
@@ -77,36 +66,21 @@ export function initGetIt(registry: GetIt): GetIt {
   registry.registerLazySingleton(DetailSpaceApiDioService, (r) => new DetailSpaceApiDioService(r.get(HttpClient)));
   registry.registerLazySingleton(DetailSpaceRepository, (r) => new DetailSpaceRepositoryImpl(r.get(DetailSpaceApiDioService)));
   registry.registerLazySingleton(DetailSpaceUseCase, (r) => new DetailSpaceUseCase(r.get(DetailSpaceRepository)));
-  registry.registerLazySingleton(DetailSpaceBloc, (r) => new DetailSpaceBloc(r.get(DetailSpaceUseCase), r.get(TaskUseCase)));
 
   // Ticket list.
   registry.registerLazySingleton(TaskApiDioService, (r) => new TaskApiDioService(r.get(HttpClient)));
   registry.registerLazySingleton(TaskRepository, (r) => new TaskRepositoryImpl(r.get(TaskApiDioService)));
   registry.registerLazySingleton(TaskUseCase, (r) => new TaskUseCase(r.get(TaskRepository)));
-  registry.registerLazySingleton(TaskBloc, (r) => new TaskBloc(r.get(TaskUseCase), r.get(TaskDetailUseCase)));
+  registry.registerLazySingleton(TaskBloc, (r) => new TaskBloc(r.get(TaskUseCase), r.get(EmployeeByIdUseCase)));
 
-  // Ticket detail.
-  registry.registerLazySingleton(TaskDetailApiDioService, (r) => new TaskDetailApiDioService(r.get(HttpClient)));
-  registry.registerLazySingleton(TaskDetailRepository, (r) => new TaskDetailRepositoryImpl(r.get(TaskDetailApiDioService)));
-  registry.registerLazySingleton(TaskDetailUseCase, (r) => new TaskDetailUseCase(r.get(TaskDetailRepository)));
-  registry.registerLazySingleton(TaskDetailBloc, (r) => {
-    const detail = r.get(TaskDetailUseCase);
-    const create = r.get(CreateTicketUseCase);
-    const space = r.get(DetailSpaceUseCase);
-    r.get(HttpClient);
-    return new TaskDetailBloc(detail, create, space);
-  });
-
-  // Ticket creation.
-  registry.registerLazySingleton(CreateTicketApiDioService, (r) => new CreateTicketApiDioService(r.get(HttpClient)));
-  registry.registerLazySingleton(CreateTicketRepository, (r) => new CreateTicketRepositoryImpl(r.get(CreateTicketApiDioService)));
-  registry.registerLazySingleton(CreateTicketUseCase, (r) => new CreateTicketUseCase(r.get(CreateTicketRepository)));
+  // The employee read of the list and the profile (the ticket detail's own chain comes with its chunk).
+  registry.registerLazySingleton(EmployeeByIdUseCase, (r) => new EmployeeByIdUseCase(r.get(HttpClient)));
   // Sign-in, push installation, push messages and the profile.
   registry.registerLazySingleton(AuthApiDioService, (r) => new AuthApiDioService(r.get(HttpClient)));
   registry.registerLazySingleton(AuthRepository, (r) => new AuthRepositoryImpl(r.get(AuthApiDioService)));
   registry.registerLazySingleton(AuthUseCase, (r) => new AuthUseCase(r.get(AuthRepository)));
   registry.registerLazySingleton(AuthBloc, (r) => new AuthBloc(r.get(AuthUseCase)));
-  registry.registerLazySingleton(ProfileBloc, (r) => new ProfileBloc(r.get(TaskDetailUseCase)));
+  registry.registerLazySingleton(ProfileBloc, (r) => new ProfileBloc(r.get(EmployeeByIdUseCase)));
   // The platform's push client (registered at start-up) also deletes the push token at sign-out.
   registry.registerLazySingleton(PushTokenDeleter, (r) => r.get(PushClientToken));
   registry.registerLazySingleton(
@@ -129,9 +103,10 @@ export function initGetIt(registry: GetIt): GetIt {
   registry.registerLazySingleton(AppRouterView, () => RoutesInit.router);
   registry.registerLazySingleton(TicketScreens, (r) => ({
     reloadTicketList: () => r.get(TaskBloc).add(new GetCurrentTicketList()),
-    loadTicketDetail: (ticketId: number) => r.get(TaskDetailBloc).add(new GetTaskByIdEvent(ticketId)),
+    loadTicketDetail: (ticketId: number) => void loadChunk('ticketDetail').then((detail) => detail.loadTicket(ticketId)),
+    // No ticket is on show before the detail's code has arrived.
     get ticketIdOnShow() {
-      return r.get(TaskDetailBloc).state.ticketId;
+      return loadedChunk('ticketDetail')?.ticketIdOnShow() ?? null;
     },
   }));
   registry.registerLazySingleton(ChecklistCatalogue, (r) => {
