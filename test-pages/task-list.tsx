@@ -18,8 +18,6 @@ import { HotelOffsetsHolder, type HotelOffsetsState } from '../src/core/utils/st
 import { TicketScreens } from '../src/core/utils/ticket_navigation_views';
 import { StatusTicket } from '../src/core/enum/status_ticket';
 import { EmployeeEntity } from '../src/feature/employee_select/domain/entities/employee_entity';
-import type { TaskDetailRepository } from '../src/feature/task_detail_page/domain/repository/task_detail_repository';
-import { TaskDetailUseCase } from '../src/feature/task_detail_page/domain/usecases/task_detail_usecase';
 import { SpaceEntity, SpaceRoomEntity, SpaceRoomTypeEntity } from '../src/feature/task_detail_page/domain/entities/space_by_id_from_lmr_entity';
 import { EmployeeFromLumaroEntity, TicketFromLumaroEntity } from '../src/feature/task_page/domain/entities/ticket_from_lumaro_entity';
 import { TaskUseCase } from '../src/feature/task_page/domain/usecases/task_usecase';
@@ -88,9 +86,9 @@ getIt.registerSingleton(Logger, new Logger());
 getIt.registerSingleton(StatusBarClientToken, new WebStatusBarClient());
 getIt.registerSingleton(HotelOffsetsHolder, { state: cache });
 getIt.registerSingleton(TicketScreens, { loadTicketDetail: () => undefined, reloadTicketList: () => undefined, ticketIdOnShow: null });
-const detail = new TaskDetailUseCase({
+const detail = {
   getEmployeeById: async (id: number) => new EmployeeEntity({ id, firstName: FIRST_NAMES[id % FIRST_NAMES.length], lastName: `Сотрудник ${id}` }),
-} as unknown as TaskDetailRepository);
+};
 const bloc = new TaskBloc(new TaskUseCase({ getTicketsFromLumaro: async () => rows() }), detail, {
   employee: () => ({ idUserEmployee: 1, isTaskSupervisor: true, availableHotels: HOTELS }),
   hotelCache: () => cache,
