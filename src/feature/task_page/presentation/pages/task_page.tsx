@@ -156,7 +156,7 @@ export function TaskPage() {
         <AppRefreshIndicatorWidget
           onRefresh={refresh}
           child={
-            <div className={styles.scroll} data-testid="task-list-scroll">
+            <div className={styles.scroll} data-testid="task-list-scroll" data-scroll-root="">
               <CustomTapBar tabs={state.tabs} selected={state.tab} onTap={(tab) => bloc.add(new GetCurrentTicketList({ tab }))} />
               <Body state={state} />
             </div>
