@@ -27,7 +27,8 @@ const FLOOR_PATH = '/__floor';
 const SPLASH = '[data-splash]';
 const FLOOR_LINE = 'p';
 const LOGIN_FIELD = 'input[placeholder="Имя пользователя"]';
-const TASK_LIST = '[data-route="/taskPage"] [data-testid="scaffold-title"]';
+// the first ticket of the list, or the list's message when there is none
+const TASK_LIST = '[data-route="/taskPage"] [data-testid="task-card"], [data-route="/taskPage"] [data-testid="task-list-message"]';
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
