@@ -73,10 +73,10 @@ describe('completing a ticket', () => {
   });
 
   it.each([
-    ['priority', (u: CreateTicketUseCase) => u.setTicketPriority(1, 999)],
-    ['link', (u: CreateTicketUseCase) => u.linkParentTicket(999, 1010)],
-    ['checklist', (u: CreateTicketUseCase) => u.addChecklist(99, 1003)],
-    ['creation', (u: CreateTicketUseCase) => u.createTicket({ ...newTicket, typeId: 999 })],
+    ['priority', (u: CreateTicketUseCase): Promise<unknown> => u.setTicketPriority(1, 999)],
+    ['link', (u: CreateTicketUseCase): Promise<unknown> => u.linkParentTicket(999, 1010)],
+    ['checklist', (u: CreateTicketUseCase): Promise<unknown> => u.addChecklist(99, 1003)],
+    ['creation', (u: CreateTicketUseCase): Promise<unknown> => u.createTicket({ ...newTicket, typeId: 999 })],
   ])('shows a refused %s request and throws', async (_name, call) => {
     const { useCase, toasts } = creation();
     expect(await outcome(call(useCase))).toBeInstanceOf(UnknownErrorException);
