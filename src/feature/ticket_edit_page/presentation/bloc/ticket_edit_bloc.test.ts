@@ -118,9 +118,11 @@ describe('saving a section', () => {
     expect([state.isEdited, state.load]).toEqual([true, true]);
   });
 
+  // The whole offset counts, minutes included, as everywhere the app shows or sends hotel time.
   it.each([
     ['03:00:00', '2025-03-05T15:30:00.000Z'],
-    ['05:30:00', '2025-03-05T13:30:00.000Z'],
+    ['05:30:00', '2025-03-05T13:00:00.000Z'],
+    ['-03:30:00', '2025-03-05T22:00:00.000Z'],
   ])('sends a deadline of 18:30 at a hotel of %s as %s', async (offset, utc) => {
     const e = await editing(1001, { 1: offset });
     await e.send(new SetEditableItemEvent(TicketEditButtonsEnum.priority), new SetDateTimeEvent(DateTime.utc(2025, 3, 5, 18, 30, 45)));

@@ -3,7 +3,7 @@ import { TicketEditButtonsEnum } from '../../../../core/enum/ticket_edit_buttons
 import { getIt } from '../../../../core/internal/get_it';
 import { DateTime } from '../../../../core/utils/date_time';
 import { DateTimeUtils } from '../../../../core/utils/date_time_utils';
-import { Duration } from '../../../../core/utils/duration';
+import { HotelTime } from '../../../../core/utils/hotel_time';
 import type { CreateTicketUseCase } from '../../../create_ticket_page/domain/usecases/create_ticket_usecase';
 import type { TicketEntity } from '../../../task_detail_page/domain/entities/task_data_entity';
 import type { TaskDetailUseCase } from '../../../task_detail_page/domain/usecases/task_detail_usecase';
@@ -25,14 +25,10 @@ import {
 } from './ticket_edit_event';
 import { TicketEditState } from './ticket_edit_state';
 
-function hotelShift(hotelId: number | null): Duration {
-  return new Duration({ hours: DateTimeUtils.getHotelUtc(hotelId) });
-}
-
-/** The minute of a hotel-time value read as UTC, back in UTC; seconds are dropped. */
+/** The minute of a hotel-time value back in UTC; seconds are dropped. */
 function toUtc(value: DateTime | null, hotelId: number | null): DateTime | null {
   if (value === null) return null;
-  return DateTime.utc(value.year, value.month, value.day, value.hour, value.minute).subtract(hotelShift(hotelId));
+  return HotelTime.fromHotel(DateTime.utc(value.year, value.month, value.day, value.hour, value.minute), hotelId);
 }
 
 /** Two dates differ in day, month, year, hour or minute; absent equals only absent. */
@@ -115,10 +111,10 @@ export class TicketEditBloc extends Bloc<TicketEditEvent, TicketEditState> {
     const ticket = this.loadedTicket();
     if (ticket === null) return;
     this.state.descriptionController.text = ticket.description ?? '';
-    const shift = hotelShift(ticket.hotelId);
+    const toHotel = (time: DateTime | null) => (time === null ? null : HotelTime.toHotel(time, ticket.hotelId));
     const params = new EditTicketParamsEntity({
-      deadline: ticket.deadLine?.add(shift) ?? null,
-      startDate: ticket.startDate?.add(shift) ?? null,
+      deadline: toHotel(ticket.deadLine),
+      startDate: toHotel(ticket.startDate),
       estimate: ticket.estimate,
       priority: ticket.priority,
       supervisorId: ticket.supervisorId,
