@@ -11,33 +11,44 @@ test('look', async ({ page, request }) => {
   await page.goto('/');
   await signIn(page, 'supervisor');
   await expectTaskList(page);
-  for (const id of [1003, 1008, 1004]) {
-    await open(page, id);
-    await expect(page.getByTestId('scaffold-title').filter({ hasText: `Задача № ${id}` })).toBeVisible();
-    await page.waitForTimeout(600);
-    await page.screenshot({ path: `/tmp/shots/detail-${id}.png` });
-  }
+  await open(page, 1001);
+  await expect(page.getByTestId('action-task-buttons')).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: '/tmp/shots/1001.png' });
+  const box = (await page.getByTestId('action-task-buttons').boundingBox())!;
+  await page.mouse.move(box.x + 100, box.y + 50);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 100, box.y + 30);
+  await page.mouse.move(box.x + 100, box.y + 10);
+  await page.mouse.up();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: '/tmp/shots/1001-expanded.png' });
+  await page.getByRole('button', { name: 'Назначить исполнителя' }).first().tap();
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: '/tmp/shots/picker.png' });
+  await page.getByTestId('employee-row').first().tap();
+  await page.screenshot({ path: '/tmp/shots/picker-picked.png' });
+  await page.goBack();
+  await page.waitForTimeout(400);
   await page.getByTestId('ticket-menu-button').tap();
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: '/tmp/shots/menu.png' });
-});
-
-test('dom', async ({ page, request }) => {
-  await resetGateway(request, GATEWAY);
-  await useGateway(page, GATEWAY);
-  await page.goto('/');
-  await signIn(page, 'supervisor');
-  await expectTaskList(page);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: '/tmp/shots/menu-edit.png' });
+  await page.getByText('Управление чек-листами').tap();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: '/tmp/shots/checklists.png' });
+  await page.goBack();
   await open(page, 1004);
-  await expect(page.getByTestId('ticket-comment').first()).toBeVisible();
-  console.log(await page.getByTestId('ticket-comment').first().evaluate((el) => {
-    const out: string[] = [];
-    const walk = (e: Element, d: number) => {
-      const r = e.getBoundingClientRect();
-      out.push(`${' '.repeat(d)}${e.tagName}.${e.className} ${Math.round(r.height)}`);
-      for (const c of Array.from(e.children)) walk(c, d + 1);
-    };
-    walk(el.parentElement!.parentElement!, 0);
-    return out.join('\n');
-  }));
+  await expect(page.getByTestId('comment-photo').first()).toBeVisible();
+  await page.getByTestId('comment-photo').nth(1).tap();
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: '/tmp/shots/gallery.png' });
+  await page.getByTestId('photo-gallery-close').tap();
+  await page.getByTestId('ticket-menu-button').tap();
+  await page.getByTestId('ticket-menu').getByText('Добавить комментарий').tap();
+  await page.waitForTimeout(400);
+  await page.getByTestId('comment-field').fill('Проверка');
+  await page.screenshot({ path: '/tmp/shots/comment.png' });
+  await page.getByTestId('attach-photo').tap();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: '/tmp/shots/source.png' });
 });
