@@ -80,7 +80,7 @@ describe('the buttons', () => {
     expect(page.gateway.requests({ path: 'kovrin-service/api/v1/Ticket/Status' })).toHaveLength(2);
   });
 
-  it('assign the picked executor of the ticket's hotel and close the picker', async () => {
+  it('assign the picked executor of the ticket hotel and close the picker', async () => {
     const page = await showDetail('supervisor', 1001);
     fireEvent.click(screen.getByRole('button', { name: 'Назначить исполнителя' }));
     await page.settle();
