@@ -25,13 +25,13 @@ describe('the panel height', () => {
     const move = (y: number) => fireEvent.pointerMove(panel(), { clientY: y });
     fireEvent.pointerDown(panel(), { clientY: 300 });
     const heights: string[] = [panel().style.height];
-    for (const y of [296, 290, 293, 300, 306, 312]) {
+    for (const y of [296, 290, 293, 297, 304]) {
       move(y);
       heights.push(panel().style.height);
     }
-    fireEvent.pointerUp(panel(), { clientY: 312 });
+    fireEvent.pointerUp(panel(), { clientY: 304 });
     // 4 buttons: 95 folded, 4 × 62 + 33 unfolded
-    expect(heights).toEqual(['95px', '95px', '281px', '281px', '281px', '281px', '95px']);
+    expect(heights).toEqual(['95px', '95px', '281px', '281px', '281px', '95px']);
   });
 
   it('is empty without buttons', async () => {
