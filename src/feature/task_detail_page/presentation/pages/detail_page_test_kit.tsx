@@ -12,10 +12,23 @@ import { EmployeeSelectServiceApi } from '../../../employee_select/data/api/empl
 import { EmployeeSelectRepositoryImpl } from '../../../employee_select/data/repository/employee_select_repository_impl';
 import { EmployeeSelectUseCase } from '../../../employee_select/domain/usecases/employee_select_usecase';
 import { EmployeeSelectBloc } from '../../../employee_select/presentation/bloc/employee_select_bloc';
+import { GetItUtils } from '../../../../core/internal/get_it_utils';
+import { HotelRoomCubit } from '../../../hotel_rooms_page/presentation/hotel_room_cubit/hotel_room_cubit';
+import { TicketEditBloc } from '../../../ticket_edit_page/presentation/bloc/ticket_edit_bloc';
 import { TaskBloc } from '../../../task_page/presentation/bloc/task_bloc';
 import { TaskDetailBloc } from '../bloc/task_detail_bloc';
 import { detail } from '../bloc/task_detail_test_setup';
 import { TaskDetailPage } from './task_detail_page';
+
+// The demo seed's checklist catalogue, by position.
+export const CATALOGUE: readonly [number, string][] = [
+  [1, 'Уборка номера'],
+  [2, 'Экспресс-уборка'],
+  [3, 'Подготовка к заезду'],
+  [4, 'Сантехника'],
+  [5, 'Инспекция'],
+  [6, 'Мини-бар'],
+];
 
 /** Records the events a state holder was sent, by class name. */
 export function recorder() {
@@ -31,6 +44,14 @@ export async function showDetail(userName: 'employee' | 'supervisor', ticketId: 
   const d = detail(userName);
   const tasks = recorder();
   const rooms = recorder();
+  const edits = recorder();
+  const selectedSpaces: number[] = [];
+  GetItUtils.resetForTests();
+  getIt.registerSingleton(HotelRoomCubit, {
+    state: { checklists: { checklists: CATALOGUE.map(([id, title]) => ({ id, title })) } },
+    setSelectedSpaceId: (id: number) => selectedSpaces.push(id),
+  } as unknown as HotelRoomCubit);
+  getIt.registerSingleton(TicketEditBloc, edits.holder as unknown as TicketEditBloc);
   getIt.registerSingleton(TaskDetailBloc, d.bloc);
   getIt.registerSingleton(TaskSupervisorHolder, { state: { isTaskSupervisor: userName === 'supervisor' } });
   const staff = new EmployeeSelectUseCase(new EmployeeSelectRepositoryImpl(new EmployeeSelectServiceApi(d.client)));
@@ -48,7 +69,9 @@ export async function showDetail(userName: 'employee' | 'supervisor', ticketId: 
           root: {
             name: '/taskPage',
             build: () => <p>task list</p>,
-            children: [{ name: 'taskDetailPage', build: () => <TaskDetailPage />, children: [] }],
+            children: [
+              { name: 'taskDetailPage', build: () => <TaskDetailPage />, children: [{ name: 'ticketEditPage', build: () => <p>editing</p>, children: [] }] },
+            ],
           },
         },
         { restorationScope: 'space', root: { name: '/selectRoomPage', build: () => <p>rooms</p>, children: [{ name: 'detailSpacePage', build: () => <p>room page</p>, children: [] }] } },
@@ -70,5 +93,5 @@ export async function showDetail(userName: 'employee' | 'supervisor', ticketId: 
     router.go('taskDetailPage');
   });
   const settle = () => act(() => d.bloc.settled());
-  return { ...d, router, tasks, rooms, settle };
+  return { ...d, router, tasks, rooms, edits, selectedSpaces, settle };
 }
