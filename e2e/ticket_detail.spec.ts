@@ -125,3 +125,31 @@ test('linked tickets open on the same page and the back steps return through the
   await page.getByTestId('scaffold-back').tap();
   await expectTaskList(page);
 });
+
+test('a tapped photo opens the viewer on it, which pages through that comment’s photos only', async ({ page }) => {
+  await signedIn(page, USERS.employee.userName);
+  await openFromList(page, 1004);
+  const photos = page.getByTestId('ticket-comment').first().getByTestId('comment-photo');
+  await expect(photos).toHaveCount(2);
+  await photos.nth(1).tap();
+  const dialog = page.getByTestId('photo-dialog');
+  await expect(dialog.getByText('Задача № 1004')).toBeVisible();
+  const current = dialog.locator('.yarl__slide_current img');
+  await expect(current).toHaveAttribute('src', /ticket-1004-2\.jpg$/);
+  const swipeRight = async () => {
+    const box = (await dialog.getByTestId('photo-gallery').boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + 60, y);
+    await page.mouse.down();
+    for (let x = 60; x <= 300; x += 40) await page.mouse.move(box.x + x, y);
+    await page.mouse.up();
+  };
+  await swipeRight();
+  await expect(current).toHaveAttribute('src', /ticket-1004-1\.jpg$/);
+  // the first photo is the end: paging on does not wrap round
+  await swipeRight();
+  await page.waitForTimeout(400);
+  await expect(current).toHaveAttribute('src', /ticket-1004-1\.jpg$/);
+  await dialog.getByTestId('photo-gallery-close').tap();
+  await expect(dialog).toBeHidden();
+});
