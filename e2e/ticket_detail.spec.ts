@@ -157,3 +157,19 @@ test('a tapped photo opens the viewer on it, which pages through that comment’
   await dialog.getByTestId('photo-gallery-close').tap();
   await expect(dialog).toBeHidden();
 });
+
+test('opening a folded checklist brings its header to rest 110 below the top of the screen', async ({ page }) => {
+  // a short screen, so that the content below the checklist can fill the rest of it
+  await page.setViewportSize({ width: 412, height: 500 });
+  await signedIn(page, USERS.supervisor.userName);
+  await openFromList(page, 1004, 'Я наблюдатель');
+  const header = page.getByTestId('ticket-checklist').first().getByTestId('expansion-tile-header');
+  await header.tap();
+  await expect(header).toHaveAttribute('aria-expanded', 'false');
+  await page.waitForTimeout(500);
+  const top = async () => (await header.boundingBox())!.y;
+  const before = await top();
+  await header.tap();
+  await expect.poll(top).toBeLessThan(before - 50);
+  await expect.poll(async () => Math.round(await top())).toBe(110);
+});
