@@ -14,6 +14,7 @@ import { registerHotelService } from './services/hotel.ts';
 import { registerIdentity } from './services/identity.ts';
 import { registerKovrin } from './services/kovrin.ts';
 import { registerLumaro } from './services/lumaro.ts';
+import { registerLuggage } from './services/luggage.ts';
 import { registerPush } from './services/push.ts';
 import { registerSmartHome } from './services/smarthome.ts';
 import { DEFAULT_TOKEN_SETTINGS, type TokenSettings } from './state.ts';
@@ -85,6 +86,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   registerEmployee(app, runtime);
   registerBooking(app, runtime);
   registerContent(app, runtime);
+  registerLuggage(app, runtime);
   app.all('/gw/*', (c) => c.body(null, 404));
 
   if (options.testApi) {
