@@ -1,10 +1,10 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { optional, wireBool, wireReal, wireText } from '../../../../core/utils/wire_readers';
 import { BoxCellEntity } from '../../domain/entities/box_cell_entity';
 import { cellStatusToJson, wireCellStatus, wireStrictInt } from './cell_status_wire';
 
-export const boxCellSchema = z
-  .object({
+export const boxCellSchema = z.pipe(
+  z.object({
     cellId: wireStrictInt,
     externalNumber: optional(wireText),
     isOutOfService: optional(wireBool),
@@ -14,8 +14,9 @@ export const boxCellSchema = z
     status: wireCellStatus,
     note: optional(wireText),
     debit: optional(wireReal),
-  })
-  .transform((read) => new BoxCellModel(read));
+  }),
+  z.transform((read) => new BoxCellModel(read)),
+);
 
 export class BoxCellModel extends BoxCellEntity {
   static fromJson(json: unknown): BoxCellModel {

@@ -1,10 +1,10 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { optional, wireDate, wireText } from '../../../../core/utils/wire_readers';
 import { CellGurestEntity } from '../../domain/entities/cell_gurest_entity';
 import { cellStatusToJson, wireCellStatus, wireStrictInt } from './cell_status_wire';
 
-export const cellGuestSchema = z
-  .object({
+export const cellGuestSchema = z.pipe(
+  z.object({
     id: wireStrictInt,
     number: wireStrictInt,
     externalNumber: optional(wireText),
@@ -12,8 +12,9 @@ export const cellGuestSchema = z
     status: wireCellStatus,
     guestId: wireStrictInt,
     from: optional(wireDate),
-  })
-  .transform((read) => new CellGuestModel(read));
+  }),
+  z.transform((read) => new CellGuestModel(read)),
+);
 
 export class CellGuestModel extends CellGurestEntity {
   static fromJson(json: unknown): CellGuestModel {

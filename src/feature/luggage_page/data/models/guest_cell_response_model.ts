@@ -1,10 +1,10 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { optional, wireBool, wireDate, wireInt } from '../../../../core/utils/wire_readers';
 import { GuestCellResponseEntity } from '../../domain/entities/guest_cell_response_entity';
 import { CellGuestModel, cellGuestSchema } from './cell_guest_model';
 
-const guestCellResponseSchema = z
-  .object({
+const guestCellResponseSchema = z.pipe(
+  z.object({
     cell: optional(cellGuestSchema),
     bookingId: optional(wireInt),
     guestId: optional(wireInt),
@@ -15,8 +15,9 @@ const guestCellResponseSchema = z
     paidTo: optional(wireDate),
     isLoyalty: optional(wireBool),
     isFinished: optional(wireBool),
-  })
-  .transform((read) => new GuestCellResponseModel(read));
+  }),
+  z.transform((read) => new GuestCellResponseModel(read)),
+);
 
 /** The current rent of one cell. */
 export class GuestCellResponseModel extends GuestCellResponseEntity {

@@ -1,9 +1,9 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { optional, wireBool, wireDate, wireInt, wireText } from '../../../../core/utils/wire_readers';
 import { GuestEntity } from '../../domain/entities/guest_entity';
 
-const guestSchema = z
-  .object({
+const guestSchema = z.pipe(
+  z.object({
     id: optional(wireInt),
     firstName: optional(wireText),
     lastName: optional(wireText),
@@ -19,8 +19,9 @@ const guestSchema = z
     gender: optional(wireText),
     nationality: optional(wireText),
     isDeleted: optional(wireBool),
-  })
-  .transform((read) => new GuestModel(read));
+  }),
+  z.transform((read) => new GuestModel(read)),
+);
 
 /** A guest profile, as the luggage storage reads it. */
 export class GuestModel extends GuestEntity {
