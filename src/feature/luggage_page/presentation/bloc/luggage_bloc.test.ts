@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { StatusCell } from '../../../../core/enum/status_cell';
-import { FailedRequestException } from '../../../../core/errors/api_exceptions';
-import { RequestOptions } from '../../../../core/http/request_options';
 import { DateTime } from '../../../../core/utils/date_time';
 import { useFixedTime } from '../../../../test/fixed_time';
 import { standInSession } from '../../../../test/stand_in_client';
@@ -10,10 +8,8 @@ import { LuggageRepositoryImpl } from '../../data/repository/luggage_repository_
 import { BoxCellEntity } from '../../domain/entities/box_cell_entity';
 import { CellGurestEntity } from '../../domain/entities/cell_gurest_entity';
 import { GuestCellResponseEntity } from '../../domain/entities/guest_cell_response_entity';
-import { GuestEntity } from '../../domain/entities/guest_entity';
+import { failure, ScriptedRepository, type Call } from '../../../../test/luggage_kit';
 import { StorageBoxResponseEntity } from '../../domain/entities/storage_box_response_entity';
-import { StorageBoxesEntity } from '../../domain/entities/storage_boxes_entity';
-import { LuggageRepository } from '../../domain/repository/luggage_repository';
 import { LuggageUseCase } from '../../domain/usecases/luggage_use_case';
 import { LuggageBloc } from './luggage_bloc';
 import { ChangeCellStatusEvent, ChangeOrderEvent, LuggageGetDataEvent, OpenCellEvent, SetOosEvent, SetSelectedCellIdEvent } from './luggage_event';
@@ -21,39 +17,6 @@ import { LuggageErrorState, LuggageInitial, LuggageLoadState, LuggageState, Lugg
 
 const NOW = '2024-03-05T12:00:00Z';
 useFixedTime({ zone: 180, now: NOW });
-
-const failure = () => new FailedRequestException({ requestOptions: new RequestOptions({ path: '/x' }) });
-
-type Call = [string, ...unknown[]];
-
-/** The repository as a script: answers by operation, every call recorded. */
-class ScriptedRepository extends LuggageRepository {
-  readonly calls: Call[] = [];
-  boxes: StorageBoxResponseEntity | null = new StorageBoxResponseEntity({ totalCount: 1, data: [new StorageBoxesEntity({ storageBoxId: 1, name: '№1', cells: [] })] });
-  rents = new Map<number, GuestCellResponseEntity | Error | Promise<GuestCellResponseEntity | null>>();
-  guests: GuestEntity[] | null = [new GuestEntity({ id: 7, firstName: 'Мария', lastName: 'Соколова' })];
-  failing = new Set<string>();
-
-  private async run<T>(name: string, args: unknown[], value: () => T | Promise<T>): Promise<T> {
-    this.calls.push([name, ...args]);
-    if (this.failing.has(name)) throw failure();
-    return value();
-  }
-
-  getStorageBoxes = (hotelId: number) => this.run('getStorageBoxes', [hotelId], () => this.boxes);
-  getGuestCell = (cellId: number) =>
-    this.run('getGuestCell', [cellId], () => {
-      const rent = this.rents.get(cellId) ?? null;
-      if (rent instanceof Error) throw rent;
-      return rent;
-    });
-  getGuestsByIds = (ids: readonly number[]) => this.run('getGuestsByIds', [ids], () => this.guests);
-  openCell = (cellId: number) => this.run('openCell', [cellId], () => true);
-  finishRent = (cellId: number) => this.run('finishRent', [cellId], () => true);
-  changeCellStatus = (cellId: number, status: string) => this.run('changeCellStatus', [cellId, status], () => undefined);
-  updateCellOos = (cellId: number, isOos: boolean, note: string | null) => this.run('updateCellOos', [cellId, isOos, note], () => true);
-  cancelOrder = (orderId: number) => this.run('cancelOrder', [orderId], () => undefined);
-}
 
 function harness(selectedHotelId: number | null = 1) {
   const repository = new ScriptedRepository();

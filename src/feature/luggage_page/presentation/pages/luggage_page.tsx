@@ -1,5 +1,5 @@
 import { useContext, useEffect, type ReactNode } from 'react';
-import { useBlocState } from '../../../../core/bloc/hooks';
+import { useBlocListener, useBlocState } from '../../../../core/bloc/hooks';
 import { StatusCell } from '../../../../core/enum/status_cell';
 import { GetItUtils } from '../../../../core/internal/get_it_utils';
 import { useLocales } from '../../../../core/intl/locales_scope';
@@ -53,6 +53,16 @@ export function LuggagePage() {
     // one load when the page is created
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // The page may open before the hotel cache has chosen its hotel (a location opened from the address bar),
+  // and the hotel may change while the page is kept in its tab: the boxes follow the cache's hotel.
+  useBlocListener(
+    GetItUtils.hotelRoomCubit,
+    (next) => {
+      if (next.selectedHotelId != null) void loadLuggage();
+    },
+    (previous, next) => previous.selectedHotelId !== next.selectedHotelId,
+  );
 
   const openCell = (cell: BoxCellEntity) => {
     bloc.add(new SetSelectedCellIdEvent(cell));
