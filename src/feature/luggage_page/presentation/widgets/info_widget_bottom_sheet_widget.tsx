@@ -4,7 +4,8 @@ import { GetItUtils } from '../../../../core/internal/get_it_utils';
 import { useLocales } from '../../../../core/intl/locales_scope';
 import { useProvided } from '../../../app/presentation/bloc_providers';
 import { LuggageBloc } from '../bloc/luggage_bloc';
-import { debtText, overdueText, rentDateText, wholeOffset } from './rent_texts';
+import { HotelTime } from '../../../../core/utils/hotel_time';
+import { debtText, overdueText, rentDateText } from './rent_texts';
 import styles from './bottom_sheet_cell_widget.module.css';
 
 interface Row {
@@ -17,8 +18,7 @@ export function InfoWidgetBottomSheetWidget({ debit }: { debit: number | null })
   const locales = useLocales();
   const state = useBlocState(useProvided(LuggageBloc));
   const cache = useBlocState(GetItUtils.hotelRoomCubit);
-  const offsetText = cache.selectedHotelId == null ? null : cache.hotelsUtcOffset?.get(cache.selectedHotelId);
-  const offset = wholeOffset(offsetText);
+  const offset = HotelTime.offset(cache.selectedHotelId, cache.hotelsUtcOffset);
   const rent = state.selectedGuestCell;
   const guest = state.guestModel?.[0] ?? null;
   const rows: Row[] = [];

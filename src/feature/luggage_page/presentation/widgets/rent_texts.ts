@@ -2,19 +2,9 @@ import { clock } from '../../../../core/utils/clock';
 import type { DateTime } from '../../../../core/utils/date_time';
 import { formatDateTime } from '../../../../core/utils/date_time_format';
 import { DateTimeUtils } from '../../../../core/utils/date_time_utils';
-import { Duration } from '../../../../core/utils/duration';
+import type { Duration } from '../../../../core/utils/duration';
 
 const debtFormat = new Intl.NumberFormat('ru-RU', { maximumFractionDigits: 0, useGrouping: true });
-
-/** The whole offset of a hotel's offset text ("03:00:00", "-03:30:00"); zero when it cannot be read. */
-export function wholeOffset(text: string | null | undefined): Duration {
-  if (!text) return Duration.zero;
-  try {
-    return DateTimeUtils.stingToDuration(text);
-  } catch {
-    return Duration.zero;
-  }
-}
 
 /** A rent date on the hotel's clock: "dd.MM.yy  HH:mm". */
 export function rentDateText(date: DateTime, hotelOffset: Duration): string {
