@@ -4,7 +4,8 @@ import { formatDateTime } from '../../../../core/utils/date_time_format';
 import { DateTimeUtils } from '../../../../core/utils/date_time_utils';
 import type { Duration } from '../../../../core/utils/duration';
 
-const debtFormat = new Intl.NumberFormat('ru-RU', { maximumFractionDigits: 0, useGrouping: true });
+// Whole roubles, halves to the even neighbour, as the "#,###" number pattern rounds.
+const debtFormat = new Intl.NumberFormat('ru-RU', { maximumFractionDigits: 0, useGrouping: true, roundingMode: 'halfEven' } as Intl.NumberFormatOptions);
 
 /** A rent date on the hotel's clock: "dd.MM.yy  HH:mm". */
 export function rentDateText(date: DateTime, hotelOffset: Duration): string {
