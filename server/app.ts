@@ -79,6 +79,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   app.use('/gw/:gw/*', gatewayEntry(runtime));
   registerIdentity(app, runtime);
   registerLumaro(app, runtime);
+  registerLuggage(app, runtime);
   registerKovrin(app, runtime);
   registerSmartHome(app, runtime);
   registerHotelService(app, runtime);
@@ -86,7 +87,6 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   registerEmployee(app, runtime);
   registerBooking(app, runtime);
   registerContent(app, runtime);
-  registerLuggage(app, runtime);
   app.all('/gw/*', (c) => c.body(null, 404));
 
   if (options.testApi) {
