@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { StatusCell } from '../../../../core/enum/status_cell';
 import { DateTime } from '../../../../core/utils/date_time';
 import { useFixedTime } from '../../../../test/fixed_time';
+import { installToasts } from '../../../../test/http_test_kit';
 import { standInSession } from '../../../../test/stand_in_client';
 import { LuggageApiDioService } from '../../data/api/luggage_api_dio_service';
 import { LuggageRepositoryImpl } from '../../data/repository/luggage_repository_impl';
@@ -107,13 +108,15 @@ describe('selecting a cell', () => {
     expect(h.bloc.state.isExpired).toBe(expected);
   });
 
-  it('leaves the loading box after a failed rent read, without a rent', async () => {
+  it('leaves the loading box after a failed rent read, without a rent, and says so', async () => {
+    const toasts = installToasts();
     const h = harness();
     h.repository.rents.set(103, rentOf(103));
     await h.send(new SetSelectedCellIdEvent(cell(103)));
     h.repository.rents.set(104, failure());
     await h.send(new SetSelectedCellIdEvent(cell(104)));
     expect([h.bloc.state.selectedCell?.cellId, h.bloc.state.selectedGuestCell, h.bloc.state.guestModel, h.bloc.state.loadDetail]).toEqual([104, null, null, false]);
+    expect(toasts.notice?.content).toEqual({ kind: 'error', text: expect.stringMatching(/^\n.*\/x$/) });
   });
 
   it('drops a rent that arrives after another cell was chosen', async () => {

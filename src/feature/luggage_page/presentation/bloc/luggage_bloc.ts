@@ -1,7 +1,7 @@
 import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
 import { StatusCell } from '../../../../core/enum/status_cell';
 import { replyOf } from '../../../../core/errors/api_exceptions';
-import { withToasts } from '../../../../core/handler/error_handler';
+import { ErrorHandler, withToasts } from '../../../../core/handler/error_handler';
 import { HttpClientError } from '../../../../core/http/http_client_error';
 import { getIt } from '../../../../core/internal/get_it';
 import { clock } from '../../../../core/utils/clock';
@@ -84,6 +84,8 @@ export class LuggageBloc extends Bloc<LuggageEvent, LuggageState> {
     try {
       rent = await this.useCase.getGuestCell(cell?.cellId ?? 0);
     } catch (error) {
+      // The sheet shows what it has without the rent; the notice says that the rent could not be read.
+      if (error instanceof HttpClientError) ErrorHandler.handleDioError({ e: error });
       if (stillSelected()) emit(this.state.copyWith({ selectedGuestCell: null, isExpired: null, guestModel: null, loadDetail: false }));
       throw error;
     }
