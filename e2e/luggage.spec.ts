@@ -109,3 +109,15 @@ test('a cell under repair refuses to open, and the card names the status and the
   await card.getByText('Хорошо').tap();
   await expect(card).toHaveCount(0);
 });
+
+test('an unpaid reservation is cancelled and its cell is free again', async ({ page }) => {
+  await openLuggage(page);
+  const reserved = await openSheet(page, 0, 5);
+  await expect(reserved.getByTestId('cell-sheet-label')).toHaveText('Зарезервирован');
+  await expect(reserved.getByTestId('tarvex-switch')).toHaveCount(0);
+  await reserved.getByText('Завершить аренду').tap();
+  await expect(dialog(page)).toContainText('Перевести ячейку в статус свободна?');
+  await dialog(page).getByText('Да').tap();
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(dotOf(cellCard(page, 0, 5))).toHaveAttribute('data-dot', 'ring');
+});
