@@ -14,6 +14,7 @@ import { registerHotelService } from './services/hotel.ts';
 import { registerIdentity } from './services/identity.ts';
 import { registerKovrin } from './services/kovrin.ts';
 import { registerLumaro } from './services/lumaro.ts';
+import { registerLuggage } from './services/luggage.ts';
 import { registerPush } from './services/push.ts';
 import { registerSmartHome } from './services/smarthome.ts';
 import { DEFAULT_TOKEN_SETTINGS, type TokenSettings } from './state.ts';
@@ -78,6 +79,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   app.use('/gw/:gw/*', gatewayEntry(runtime));
   registerIdentity(app, runtime);
   registerLumaro(app, runtime);
+  registerLuggage(app, runtime);
   registerKovrin(app, runtime);
   registerSmartHome(app, runtime);
   registerHotelService(app, runtime);

@@ -17,8 +17,8 @@ beforeEach(resetFacility);
 afterEach(resetFacility);
 
 describe('Locales', () => {
-  it('has one accessor per table entry, 237 in all', () => {
-    expect(accessorNames).toHaveLength(237);
+  it('has one accessor per table entry, 240 in all', () => {
+    expect(accessorNames).toHaveLength(240);
     expect([...messages.messages.keys()].sort()).toEqual([...accessorNames].sort());
   });
 

@@ -123,6 +123,7 @@ export class Locales {
   get freeOnArrival(): string { return text("Свободен, под заезд", "freeOnArrival"); }
   get freely(): string { return text("Свободно", "freely"); }
   get from(): string { return text("C", "from"); }
+  get guestName(): string { return text("Имя гостя", "guestName"); }
   get guests(): string { return text("Гостей", "guests"); }
   get highestPriority(): string { return text("Высший приоритет", "highestPriority"); }
   get hotel(): string { return text("Отель", "hotel"); }
@@ -150,6 +151,7 @@ export class Locales {
   get loginOrPasswordDontWrite(): string { return text("Логин или пароль не введен", "loginOrPasswordDontWrite"); }
   get longerOn(): string { return text("дольше нормы", "longerOn"); }
   get luggage(): string { return text("Багаж", "luggage"); }
+  get luggageLoadFailed(): string { return text("Не удалось загрузить камеры хранения", "luggageLoadFailed"); }
   get managingChecklists(): string { return text("Управление чек-листами", "managingChecklists"); }
   get march(): string { return text("марта", "march"); }
   get may(): string { return text("мая", "may"); }
@@ -184,6 +186,7 @@ export class Locales {
   get priorityStandards(): string { return text("Приоритет и нормативы", "priorityStandards"); }
   get profile(): string { return text("Профиль", "profile"); }
   get projectVersion(): string { return text("v.1.0.0.0", "projectVersion"); }
+  get pullDownToRefresh(): string { return text("Потяните вниз, чтобы обновить", "pullDownToRefresh"); }
   get putIntoService(): string { return text("Ввести в эксплуатацию", "putIntoService"); }
   get ready(): string { return text("Готов к заселению", "ready"); }
   get relatedTaskWith(): string { return text("Связанная задача с №", "relatedTaskWith"); }
