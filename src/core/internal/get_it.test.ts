@@ -40,3 +40,30 @@ describe('GetIt', () => {
     expect(() => registry.get(A)).toThrow('depends on itself');
   });
 });
+
+describe('registerModule', () => {
+  it('runs a group once until a reset, and never replaces what is registered', () => {
+    const registry = new GetIt();
+    const Fake = createToken<string>('Fake');
+    const Other = createToken<string>('Other');
+    registry.registerSingleton(Fake, 'fake');
+    let runs = 0;
+    const group = (r: GetIt) => {
+      runs += 1;
+      r.registerLazySingleton(Fake, () => 'real');
+      r.registerLazySingleton(Other, () => 'other');
+    };
+    registry.registerModule('group', group);
+    registry.registerModule('group', group);
+    expect(runs).toBe(1);
+    expect(registry.get(Fake)).toBe('fake');
+    expect(registry.get(Other)).toBe('other');
+    // Outside a group a registration still replaces the earlier one.
+    registry.registerLazySingleton(Fake, () => 'replaced');
+    expect(registry.get(Fake)).toBe('replaced');
+    registry.reset();
+    registry.registerModule('group', group);
+    expect(runs).toBe(2);
+    expect(registry.get(Fake)).toBe('real');
+  });
+});

@@ -27,15 +27,32 @@ function keyName(key: Key<unknown>): string {
 
 export class GetIt {
   private readonly registrations = new Map<Key<unknown>, Registration<unknown>>();
+  private readonly modules = new Set<string>();
+  private inModule = false;
   /** Told the key of every singleton right after it was built. */
   onBuilt: ((key: Key<unknown>) => void) | null = null;
 
   registerLazySingleton<T>(key: Key<T>, factory: (registry: GetIt) => T): void {
+    // A group registered later never replaces what is already there (a test's fake, an earlier group's entry).
+    if (this.inModule && this.registrations.has(key)) return;
     this.registrations.set(key, { factory: factory as (r: GetIt) => unknown, built: false, building: false });
   }
 
   registerSingleton<T>(key: Key<T>, instance: T): void {
     this.registrations.set(key, { instance, built: true, building: false });
+  }
+
+  /** Runs a group of registrations once per registry (until a reset), however often it is asked for. */
+  registerModule(name: string, register: (registry: GetIt) => void): void {
+    if (this.modules.has(name)) return;
+    this.modules.add(name);
+    const outer = this.inModule;
+    this.inModule = true;
+    try {
+      register(this);
+    } finally {
+      this.inModule = outer;
+    }
   }
 
   isRegistered(key: Key<unknown>): boolean {
@@ -70,6 +87,7 @@ export class GetIt {
   /** Forgets every registration; for tests that need a fresh process. */
   reset(): void {
     this.registrations.clear();
+    this.modules.clear();
   }
 }
 

@@ -6,6 +6,7 @@ import { Logger } from '../logger/logger';
 import { HiveCubit } from '../../feature/app/presentation/hive_cubit/hive_cubit';
 import { GetIt, type Key } from './get_it';
 import { initGetIt } from './injection';
+import { registerCreateTicketShared } from '../../feature/create_ticket_page/create_ticket_shared_registry';
 import { TaskBloc } from '../../feature/task_page/presentation/bloc/task_bloc';
 import { TaskApiDioService } from '../../feature/task_page/data/api/task_api_dio_service';
 import { TaskDetailApiDioService } from '../../feature/task_detail_page/data/api/task_detail_service_api';
@@ -66,6 +67,7 @@ describe('feature chains', () => {
     await openPrefs(new MemoryPreferencesBackend());
     const registry = initGetIt(new GetIt());
     registry.registerSingleton(LogConsole, new LogConsole({ consoleOutput: false }));
+    registerCreateTicketShared(registry);
     const client = registry.get(HttpClient);
     const services: Key<object>[] = [TaskApiDioService, TaskDetailApiDioService, HotelsApiDioService, DetailSpaceApiDioService, CreateTicketApiDioService];
     for (const service of services) {

@@ -14,7 +14,6 @@ import { DetailSpaceApiDioService } from '../../feature/detail_space_page/data/a
 import { DetailSpaceRepositoryImpl } from '../../feature/detail_space_page/data/repository/detail_space_repository_impl';
 import { DetailSpaceRepository } from '../../feature/detail_space_page/domain/repository/detail_space_repository';
 import { DetailSpaceUseCase } from '../../feature/detail_space_page/domain/usecases/detail_space_use_case';
-import { DetailSpaceBloc } from '../../feature/detail_space_page/presentation/bloc/detail_space_bloc';
 import { HotelOffsetsHolder, TaskSupervisorHolder } from '../utils/state_views';
 import { AppRouterView, ChecklistCatalogue } from '../utils/ticket_navigation_views';
 import { RoutesInit } from '../../feature/app/presentation/routes/routes_init';
@@ -41,13 +40,7 @@ import { GetCurrentTicketList } from '../../feature/task_page/presentation/bloc/
 import { TaskDetailApiDioService } from '../../feature/task_detail_page/data/api/task_detail_service_api';
 import { TaskDetailRepositoryImpl } from '../../feature/task_detail_page/data/repository/task_detail_repository_impl';
 import { TaskDetailRepository } from '../../feature/task_detail_page/domain/repository/task_detail_repository';
-import { TaskDetailBloc } from '../../feature/task_detail_page/presentation/bloc/task_detail_bloc';
-import { GetTaskByIdEvent } from '../../feature/task_detail_page/presentation/bloc/task_detail_event';
-import { CreateTicketApiDioService } from '../../feature/create_ticket_page/data/api/create_ticket_api_dio_service';
-import { CreateTicketRepositoryImpl } from '../../feature/create_ticket_page/data/repository/create_ticket_repository_impl';
-import { CreateTicketRepository } from '../../feature/create_ticket_page/domain/repository/create_ticket_repository';
-import { CreateTicketUseCase } from '../../feature/create_ticket_page/domain/usecases/create_ticket_usecase';
-import { CreateTicketCubit } from '../../feature/create_ticket_page/presentation/cubit/create_ticket_cubit';
+import { loadChunk, loadedChunk } from '../../feature/app/presentation/routes/feature_chunks';
 import { getIt, type GetIt } from './get_it';
 import { RegisterModule } from './register_module';
 
@@ -60,7 +53,6 @@ export function initGetIt(registry: GetIt): GetIt {
   registry.registerLazySingleton(HttpClient, () => registerModule.dio());
   registry.registerLazySingleton(HiveKovrin, () => registerModule.hivey());
   registry.registerLazySingleton(Logger, () => loggerDiModule.logger());
-  registry.registerLazySingleton(CreateTicketCubit, () => new CreateTicketCubit());
   registry.registerLazySingleton(HotelRoomCubit, () => new HotelRoomCubit());
   registry.registerLazySingleton(HiveCubit, (r) => new HiveCubit(r.get(HiveKovrin)));
 
@@ -77,7 +69,6 @@ export function initGetIt(registry: GetIt): GetIt {
   registry.registerLazySingleton(DetailSpaceApiDioService, (r) => new DetailSpaceApiDioService(r.get(HttpClient)));
   registry.registerLazySingleton(DetailSpaceRepository, (r) => new DetailSpaceRepositoryImpl(r.get(DetailSpaceApiDioService)));
   registry.registerLazySingleton(DetailSpaceUseCase, (r) => new DetailSpaceUseCase(r.get(DetailSpaceRepository)));
-  registry.registerLazySingleton(DetailSpaceBloc, (r) => new DetailSpaceBloc(r.get(DetailSpaceUseCase), r.get(TaskUseCase)));
 
   // Ticket list.
   registry.registerLazySingleton(TaskApiDioService, (r) => new TaskApiDioService(r.get(HttpClient)));
@@ -89,18 +80,6 @@ export function initGetIt(registry: GetIt): GetIt {
   registry.registerLazySingleton(TaskDetailApiDioService, (r) => new TaskDetailApiDioService(r.get(HttpClient)));
   registry.registerLazySingleton(TaskDetailRepository, (r) => new TaskDetailRepositoryImpl(r.get(TaskDetailApiDioService)));
   registry.registerLazySingleton(TaskDetailUseCase, (r) => new TaskDetailUseCase(r.get(TaskDetailRepository)));
-  registry.registerLazySingleton(TaskDetailBloc, (r) => {
-    const detail = r.get(TaskDetailUseCase);
-    const create = r.get(CreateTicketUseCase);
-    const space = r.get(DetailSpaceUseCase);
-    r.get(HttpClient);
-    return new TaskDetailBloc(detail, create, space);
-  });
-
-  // Ticket creation.
-  registry.registerLazySingleton(CreateTicketApiDioService, (r) => new CreateTicketApiDioService(r.get(HttpClient)));
-  registry.registerLazySingleton(CreateTicketRepository, (r) => new CreateTicketRepositoryImpl(r.get(CreateTicketApiDioService)));
-  registry.registerLazySingleton(CreateTicketUseCase, (r) => new CreateTicketUseCase(r.get(CreateTicketRepository)));
   // Sign-in, push installation, push messages and the profile.
   registry.registerLazySingleton(AuthApiDioService, (r) => new AuthApiDioService(r.get(HttpClient)));
   registry.registerLazySingleton(AuthRepository, (r) => new AuthRepositoryImpl(r.get(AuthApiDioService)));
@@ -129,9 +108,10 @@ export function initGetIt(registry: GetIt): GetIt {
   registry.registerLazySingleton(AppRouterView, () => RoutesInit.router);
   registry.registerLazySingleton(TicketScreens, (r) => ({
     reloadTicketList: () => r.get(TaskBloc).add(new GetCurrentTicketList()),
-    loadTicketDetail: (ticketId: number) => r.get(TaskDetailBloc).add(new GetTaskByIdEvent(ticketId)),
+    loadTicketDetail: (ticketId: number) => void loadChunk('ticketDetail').then((detail) => detail.loadTicket(ticketId)),
+    // No ticket is on show before the detail's code has arrived.
     get ticketIdOnShow() {
-      return r.get(TaskDetailBloc).state.ticketId;
+      return loadedChunk('ticketDetail')?.ticketIdOnShow() ?? null;
     },
   }));
   registry.registerLazySingleton(ChecklistCatalogue, (r) => {

@@ -30,6 +30,8 @@ import type { PushCardNavigator } from '../widgets/toast/push_card_navigator';
 import { getIt } from './get_it';
 import { GetItUtils } from './get_it_utils';
 import { configureDependencies } from './injection';
+import { RoutesInit } from '../../feature/app/presentation/routes/routes_init';
+import { prefetchChunks } from '../../feature/app/presentation/routes/feature_chunks';
 
 const STATUS_BAR_COLOR = 0xff1c545b;
 
@@ -71,6 +73,8 @@ export async function main(): Promise<void> {
 
   GetItUtils.logger.w(`DEVICE ID: ${await BusinessUtils.getDeviceId()}`);
 
+  prefetchAfterFirstScreen();
+
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element');
   createRoot(container).render(
@@ -78,4 +82,18 @@ export async function main(): Promise<void> {
       <Application pushNavigator={pushCardNavigator} />
     </StrictMode>,
   );
+}
+
+// The other features' code is fetched once the first screen after the start screen has painted,
+// so it neither delays that screen nor makes a later tap wait for the network.
+function prefetchAfterFirstScreen(): void {
+  const stop = RoutesInit.router.addObserver(({ to }) => {
+    if (to === '/') return;
+    stop();
+    requestAnimationFrame(() => {
+      const idle = (globalThis as { requestIdleCallback?: (run: () => void, options: { timeout: number }) => void }).requestIdleCallback;
+      if (idle) idle(prefetchChunks, { timeout: 1000 });
+      else setTimeout(prefetchChunks, 50);
+    });
+  });
 }

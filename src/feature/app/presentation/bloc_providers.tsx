@@ -8,9 +8,6 @@ import { HotelRoomBloc } from '../../hotel_rooms_page/presentation/bloc/hotel_ro
 import { HotelRoomCubit } from '../../hotel_rooms_page/presentation/hotel_room_cubit/hotel_room_cubit';
 import { ProfileBloc } from '../../profile/presentation/bloc/profile_bloc';
 import { TaskBloc } from '../../task_page/presentation/bloc/task_bloc';
-import { TaskDetailBloc } from '../../task_detail_page/presentation/bloc/task_detail_bloc';
-import { CreateTicketCubit } from '../../create_ticket_page/presentation/cubit/create_ticket_cubit';
-import { DetailSpaceBloc } from '../../detail_space_page/presentation/bloc/detail_space_bloc';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyHolder = BlocBase<any>;
@@ -21,8 +18,15 @@ export interface ProviderEntry<T extends AnyHolder = AnyHolder> {
   readonly onCreate?: (holder: T) => void;
 }
 
-const entry = <T extends AnyHolder>(key: Key<T>, onCreate?: (holder: T) => void): ProviderEntry =>
+export const entry = <T extends AnyHolder>(key: Key<T>, onCreate?: (holder: T) => void): ProviderEntry =>
   ({ key, onCreate }) as ProviderEntry;
+
+// Entries of features that load later; they join the root's providers when their chunk arrives.
+const chunkEntries = new Map<Key<AnyHolder>, ProviderEntry>();
+
+export function addProviderEntries(entries: readonly ProviderEntry[]): void {
+  for (const e of entries) if (!chunkEntries.has(e.key)) chunkEntries.set(e.key, e);
+}
 
 /** The state holders handed to the whole tree; each is the registry's singleton, looked up only when first asked for. */
 export function buildListProviders(): ProviderEntry[] {
@@ -31,10 +35,7 @@ export function buildListProviders(): ProviderEntry[] {
     entry(HotelRoomBloc),
     entry(HotelRoomCubit),
     entry(TaskBloc),
-    entry(TaskDetailBloc),
     entry(HiveCubit, (cubit) => void cubit.initFields()),
-    entry(CreateTicketCubit),
-    entry(DetailSpaceBloc),
     entry(ProfileBloc),
   ];
 }
@@ -51,7 +52,7 @@ class LazyProviders {
 
   get<T extends AnyHolder>(key: Key<T>): T {
     const holder = this.registry.get(key);
-    const spec = this.entries.get(key);
+    const spec = this.entries.get(key) ?? chunkEntries.get(key);
     if (spec && !this.created.has(key)) {
       this.created.add(key);
       spec.onCreate?.(holder);

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { getIt } from '../../../../core/internal/get_it';
 import { LocalesProvider } from '../../../../core/intl/locales_scope';
 import type { RouteDef } from '../../../../core/router/route';
@@ -11,6 +11,7 @@ import { TaskDetailBloc } from '../../../task_detail_page/presentation/bloc/task
 import { NavigationShell } from './navigation_shell';
 import { DetailSpaceBloc } from '../../../detail_space_page/presentation/bloc/detail_space_bloc';
 import { HotelRoomCubit } from '../../../hotel_rooms_page/presentation/hotel_room_cubit/hotel_room_cubit';
+import { loadChunk } from '../routes/feature_chunks';
 
 const page = (name: string, children: RouteDef[] = []): RouteDef => ({ name, build: () => <p>{name}</p>, children });
 
@@ -49,6 +50,12 @@ function setUp(): Router {
 }
 
 const tab = (label: string) => fireEvent.click(screen.getByText(label));
+
+// The pages whose reloads are checked have been shown, so their code is here.
+beforeAll(async () => {
+  await loadChunk('ticketDetail');
+  await loadChunk('rooms');
+});
 
 beforeEach(() => {
   sent = [];

@@ -4,11 +4,15 @@ import { LoadHotelEvent } from '../../../hotel_rooms_page/presentation/bloc/hote
 import { HotelRoomBloc } from '../../../hotel_rooms_page/presentation/bloc/hotel_room_bloc';
 import { TaskBloc } from '../../../task_page/presentation/bloc/task_bloc';
 import { GetCurrentTicketList } from '../../../task_page/presentation/bloc/task_event';
-import { TaskDetailBloc } from '../../../task_detail_page/presentation/bloc/task_detail_bloc';
-import { GetTaskByIdEvent } from '../../../task_detail_page/presentation/bloc/task_detail_event';
-import { DetailSpaceBloc } from '../../../detail_space_page/presentation/bloc/detail_space_bloc';
-import { LoadSpaceByIdEvent } from '../../../detail_space_page/presentation/bloc/detail_space_event';
 import { HotelRoomCubit } from '../../../hotel_rooms_page/presentation/hotel_room_cubit/hotel_room_cubit';
+import { loadChunk, loadedChunk, type ChunkModule, type ChunkName } from '../routes/feature_chunks';
+
+// At once when the chunk is here (it is whenever its page was shown), else once it arrives.
+function withChunk<N extends ChunkName>(name: N, run: (module: ChunkModule<N>) => void): void {
+  const module = loadedChunk(name);
+  if (module) run(module);
+  else void loadChunk(name).then(run);
+}
 
 /** What a switch to a tab reloads, by the last part of the location it lands on. */
 export function reloadAfterTabSwitch(lastSegment: string, router: Router): void {
@@ -16,7 +20,7 @@ export function reloadAfterTabSwitch(lastSegment: string, router: Router): void 
   switch (lastSegment) {
     case 'detailSpacePage': {
       const spaceId = getIt.get(HotelRoomCubit).state.selectedSpaceId;
-      if (spaceId !== null && spaceId !== undefined) getIt.get(DetailSpaceBloc).add(new LoadSpaceByIdEvent(spaceId));
+      if (spaceId !== null && spaceId !== undefined) withChunk('rooms', (rooms) => rooms.loadSpace(spaceId));
       break;
     }
     case 'selectRoomPage':
@@ -25,12 +29,9 @@ export function reloadAfterTabSwitch(lastSegment: string, router: Router): void 
     case 'taskPage':
       getIt.get(TaskBloc).add(new GetCurrentTicketList());
       break;
-    case 'taskDetailPage': {
-      const detail = getIt.get(TaskDetailBloc);
-      const ticketId = detail.state.ticketId;
-      if (ticketId !== null && ticketId !== undefined) detail.add(new GetTaskByIdEvent(ticketId));
+    case 'taskDetailPage':
+      withChunk('ticketDetail', (detail) => detail.reloadTicketOnShow());
       break;
-    }
     default:
       break;
   }

@@ -1,0 +1,35 @@
+import { render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { getIt } from '../../../../core/internal/get_it';
+import { LocalesProvider } from '../../../../core/intl/locales_scope';
+import { TaskDetailBloc } from '../../../task_detail_page/presentation/bloc/task_detail_bloc';
+import { ChunkPage } from './chunk_route';
+import { loadChunk, loadedChunk } from './feature_chunks';
+
+afterEach(() => getIt.reset());
+
+describe('feature chunks', () => {
+  it('registers a chunk on arrival, again after a registry reset, and never over an existing entry', async () => {
+    const first = await loadChunk('ticketDetail');
+    expect(getIt.isRegistered(TaskDetailBloc)).toBe(true);
+    expect(await loadChunk('ticketDetail')).toBe(first);
+
+    getIt.reset();
+    const fake = { state: { ticketId: 5 } } as unknown as TaskDetailBloc;
+    getIt.registerSingleton(TaskDetailBloc, fake);
+    expect(loadedChunk('ticketDetail')).toBe(first);
+    expect(getIt.get(TaskDetailBloc)).toBe(fake);
+    expect(first.ticketIdOnShow()).toBe(5);
+  });
+
+  it('shows the loading view until the code arrives, then the page', async () => {
+    render(
+      <LocalesProvider>
+        <ChunkPage name="ticketEdit" page={{ name: 'ticketEditPage', location: '/taskPage/taskDetailPage/ticketEditPage', extra: undefined }} />
+      </LocalesProvider>,
+    );
+    if (!loadedChunk('ticketEdit')) expect(screen.getByTestId('app-progress')).toBeTruthy();
+    await screen.findByTestId('kovrin-scaffold');
+    expect(screen.queryByTestId('app-progress')).toBeNull();
+  });
+});

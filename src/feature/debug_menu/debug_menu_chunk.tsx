@@ -1,0 +1,16 @@
+import type { PageContext } from '../../core/router/route';
+import type { FeatureChunk } from '../app/presentation/routes/feature_chunk';
+import { DEBUG_MENU_PATH, SELECT_SERVER_PATH } from './presentation/debug_routes';
+import { DebugMenu } from './presentation/debug_menu';
+import { SelectServerMenu } from './presentation/select_server_menu';
+
+const extraText = ({ extra }: PageContext) => (extra === undefined || extra === null ? '' : String(extra));
+
+const chunk: FeatureChunk = {
+  register: () => {},
+  pages: {
+    [SELECT_SERVER_PATH]: (page) => <SelectServerMenu onChanged={() => {}} backRoute={extraText(page)} />,
+    [DEBUG_MENU_PATH]: (page) => <DebugMenu backRoute={extraText(page)} />,
+  },
+};
+export default chunk;

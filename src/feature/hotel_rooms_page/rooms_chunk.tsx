@@ -1,0 +1,28 @@
+import { getIt, type GetIt } from '../../core/internal/get_it';
+import { entry } from '../app/presentation/bloc_providers';
+import type { FeatureChunk } from '../app/presentation/routes/feature_chunk';
+import { TaskUseCase } from '../task_page/domain/usecases/task_usecase';
+import { DetailSpaceUseCase } from '../detail_space_page/domain/usecases/detail_space_use_case';
+import { DetailSpaceBloc } from '../detail_space_page/presentation/bloc/detail_space_bloc';
+import { LoadSpaceByIdEvent } from '../detail_space_page/presentation/bloc/detail_space_event';
+import { DetailSpacePage } from '../detail_space_page/presentation/pages/detail_space_page';
+import { SelectRoomPage } from './presentation/pages/select_room_page';
+
+function register(registry: GetIt): void {
+  registry.registerLazySingleton(DetailSpaceBloc, (r) => new DetailSpaceBloc(r.get(DetailSpaceUseCase), r.get(TaskUseCase)));
+}
+
+/** Reads a room into the room page. */
+export function loadSpace(spaceId: number): void {
+  getIt.get(DetailSpaceBloc).add(new LoadSpaceByIdEvent(spaceId));
+}
+
+const chunk: FeatureChunk = {
+  register,
+  providers: [entry(DetailSpaceBloc)],
+  pages: {
+    [SelectRoomPage.routeName]: () => <SelectRoomPage />,
+    [DetailSpacePage.routeName]: () => <DetailSpacePage />,
+  },
+};
+export default chunk;
