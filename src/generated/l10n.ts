@@ -40,6 +40,7 @@ export class Locales {
   get areYouSureYouWantToOpenIt(): string { return text("Уверены что хотите открыть?", "areYouSureYouWantToOpenIt"); }
   get arrears(): string { return text("Задолженность", "arrears"); }
   get assigned(): string { return text("Назначена", "assigned"); }
+  get assignToMyself(): string { return text("Назначить на себя", "assignToMyself"); }
   get at(): string { return text("В", "at"); }
   get august(): string { return text("августа", "august"); }
   get author(): string { return text("Я автор", "author"); }

@@ -20,6 +20,7 @@ function _notInlinedMessages(): ReadonlyMap<string, MessageFn> {
     ["areYouSureYouWantToOpenIt", simple("Уверены что хотите открыть?")],
     ["arrears", simple("Задолженность")],
     ["assigned", simple("Назначена")],
+    ["assignToMyself", simple("Назначить на себя")],
     ["at", simple("В")],
     ["august", simple("августа")],
     ["author", simple("Я автор")],
