@@ -21,7 +21,7 @@ export function CheckBoxButton({ onTap, label, checked, enabled, testId }: Check
       </span>
       <span className={styles.tick}>
         <SvgIcon src={checkbox} width={24} height={24} color="#A8BFC2" />
-        {checked ? <SvgIcon src={mark} width={24} height={24} color={enabled ? '#1C545B' : '#A8BFC2'} testId="check-mark" /> : null}
+        {checked ? <SvgIcon src={mark} width={24} height={24} style={enabled ? undefined : { opacity: 0.5 }} testId="check-mark" /> : null}
       </span>
     </FieldBox>
   );

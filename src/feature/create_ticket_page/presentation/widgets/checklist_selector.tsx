@@ -38,7 +38,7 @@ export function ChecklistSelector({ titles, chosen, onSelect, title }: Checklist
               <span className={styles.rowTitle}>{name}</span>
               <span className={styles.tick}>
                 <SvgIcon src={checkbox} width={24} height={24} color="#A8BFC2" />
-                {on ? <SvgIcon src={mark} width={24} height={24} color="#1C545B" testId="check-mark" /> : null}
+                {on ? <SvgIcon src={mark} width={24} height={24} testId="check-mark" /> : null}
               </span>
             </button>
           );
