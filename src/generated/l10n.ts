@@ -177,6 +177,7 @@ export class Locales {
   get paidUntil(): string { return text("Оплачено до", "paidUntil"); }
   get parameters(): string { return text("Параметры", "parameters"); }
   get passWord(): string { return text("Пароль", "passWord"); }
+  get photoNotAttached(): string { return text("Фото не прикреплено", "photoNotAttached"); }
   get position(): string { return text("Должность", "position"); }
   get postponed(): string { return text("Отложена", "postponed"); }
   get premise(): string { return text("Помещение", "premise"); }

@@ -28,6 +28,9 @@ import { openPrefs } from '../repositories/preference_store';
 import { BusinessUtils } from '../utils/buisness_utils';
 import type { PushCardNavigator } from '../widgets/toast/push_card_navigator';
 import { getIt } from './get_it';
+import { ImagePickerToken } from '../platform/image_picker';
+import { CapacitorImagePicker } from '../platform/image_picker.capacitor';
+import { WebImagePicker } from '../platform/image_picker.web';
 import { GetItUtils } from './get_it_utils';
 import { configureDependencies } from './injection';
 import { RoutesInit } from '../../feature/app/presentation/routes/routes_init';
@@ -60,6 +63,7 @@ export async function main(): Promise<void> {
   getIt.registerSingleton(AppInfoClientToken, appInfo);
   const push = native ? new CapacitorPushClient() : new WebPushClient();
   getIt.registerSingleton(PushClientToken, push);
+  getIt.registerSingleton(ImagePickerToken, native ? new CapacitorImagePicker() : new WebImagePicker());
   getIt.registerSingleton(LocalNotificationsClientToken, native ? new CapacitorLocalNotificationsClient() : new WebLocalNotificationsClient());
   console.log('MAIN START');
 

@@ -157,6 +157,7 @@ function _notInlinedMessages(): ReadonlyMap<string, MessageFn> {
     ["paidUntil", simple("Оплачено до")],
     ["parameters", simple("Параметры")],
     ["passWord", simple("Пароль")],
+    ["photoNotAttached", simple("Фото не прикреплено")],
     ["position", simple("Должность")],
     ["postponed", simple("Отложена")],
     ["premise", simple("Помещение")],
