@@ -2,7 +2,7 @@ import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
 import { getIt } from '../../../../core/internal/get_it';
 import { DateTime } from '../../../../core/utils/date_time';
 import { DateTimeUtils } from '../../../../core/utils/date_time_utils';
-import { hotelOffsetIn } from '../../../../core/utils/hotel_offset';
+import { HotelTime } from '../../../../core/utils/hotel_time';
 import { HotelRoomCubit } from '../../../hotel_rooms_page/presentation/hotel_room_cubit/hotel_room_cubit';
 import type { NewTicketParams } from '../../domain/entities/new_ticket_params';
 import type { CreateTicketUseCase } from '../../domain/usecases/create_ticket_usecase';
@@ -48,7 +48,7 @@ interface Unfinished {
 export function hotelTimeToUtc(value: DateTime | null, offsets: ReadonlyMap<number, string> | null | undefined, hotelId: number): DateTime | null {
   if (value === null) return null;
   const wall = DateTime.utc(value.year, value.month, value.day, value.hour, value.minute);
-  return wall.subtract(hotelOffsetIn(offsets, hotelId));
+  return wall.subtract(HotelTime.offset(hotelId, offsets));
 }
 
 /**
