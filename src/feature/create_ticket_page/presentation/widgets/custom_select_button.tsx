@@ -10,11 +10,13 @@ export interface CustomSelectButtonProps {
   /** Null counts as valid. */
   isValid?: boolean | null;
   enabled: boolean;
+  /** False leaves the clear mark out. */
+  clearable?: boolean;
   testId?: string;
 }
 
 /** A field that opens a choice: the placeholder and an arrow while empty, else the label over the value and a clear mark. */
-export function CustomSelectButton({ onTap, onClear, value, placeholder, label, isValid, enabled, testId }: CustomSelectButtonProps) {
+export function CustomSelectButton({ onTap, onClear, value, placeholder, label, isValid, enabled, clearable = true, testId }: CustomSelectButtonProps) {
   const filled = value !== null && value !== undefined && value !== '';
   return (
     <FieldBox className={styles.select} enabled={enabled} invalid={isValid === false} onTap={onTap} testId={testId}>
@@ -26,7 +28,7 @@ export function CustomSelectButton({ onTap, onClear, value, placeholder, label, 
               {value}
             </span>
           </div>
-          <ClearMark enabled={enabled} color="#1C545B" onClear={onClear} />
+          {clearable ? <ClearMark enabled={enabled} color="#1C545B" onClear={onClear} /> : null}
         </>
       ) : (
         <>

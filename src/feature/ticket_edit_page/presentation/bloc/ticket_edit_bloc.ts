@@ -86,6 +86,11 @@ export class TicketEditBloc extends Bloc<TicketEditEvent, TicketEditState> {
     this.on(SetChangesEvent, (_event, emit) => this.save(emit));
   }
 
+  /** The ticket the open section was copied from; null before any section opened. */
+  get ticketIdOfSection(): number | null {
+    return this.sectionTicketId;
+  }
+
   private loadedTicket(): TicketEntity | null {
     const state = this.detailState();
     return state instanceof TaskSuccessLoadState ? state.ticket : null;
