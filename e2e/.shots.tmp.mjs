@@ -16,8 +16,8 @@ await page.waitForTimeout(800);
 const step = process.argv[3] ?? 'form';
 const shot = async (n) => { await page.waitForTimeout(500); await page.screenshot({ path: `/tmp/create_shots/${n}.png` }); };
 if (step === 'form') {
-  await page.goto(base + '/taskPage/allTicketsCreateTicketPage');
-  await page.waitForTimeout(2500);
+  await page.getByTestId('task-page-create').tap();
+  await page.waitForTimeout(1000);
   await shot('01_form');
   await page.getByRole('button', { name: 'Создать' }).tap();
   await shot('02_invalid');
