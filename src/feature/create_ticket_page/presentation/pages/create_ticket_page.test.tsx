@@ -45,6 +45,7 @@ function openForm({ supervisor, hotels = ['Tarvexa Невский', 'Tarvexa И�
   const router = {
     go: (name: string) => navigation.push(`go ${name}`),
     pop: () => navigation.push('pop'),
+    location: '/taskPage/allTicketsCreateTicketPage',
     back: { registerGuard: () => () => {}, registerOverlay: () => () => {} },
   } as unknown as Router;
   cubit.clear();

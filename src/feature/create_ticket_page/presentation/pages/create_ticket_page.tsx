@@ -68,7 +68,9 @@ export function CreateTicketPage({ routeName }: { routeName: string }) {
   const form = useBlocState(cubit);
   const [descriptionController] = useState(() => new TextEditingController());
   const [isAdmin] = useState(() => getIt.get(TaskSupervisorHolder).state.isTaskSupervisor);
-  const [hotelData] = useState(() => getIt.get(HotelRoomCubit).state);
+  const [openedWith] = useState(() => getIt.get(HotelRoomCubit).state);
+  // A form opened before the cache was filled (straight from an address) offers what has arrived since.
+  const hotelData = openedWith.hotels ? openedWith : getIt.get(HotelRoomCubit).state;
   const [isLoading, setIsLoading] = useState(false);
   const [isTypeValid, setIsTypeValid] = useState(true);
   const [isHotelValid, setIsHotelValid] = useState(true);
@@ -83,6 +85,8 @@ export function CreateTicketPage({ routeName }: { routeName: string }) {
     else if (state instanceof SuccessLoadState || state instanceof ErrorState) setIsLoading(false);
     else if (state instanceof SuccessfulCreateState) {
       setIsLoading(false);
+      // The form may also stand in another tab's history; only the one on show moves on.
+      if (!router.location.endsWith(`/${routeName}`)) return;
       const id = state.id;
       if (id !== null) {
         void loadChunk('ticketDetail').then((detail) => {
