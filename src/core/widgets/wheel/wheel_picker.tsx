@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type KeyboardEvent, type PointerEvent as ReactPointerEvent } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { VelocityTracker } from '../overlay/velocity_tracker';
 import styles from './wheel_picker.module.css';
 
@@ -14,6 +14,8 @@ export interface WheelPickerProps {
   itemHeight?: number;
   ariaLabel?: string;
   testId?: string;
+  /** False when the owner draws one band behind several wheels. */
+  band?: boolean;
 }
 
 const SETTLE_MS = 220;
@@ -28,7 +30,9 @@ const easeOut = (t: number) => 1 - (1 - t) ** 3;
  * A drum of entries that turns by touch or mouse drag, by the mouse wheel and by the keyboard
  * (arrows, Page Up/Down, Home/End); the entry at the centre is the choice.
  */
-export function WheelPicker({ labels, index, onChange, height = 200, itemHeight = 36, ariaLabel, testId }: WheelPickerProps) {
+export const WHEEL_ITEM_HEIGHT = 36;
+
+export function WheelPicker({ labels, index, onChange, height = 200, itemHeight = WHEEL_ITEM_HEIGHT, ariaLabel, testId, band = true }: WheelPickerProps) {
   const last = Math.max(0, labels.length - 1);
   const safeIndex = clamp(Math.round(index), 0, last);
   // The scroll position in entries: 0 is the first entry at the centre; fractions while turning.
@@ -203,7 +207,7 @@ export function WheelPicker({ labels, index, onChange, height = 200, itemHeight 
       onPointerCancel={finish}
       onKeyDown={onKeyDown}
     >
-      <div className={styles.band} style={{ height: itemHeight, marginTop: -itemHeight / 2 }} />
+      {band ? <div className={styles.band} style={{ height: itemHeight, marginTop: -itemHeight / 2 }} /> : null}
       <div className={styles.column} style={{ transform: `translateY(${translate}px)` }}>
         {labels.map((label, i) =>
           // Only the entries near the centre are drawn: a wheel of years or minutes stays light.
@@ -218,6 +222,16 @@ export function WheelPicker({ labels, index, onChange, height = 200, itemHeight 
           ) : null,
         )}
       </div>
+    </div>
+  );
+}
+
+/** A row of wheels over one shared band. */
+export function WheelRow({ children, className }: { children: ReactNode; className?: string }) {
+  return (
+    <div className={className ? `${styles.row} ${className}` : styles.row}>
+      <div className={styles.rowBand} />
+      {children}
     </div>
   );
 }

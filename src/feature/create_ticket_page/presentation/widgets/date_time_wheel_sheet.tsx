@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Locales } from '../../../../generated/l10n';
 import { DateTime } from '../../../../core/utils/date_time';
-import { WheelPicker } from '../../../../core/widgets/wheel/wheel_picker';
+import { WheelPicker, WheelRow } from '../../../../core/widgets/wheel/wheel_picker';
 import styles from './wheel_sheets.module.css';
 
 export interface HourMinute {
@@ -60,27 +60,27 @@ export function DateTimeWheelSheet({ date, time, currentYear, onDateChanged, onT
 
   return (
     <div className={styles.panel} data-testid="date-time-sheet">
-      <div className={styles.dateRow}>
+      <WheelRow className={styles.dateRow}>
         <div className={styles.dateWheel}>
           <div className={styles.dayCell}>
-            <WheelPicker labels={days} index={day.day - 1} onChange={(i) => turnDate({ ...day, day: i + 1 })} ariaLabel="День" testId="wheel-day" />
+            <WheelPicker labels={days} index={day.day - 1} onChange={(i) => turnDate({ ...day, day: i + 1 })} ariaLabel="День" testId="wheel-day" band={false} />
           </div>
           <div className={styles.monthCell}>
-            <WheelPicker labels={monthNames()} index={day.month - 1} onChange={(i) => turnDate({ ...day, month: i + 1 })} ariaLabel="Месяц" testId="wheel-month" />
+            <WheelPicker labels={monthNames()} index={day.month - 1} onChange={(i) => turnDate({ ...day, month: i + 1 })} ariaLabel="Месяц" testId="wheel-month" band={false} />
           </div>
           <div className={styles.yearCell}>
-            <WheelPicker labels={years} index={day.year - firstYear} onChange={(i) => turnDate({ ...day, year: firstYear + i })} ariaLabel="Год" testId="wheel-year" />
+            <WheelPicker labels={years} index={day.year - firstYear} onChange={(i) => turnDate({ ...day, year: firstYear + i })} ariaLabel="Год" testId="wheel-year" band={false} />
           </div>
         </div>
         <div className={styles.timeWheel}>
           <div className={styles.cell}>
-            <WheelPicker labels={HOURS} index={clockTime.hour} onChange={(hour) => turnTime({ ...clockTime, hour })} ariaLabel="Часы" testId="wheel-hour" />
+            <WheelPicker labels={HOURS} index={clockTime.hour} onChange={(hour) => turnTime({ ...clockTime, hour })} ariaLabel="Часы" testId="wheel-hour" band={false} />
           </div>
           <div className={styles.cell}>
-            <WheelPicker labels={MINUTES} index={clockTime.minute} onChange={(minute) => turnTime({ ...clockTime, minute })} ariaLabel="Минуты" testId="wheel-minute" />
+            <WheelPicker labels={MINUTES} index={clockTime.minute} onChange={(minute) => turnTime({ ...clockTime, minute })} ariaLabel="Минуты" testId="wheel-minute" band={false} />
           </div>
         </div>
-      </div>
+      </WheelRow>
       <button type="button" className={styles.choose} onClick={onChoose} data-testid="wheel-choose">
         {chooseText}
       </button>

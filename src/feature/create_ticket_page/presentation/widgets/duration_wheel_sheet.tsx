@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { BusinessUtils } from '../../../../core/utils/buisness_utils';
 import { Duration } from '../../../../core/utils/duration';
-import { WheelPicker } from '../../../../core/widgets/wheel/wheel_picker';
+import { WheelPicker, WheelRow } from '../../../../core/widgets/wheel/wheel_picker';
 import styles from './wheel_sheets.module.css';
 
 const MAX_DAYS = 30;
@@ -37,17 +37,17 @@ export function DurationWheelSheet({ value, onChanged, onChoose, chooseText }: D
   };
   return (
     <div className={styles.panel} data-testid="duration-sheet">
-      <div className={styles.durationRow}>
+      <WheelRow className={styles.durationRow}>
         <div className={styles.cell}>
-          <WheelPicker labels={DAYS} index={Math.min(parts.days, MAX_DAYS)} onChange={(days) => turn({ ...parts, days })} ariaLabel="Дни" testId="wheel-days" />
+          <WheelPicker labels={DAYS} index={Math.min(parts.days, MAX_DAYS)} onChange={(days) => turn({ ...parts, days })} ariaLabel="Дни" testId="wheel-days" band={false} />
         </div>
         <div className={styles.cell}>
-          <WheelPicker labels={HOURS} index={parts.hours} onChange={(hours) => turn({ ...parts, hours })} ariaLabel="Часы" testId="wheel-hours" />
+          <WheelPicker labels={HOURS} index={parts.hours} onChange={(hours) => turn({ ...parts, hours })} ariaLabel="Часы" testId="wheel-hours" band={false} />
         </div>
         <div className={styles.cell}>
-          <WheelPicker labels={MINUTES} index={parts.minutes} onChange={(minutes) => turn({ ...parts, minutes })} ariaLabel="Минуты" testId="wheel-minutes" />
+          <WheelPicker labels={MINUTES} index={parts.minutes} onChange={(minutes) => turn({ ...parts, minutes })} ariaLabel="Минуты" testId="wheel-minutes" band={false} />
         </div>
-      </div>
+      </WheelRow>
       <button type="button" className={styles.choose} onClick={onChoose} data-testid="wheel-choose">
         {chooseText}
       </button>
