@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type KeyboardEvent, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent, type PointerEvent as ReactPointerEvent } from 'react';
 import { VelocityTracker } from '../overlay/velocity_tracker';
 import styles from './wheel_picker.module.css';
 
@@ -226,12 +226,3 @@ export function WheelPicker({ labels, index, onChange, height = 200, itemHeight 
   );
 }
 
-/** A row of wheels over one shared band. */
-export function WheelRow({ children, className }: { children: ReactNode; className?: string }) {
-  return (
-    <div className={className ? `${styles.row} ${className}` : styles.row}>
-      <div className={styles.rowBand} />
-      {children}
-    </div>
-  );
-}
