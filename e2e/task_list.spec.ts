@@ -96,12 +96,36 @@ test('the employee sees her two tabs, the marks of her cards, and a pull reads t
 
   const reads = async () => (await requestsTo(request, GATEWAY, 'lumaro-service/api/v1/Kovrin/GetTickets')).length;
   const before = await reads();
-  const list = page.getByTestId('task-list-scroll');
-  const box = (await list.boundingBox())!;
+  await pullDown(page);
+  await expect.poll(reads).toBeGreaterThan(before);
+  await expect(urgent).toBeVisible();
+});
+
+async function pullDown(page: Page): Promise<void> {
+  const box = (await page.getByTestId('task-list-scroll').boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + 60);
   await page.mouse.down();
   for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + box.width / 2, box.y + 60 + step * 40);
   await page.mouse.up();
-  await expect.poll(reads).toBeGreaterThan(before);
-  await expect(urgent).toBeVisible();
+}
+
+test('a failed read shows its notice and "Ошибка сервера" instead of the list, and a pull brings the list back', async ({ page }) => {
+  await useGateway(page, GATEWAY);
+  await page.goto('/');
+  await signIn(page, 'employee');
+  await expectTaskList(page);
+  await expect(card(page, 'Экспресс-уборка')).toBeVisible();
+
+  // this browser alone sees the gateway fail
+  await page.route('**/Kovrin/GetTickets**', (route) => route.fulfill({ status: 502, body: '' }));
+  await pullDown(page);
+  await expect(page.getByTestId('task-list-message')).toHaveText('Ошибка сервера');
+  await expect(page.getByText('У вас нет назначенных задач')).toHaveCount(0);
+  await expect(page.getByText(/Kovrin\/GetTickets/)).toBeVisible();
+  await page.getByRole('button', { name: 'Хорошо' }).tap();
+
+  await page.unroute('**/Kovrin/GetTickets**');
+  await pullDown(page);
+  await expect(card(page, 'Экспресс-уборка')).toBeVisible();
+  await expect(page.getByTestId('task-list-message')).toHaveCount(0);
 });

@@ -23,6 +23,8 @@ import { CustomTapBar } from '../widgets/custom_tap_bar';
 import { TitleWithTicketsWidget } from '../widgets/title_with_tickets_widget';
 import styles from './task_page.module.css';
 
+const GROUPING_LABEL = 'Группировка';
+
 export const CREATE_TICKET_ROUTE = 'allTicketsCreateTicketPage';
 export const SEARCH_ROUTE = 'searchPage';
 
@@ -132,17 +134,17 @@ export function TaskPage() {
       title={texts.tasks}
       routeName={TaskPage.routeName}
       leading={
-        <button type="button" aria-label="new ticket" data-testid="task-page-create" className={`${styles.appBarButton} ${styles.plus}`} onClick={openCreation}>
+        <button type="button" aria-label={texts.newTask} data-testid="task-page-create" className={`${styles.appBarButton} ${styles.plus}`} onClick={openCreation}>
           <SvgIcon src={plusIcon} />
         </button>
       }
       actions={[
-        <button type="button" aria-label="search" data-testid="task-page-search" className={styles.appBarButton} onClick={() => router.go(SEARCH_ROUTE)}>
+        <button type="button" aria-label={texts.searching} data-testid="task-page-search" className={styles.appBarButton} onClick={() => router.go(SEARCH_ROUTE)}>
           <SvgIcon src={searchIcon} />
         </button>,
         <button
           type="button"
-          aria-label="grouping"
+          aria-label={GROUPING_LABEL}
           data-testid="task-page-grouping"
           className={`${styles.appBarButton} ${styles.filterButton}`}
           onClick={openGrouping}
@@ -154,7 +156,7 @@ export function TaskPage() {
         <AppRefreshIndicatorWidget
           onRefresh={refresh}
           child={
-            <div className={styles.scroll} data-testid="task-list-scroll">
+            <div className={styles.scroll} data-testid="task-list-scroll" data-scroll-root="">
               <CustomTapBar tabs={state.tabs} selected={state.tab} onTap={(tab) => bloc.add(new GetCurrentTicketList({ tab }))} />
               <Body state={state} />
             </div>

@@ -5,14 +5,8 @@ const AHEAD_PX = 1200;
 // Room a not yet drawn card takes: a card with its space line and the gap after it.
 export const ESTIMATED_ROW_PX = 136;
 
-/** Finds the scrolling ancestor, the root the block's visibility is measured against. */
-function scrollParent(element: HTMLElement): Element | null {
-  for (let el = element.parentElement; el; el = el.parentElement) {
-    const overflow = getComputedStyle(el).overflowY;
-    if (overflow === 'auto' || overflow === 'scroll') return el;
-  }
-  return null;
-}
+/** The list that scrolls the block marks itself with this attribute; without one the viewport counts. */
+export const SCROLL_ROOT_ATTRIBUTE = 'data-scroll-root';
 
 export interface TicketRowBlockProps {
   /** How many cards the block holds, for the room it keeps while not drawn. */
@@ -39,7 +33,7 @@ export function TicketRowBlock({ rows, eager, children }: TicketRowBlockProps) {
           setShown(true);
         }
       },
-      { root: scrollParent(element), rootMargin: `${AHEAD_PX}px 0px` },
+      { root: element.closest(`[${SCROLL_ROOT_ATTRIBUTE}]`), rootMargin: `${AHEAD_PX}px 0px` },
     );
     observer.observe(element);
     return () => observer.disconnect();
