@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { getIt } from '../../../../core/internal/get_it';
 import { LocalesProvider } from '../../../../core/intl/locales_scope';
 import type { Router } from '../../../../core/router/router';
 import { RouterContext } from '../../../../core/router/router_context';
 import { BlocProviders } from '../../../app/presentation/bloc_providers';
+import { loadChunk } from '../../../app/presentation/routes/feature_chunks';
 import { TicketFromLumaroEntity } from '../../../task_page/domain/entities/ticket_from_lumaro_entity';
 import type { GetTicketRequestEntity } from '../../../task_page/domain/entities/get_ticket_request_entity';
 import type { TaskUseCase } from '../../../task_page/domain/usecases/task_usecase';
@@ -13,6 +14,9 @@ import { SearchPageBloc } from '../bloc/search_page_bloc';
 import { SearchPage } from './search_page';
 
 afterEach(() => getIt.reset());
+
+// The detail's code is fetched on first use; here it is ready before the taps.
+beforeAll(() => loadChunk('ticketDetail'), 20_000);
 
 function openSearch(answer: (search: string) => TicketFromLumaroEntity[] | null) {
   const searches: string[] = [];

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { EditTaskPermission as P } from '../../../../core/enum/edit_task_permission';
 import { TicketEditButtonsEnum as Section } from '../../../../core/enum/ticket_edit_buttons_enum';
 import { getIt } from '../../../../core/internal/get_it';
@@ -8,6 +8,7 @@ import type { Router } from '../../../../core/router/router';
 import { RouterContext } from '../../../../core/router/router_context';
 import { OverlayHost } from '../../../../core/widgets/overlay/overlay_host';
 import { BlocProviders } from '../../../app/presentation/bloc_providers';
+import { loadChunk } from '../../../app/presentation/routes/feature_chunks';
 import { CreateTicketApiDioService } from '../../../create_ticket_page/data/api/create_ticket_api_dio_service';
 import { CreateTicketRepositoryImpl } from '../../../create_ticket_page/data/repository/create_ticket_repository_impl';
 import { CreateTicketUseCase } from '../../../create_ticket_page/domain/usecases/create_ticket_usecase';
@@ -24,6 +25,9 @@ import { SetEditableItemEvent } from '../bloc/ticket_edit_event';
 import { canSaveSection, TicketEditPage } from './ticket_edit_page';
 
 afterEach(() => getIt.reset());
+
+// The detail's code is fetched on first use; here it is ready before the taps.
+beforeAll(() => loadChunk('ticketDetail'), 20_000);
 
 async function editPage(ticketId: number, section: Section) {
   const d = detail('supervisor');
