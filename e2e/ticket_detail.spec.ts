@@ -1,10 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectTaskList, gatewayState, requestsTo, resetGateway, signIn, useGateway, USERS } from './support/kovrin_app';
+import { expectTaskList, gatewayState, requestsTo, signIn, useGateway, USERS } from './support/kovrin_app';
 
-// The stage gateway is this file's own: its request log and state are read here.
+// Each test works its own tickets, so the gateway's state may be shared with other files; it is
+// never reset here, and what is read of its log is filtered to those tickets.
 test.describe.configure({ mode: 'serial' });
 
-const GATEWAY = 'stage';
+const GATEWAY = 'prod';
 
 const title = (page: Page) => page.getByTestId('scaffold-title').filter({ hasText: 'Задача №' });
 const card = (page: Page, id: number) => page.locator(`[data-testid="task-card"][data-ticket-id="${id}"]`);
@@ -37,20 +38,22 @@ async function openFromList(page: Page, id: number, tab?: string): Promise<void>
   await expect(panel(page)).toBeVisible();
 }
 
-test.beforeEach(async ({ page, request }) => {
-  await resetGateway(request, GATEWAY);
+test.beforeEach(async ({ page }) => {
   await useGateway(page, GATEWAY);
 });
 
+const readsOf = async (page: Page, id: number) =>
+  (await requestsTo(page.request, GATEWAY, 'kovrin-service/api/v1/Ticket/ById')).filter((r) => r.query.Id?.[0] === String(id)).length;
+
 test('the executor opens a ticket from the list and takes it into work', async ({ page }) => {
   await signedIn(page, USERS.employee.userName);
-  await openFromList(page, 1002);
-  await expect(page.getByTestId('space-type-widget').getByText('Подготовить номер к заезду')).toBeVisible();
+  await openFromList(page, 1008);
+  await expect(page.getByTestId('space-type-widget').getByText('Повторная уборка')).toBeVisible();
   await page.getByRole('button', { name: 'В работу' }).tap();
   await expect(page.getByTestId('header-chips').getByText('В работe')).toBeVisible();
-  expect((await storedTicket(page, 1002)).status).toBe('InWork');
-  const [sent] = await requestsTo(page.request, GATEWAY, 'kovrin-service/api/v1/Ticket/Status');
-  expect(sent.body).toEqual({ id: 1002, status: 'InWork', resolution: null });
+  expect((await storedTicket(page, 1008)).status).toBe('InWork');
+  const sent = (await requestsTo(page.request, GATEWAY, 'kovrin-service/api/v1/Ticket/Status')).map((r) => r.body);
+  expect(sent).toContainEqual({ id: 1008, status: 'InWork', resolution: null });
   // the new status offers its own buttons
   await expect(panel(page).getByRole('button', { name: 'Выполнена' })).toBeVisible();
 });
@@ -76,11 +79,12 @@ test('the executor ticks a checklist item without a reload', async ({ page }) =>
   const item = page.getByTestId('checklist-item').nth(1);
   await item.scrollIntoViewIfNeeded();
   await expect(item.getByTestId('tick-mark')).toHaveCount(0);
+  const reads = await readsOf(page, 1003);
   await item.tap();
   await expect(item.getByTestId('tick-mark')).toHaveCount(1);
   const stored = await storedTicket(page, 1003);
   expect(stored.checklists[0].items[1].isChecked).toBe(true);
-  expect(await requestsTo(page.request, GATEWAY, 'kovrin-service/api/v1/Ticket/ById')).toHaveLength(1);
+  expect(await readsOf(page, 1003)).toBe(reads);
 });
 
 test('a comment with a photo from the library joins the ticket', async ({ page }) => {
@@ -152,4 +156,20 @@ test('a tapped photo opens the viewer on it, which pages through that comment’
   await expect(current).toHaveAttribute('src', /ticket-1004-1\.jpg$/);
   await dialog.getByTestId('photo-gallery-close').tap();
   await expect(dialog).toBeHidden();
+});
+
+test('opening a folded checklist brings its header to rest 110 below the top of the screen', async ({ page }) => {
+  // a short screen, so that the content below the checklist can fill the rest of it
+  await page.setViewportSize({ width: 412, height: 500 });
+  await signedIn(page, USERS.supervisor.userName);
+  await openFromList(page, 1004, 'Я наблюдатель');
+  const header = page.getByTestId('ticket-checklist').first().getByTestId('expansion-tile-header');
+  await header.tap();
+  await expect(header).toHaveAttribute('aria-expanded', 'false');
+  await page.waitForTimeout(500);
+  const top = async () => (await header.boundingBox())!.y;
+  const before = await top();
+  await header.tap();
+  await expect.poll(top).toBeLessThan(before - 50);
+  await expect.poll(async () => Math.round(await top())).toBe(110);
 });

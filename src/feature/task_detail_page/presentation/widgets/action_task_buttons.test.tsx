@@ -80,7 +80,7 @@ describe('the buttons', () => {
     expect(page.gateway.requests({ path: 'kovrin-service/api/v1/Ticket/Status' })).toHaveLength(2);
   });
 
-  it('assign the picked executor of the ticket hotel and close the picker', async () => {
+  it('assign the picked executor of the ticket hotel once and close the picker', async () => {
     const page = await showDetail('supervisor', 1001);
     fireEvent.click(screen.getByRole('button', { name: 'Назначить исполнителя' }));
     await page.settle();
@@ -89,7 +89,9 @@ describe('the buttons', () => {
     expect(page.gateway.requests({ path: 'employee-service/api/v1/Employee/ByHotelId' }).map((r) => r.query.HotelId)).toEqual([['1']]);
     const row = Array.from(picker.querySelectorAll('[data-testid="employee-row"]')).find((el) => el.textContent?.startsWith('Дмитрий'))!;
     fireEvent.click(row);
-    fireEvent.click(Array.from(picker.querySelectorAll('button')).find((b) => b.textContent === 'Назначить исполнителя')!);
+    const assign = Array.from(picker.querySelectorAll('button')).find((b) => b.textContent === 'Назначить исполнителя')!;
+    fireEvent.click(assign);
+    fireEvent.click(assign);
     await page.settle();
     expect(page.gateway.requests({ path: 'kovrin-service/api/v1/Ticket/Assign' }).map((r) => r.body)).toEqual([{ id: 1001, employeeId: 3 }]);
     expect(page.ticket(1001).employeeId).toBe(3);
