@@ -64,6 +64,7 @@ export function CreateTicketPage({ routeName }: { routeName: string }) {
   const router = useRouter();
   const bloc = getIt.get(CreateTicketBloc);
   const cubit = getIt.get(CreateTicketCubit);
+  // Redraws on every state of the creation and of the form it changes.
   useBlocState(bloc);
   const form = useBlocState(cubit);
   const [descriptionController] = useState(() => new TextEditingController());
