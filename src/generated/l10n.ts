@@ -163,6 +163,7 @@ export class Locales {
   get monitored(): string { return text("Я наблюдатель", "monitored"); }
   get myInformation(): string { return text("Мои данные", "myInformation"); }
   get newTask(): string { return text("Новая задача", "newTask"); }
+  get noItemsToChoose(): string { return text("Нет элементов для выбора", "noItemsToChoose"); }
   get noSelected(): string { return text("Не выбрано ", "noSelected"); }
   get noSubstraction(): string { return text("Неопределен", "noSubstraction"); }
   get noTicketsfound(): string { return text("Задач не найдено", "noTicketsfound"); }
@@ -222,6 +223,7 @@ export class Locales {
   get specifyTheReasonForTheRepair(): string { return text("Укажите причину ремонта", "specifyTheReasonForTheRepair"); }
   get standard(): string { return text("Норматив", "standard"); }
   get startAfter(): string { return text("Начать с", "startAfter"); }
+  get startDateLabel(): string { return text("Дата начала", "startDateLabel"); }
   get statusClean(): string { return text("Чистая", "statusClean"); }
   get statusNew(): string { return text("Новая", "statusNew"); }
   get statuses(): string { return text("Статусы", "statuses"); }

@@ -139,6 +139,16 @@ describe('saving a section', () => {
     expect(e.toasts.notice?.content.kind).toBe('error');
   });
 
+  it('refuses to save a section onto another ticket that the detail loaded meanwhile', async () => {
+    const e = await editing(1001);
+    await e.send(new SetEditableItemEvent(TicketEditButtonsEnum.priority), new SetPriorityEvent());
+    await e.load(1003);
+    e.gateway.clearRequests();
+    const state = await e.send(new SetChangesEvent());
+    expect(e.sent()).toEqual([]);
+    expect([state.load, state.isEdited]).toEqual([false, false]);
+  });
+
   it('counts an absent inspection flag as set, so the first toggle clears it', async () => {
     const e = await editing(1003);
     await e.send(new SetEditableItemEvent(TicketEditButtonsEnum.inspection));

@@ -47,6 +47,8 @@ export class TicketEditBloc extends Bloc<TicketEditEvent, TicketEditState> {
   private readonly createTicketUseCase: Pick<CreateTicketUseCase, 'setTicketPriority'>;
   private readonly taskDetailUseCase: Pick<TaskDetailUseCase, 'getEmployeeById'>;
   private readonly detailState: () => TaskDetailState;
+  /** The ticket whose values the open section holds. */
+  private sectionTicketId: number | null = null;
 
   constructor(
     ticketEditUseCase: TicketEditUseCase,
@@ -84,6 +86,11 @@ export class TicketEditBloc extends Bloc<TicketEditEvent, TicketEditState> {
     this.on(SetChangesEvent, (_event, emit) => this.save(emit));
   }
 
+  /** The ticket the open section was copied from; null before any section opened. */
+  get ticketIdOfSection(): number | null {
+    return this.sectionTicketId;
+  }
+
   private loadedTicket(): TicketEntity | null {
     const state = this.detailState();
     return state instanceof TaskSuccessLoadState ? state.ticket : null;
@@ -110,6 +117,7 @@ export class TicketEditBloc extends Bloc<TicketEditEvent, TicketEditState> {
   private async openSection(event: SetEditableItemEvent, emit: Emitter<TicketEditState>): Promise<void> {
     const ticket = this.loadedTicket();
     if (ticket === null) return;
+    this.sectionTicketId = ticket.id;
     this.state.descriptionController.text = ticket.description ?? '';
     const toHotel = (time: DateTime | null) => (time === null ? null : HotelTime.toHotel(time, ticket.hotelId));
     const params = new EditTicketParamsEntity({
@@ -152,6 +160,8 @@ export class TicketEditBloc extends Bloc<TicketEditEvent, TicketEditState> {
     try {
       const ticket = this.loadedTicket();
       if (ticket === null || ticket.id === null) throw new Error('No loaded ticket to save');
+      // The detail may have moved on to another ticket: this section's values are not for it.
+      if (ticket.id !== this.sectionTicketId) throw new Error(`The open section belongs to ticket ${this.sectionTicketId}`);
       const id = ticket.id;
       const deadLine = toUtc(params.deadline, ticket.hotelId);
       const startDate = toUtc(params.startDate, ticket.hotelId);
