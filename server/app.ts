@@ -8,12 +8,13 @@ import { errorRecord } from './http.ts';
 import { hashPassword } from './password.ts';
 import type { SeedName } from './seed/seeds.ts';
 import { registerBooking } from './services/booking.ts';
-import { registerContent } from './services/content.ts';
+import { registerContent, registerDemoPhotos } from './services/content.ts';
 import { registerEmployee } from './services/employee.ts';
 import { registerHotelService } from './services/hotel.ts';
 import { registerIdentity } from './services/identity.ts';
 import { registerKovrin } from './services/kovrin.ts';
 import { registerLumaro } from './services/lumaro.ts';
+import { registerLuggage } from './services/luggage.ts';
 import { registerPush } from './services/push.ts';
 import { registerSmartHome } from './services/smarthome.ts';
 import { DEFAULT_TOKEN_SETTINGS, type TokenSettings } from './state.ts';
@@ -78,6 +79,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   app.use('/gw/:gw/*', gatewayEntry(runtime));
   registerIdentity(app, runtime);
   registerLumaro(app, runtime);
+  registerLuggage(app, runtime);
   registerKovrin(app, runtime);
   registerSmartHome(app, runtime);
   registerHotelService(app, runtime);
@@ -85,6 +87,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   registerEmployee(app, runtime);
   registerBooking(app, runtime);
   registerContent(app, runtime);
+  registerDemoPhotos(app);
   app.all('/gw/*', (c) => c.body(null, 404));
 
   if (options.testApi) {

@@ -40,6 +40,7 @@ export class Locales {
   get areYouSureYouWantToOpenIt(): string { return text("Уверены что хотите открыть?", "areYouSureYouWantToOpenIt"); }
   get arrears(): string { return text("Задолженность", "arrears"); }
   get assigned(): string { return text("Назначена", "assigned"); }
+  get assignToMyself(): string { return text("Назначить на себя", "assignToMyself"); }
   get at(): string { return text("В", "at"); }
   get august(): string { return text("августа", "august"); }
   get author(): string { return text("Я автор", "author"); }
@@ -122,6 +123,7 @@ export class Locales {
   get freeOnArrival(): string { return text("Свободен, под заезд", "freeOnArrival"); }
   get freely(): string { return text("Свободно", "freely"); }
   get from(): string { return text("C", "from"); }
+  get guestName(): string { return text("Имя гостя", "guestName"); }
   get guests(): string { return text("Гостей", "guests"); }
   get highestPriority(): string { return text("Высший приоритет", "highestPriority"); }
   get hotel(): string { return text("Отель", "hotel"); }
@@ -149,6 +151,7 @@ export class Locales {
   get loginOrPasswordDontWrite(): string { return text("Логин или пароль не введен", "loginOrPasswordDontWrite"); }
   get longerOn(): string { return text("дольше нормы", "longerOn"); }
   get luggage(): string { return text("Багаж", "luggage"); }
+  get luggageLoadFailed(): string { return text("Не удалось загрузить камеры хранения", "luggageLoadFailed"); }
   get managingChecklists(): string { return text("Управление чек-листами", "managingChecklists"); }
   get march(): string { return text("марта", "march"); }
   get may(): string { return text("мая", "may"); }
@@ -160,6 +163,7 @@ export class Locales {
   get monitored(): string { return text("Я наблюдатель", "monitored"); }
   get myInformation(): string { return text("Мои данные", "myInformation"); }
   get newTask(): string { return text("Новая задача", "newTask"); }
+  get noItemsToChoose(): string { return text("Нет элементов для выбора", "noItemsToChoose"); }
   get noSelected(): string { return text("Не выбрано ", "noSelected"); }
   get noSubstraction(): string { return text("Неопределен", "noSubstraction"); }
   get noTicketsfound(): string { return text("Задач не найдено", "noTicketsfound"); }
@@ -175,6 +179,7 @@ export class Locales {
   get paidUntil(): string { return text("Оплачено до", "paidUntil"); }
   get parameters(): string { return text("Параметры", "parameters"); }
   get passWord(): string { return text("Пароль", "passWord"); }
+  get photoNotAttached(): string { return text("Фото не прикреплено", "photoNotAttached"); }
   get position(): string { return text("Должность", "position"); }
   get postponed(): string { return text("Отложена", "postponed"); }
   get premise(): string { return text("Помещение", "premise"); }
@@ -182,6 +187,7 @@ export class Locales {
   get priorityStandards(): string { return text("Приоритет и нормативы", "priorityStandards"); }
   get profile(): string { return text("Профиль", "profile"); }
   get projectVersion(): string { return text("v.1.0.0.0", "projectVersion"); }
+  get pullDownToRefresh(): string { return text("Потяните вниз, чтобы обновить", "pullDownToRefresh"); }
   get putIntoService(): string { return text("Ввести в эксплуатацию", "putIntoService"); }
   get ready(): string { return text("Готов к заселению", "ready"); }
   get relatedTaskWith(): string { return text("Связанная задача с №", "relatedTaskWith"); }
@@ -217,6 +223,7 @@ export class Locales {
   get specifyTheReasonForTheRepair(): string { return text("Укажите причину ремонта", "specifyTheReasonForTheRepair"); }
   get standard(): string { return text("Норматив", "standard"); }
   get startAfter(): string { return text("Начать с", "startAfter"); }
+  get startDateLabel(): string { return text("Дата начала", "startDateLabel"); }
   get statusClean(): string { return text("Чистая", "statusClean"); }
   get statusNew(): string { return text("Новая", "statusNew"); }
   get statuses(): string { return text("Статусы", "statuses"); }

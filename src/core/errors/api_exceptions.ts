@@ -8,11 +8,15 @@ interface ApiExceptionInit {
   message?: string | null;
   error?: unknown;
   response?: HttpResponse | null;
+  /** The refused answer; kept apart from `response`, which only the 403 kind carries. */
+  reply?: HttpResponse | null;
 }
 
 /** The application's error for a refused request; callers catch it as the client's error. */
 export abstract class ApiException extends HttpClientError {
   readonly title: string | null;
+  /** The answer that caused the error, when there was one: its status and body. */
+  readonly reply: HttpResponse | null;
   // class names do not survive minification, so each kind names itself
   abstract readonly kind: string;
 
@@ -25,6 +29,7 @@ export abstract class ApiException extends HttpClientError {
       message: init.message ?? null,
     });
     this.title = init.title ?? null;
+    this.reply = init.reply ?? init.response ?? null;
   }
 
   override toString(): string {
@@ -36,7 +41,7 @@ export abstract class ApiException extends HttpClientError {
 export class FailedRequestException extends ApiException {
   readonly kind = 'FailedRequestException';
 
-  constructor(init: { requestOptions: RequestOptions; title?: string | null; message?: string | null }) {
+  constructor(init: { requestOptions: RequestOptions; title?: string | null; message?: string | null; reply?: HttpResponse | null }) {
     super(init);
     this.name = this.kind;
   }
@@ -59,8 +64,8 @@ export class ForbiddenRequestException extends ApiException {
 export class NotFoundException extends ApiException {
   readonly kind = 'NotFoundException';
 
-  constructor(init: { requestOptions: RequestOptions }) {
-    super({ requestOptions: init.requestOptions, title: 'Ошибка', message: 'Не найдено' });
+  constructor(init: { requestOptions: RequestOptions; reply?: HttpResponse | null }) {
+    super({ requestOptions: init.requestOptions, reply: init.reply, title: 'Ошибка', message: 'Не найдено' });
     this.name = this.kind;
   }
 }
@@ -68,9 +73,10 @@ export class NotFoundException extends ApiException {
 export class ServerError extends ApiException {
   readonly kind = 'ServerError';
 
-  constructor(init: { requestOptions: RequestOptions }) {
+  constructor(init: { requestOptions: RequestOptions; reply?: HttpResponse | null }) {
     super({
       requestOptions: init.requestOptions,
+      reply: init.reply,
       title: 'Ошибка',
       message: 'Произошла ошибка, просьба обратиться в техподдержку',
     });
@@ -82,10 +88,15 @@ export class ServerError extends ApiException {
 export class UnknownException extends ApiException {
   readonly kind = 'UnknownException';
 
-  constructor(init: { requestOptions: RequestOptions }) {
-    super({ requestOptions: init.requestOptions, title: '', message: '' });
+  constructor(init: { requestOptions: RequestOptions; reply?: HttpResponse | null }) {
+    super({ requestOptions: init.requestOptions, reply: init.reply, title: '', message: '' });
     this.name = this.kind;
   }
+}
+
+/** The answer behind a failed request, whichever kind the error is; null when none came. */
+export function replyOf(error: HttpClientError): HttpResponse | null {
+  return error instanceof ApiException ? error.reply : error.response;
 }
 
 /** Thrown by use cases once the user has seen the notice of a failed request. */

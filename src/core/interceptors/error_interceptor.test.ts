@@ -6,6 +6,7 @@ import {
   ForbiddenRequestException,
   NotFoundException,
   ServerError,
+  replyOf,
   UnknownErrorException,
   UnknownException,
 } from '../errors/api_exceptions';
@@ -134,6 +135,27 @@ describe('error kinds of refused answers', () => {
     expect(error).toBeInstanceOf(UnknownException);
     expect(String(error)).toBe('UnknownException(title: , message: )');
     expect(notice()).toBeNull();
+  });
+});
+
+describe('the answer behind an error kind', () => {
+  it.each([
+    [403, { message: 'нет прав' }, ForbiddenRequestException],
+    [404, { message: 'нет ячейки' }, NotFoundException],
+    [409, { title: 'Ячейка', message: 'Ячейка занята', code: 42 }, FailedRequestException],
+    [409, 'busy', UnknownException],
+    [500, { message: 'упал' }, ServerError],
+  ])('keeps the status and body of a %i answer (%j)', async (status, body, kind) => {
+    const error = (await request(status, body, typeof body === 'string' ? 'text/plain' : undefined)) as HttpClientError;
+    expect(error).toBeInstanceOf(kind);
+    expect(replyOf(error)?.statusCode).toBe(status);
+    expect(replyOf(error)?.data).toEqual(body);
+  });
+
+  it('has no answer for a connection failure, and the plain error keeps its own', async () => {
+    const { client } = sharedClientOver(app, { transport: () => Promise.reject(new TypeError('fetch failed')) });
+    expect(replyOf((await outcome(client.get('/anything'))) as HttpClientError)).toBeNull();
+    expect(replyOf((await request(401)) as HttpClientError)?.statusCode).toBe(401);
   });
 });
 

@@ -59,6 +59,7 @@ export class ErrorInterceptor implements Interceptor {
       requestOptions: response.requestOptions,
       title: record.title,
       message: record.message,
+      reply: response,
     });
   }
 
@@ -67,9 +68,9 @@ export class ErrorInterceptor implements Interceptor {
     const requestOptions = error.requestOptions;
     if (status === 401) return error;
     if (status === 403) return new ForbiddenRequestException({ requestOptions, error: error.error, response });
-    if (status === 404) return new NotFoundException({ requestOptions });
-    if (status >= 400 && status < 500) return this._parseErrorData(response) ?? new UnknownException({ requestOptions });
-    if (status >= 500) return new ServerError({ requestOptions });
+    if (status === 404) return new NotFoundException({ requestOptions, reply: response });
+    if (status >= 400 && status < 500) return this._parseErrorData(response) ?? new UnknownException({ requestOptions, reply: response });
+    if (status >= 500) return new ServerError({ requestOptions, reply: response });
     return error;
   }
 }

@@ -1,8 +1,9 @@
-import { CapacitorPreferencesBackend } from '../repositories/preferences_backend.capacitor';
 import { CapacitorFileStore } from '../databases/hive/file_store.capacitor';
 import { createCapacitorHttpTransport } from '../http/http_transport.capacitor';
+import { CapacitorPreferencesBackend } from '../repositories/preferences_backend.capacitor';
 import { CapacitorAppInfoClient } from './app_info_client.capacitor';
 import { CapacitorHapticsClient } from './haptics.capacitor';
+import { CapacitorImagePicker } from './image_picker.capacitor';
 import type { PlatformServices } from './platform_services';
 import { CapacitorLocalNotificationsClient, CapacitorPushClient } from './push_client.capacitor';
 import { CapacitorShareClient } from './share_client.capacitor';
@@ -17,5 +18,6 @@ export const nativePlatformServices: PlatformServices = {
   share: () => new CapacitorShareClient(),
   fileStore: () => new CapacitorFileStore(),
   preferences: () => new CapacitorPreferencesBackend(),
+  imagePicker: () => new CapacitorImagePicker(),
   httpTransport: () => createCapacitorHttpTransport(),
 };

@@ -3,6 +3,7 @@ import type { HttpTransport } from '../http/http_transport';
 import type { PreferencesBackend } from '../repositories/preferences_backend';
 import type { AppInfoClient } from './app_info_client';
 import type { HapticsClient } from './haptics';
+import type { ImagePicker } from './image_picker';
 import { isNativePlatform } from './platform';
 import { webPlatformServices } from './platform_services.web';
 import type { LocalNotificationsClient, PushClient } from './push_client';
@@ -20,6 +21,8 @@ export interface PlatformServices {
   fileStore(): FileStore;
   preferences(): PreferencesBackend;
   httpTransport(): HttpTransport;
+  /** The camera and the photo library. */
+  imagePicker(): ImagePicker;
 }
 
 let current: PlatformServices = webPlatformServices;

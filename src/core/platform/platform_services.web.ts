@@ -1,8 +1,9 @@
-import { WebPreferencesBackend } from '../repositories/preferences_backend.web';
 import { IndexedDbFileStore } from '../databases/hive/file_store.indexeddb';
 import { createFetchTransport } from '../http/http_transport.web';
+import { WebPreferencesBackend } from '../repositories/preferences_backend.web';
 import { WebAppInfoClient } from './app_info_client.web';
 import { WebHapticsClient } from './haptics.web';
+import { WebImagePicker } from './image_picker.web';
 import type { PlatformServices } from './platform_services';
 import { WebLocalNotificationsClient, WebPushClient } from './push_client.web';
 import { WebShareClient } from './share_client.web';
@@ -18,5 +19,6 @@ export const webPlatformServices: PlatformServices = {
   // The filesystem plugin's web side is slow for many small writes; the browser keeps box files in IndexedDB.
   fileStore: () => new IndexedDbFileStore(),
   preferences: () => new WebPreferencesBackend(),
+  imagePicker: () => new WebImagePicker(),
   httpTransport: () => createFetchTransport(),
 };

@@ -63,11 +63,18 @@ describe('TarvexaDialog queue', () => {
       TarvexaDialog.showActionDialog({ title: 'A', confirmText: 'Да', closeText: 'Нет', onPressed, onCloseTap });
       TarvexaDialog.showActionDialog({ title: 'B' });
     });
+    fireEvent.pointerDown(screen.getByTestId('dialog-barrier'));
     fireEvent.click(screen.getByTestId('dialog-barrier'));
     await elapse(DIALOG_QUEUE_GAP_MS);
     expect(titles()).toEqual(['B']);
     expect(onPressed).not.toHaveBeenCalled();
     expect(onCloseTap).not.toHaveBeenCalled();
+  });
+
+  it('stays open for the click that ends the press which opened it', () => {
+    act(() => TarvexaDialog.showActionDialog({ title: 'A' }));
+    fireEvent.click(screen.getByTestId('dialog-barrier'));
+    expect(titles()).toEqual(['A']);
   });
 
   it('the buttons close the dialog first, then run their callback', () => {

@@ -3,6 +3,12 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { getIt } from '../../../../core/internal/get_it';
 import { LocalesProvider } from '../../../../core/intl/locales_scope';
 import { TaskDetailBloc } from '../../../task_detail_page/presentation/bloc/task_detail_bloc';
+import { TaskDetailInitial } from '../../../task_detail_page/presentation/bloc/task_detail_state';
+import { TicketEditBloc } from '../../../ticket_edit_page/presentation/bloc/ticket_edit_bloc';
+import { TicketEditState } from '../../../ticket_edit_page/presentation/bloc/ticket_edit_state';
+import { BlocProviders } from '../bloc_providers';
+import type { Router } from '../../../../core/router/router';
+import { RouterContext } from '../../../../core/router/router_context';
 import { ChunkPage } from './chunk_route';
 import { loadChunk, loadedChunk } from './feature_chunks';
 
@@ -23,9 +29,17 @@ describe('feature chunks', () => {
   });
 
   it('shows the loading view until the code arrives, then the page', async () => {
+    // The editing page reads the detail and the editing state; plain holders stand in for both.
+    const holder = (state: unknown) => ({ state, subscribe: () => () => {} });
+    getIt.registerSingleton(TaskDetailBloc, holder(new TaskDetailInitial()) as unknown as TaskDetailBloc);
+    getIt.registerSingleton(TicketEditBloc, { ...holder(new TicketEditState()), ticketIdOfSection: null } as unknown as TicketEditBloc);
     render(
       <LocalesProvider>
-        <ChunkPage name="ticketEdit" page={{ name: 'ticketEditPage', location: '/taskPage/taskDetailPage/ticketEditPage', extra: undefined }} />
+        <RouterContext.Provider value={{ pop: () => true, back: { registerGuard: () => () => {} } } as unknown as Router}>
+          <BlocProviders registry={getIt} entries={[]}>
+            <ChunkPage name="ticketEdit" page={{ name: 'ticketEditPage', location: '/taskPage/taskDetailPage/ticketEditPage', extra: undefined }} />
+          </BlocProviders>
+        </RouterContext.Provider>
       </LocalesProvider>,
     );
     if (!loadedChunk('ticketEdit')) expect(screen.getByTestId('app-progress')).toBeTruthy();

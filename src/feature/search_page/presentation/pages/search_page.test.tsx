@@ -1,0 +1,86 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { getIt } from '../../../../core/internal/get_it';
+import { LocalesProvider } from '../../../../core/intl/locales_scope';
+import type { Router } from '../../../../core/router/router';
+import { RouterContext } from '../../../../core/router/router_context';
+import { BlocProviders } from '../../../app/presentation/bloc_providers';
+import { loadChunk } from '../../../app/presentation/routes/feature_chunks';
+import { TicketFromLumaroEntity } from '../../../task_page/domain/entities/ticket_from_lumaro_entity';
+import type { GetTicketRequestEntity } from '../../../task_page/domain/entities/get_ticket_request_entity';
+import type { TaskUseCase } from '../../../task_page/domain/usecases/task_usecase';
+import { TaskDetailBloc } from '../../../task_detail_page/presentation/bloc/task_detail_bloc';
+import { SearchPageBloc } from '../bloc/search_page_bloc';
+import { SearchPage } from './search_page';
+
+afterEach(() => getIt.reset());
+
+// The detail's code is fetched on first use; here it is ready before the taps.
+beforeAll(() => loadChunk('ticketDetail'), 20_000);
+
+function openSearch(answer: (search: string) => TicketFromLumaroEntity[] | null) {
+  const searches: string[] = [];
+  const useCase = {
+    getTicketsFromLumaro: async (request: GetTicketRequestEntity) => {
+      searches.push(request.search ?? '');
+      return answer(request.search ?? '');
+    },
+  } as unknown as TaskUseCase;
+  const bloc = new SearchPageBloc(useCase, { availableHotels: () => [1], hotelsUtcOffset: () => null });
+  getIt.registerSingleton(SearchPageBloc, bloc);
+  const loads: string[] = [];
+  getIt.registerSingleton(TaskDetailBloc, { add: (event: object) => loads.push(JSON.stringify(event)) } as unknown as TaskDetailBloc);
+  const navigation: string[] = [];
+  const router = { go: (name: string) => navigation.push(name), pop: () => true, back: { registerGuard: () => () => {} } } as unknown as Router;
+  render(
+    <LocalesProvider>
+      <RouterContext.Provider value={router}>
+        <BlocProviders registry={getIt} entries={[]}>
+          <SearchPage />
+        </BlocProviders>
+      </RouterContext.Provider>
+    </LocalesProvider>,
+  );
+  const input = () => screen.getByTestId('named-text-field-input');
+  const type = (text: string) => fireEvent.change(input(), { target: { value: text } });
+  const done = async () => {
+    fireEvent.keyDown(input(), { key: 'Enter' });
+    await act(() => bloc.settled());
+  };
+  return { searches, loads, navigation, type, done };
+}
+
+const row = (ticketId: number, title: string) => new TicketFromLumaroEntity({ ticketId, title, hotelId: 1 });
+
+describe('the search page', () => {
+  it('sends the text as typed on the done key, and nothing for an empty field', async () => {
+    const s = openSearch(() => null);
+    await s.done();
+    expect(s.searches).toEqual([]);
+    s.type('  ');
+    await s.done();
+    expect(s.searches).toEqual(['  ']);
+    expect(screen.getByText('Задач не найдено')).toBeTruthy();
+  });
+
+  it('keeps the results on show when the field is cleared, and opens a tapped ticket under the search', async () => {
+    const s = openSearch(() => [row(1008, 'Повторная уборка'), row(1009, 'Инспекция после повторной уборки')]);
+    s.type('уборк');
+    await s.done();
+    fireEvent.click(screen.getByTestId('named-text-field-clear'));
+    expect(screen.getByTestId('named-text-field-input')).toHaveProperty('value', '');
+    expect(screen.getByText('Инспекция после повторной уборки')).toBeTruthy();
+    fireEvent.click(screen.getByText('Инспекция после повторной уборки'));
+    await vi.waitFor(() => expect(s.navigation).toEqual(['searchTaskDetailPage']));
+    expect(s.loads).toEqual(['{"id":1009,"backRoute":null}']);
+  });
+
+  it('says so when the search fails', async () => {
+    const s = openSearch(() => {
+      throw new Error('offline');
+    });
+    s.type('1008');
+    await s.done();
+    expect(screen.getByText('Ошибка поиска')).toBeTruthy();
+  });
+});
