@@ -38,8 +38,10 @@ const pushCardNavigator: PushCardNavigator = {
 /** Start-up in its fixed order; each awaited step finishes before the next. */
 export async function main(): Promise<void> {
   const platform = await loadPlatformServices();
-  // the device storage opens while the steps before its first read run
+  // the device storage opens, and the device facts are read, while the steps before their first use run
   openBoxStoreEarly();
+  const appInfo = platform.appInfo();
+  appInfo.deviceInfo().catch(() => undefined);
 
   const statusBar = platform.statusBar();
   void statusBar.setBackgroundColor(STATUS_BAR_COLOR).catch(() => undefined);
@@ -52,7 +54,6 @@ export async function main(): Promise<void> {
   getIt.registerSingleton(LogConsole, logConsole);
   getIt.registerSingleton(StatusBarClientToken, statusBar);
   getIt.registerSingleton(HapticsClientToken, platform.haptics());
-  const appInfo = platform.appInfo();
   getIt.registerSingleton(AppInfoClientToken, appInfo);
   const push = platform.push();
   getIt.registerSingleton(PushClientToken, push);

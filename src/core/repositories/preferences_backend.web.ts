@@ -1,26 +1,38 @@
-import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
 import type { PreferencesBackend } from './preferences_backend';
 
+// The keys the preferences plugin uses in a browser, so both read the same values.
+const GROUP = 'CapacitorStorage.';
+
 /**
- * The preferences plugin's own browser implementation (localStorage, same keys), taken into the
- * start-up bundle: through the plugin it would be fetched as a chunk of its own before the first read.
+ * The browser's preferences: localStorage under the plugin's own keys. Reading them directly
+ * spares the start-up fetching the plugin's browser code before its first read.
  */
 export class WebPreferencesBackend implements PreferencesBackend {
-  private readonly web = new PreferencesWeb();
+  private readonly storage: () => Storage;
+
+  constructor(storage: () => Storage = () => localStorage) {
+    this.storage = storage;
+  }
 
   async keys(): Promise<string[]> {
-    return (await this.web.keys()).keys;
+    const storage = this.storage();
+    const keys: string[] = [];
+    for (let i = 0; i < storage.length; i++) {
+      const key = storage.key(i);
+      if (key?.startsWith(GROUP)) keys.push(key.slice(GROUP.length));
+    }
+    return keys;
   }
 
   async get(key: string): Promise<string | null> {
-    return (await this.web.get({ key })).value;
+    return this.storage().getItem(GROUP + key);
   }
 
   async set(key: string, value: string): Promise<void> {
-    await this.web.set({ key, value });
+    this.storage().setItem(GROUP + key, value);
   }
 
   async remove(key: string): Promise<void> {
-    await this.web.remove({ key });
+    this.storage().removeItem(GROUP + key);
   }
 }
