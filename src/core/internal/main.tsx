@@ -1,5 +1,6 @@
 import '../theme/fonts';
 import { StrictMode } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { Application } from '../../feature/app/presentation/application';
 import { Blocs } from '../bloc/bloc_observer';
@@ -78,10 +79,13 @@ export async function main(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element');
   const root = createRoot(container);
-  root.render(
-    <StrictMode>
-      <Application pushNavigator={pushCardNavigator} />
-    </StrictMode>,
+  // drawn now, in this task, rather than in one the scheduler runs later
+  flushSync(() =>
+    root.render(
+      <StrictMode>
+        <Application pushNavigator={pushCardNavigator} />
+      </StrictMode>,
+    ),
   );
   // a failed read of the boxes still ends the start-up
   await restoring.catch((error: unknown) => {

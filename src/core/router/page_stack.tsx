@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { PageEntry } from './route';
 import { PageContext } from './router_context';
 import styles from './page_stack.module.css';
@@ -17,7 +17,8 @@ export function PageStack({ entries, animate = true }: { entries: readonly PageE
   const [shown, setShown] = useState<readonly Shown[]>(() => entries.map((entry) => ({ entry, phase: 'idle' })));
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
-  useEffect(() => {
+  // Before the frame is painted: a page asked for starts sliding in the very next frame, not one later.
+  useLayoutEffect(() => {
     setShown((previous) => {
       const keys = new Set(entries.map((e) => e.key));
       const before = new Map(previous.map((s) => [s.entry.key, s]));
