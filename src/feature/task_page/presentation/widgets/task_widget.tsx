@@ -1,0 +1,124 @@
+import { memo, type KeyboardEvent } from 'react';
+import { ConvertStatusesUtils } from '../../../../core/enum/convert_statuses_utils';
+import { StatusTicket } from '../../../../core/enum/status_ticket';
+import type { DateTime } from '../../../../core/utils/date_time';
+import { formatDateTime } from '../../../../core/utils/date_time_format';
+import { HotelTime } from '../../../../core/utils/hotel_time';
+import { Locales } from '../../../../generated/l10n';
+import attachmentsIcon from '../../../../assets/images/ticket_with_attachments.svg';
+import linkedIcon from '../../../../assets/images/attached_tasks.svg';
+import commentsIcon from '../../../../assets/images/ticket_with_comment.svg';
+import readMark from '../../../../assets/images/check-read.svg';
+import type { TicketFromLumaroEntity } from '../../domain/entities/ticket_from_lumaro_entity';
+import { RoomTypeText } from './room_type_text';
+import { TaskStatusWidget } from './task_status_widget';
+import { TicketRoomStatus } from './ticket_room_status';
+import styles from './task_widget.module.css';
+
+export interface TaskWidgetProps {
+  ticket: TicketFromLumaroEntity;
+  /** Leaves out the space line (the room page shows its own room). */
+  hideSpace: boolean;
+  onTap: () => void;
+}
+
+/** The chip status of a row: a closed ticket with the resolution "cancelled" reads as cancelled. */
+export function shownStatus(ticket: TicketFromLumaroEntity): StatusTicket | null {
+  if (ticket.status === StatusTicket.closed && ticket.resolution?.toLowerCase() === 'cancelled') return StatusTicket.cancelled;
+  return ticket.status;
+}
+
+export interface DeadlineText {
+  text: string;
+  overdue: boolean;
+}
+
+/**
+ * "до" and the deadline, the time alone on the hotel's current day; the deadline is taken as the
+ * row holds it, on the hotel's clock where the list moved it there.
+ */
+export function deadlineText(deadLine: DateTime, hotelId: number | null): DeadlineText {
+  const hotelNow = HotelTime.now(hotelId);
+  const today = formatDateTime(deadLine, 'yyyy-MM-dd') === formatDateTime(hotelNow, 'yyyy-MM-dd');
+  const time = formatDateTime(deadLine, today ? 'HH:mm' : 'dd.MM.yyyy HH:mm');
+  return { text: `${Locales.current.to} ${time} `, overdue: deadLine.isBefore(hotelNow) };
+}
+
+const positive = (count: number | null) => (count ?? 0) > 0;
+
+function onKey(event: KeyboardEvent, onTap: () => void) {
+  if (event.key !== 'Enter' && event.key !== ' ') return;
+  event.preventDefault();
+  onTap();
+}
+
+/** The card of one ticket row. */
+export const TaskWidget = memo(function TaskWidget({ ticket, hideSpace, onTap }: TaskWidgetProps) {
+  const texts = Locales.current;
+  const space = ticket.space;
+  const room = space?.room ?? null;
+  const roomTypeName = room?.roomType?.name ?? null;
+  const executor = ticket.employee?.firstName ?? null;
+  const deadline = ticket.deadLine === null ? null : deadlineText(ticket.deadLine, ticket.hotelId);
+
+  let spaceLine = null;
+  if (space?.name != null) {
+    spaceLine = hideSpace ? (
+      <div className={styles.spaceGap} data-testid="task-space-gap" />
+    ) : (
+      <div className={styles.spaceLine} data-testid="task-space">
+        <span className={styles.spaceName}>{`${space.name} `}</span>
+        {roomTypeName !== null && <RoomTypeText className={styles.roomType} text={`| ${roomTypeName}`} />}
+        {room !== null && (
+          <span className={styles.roomMark}>
+            <TicketRoomStatus status={ConvertStatusesUtils.getStatusRoom(room.status ?? '')} isReserved={room.isReserved ?? false} />
+          </span>
+        )}
+      </div>
+    );
+  }
+
+  return (
+    <div
+      className={styles.card}
+      role="button"
+      tabIndex={0}
+      data-testid="task-card"
+      data-ticket-id={ticket.ticketId ?? undefined}
+      onClick={onTap}
+      onKeyDown={(event) => onKey(event, onTap)}
+    >
+      {spaceLine}
+      <div className={styles.marks} data-testid="task-marks">
+        <TaskStatusWidget status={shownStatus(ticket)} />
+        {positive(ticket.priority) && <span className={`${styles.chip} ${styles.urgent}`}>{texts.urgently}</span>}
+        {room?.dndState === true && <span className={`${styles.chip} ${styles.dnd}`}>{texts.doNotDisturb}</span>}
+        <span className={styles.fill} />
+        {positive(ticket.numberOfAttachments) && <img className={styles.icon} src={attachmentsIcon} alt="" data-testid="mark-attachments" />}
+        {positive(ticket.numberOfLinked) && <img className={styles.icon} src={linkedIcon} alt="" data-testid="mark-linked" />}
+        {positive(ticket.numberOfComments) && <img className={styles.icon} src={commentsIcon} alt="" data-testid="mark-comments" />}
+      </div>
+      <p className={styles.title} data-testid="task-title">
+        {ticket.title ?? ''}
+      </p>
+      <div className={styles.bottom}>
+        {executor !== null && (
+          <>
+            <span className={styles.executor} data-testid="task-executor">{`${executor} `}</span>
+            {ticket.isViewed === true && <img className={styles.readMark} src={readMark} alt="" data-testid="mark-read" />}
+          </>
+        )}
+        {deadline !== null && (
+          <span
+            className={styles.deadline}
+            data-testid="task-deadline"
+            data-overdue={deadline.overdue}
+            style={{ color: deadline.overdue ? '#EB5757' : '#1C545B' }}
+          >
+            {deadline.text}
+          </span>
+        )}
+      </div>
+    </div>
+  );
+});
