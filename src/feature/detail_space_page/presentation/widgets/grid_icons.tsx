@@ -28,6 +28,7 @@ export interface GridIconsProps {
 const ACTIVE = '#1C545B';
 const INACTIVE = '#A8BFC2';
 const DND_INDEX = 6;
+const SHEET_PADDING = { left: 20, right: 20, top: 20 };
 
 /** Tile order: lights, curtains, climate, TV, music, safe, do-not-disturb. */
 export const gridLabels = ['Свет', 'Шторы', 'Климат', 'TV', 'Музыка', 'Сейф', 'DND'] as const;
@@ -58,7 +59,7 @@ export function GridIcons({ statusRoom, dndState, canControl, smartHome, onSheet
     if (!canControl) return;
     if (REFRESHED.has(index)) bloc.add(new UpdateSpaceState());
     if (smartHome === null) return;
-    await showCustomSheet(() => <_BuildSheetWidget index={index} />, { title: gridLabels[index] });
+    await showCustomSheet(() => <_BuildSheetWidget index={index} />, { title: gridLabels[index], padding: SHEET_PADDING });
     await onSheetClosed();
   };
 
