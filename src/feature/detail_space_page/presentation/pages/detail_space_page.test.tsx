@@ -1,95 +1,24 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { getIt } from '../../../../core/internal/get_it';
-import { LocalesProvider } from '../../../../core/intl/locales_scope';
-import { Router } from '../../../../core/router/router';
-import { RouterContext } from '../../../../core/router/router_context';
-import { RouterView } from '../../../../core/router/router_view';
-import { HotelOffsetsHolder } from '../../../../core/utils/state_views';
-import { layoutWidth } from '../../../../core/widgets/gestures/pointer_test_utils';
-import { OverlayHost } from '../../../../core/widgets/overlay/overlay_host';
 import { overlayStore } from '../../../../core/widgets/overlay/overlay_store';
-import { detailSpaceRig, roomDevice, ROOM_PATHS, type DetailSpaceRig } from '../../../../test/detail_space_bloc_kit';
+import { roomDevice, type DetailSpaceRig } from '../../../../test/detail_space_bloc_kit';
+import { showRoom as show, tapElement as tap, useRoomPageKit, type RoomPage } from '../../../../test/room_page_kit';
 import { useTokenWorld } from '../../../../test/token_test_kit';
-import { BlocProviders } from '../../../app/presentation/bloc_providers';
-import { loadChunk } from '../../../app/presentation/routes/feature_chunks';
-import type { RouteDef } from '../../../../core/router/route';
-import { HotelRoomBloc } from '../../../hotel_rooms_page/presentation/bloc/hotel_room_bloc';
-import { HotelRoomCubit } from '../../../hotel_rooms_page/presentation/hotel_room_cubit/hotel_room_cubit';
-import { HotelRoomCubitState } from '../../../hotel_rooms_page/presentation/hotel_room_cubit/hotel_room_cubit_state';
 import { CreateTicketCubit } from '../../../create_ticket_page/presentation/cubit/create_ticket_cubit';
-import { DetailSpaceBloc } from '../bloc/detail_space_bloc';
 import { LoadSpaceByIdEvent, OpenSafeEvent, SetBlindsEvent } from '../bloc/detail_space_event';
-import { DetailSpacePage } from './detail_space_page';
 
 const world = useTokenWorld();
-let hotelEvents: string[];
+useRoomPageKit();
 let rig: DetailSpaceRig;
-let router: Router;
+let view: RoomPage;
 
-const page = (name: string, children: RouteDef[] = []): RouteDef => ({ name, build: () => <p>{name}</p>, children });
-
-beforeAll(async () => {
-  await loadChunk('rooms');
-  await loadChunk('createTicket');
-});
-
-beforeEach(() => {
-  hotelEvents = [];
-  layoutWidth(1);
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  act(() => {
-    for (const entry of overlayStore.entries) overlayStore.remove(entry.id);
-  });
-});
-
-/** The room page of the premises branch over the stand-in, the room loaded as `backRoute` says. */
-async function showRoom(spaceId: number, { user = 'supervisor', backRoute = null }: { user?: 'supervisor' | 'employee'; backRoute?: string | null } = {}) {
-  rig = await detailSpaceRig(world(), user);
-  getIt.registerSingleton(DetailSpaceBloc, rig.bloc);
-  const cache = new HotelRoomCubit(new HotelRoomCubitState({ selectedHotelId: 1, selectedHotelName: 'Tarvexa Невский', selectedSpaceId: spaceId }));
-  getIt.registerSingleton(HotelRoomCubit, cache);
-  getIt.registerSingleton(HotelOffsetsHolder, cache);
-  getIt.registerSingleton(HotelRoomBloc, { add: (event: object) => hotelEvents.push(event.constructor.name) } as unknown as HotelRoomBloc);
-  // the chunks' entries join the registry without replacing the holders above
-  await loadChunk('rooms');
-  await loadChunk('createTicket');
-  router = new Router({
-    initialLocation: '/taskPage',
-    routes: [],
-    shell: {
-      build: (shell) => <>{shell.branches}</>,
-      branches: [
-        { restorationScope: 'tasks', root: page('/taskPage', [page('taskDetailPage')]) },
-        {
-          restorationScope: 'space',
-          root: page('/selectRoomPage', [{ name: 'detailSpacePage', build: () => <DetailSpacePage />, children: [page('detailSpaceCreateTicketPage')] }]),
-        },
-      ],
-    },
-  });
-  render(
-    <LocalesProvider>
-      <BlocProviders registry={getIt} entries={[]}>
-        <RouterContext.Provider value={router}>
-          <RouterView router={router} />
-          <OverlayHost />
-        </RouterContext.Provider>
-      </BlocProviders>
-    </LocalesProvider>,
-  );
-  await act(async () => {
-    router.goBranch(1);
-    await rig.send(new LoadSpaceByIdEvent(spaceId, backRoute));
-    router.go('detailSpacePage');
-  });
-  await screen.findByTestId('detail-space-content');
+async function showRoom(spaceId: number, options: Parameters<typeof show>[2] = {}) {
+  view = await show(world(), spaceId, options);
+  rig = view.rig;
 }
 
-const location = () => router.location;
-const tap = (element: Element) => act(() => void fireEvent.click(element));
+const location = () => view.router.location;
 
 describe('the back step of the room page', () => {
   it.each<[string, ((r: DetailSpaceRig) => Promise<void>) | null, string]>([
@@ -106,7 +35,7 @@ describe('the back step of the room page', () => {
     });
     expect(location()).toBe(target);
     expect(rig.bloc.state.backRoute).toBeNull();
-    expect(hotelEvents).toEqual(target === '/selectRoomPage' ? ['LoadHotelEvent'] : []);
+    expect(view.hotelEvents).toEqual(target === '/selectRoomPage' ? ['LoadHotelEvent'] : []);
   });
 });
 
