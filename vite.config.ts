@@ -47,8 +47,9 @@ export default defineConfig({
     emptyOutDir: true,
     rolldownOptions: {
       input: { main: resolve(import.meta.dirname, 'index.html'), ...testPageInputs() },
-      // The log console and error texts name state holders and errors by their class.
-      output: { keepNames: true },
+      // The log console and error texts name state holders, events and errors by their class;
+      // function names are not read, and keeping them would cost the start-up bundle about 10 kB.
+      output: { minify: { mangle: { keepNames: { class: true, function: false } }, compress: { keepNames: { class: true, function: false } } } },
     },
   },
   test: {

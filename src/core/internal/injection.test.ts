@@ -6,6 +6,8 @@ import { Logger } from '../logger/logger';
 import { HiveCubit } from '../../feature/app/presentation/hive_cubit/hive_cubit';
 import { GetIt, type Key } from './get_it';
 import { initGetIt } from './injection';
+import { registerTaskDetailShared } from '../../feature/task_detail_page/task_detail_shared_registry';
+import { EmployeeByIdUseCase } from '../../feature/employee_select/domain/usecases/employee_by_id_use_case';
 import { registerCreateTicketShared } from '../../feature/create_ticket_page/create_ticket_shared_registry';
 import { TaskBloc } from '../../feature/task_page/presentation/bloc/task_bloc';
 import { TaskApiDioService } from '../../feature/task_page/data/api/task_api_dio_service';
@@ -53,13 +55,11 @@ describe('feature chains', () => {
       'TaskApiDioService',
       'TaskRepository',
       'TaskUseCase',
-      'TaskDetailApiDioService',
-      'TaskDetailRepository',
-      'TaskDetailUseCase',
+      'EmployeeByIdUseCase',
       'TaskBloc',
     ]);
     expect(registry.get(TaskBloc)).toBe(bloc);
-    expect(built).toHaveLength(8);
+    expect(built).toHaveLength(6);
   });
 
   it('gives every HTTP service the one shared client', async () => {
@@ -68,11 +68,13 @@ describe('feature chains', () => {
     const registry = initGetIt(new GetIt());
     registry.registerSingleton(LogConsole, new LogConsole({ consoleOutput: false }));
     registerCreateTicketShared(registry);
+    registerTaskDetailShared(registry);
     const client = registry.get(HttpClient);
     const services: Key<object>[] = [TaskApiDioService, TaskDetailApiDioService, HotelsApiDioService, DetailSpaceApiDioService, CreateTicketApiDioService];
     for (const service of services) {
       const instance = registry.get(service) as Record<string, unknown>;
       expect(Object.values(instance)).toContain(client);
     }
+    expect(Object.values(registry.get(EmployeeByIdUseCase))).toContain(client);
   });
 });

@@ -29,7 +29,6 @@ import { AuthRepository } from '../../feature/auth_page/domain/repository/auth_r
 import { AuthUseCase } from '../../feature/auth_page/domain/usecases/auth_use_case';
 import { AuthBloc } from '../../feature/auth_page/presentation/bloc/auth_bloc';
 import { ProfileBloc } from '../../feature/profile/presentation/bloc/profile_bloc';
-import { TaskDetailUseCase } from '../../feature/task_detail_page/domain/usecases/task_detail_usecase';
 import { TicketScreens } from '../utils/ticket_navigation_views';
 import { TaskApiDioService } from '../../feature/task_page/data/api/task_api_dio_service';
 import { TaskRepositoryImpl } from '../../feature/task_page/data/repository/task_repository_impl';
@@ -37,9 +36,7 @@ import { TaskRepository } from '../../feature/task_page/domain/repository/task_r
 import { TaskUseCase } from '../../feature/task_page/domain/usecases/task_usecase';
 import { TaskBloc } from '../../feature/task_page/presentation/bloc/task_bloc';
 import { GetCurrentTicketList } from '../../feature/task_page/presentation/bloc/task_event';
-import { TaskDetailApiDioService } from '../../feature/task_detail_page/data/api/task_detail_service_api';
-import { TaskDetailRepositoryImpl } from '../../feature/task_detail_page/data/repository/task_detail_repository_impl';
-import { TaskDetailRepository } from '../../feature/task_detail_page/domain/repository/task_detail_repository';
+import { EmployeeByIdUseCase } from '../../feature/employee_select/domain/usecases/employee_by_id_use_case';
 import { loadChunk, loadedChunk } from '../../feature/app/presentation/routes/feature_chunks';
 import { getIt, type GetIt } from './get_it';
 import { RegisterModule } from './register_module';
@@ -74,18 +71,16 @@ export function initGetIt(registry: GetIt): GetIt {
   registry.registerLazySingleton(TaskApiDioService, (r) => new TaskApiDioService(r.get(HttpClient)));
   registry.registerLazySingleton(TaskRepository, (r) => new TaskRepositoryImpl(r.get(TaskApiDioService)));
   registry.registerLazySingleton(TaskUseCase, (r) => new TaskUseCase(r.get(TaskRepository)));
-  registry.registerLazySingleton(TaskBloc, (r) => new TaskBloc(r.get(TaskUseCase), r.get(TaskDetailUseCase)));
+  registry.registerLazySingleton(TaskBloc, (r) => new TaskBloc(r.get(TaskUseCase), r.get(EmployeeByIdUseCase)));
 
-  // Ticket detail.
-  registry.registerLazySingleton(TaskDetailApiDioService, (r) => new TaskDetailApiDioService(r.get(HttpClient)));
-  registry.registerLazySingleton(TaskDetailRepository, (r) => new TaskDetailRepositoryImpl(r.get(TaskDetailApiDioService)));
-  registry.registerLazySingleton(TaskDetailUseCase, (r) => new TaskDetailUseCase(r.get(TaskDetailRepository)));
+  // The employee read of the list and the profile (the ticket detail's own chain comes with its chunk).
+  registry.registerLazySingleton(EmployeeByIdUseCase, (r) => new EmployeeByIdUseCase(r.get(HttpClient)));
   // Sign-in, push installation, push messages and the profile.
   registry.registerLazySingleton(AuthApiDioService, (r) => new AuthApiDioService(r.get(HttpClient)));
   registry.registerLazySingleton(AuthRepository, (r) => new AuthRepositoryImpl(r.get(AuthApiDioService)));
   registry.registerLazySingleton(AuthUseCase, (r) => new AuthUseCase(r.get(AuthRepository)));
   registry.registerLazySingleton(AuthBloc, (r) => new AuthBloc(r.get(AuthUseCase)));
-  registry.registerLazySingleton(ProfileBloc, (r) => new ProfileBloc(r.get(TaskDetailUseCase)));
+  registry.registerLazySingleton(ProfileBloc, (r) => new ProfileBloc(r.get(EmployeeByIdUseCase)));
   // The platform's push client (registered at start-up) also deletes the push token at sign-out.
   registry.registerLazySingleton(PushTokenDeleter, (r) => r.get(PushClientToken));
   registry.registerLazySingleton(

@@ -24,14 +24,14 @@ async function freshRegistry(): Promise<{ registry: GetIt; built: string[] }> {
 }
 
 describe('sign-in, push and profile registrations', () => {
-  it('the sign-in holder builds its chain on the shared client; the profile reads through the ticket detail chain', async () => {
+  it('the sign-in holder builds its chain on the shared client; the profile reads the employee on the same client', async () => {
     const { registry, built } = await freshRegistry();
     registry.get(AuthBloc);
     expect(built).toEqual(['HttpClient', 'AuthApiDioService', 'AuthRepository', 'AuthUseCase', 'AuthBloc']);
     expect(Object.values(registry.get(AuthApiDioService) as unknown as Record<string, unknown>)).toContain(registry.get(HttpClient));
     built.length = 0;
     registry.get(ProfileBloc);
-    expect(built).toEqual(['TaskDetailApiDioService', 'TaskDetailRepository', 'TaskDetailUseCase', 'ProfileBloc']);
+    expect(built).toEqual(['EmployeeByIdUseCase', 'ProfileBloc']);
   });
 
   it('the push client of the platform deletes the push token and serves the push message handling, made at first use', async () => {

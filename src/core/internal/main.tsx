@@ -5,8 +5,6 @@ import { Application } from '../../feature/app/presentation/application';
 import { Blocs } from '../bloc/bloc_observer';
 import { LogConsole } from '../log_console/log_console';
 import { AppInfoClientToken } from '../platform/app_info_client';
-import { CapacitorAppInfoClient } from '../platform/app_info_client.capacitor';
-import { WebAppInfoClient } from '../platform/app_info_client.web';
 import {
   LocalNotificationsClientToken,
   PUSH_APP_NAME,
@@ -14,15 +12,9 @@ import {
   pushAppsText,
   pushProjectOptions,
 } from '../platform/push_client';
-import { CapacitorLocalNotificationsClient, CapacitorPushClient } from '../platform/push_client.capacitor';
-import { WebLocalNotificationsClient, WebPushClient } from '../platform/push_client.web';
-import { isNativePlatform } from '../platform/platform';
-import { CapacitorStatusBarClient } from '../platform/status_bar_client.capacitor';
-import { WebStatusBarClient } from '../platform/status_bar_client.web';
 import { StatusBarClientToken } from '../platform/status_bar_client';
+import { loadPlatformServices } from '../platform/platform_services';
 import { HapticsClientToken } from '../platform/haptics';
-import { CapacitorHapticsClient } from '../platform/haptics.capacitor';
-import { WebHapticsClient } from '../platform/haptics.web';
 import { AppSettingsRepositoryImpl } from '../repositories/app_settings_repository_impl';
 import { openPrefs } from '../repositories/preference_store';
 import { BusinessUtils } from '../utils/buisness_utils';
@@ -43,9 +35,9 @@ const pushCardNavigator: PushCardNavigator = {
 
 /** Start-up in its fixed order; each awaited step finishes before the next. */
 export async function main(): Promise<void> {
-  const native = isNativePlatform();
+  const platform = await loadPlatformServices();
 
-  const statusBar = native ? new CapacitorStatusBarClient() : new WebStatusBarClient();
+  const statusBar = platform.statusBar();
   void statusBar.setBackgroundColor(STATUS_BAR_COLOR).catch(() => undefined);
   void statusBar.setLightForeground().catch(() => undefined);
 
@@ -55,12 +47,12 @@ export async function main(): Promise<void> {
   configureDependencies();
   getIt.registerSingleton(LogConsole, logConsole);
   getIt.registerSingleton(StatusBarClientToken, statusBar);
-  getIt.registerSingleton(HapticsClientToken, native ? new CapacitorHapticsClient() : new WebHapticsClient());
-  const appInfo = native ? new CapacitorAppInfoClient() : new WebAppInfoClient();
+  getIt.registerSingleton(HapticsClientToken, platform.haptics());
+  const appInfo = platform.appInfo();
   getIt.registerSingleton(AppInfoClientToken, appInfo);
-  const push = native ? new CapacitorPushClient() : new WebPushClient();
+  const push = platform.push();
   getIt.registerSingleton(PushClientToken, push);
-  getIt.registerSingleton(LocalNotificationsClientToken, native ? new CapacitorLocalNotificationsClient() : new WebLocalNotificationsClient());
+  getIt.registerSingleton(LocalNotificationsClientToken, platform.localNotifications());
   console.log('MAIN START');
 
   await AppSettingsRepositoryImpl.instance.initialize(appInfo);

@@ -1,11 +1,9 @@
-import { CapacitorFileStore } from '../databases/hive/file_store.capacitor';
-import { IndexedDbFileStore } from '../databases/hive/file_store.indexeddb';
 import { HiveKovrin } from '../databases/hive/hive_kovrin';
 import { createHttpClient } from '../http/create_http_client';
 import { defaultHttpTransport } from '../http/default_http_transport';
 import type { HttpClient } from '../http/http_client';
 import type { LogConsole } from '../log_console/log_console';
-import { isNativePlatform } from '../platform/platform';
+import { platformServices } from '../platform/platform_services';
 import { AppSettingsRepositoryImpl } from '../repositories/app_settings_repository_impl';
 import { EnvironmentDataRepositoryImpl } from '../repositories/environment_data_repository_impl';
 import { createTokenStage } from './sl';
@@ -31,7 +29,6 @@ export class RegisterModule {
   }
 
   hivey(): HiveKovrin {
-    // The plugin's web build is slow for many small writes; the browser goes to IndexedDB itself.
-    return new HiveKovrin(isNativePlatform() ? new CapacitorFileStore() : new IndexedDbFileStore());
+    return new HiveKovrin(platformServices().fileStore());
   }
 }

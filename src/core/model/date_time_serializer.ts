@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import type { DateTime } from '../utils/date_time';
 import { tryParseToHotelTime } from '../utils/utils';
 
@@ -16,11 +16,14 @@ export const _CustomDateTimeSerializer = Object.freeze({
 });
 
 /** The reader of a date-time field inside a record schema. */
-export const dateTimeField = z.string().transform((text, ctx) => {
-  const value = tryParseToHotelTime(text);
-  if (value === null) {
-    ctx.addIssue({ code: 'custom', message: 'Not a date-time' });
-    return z.NEVER;
-  }
-  return value;
-});
+export const dateTimeField = z.pipe(
+  z.string(),
+  z.transform((text: string, ctx) => {
+    const value = tryParseToHotelTime(text);
+    if (value === null) {
+      ctx.issues.push({ code: 'custom', message: 'Not a date-time', input: text });
+      return z.NEVER;
+    }
+    return value;
+  }),
+);

@@ -1,11 +1,11 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { Equatable } from '../utils/equatable';
 
-const text = z.string().nullish();
-const integer = z
-  .number()
-  .nullish()
-  .transform((n) => (n === null || n === undefined ? null : Math.trunc(n)));
+const text = z.nullish(z.string());
+const integer = z.pipe(
+  z.nullish(z.number()),
+  z.transform((n: number | null | undefined) => (n === null || n === undefined ? null : Math.trunc(n))),
+);
 
 // Unknown keys are dropped; a known key of another JSON type fails the whole reading.
 const failedResponseSchema = z.object({
@@ -13,7 +13,7 @@ const failedResponseSchema = z.object({
   message: text,
   code: integer,
   trace_id: text,
-  show_help_phone: z.boolean().nullish(),
+  show_help_phone: z.nullish(z.boolean()),
   okTitle: text,
   cancelTitle: text,
 });

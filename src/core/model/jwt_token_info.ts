@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { FormatException } from '../utils/format_exception';
 import { tryParseIntStrict } from '../utils/strict_int';
 
@@ -26,9 +26,9 @@ function hotelIdsOf(value: unknown): number[] | null {
 }
 
 const payloadSchema = z.object({
-  exp: z.number().int(),
-  task_supervisor: z.string().nullish(),
-  [ROLE_CLAIM]: z.string().nullish(),
+  exp: z.number().check(z.int()),
+  task_supervisor: z.nullish(z.string()),
+  [ROLE_CLAIM]: z.nullish(z.string()),
 });
 
 /** The claims of an access token that the application reads. */

@@ -1,25 +1,28 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { clock } from '../utils/clock';
 
-const integer = z.number().transform((n) => Math.trunc(n) || 0);
-const roles = z.array(z.string().nullable());
+const integer = z.pipe(
+  z.number(),
+  z.transform((n: number) => Math.trunc(n) || 0),
+);
+const roles = z.array(z.nullable(z.string()));
 
 const storedSchema = z.object({
-  created: z.string().nullish(),
-  expiresIn: integer.nullish(),
-  accessToken: z.string().nullish(),
-  refreshToken: z.string().nullish(),
-  tokenType: z.string().nullish(),
-  roles: roles.nullish(),
+  created: z.nullish(z.string()),
+  expiresIn: z.nullish(integer),
+  accessToken: z.nullish(z.string()),
+  refreshToken: z.nullish(z.string()),
+  tokenType: z.nullish(z.string()),
+  roles: z.nullish(roles),
 });
 
 const answerSchema = z.object({
-  created: z.string().nullish(),
-  expires_in: integer.nullish(),
-  access_token: z.string().nullish(),
-  refresh_token: z.string().nullish(),
-  tokenType: z.string().nullish(),
-  roles: roles.nullish(),
+  created: z.nullish(z.string()),
+  expires_in: z.nullish(integer),
+  access_token: z.nullish(z.string()),
+  refresh_token: z.nullish(z.string()),
+  tokenType: z.nullish(z.string()),
+  roles: z.nullish(roles),
 });
 
 export interface JwtTokensFields {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 /** Building a record without a required field. */
 export class BuiltValueNullFieldError extends Error {

@@ -1,16 +1,16 @@
 import { dequal } from 'dequal';
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import type { DateTime } from '../utils/date_time';
 import { wireInt } from '../utils/wire_readers';
 import { _CustomDateTimeSerializer, dateTimeField } from './date_time_serializer';
 import { stringHash } from './sign_refresh_request';
 
 const schema = z.object({
-  created: dateTimeField.nullish(),
-  expires_in: wireInt.nullish(),
-  access_token: z.string().nullish(),
-  refresh_token: z.string().nullish(),
-  roles: z.array(z.string()).nullish(),
+  created: z.nullish(dateTimeField),
+  expires_in: z.nullish(wireInt),
+  access_token: z.nullish(z.string()),
+  refresh_token: z.nullish(z.string()),
+  roles: z.nullish(z.array(z.string())),
 });
 
 export interface SignResponseFields {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { DateTime } from './date_time';
 import { FormatException } from './format_exception';
 
@@ -6,15 +6,18 @@ import { FormatException } from './format_exception';
 // JSON null both read as null. A value of another JSON type, or a date text that does not
 // parse, fails the whole reading.
 
-function nullable<T extends z.ZodType>(schema: T) {
-  return schema.nullish().transform((value): z.output<T> | null => value ?? null);
+function nullable<T extends z.core.$ZodType>(schema: T) {
+  return z.pipe(
+    z.nullish(schema),
+    z.transform((value: z.output<T> | null | undefined): z.output<T> | null => value ?? null),
+  );
 }
 
 /** Any JSON number, cut to its integer part (2.7 is 2, -2.7 is -2). */
-export const wireInt = z
-  .number()
-  .nullish()
-  .transform((n) => (n === null || n === undefined ? null : Math.trunc(n) || 0));
+export const wireInt = z.pipe(
+  z.nullish(z.number()),
+  z.transform((n: number | null | undefined) => (n === null || n === undefined ? null : Math.trunc(n) || 0)),
+);
 
 /** Any JSON number, kept as it is. */
 export const wireDouble = nullable(z.number());
@@ -24,10 +27,9 @@ export const wireText = nullable(z.string());
 export const wireBool = nullable(z.boolean());
 
 /** ISO 8601: with "Z" or an offset a UTC instant, without one local wall-clock time. */
-export const wireDate = z
-  .string()
-  .nullish()
-  .transform((text, ctx): DateTime | null => {
+export const wireDate = z.pipe(
+  z.nullish(z.string()),
+  z.transform((text: string | null | undefined, ctx): DateTime | null => {
     if (text === null || text === undefined) return null;
     try {
       return DateTime.parse(text);
@@ -36,15 +38,16 @@ export const wireDate = z
       ctx.issues.push({ code: 'custom', message: error.message, input: text });
       return z.NEVER;
     }
-  });
+  }),
+);
 
 /** A nested record read by its own schema. */
-export function wireObject<T extends z.ZodType>(schema: T) {
+export function wireObject<T extends z.core.$ZodType>(schema: T) {
   return nullable(schema);
 }
 
 /** A list whose every element must pass `element`; the order is kept. */
-export function wireList<T extends z.ZodType>(element: T) {
+export function wireList<T extends z.core.$ZodType>(element: T) {
   return nullable(z.array(element));
 }
 

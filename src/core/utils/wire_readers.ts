@@ -1,31 +1,40 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { DateTime } from './date_time';
 
 // Building blocks of the JSON readers: a value of another JSON type fails the whole reading.
 
 /** Any JSON number, its fraction dropped. */
-export const wireInt = z.number().transform((n) => Math.trunc(n) || 0);
+export const wireInt = z.pipe(
+  z.number(),
+  z.transform((n: number) => Math.trunc(n) || 0),
+);
 export const wireReal = z.number();
 export const wireText = z.string();
 export const wireBool = z.boolean();
 
 /** An ISO 8601 text read as a date-time; any other text fails the reading. */
-export const wireDate = z.string().transform((text, ctx) => {
-  const value = DateTime.tryParse(text);
-  if (value === null) {
-    ctx.addIssue({ code: 'custom', message: 'Not an ISO 8601 date-time' });
-    return z.NEVER;
-  }
-  return value;
-});
+export const wireDate = z.pipe(
+  z.string(),
+  z.transform((text: string, ctx) => {
+    const value = DateTime.tryParse(text);
+    if (value === null) {
+      ctx.issues.push({ code: 'custom', message: 'Not an ISO 8601 date-time', input: text });
+      return z.NEVER;
+    }
+    return value;
+  }),
+);
 
 /** A key that may be missing or null: both read as null. */
-export function optional<T extends z.ZodType>(schema: T) {
-  return schema.nullish().transform((value): z.output<T> | null => value ?? null);
+export function optional<T extends z.core.$ZodType>(schema: T) {
+  return z.pipe(
+    z.nullish(schema),
+    z.transform((value: z.output<T> | null | undefined): z.output<T> | null => value ?? null),
+  );
 }
 
 /** A list whose elements are read one by one; a missing list stays null, not empty. */
-export function optionalList<T extends z.ZodType>(element: T) {
+export function optionalList<T extends z.core.$ZodType>(element: T) {
   return optional(z.array(element));
 }
 

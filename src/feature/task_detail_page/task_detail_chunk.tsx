@@ -6,11 +6,13 @@ import { registerCreateTicketShared } from '../create_ticket_page/create_ticket_
 import { CreateTicketUseCase } from '../create_ticket_page/domain/usecases/create_ticket_usecase';
 import { TaskDetailUseCase } from './domain/usecases/task_detail_usecase';
 import { TaskDetailBloc } from './presentation/bloc/task_detail_bloc';
+import { registerTaskDetailShared } from './task_detail_shared_registry';
 import { GetTaskByIdEvent } from './presentation/bloc/task_detail_event';
 import { TaskDetailPage } from './presentation/pages/task_detail_page';
 
 function register(registry: GetIt): void {
   registerCreateTicketShared(registry);
+  registerTaskDetailShared(registry);
   registry.registerLazySingleton(
     TaskDetailBloc,
     (r) => new TaskDetailBloc(r.get(TaskDetailUseCase), r.get(CreateTicketUseCase), r.get(DetailSpaceUseCase)),

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { optional } from '../../../../core/utils/wire_readers';
 import {
   BlindsEntity,
@@ -106,27 +106,34 @@ export class DndModel extends DndEntity {
   }
 }
 
-export const configurationDeviceSchema = z
-  .object({ configuration: optional(configurationV1Schema) })
-  .transform((read) => new ConfigurationModel(read));
-export const doorConfigurationSchema = z
-  .object({ configuration: optional(configurationV3Schema) })
-  .transform((read) => new DoorConfigurationModel(read));
-export const scriptsSchema = z
-  .object({ configuration: optional(configurationV3Schema) })
-  .transform((read) => new ScriptsModel(read));
-export const lightsSchema = z
-  .object({ configuration: optional(configurationV2Schema), state: optional(lightsStateSchema) })
-  .transform((read) => new LightsModel(read));
-export const climateSchema = z
-  .object({ configuration: optional(configurationV1Schema), state: optional(climateStateSchema) })
-  .transform((read) => new ClimateModel(read));
-export const blindsSchema = z
-  .object({ configuration: optional(configurationV1Schema), state: optional(blindsStateSchema) })
-  .transform((read) => new BlindsModel(read));
-export const dndSchema = z
-  .object({ configuration: optional(configurationV1Schema), state: optional(dndStateSchema) })
-  .transform((read) => new DndModel(read));
+export const configurationDeviceSchema = z.pipe(
+  z.object({ configuration: optional(configurationV1Schema) }),
+  z.transform((read) => new ConfigurationModel(read)),
+);
+export const doorConfigurationSchema = z.pipe(
+  z.object({ configuration: optional(configurationV3Schema) }),
+  z.transform((read) => new DoorConfigurationModel(read)),
+);
+export const scriptsSchema = z.pipe(
+  z.object({ configuration: optional(configurationV3Schema) }),
+  z.transform((read) => new ScriptsModel(read)),
+);
+export const lightsSchema = z.pipe(
+  z.object({ configuration: optional(configurationV2Schema), state: optional(lightsStateSchema) }),
+  z.transform((read) => new LightsModel(read)),
+);
+export const climateSchema = z.pipe(
+  z.object({ configuration: optional(configurationV1Schema), state: optional(climateStateSchema) }),
+  z.transform((read) => new ClimateModel(read)),
+);
+export const blindsSchema = z.pipe(
+  z.object({ configuration: optional(configurationV1Schema), state: optional(blindsStateSchema) }),
+  z.transform((read) => new BlindsModel(read)),
+);
+export const dndSchema = z.pipe(
+  z.object({ configuration: optional(configurationV1Schema), state: optional(dndStateSchema) }),
+  z.transform((read) => new DndModel(read)),
+);
 
 export function configurationDeviceToJson(value: ConfigurationEntity): Json {
   return { configuration: nested(value.configuration, configurationV1ToJson) };

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { optional, wireBool, wireInt } from '../../../../core/utils/wire_readers';
 import {
   BlindsStateEntity,
@@ -47,22 +47,28 @@ export class DndStateModel extends DndStateEntity {
   }
 }
 
-export const lightsStateSchema = z
-  .object({ power: optional(wireBool), dimmingLevel: optional(wireInt) })
-  .transform((read) => new LightsStateModel(read));
-export const climateStateSchema = z
-  .object({
+export const lightsStateSchema = z.pipe(
+  z.object({ power: optional(wireBool), dimmingLevel: optional(wireInt) }),
+  z.transform((read) => new LightsStateModel(read)),
+);
+export const climateStateSchema = z.pipe(
+  z.object({
     power: optional(wireBool),
     temperature: optional(wireInt),
     fanSpeed: optional(wireInt),
     mode: optional(wireInt),
     airFlow: optional(wireInt),
-  })
-  .transform((read) => new ClimateStateModel(read));
-export const blindsStateSchema = z
-  .object({ position: optional(wireInt) })
-  .transform((read) => new BlindsStateModel(read));
-export const dndStateSchema = z.object({ power: optional(wireBool) }).transform((read) => new DndStateModel(read));
+  }),
+  z.transform((read) => new ClimateStateModel(read)),
+);
+export const blindsStateSchema = z.pipe(
+  z.object({ position: optional(wireInt) }),
+  z.transform((read) => new BlindsStateModel(read)),
+);
+export const dndStateSchema = z.pipe(
+  z.object({ power: optional(wireBool) }),
+  z.transform((read) => new DndStateModel(read)),
+);
 
 export function lightsStateToJson(value: LightsStateEntity): Record<string, unknown> {
   return { power: value.power, dimmingLevel: value.dimmingLevel };

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { optional, optionalList, wireInt, wireText } from '../../../../core/utils/wire_readers';
 import type {
   BlindsEntity,
@@ -105,8 +105,8 @@ export class SmartHomeStatesModel extends SmartHomeStatesEntity {
   }
 }
 
-const subSpacesSchema = z
-  .object({
+const subSpacesSchema = z.pipe(
+  z.object({
     id: optional(wireInt),
     spaceId: optional(wireInt),
     name: optional(wireText),
@@ -120,14 +120,16 @@ const subSpacesSchema = z
     tarvexSound: optionalList(configurationDeviceSchema),
     tarvexBox: optionalList(configurationDeviceSchema),
     doors: optionalList(doorConfigurationSchema),
-  })
-  .transform((read) => new SubSpacesModel(read));
+  }),
+  z.transform((read) => new SubSpacesModel(read)),
+);
 
-const smartHomeStatesSchema = z
-  .object({
+const smartHomeStatesSchema = z.pipe(
+  z.object({
     id: optional(wireInt),
     name: optional(wireText),
     hotelId: optional(wireInt),
     subSpaces: optionalList(subSpacesSchema),
-  })
-  .transform((read) => new SmartHomeStatesModel(read));
+  }),
+  z.transform((read) => new SmartHomeStatesModel(read)),
+);

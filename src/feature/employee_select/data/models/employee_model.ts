@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { wireBool, wireInt, wireObject, wireText, writeFields } from '../../../../core/utils/wire_fields';
 import {
   EmployeeEntity,
@@ -32,7 +32,12 @@ const employeeSchema = z.object({
   userId: wireInt,
   middleName: wireText,
   note: wireText,
-  position: wireObject(positionSchema.transform((fields) => new PositionModel(fields))),
+  position: wireObject(
+    z.pipe(
+      positionSchema,
+      z.transform((fields) => new PositionModel(fields)),
+    ),
+  ),
 });
 
 export class EmployeeModel extends EmployeeEntity {

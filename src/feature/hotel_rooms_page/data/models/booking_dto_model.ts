@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { optional, optionalList, wireDate, wireInt, wireReal, wireText } from '../../../../core/utils/wire_readers';
 import { BookingDTO } from '../../domain/entities/booking_dto';
 import { bookingGuestSchema, bookingGuestToJson } from './booking_guest_dto_model';
@@ -13,8 +13,8 @@ export class BookingDTOModel extends BookingDTO {
   }
 }
 
-export const bookingSchema = z
-  .object({
+export const bookingSchema = z.pipe(
+  z.object({
     bookingId: optional(wireInt),
     hotelId: optional(wireInt),
     roomTypeId: optional(wireInt),
@@ -35,8 +35,9 @@ export const bookingSchema = z
     totalCharges: optional(wireReal),
     totalPayments: optional(wireReal),
     guests: optionalList(bookingGuestSchema),
-  })
-  .transform((read) => new BookingDTOModel(read));
+  }),
+  z.transform((read) => new BookingDTOModel(read)),
+);
 
 export function bookingToJson(value: BookingDTO): Record<string, unknown> {
   return {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { loyaltyLevelFromWire, loyaltyLevelToWire } from '../../../../core/enum/loyalty_level_enum';
 import { optional, wireBool, wireDate, wireInt, wireText } from '../../../../core/utils/wire_readers';
 import { BookingGuestDTOEntity } from '../../domain/entities/booking_guest_dto_entity';
@@ -13,11 +13,14 @@ export class BookingGuestDTOModel extends BookingGuestDTOEntity {
   }
 }
 
-export const bookingGuestSchema = z
-  .object({
+export const bookingGuestSchema = z.pipe(
+  z.object({
     isDeleted: optional(wireBool),
     guestId: optional(wireInt),
-    loyaltyLevel: optional(wireText).transform(loyaltyLevelFromWire),
+    loyaltyLevel: z.pipe(
+      optional(wireText),
+      z.transform((text: string | null) => loyaltyLevelFromWire(text)),
+    ),
     phoneNumber: optional(wireText),
     email: optional(wireText),
     firstName: optional(wireText),
@@ -28,8 +31,9 @@ export const bookingGuestSchema = z
     status: optional(wireText),
     checkInDateFact: optional(wireDate),
     checkOutDateFact: optional(wireDate),
-  })
-  .transform((read) => new BookingGuestDTOModel(read));
+  }),
+  z.transform((read) => new BookingGuestDTOModel(read)),
+);
 
 export function bookingGuestToJson(value: BookingGuestDTOEntity): Record<string, unknown> {
   return {

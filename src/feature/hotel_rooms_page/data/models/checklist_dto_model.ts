@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { optional, optionalList, wireInt, wireText } from '../../../../core/utils/wire_readers';
 import {
   ChecklistEntity,
@@ -40,14 +40,17 @@ export class ChecklistResponseModel extends ChecklistResponseEntity {
   }
 }
 
-const itemSchema = z
-  .object({ id: optional(wireInt), title: optional(wireText) })
-  .transform((read) => new ChecklistItemModel(read));
+const itemSchema = z.pipe(
+  z.object({ id: optional(wireInt), title: optional(wireText) }),
+  z.transform((read) => new ChecklistItemModel(read)),
+);
 
-const checklistSchema = z
-  .object({ id: optional(wireInt), title: optional(wireText), items: optionalList(itemSchema) })
-  .transform((read) => new ChecklistModel(read));
+const checklistSchema = z.pipe(
+  z.object({ id: optional(wireInt), title: optional(wireText), items: optionalList(itemSchema) }),
+  z.transform((read) => new ChecklistModel(read)),
+);
 
-const catalogueSchema = z
-  .object({ checklists: optionalList(checklistSchema) })
-  .transform((read) => new ChecklistResponseModel(read));
+const catalogueSchema = z.pipe(
+  z.object({ checklists: optionalList(checklistSchema) }),
+  z.transform((read) => new ChecklistResponseModel(read)),
+);

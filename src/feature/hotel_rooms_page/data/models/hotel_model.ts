@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { optional, wireBool, wireInt, wireReal, wireText } from '../../../../core/utils/wire_readers';
 import {
   AddressEntity,
@@ -39,8 +39,8 @@ export class HotelsResponseModel extends HotelsResponseEntity {
   }
 }
 
-const addressSchema = z
-  .object({
+const addressSchema = z.pipe(
+  z.object({
     utcOffset: optional(wireText),
     country: optional(wireText),
     city: optional(wireText),
@@ -50,11 +50,12 @@ const addressSchema = z
     metroStation: optional(wireText),
     latitude: optional(wireReal),
     longitude: optional(wireReal),
-  })
-  .transform((read) => new AddressModel(read));
+  }),
+  z.transform((read) => new AddressModel(read)),
+);
 
-const hotelDataSchema = z
-  .object({
+const hotelDataSchema = z.pipe(
+  z.object({
     totalCount: optional(wireInt),
     isDeleted: optional(wireBool),
     hotelId: optional(wireInt),
@@ -67,12 +68,14 @@ const hotelDataSchema = z
     roomCount: optional(wireInt),
     roomTypesCount: optional(wireInt),
     address: optional(addressSchema),
-  })
-  .transform((read) => new HotelDataModel(read));
+  }),
+  z.transform((read) => new HotelDataModel(read)),
+);
 
-const hotelsResponseSchema = z
-  .object({ totalCount: wireInt, data: z.array(hotelDataSchema) })
-  .transform((read) => new HotelsResponseModel(read));
+const hotelsResponseSchema = z.pipe(
+  z.object({ totalCount: wireInt, data: z.array(hotelDataSchema) }),
+  z.transform((read) => new HotelsResponseModel(read)),
+);
 
 function addressToJson(value: AddressEntity): Json {
   return {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { optional, wireBool, wireInt, wireText } from '../../../../core/utils/wire_readers';
 import { RoomDTOEntity, RoomTypeEntity } from '../../domain/entities/room_dto_entity';
 import { bookingSchema, bookingToJson } from './booking_dto_model';
@@ -26,8 +26,8 @@ export class RoomModel extends RoomDTOEntity {
   }
 }
 
-const roomTypeSchema = z
-  .object({
+const roomTypeSchema = z.pipe(
+  z.object({
     area: optional(wireInt),
     bannerTitle: optional(wireText),
     features: optional(wireText),
@@ -39,11 +39,12 @@ const roomTypeSchema = z
     roomTypeId: optional(wireInt),
     sortIndex: optional(wireInt),
     roomCount: optional(wireInt),
-  })
-  .transform((read) => new RoomTypeModel(read));
+  }),
+  z.transform((read) => new RoomTypeModel(read)),
+);
 
-export const roomSchema = z
-  .object({
+export const roomSchema = z.pipe(
+  z.object({
     roomId: optional(wireInt),
     roomTypeId: optional(wireInt),
     hotelId: optional(wireInt),
@@ -57,8 +58,9 @@ export const roomSchema = z
     dndState: optional(wireBool),
     booking: optional(bookingSchema),
     roomType: optional(roomTypeSchema),
-  })
-  .transform((read) => new RoomModel(read));
+  }),
+  z.transform((read) => new RoomModel(read)),
+);
 
 function roomTypeToJson(value: RoomTypeEntity): Json {
   return {

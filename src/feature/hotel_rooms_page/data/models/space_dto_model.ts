@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { optional, wireBool, wireInt, wireText } from '../../../../core/utils/wire_readers';
 import { SpaceDTO } from '../../domain/entities/space_dto';
 import { roomSchema, roomToJson } from './room_model';
@@ -23,8 +23,8 @@ export class SpaceDTOModel extends SpaceDTO {
   }
 }
 
-export const spaceDtoSchema = z
-  .object({
+export const spaceDtoSchema = z.pipe(
+  z.object({
     spaceId: optional(wireInt),
     isDeleted: optional(wireBool),
     name: optional(wireText),
@@ -33,5 +33,6 @@ export const spaceDtoSchema = z
     zoneId: optional(wireInt),
     isCleaningRequest: optional(wireBool),
     room: optional(roomSchema),
-  })
-  .transform((read) => new SpaceDTOModel(read));
+  }),
+  z.transform((read) => new SpaceDTOModel(read)),
+);

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { optional, optionalList, wireInt } from '../../../../core/utils/wire_readers';
 import { SpaceDTOPageDTO } from '../../domain/entities/space_dto';
 import { spaceDtoSchema } from './space_dto_model';
@@ -10,6 +10,7 @@ export class SpaceDTOPageDTOModel extends SpaceDTOPageDTO {
   }
 }
 
-const spacePageSchema = z
-  .object({ data: optionalList(spaceDtoSchema), totalCount: optional(wireInt) })
-  .transform((read) => new SpaceDTOPageDTOModel(read));
+const spacePageSchema = z.pipe(
+  z.object({ data: optionalList(spaceDtoSchema), totalCount: optional(wireInt) }),
+  z.transform((read) => new SpaceDTOPageDTOModel(read)),
+);

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { optional, optionalList, wireInt, wireText } from '../../../../core/utils/wire_readers';
 import {
   TicketTypeGroupEntity,
@@ -25,13 +25,15 @@ export class TicketTypeGroupsDtoModel extends TicketTypeGroupsDtoEntity {
   }
 }
 
-const groupSchema = z
-  .object({ id: optional(wireInt), title: optional(wireText), positionId: optional(wireInt) })
-  .transform((read) => new TicketTypeGroupModel(read));
+const groupSchema = z.pipe(
+  z.object({ id: optional(wireInt), title: optional(wireText), positionId: optional(wireInt) }),
+  z.transform((read) => new TicketTypeGroupModel(read)),
+);
 
-const groupsSchema = z
-  .object({ ticketTypeGroups: optionalList(groupSchema) })
-  .transform((read) => new TicketTypeGroupsDtoModel(read));
+const groupsSchema = z.pipe(
+  z.object({ ticketTypeGroups: optionalList(groupSchema) }),
+  z.transform((read) => new TicketTypeGroupsDtoModel(read)),
+);
 
 function groupToJson(value: TicketTypeGroupEntity): Record<string, unknown> {
   return { id: value.id, title: value.title, positionId: value.positionId };

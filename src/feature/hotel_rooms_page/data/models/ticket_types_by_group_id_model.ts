@@ -1,11 +1,7 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { optional, optionalList, wireBool, wireInt, wireText } from '../../../../core/utils/wire_readers';
 import { ChecklistEntity, ChecklistItemEntity } from '../../domain/entities/checklist_item_entities';
-import {
-  TicketTypeEntity,
-  TicketTypesResponseEntity,
-  type TicketTypeFields,
-} from '../../domain/entities/ticket_types_response_entity';
+import { TicketTypeEntity, TicketTypesResponseEntity } from '../../domain/entities/ticket_types_response_entity';
 import { checklistItemToJson, checklistToJson } from './checklist_writers';
 
 type Json = Record<string, unknown>;
@@ -52,17 +48,19 @@ export class TicketTypesResponseModel extends TicketTypesResponseEntity {
   }
 }
 
-const itemSchema = z
-  .object({ id: optional(wireInt), title: optional(wireText) })
-  .transform((read) => new ChecklistItemModel(read));
+const itemSchema = z.pipe(
+  z.object({ id: optional(wireInt), title: optional(wireText) }),
+  z.transform((read) => new ChecklistItemModel(read)),
+);
 
-const checklistSchema = z
-  .object({ id: optional(wireInt), title: optional(wireText), items: optionalList(itemSchema) })
-  .transform((read) => new ChecklistModel(read));
+const checklistSchema = z.pipe(
+  z.object({ id: optional(wireInt), title: optional(wireText), items: optionalList(itemSchema) }),
+  z.transform((read) => new ChecklistModel(read)),
+);
 
 // "linkedType" nests the same record
-const ticketTypeSchema: z.ZodType<TicketTypeModel> = z
-  .object({
+const ticketTypeSchema: z.ZodMiniType<TicketTypeModel> = z.pipe(
+  z.object({
     id: optional(wireInt),
     title: optional(wireText),
     isInspection: optional(wireBool),
@@ -71,12 +69,14 @@ const ticketTypeSchema: z.ZodType<TicketTypeModel> = z
     estimate: optional(wireText),
     linkedType: optional(z.lazy(() => ticketTypeSchema)),
     checklist: optional(checklistSchema),
-  })
-  .transform((read: TicketTypeFields) => new TicketTypeModel(read));
+  }),
+  z.transform((read) => new TicketTypeModel(read)),
+);
 
-const responseSchema = z
-  .object({ ticketTypes: optionalList(ticketTypeSchema) })
-  .transform((read) => new TicketTypesResponseModel(read));
+const responseSchema = z.pipe(
+  z.object({ ticketTypes: optionalList(ticketTypeSchema) }),
+  z.transform((read) => new TicketTypesResponseModel(read)),
+);
 
 function ticketTypeToJson(value: TicketTypeEntity): Json {
   return {

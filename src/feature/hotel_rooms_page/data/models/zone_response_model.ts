@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { optional, wireBool, wireInt, wireText } from '../../../../core/utils/wire_readers';
 import { RoomEntity, SpaceEntity, ZoneResponseEntity } from '../../domain/entities/zone_response_entity';
 
@@ -43,8 +43,8 @@ export class ZoneResponseModel extends ZoneResponseEntity {
   }
 }
 
-const zoneRoomSchema = z
-  .object({
+const zoneRoomSchema = z.pipe(
+  z.object({
     roomId: wireInt,
     roomTypeId: wireInt,
     hotelId: wireInt,
@@ -56,12 +56,13 @@ const zoneRoomSchema = z
     status: wireText,
     isDeleted: optional(wireBool),
     note: optional(wireText),
-    booking: z.unknown().optional(),
-  })
-  .transform((read) => new RoomModel(read));
+    booking: z.optional(z.unknown()),
+  }),
+  z.transform((read) => new RoomModel(read)),
+);
 
-const zoneSpaceSchema = z
-  .object({
+const zoneSpaceSchema = z.pipe(
+  z.object({
     spaceId: optional(wireInt),
     isDeleted: optional(wireBool),
     name: optional(wireText),
@@ -70,19 +71,21 @@ const zoneSpaceSchema = z
     zoneId: optional(wireInt),
     isCleaningRequest: optional(wireBool),
     room: optional(zoneRoomSchema),
-  })
-  .transform((read) => new SpaceModel(read));
+  }),
+  z.transform((read) => new SpaceModel(read)),
+);
 
-export const zoneResponseSchema = z
-  .object({
+export const zoneResponseSchema = z.pipe(
+  z.object({
     zoneId: optional(wireInt),
     isDeleted: optional(wireBool),
     name: optional(wireText),
     hotelId: optional(wireInt),
     // a null element stays an absent entry
-    spaces: optional(z.array(zoneSpaceSchema.nullable())),
-  })
-  .transform((read) => new ZoneResponseModel(read));
+    spaces: optional(z.array(z.nullable(zoneSpaceSchema))),
+  }),
+  z.transform((read) => new ZoneResponseModel(read)),
+);
 
 function zoneRoomToJson(value: RoomEntity): Json {
   return {

@@ -1,17 +1,17 @@
 import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
 import { getIt } from '../../../../core/internal/get_it';
 import { HiveCubit } from '../../../app/presentation/hive_cubit/hive_cubit';
-import type { TaskDetailUseCase } from '../../../task_detail_page/domain/usecases/task_detail_usecase';
+import type { EmployeeByIdUseCase } from '../../../employee_select/domain/usecases/employee_by_id_use_case';
 import { GetUserDataEvent, type ProfileEvent } from './profile_event';
 import { ProfileInitial, ProfileLoadErrorState, ProfileSuccessState, type ProfileState } from './profile_state';
 
 /** The signed-in employee's record, loaded once per sign-in. */
 export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
-  private readonly taskDetailUseCase: Pick<TaskDetailUseCase, 'getEmployeeById'>;
+  private readonly taskDetailUseCase: Pick<EmployeeByIdUseCase, 'getEmployeeById'>;
   private readonly employeeState: () => HiveCubit;
   private loads = 0;
 
-  constructor(taskDetailUseCase: Pick<TaskDetailUseCase, 'getEmployeeById'>, employeeState: () => HiveCubit = () => getIt.get(HiveCubit)) {
+  constructor(taskDetailUseCase: Pick<EmployeeByIdUseCase, 'getEmployeeById'>, employeeState: () => HiveCubit = () => getIt.get(HiveCubit)) {
     super(new ProfileInitial());
     this.taskDetailUseCase = taskDetailUseCase;
     this.employeeState = employeeState;

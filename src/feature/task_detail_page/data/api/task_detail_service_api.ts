@@ -1,6 +1,7 @@
 import type { HttpClient } from '../../../../core/http/http_client';
 import type { HttpResponse } from '../../../../core/http/http_response';
-import { EmployeeModel } from '../../../employee_select/data/models/employee_model';
+import { readEmployeeById } from '../../../employee_select/data/api/employee_by_id_api';
+import type { EmployeeModel } from '../../../employee_select/data/models/employee_model';
 import type { PickedImage } from '../../domain/entities/picked_image';
 import { AvailableTicketStatusesModel } from '../models/available_ticket_statuses_model';
 import { BookingResponseModel } from '../models/booking_response_model';
@@ -49,9 +50,8 @@ export class TaskDetailApiDioService implements TaskDetailApi {
     return object200(response, Ticket.fromJson);
   }
 
-  async getEmployeeById(id: number): Promise<EmployeeModel | null> {
-    const response = await this.client.get('/employee-service/api/v1/Employee/ById', { queryParameters: { Id: id } });
-    return object200(response, EmployeeModel.fromJson);
+  getEmployeeById(id: number): Promise<EmployeeModel | null> {
+    return readEmployeeById(this.client, id);
   }
 
   async getAvailableStatusesById(id: number): Promise<AvailableTicketStatusesModel | null> {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { ConvertStatusesUtils } from '../../../../core/enum/convert_statuses_utils';
 import { wireList } from '../../../../core/utils/wire_fields';
 import { AvailableTicketStatusesEntity } from '../../domain/entities/available_ticket_statuses_entity';
@@ -6,10 +6,10 @@ import { AvailableTicketStatusesEntity } from '../../domain/entities/available_t
 // The status list is the one key that must be there; unknown statuses keep their place as null.
 const availableTicketStatusesSchema = z.object({
   availableStatuses: z.array(
-    z
-      .string()
-      .nullable()
-      .transform((text) => ConvertStatusesUtils.stringToTicketStatus(text)),
+    z.pipe(
+      z.nullable(z.string()),
+      z.transform((text) => ConvertStatusesUtils.stringToTicketStatus(text)),
+    ),
   ),
   resolutions: wireList(z.string()),
 });

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { wireBool, wireDate, wireInt, wireList, wireObject, wireText, writeFields } from '../../../../core/utils/wire_fields';
 import {
   BookingResponseEntity,
@@ -23,8 +23,8 @@ export class GuestModel extends GuestEntity {
   }
 }
 
-const guestSchema = z
-  .object({
+const guestSchema = z.pipe(
+  z.object({
     guestId: wireInt,
     isMain: wireBool,
     isHidden: wireBool,
@@ -32,8 +32,9 @@ const guestSchema = z
     status: wireText,
     checkInDateFact: wireDate,
     checkOutDateFact: wireDate,
-  })
-  .transform((fields: GuestValues) => new GuestModel(fields));
+  }),
+  z.transform((fields) => new GuestModel(fields)),
+);
 
 export class ParamsModel extends ParamsEntity {
   static fromJson(json: unknown): ParamsModel {
@@ -45,8 +46,8 @@ export class ParamsModel extends ParamsEntity {
   }
 }
 
-const paramsSchema = z
-  .object({
+const paramsSchema = z.pipe(
+  z.object({
     isPaid: wireBool,
     isHidden: wireBool,
     creationComment: wireText,
@@ -62,8 +63,9 @@ const paramsSchema = z
     earlyCheckInOrderId: wireInt,
     lateCheckOutOrderId: wireInt,
     isBreakfastIncluded: wireBool,
-  })
-  .transform((fields: ParamsValues) => new ParamsModel(fields));
+  }),
+  z.transform((fields) => new ParamsModel(fields)),
+);
 
 export class BookingResponseModel extends BookingResponseEntity {
   /** Throws when the value is no object, a known key has another JSON type or a date does not parse. */
@@ -76,8 +78,8 @@ export class BookingResponseModel extends BookingResponseEntity {
   }
 }
 
-const bookingResponseSchema = z
-  .object({
+const bookingResponseSchema = z.pipe(
+  z.object({
     id: wireInt,
     hotelId: wireInt,
     roomTypeId: wireInt,
@@ -94,5 +96,6 @@ const bookingResponseSchema = z
     channelCode: wireText,
     params: wireObject(paramsSchema),
     guests: wireList(guestSchema),
-  })
-  .transform((fields: BookingResponseValues) => new BookingResponseModel(fields));
+  }),
+  z.transform((fields) => new BookingResponseModel(fields)),
+);

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import {
   wireBool,
   wireDate,
@@ -37,8 +37,8 @@ export class BookingGuestModel extends BookingGuestEntity {
   }
 }
 
-const bookingGuestSchema = z
-  .object({
+const bookingGuestSchema = z.pipe(
+  z.object({
     guestId: wireInt,
     loyaltyLevel: wireText,
     isMain: wireBool,
@@ -46,8 +46,9 @@ const bookingGuestSchema = z
     status: wireText,
     checkInDateFact: wireDate,
     checkOutDateFact: wireDate,
-  })
-  .transform((fields: BookingGuestValues) => new BookingGuestModel(fields));
+  }),
+  z.transform((fields) => new BookingGuestModel(fields)),
+);
 
 export class RoomBookingModel extends RoomBookingEntity {
   static fromJson(json: unknown): RoomBookingModel {
@@ -59,8 +60,8 @@ export class RoomBookingModel extends RoomBookingEntity {
   }
 }
 
-const roomBookingSchema = z
-  .object({
+const roomBookingSchema = z.pipe(
+  z.object({
     bookingId: wireInt,
     hotelId: wireInt,
     hotelName: wireText,
@@ -84,8 +85,9 @@ const roomBookingSchema = z
     totalCharges: wireDouble,
     totalPayments: wireDouble,
     numberOfNights: wireInt,
-  })
-  .transform((fields: RoomBookingValues) => new RoomBookingModel(fields));
+  }),
+  z.transform((fields) => new RoomBookingModel(fields)),
+);
 
 export class SpaceRoomTypeModel extends SpaceRoomTypeEntity {
   static fromJson(json: unknown): SpaceRoomTypeModel {
@@ -97,8 +99,8 @@ export class SpaceRoomTypeModel extends SpaceRoomTypeEntity {
   }
 }
 
-const spaceRoomTypeSchema = z
-  .object({
+const spaceRoomTypeSchema = z.pipe(
+  z.object({
     area: wireInt,
     bannerTitle: wireText,
     description: wireText,
@@ -111,8 +113,9 @@ const spaceRoomTypeSchema = z
     roomTypeId: wireInt,
     sortIndex: wireInt,
     roomCount: wireInt,
-  })
-  .transform((fields: SpaceRoomTypeValues) => new SpaceRoomTypeModel(fields));
+  }),
+  z.transform((fields) => new SpaceRoomTypeModel(fields)),
+);
 
 export class SpaceRoomModel extends SpaceRoomEntity {
   static fromJson(json: unknown): SpaceRoomModel {
@@ -124,8 +127,8 @@ export class SpaceRoomModel extends SpaceRoomEntity {
   }
 }
 
-const spaceRoomSchema = z
-  .object({
+const spaceRoomSchema = z.pipe(
+  z.object({
     roomId: wireInt,
     roomTypeId: wireInt,
     hotelId: wireInt,
@@ -139,8 +142,9 @@ const spaceRoomSchema = z
     note: wireText,
     roomType: wireObject(spaceRoomTypeSchema),
     booking: wireObject(roomBookingSchema),
-  })
-  .transform((fields: SpaceRoomValues) => new SpaceRoomModel(fields));
+  }),
+  z.transform((fields) => new SpaceRoomModel(fields)),
+);
 
 /** The ticket's space (not the hotel catalogue's record of that name). */
 export class SpaceModel extends SpaceEntity {
@@ -154,8 +158,8 @@ export class SpaceModel extends SpaceEntity {
   }
 }
 
-export const spaceSchema = z
-  .object({
+export const spaceSchema = z.pipe(
+  z.object({
     spaceId: wireInt,
     isDeleted: wireBool,
     name: wireText,
@@ -165,5 +169,6 @@ export const spaceSchema = z
     zoneName: wireText,
     isCleaningRequest: wireBool,
     room: wireObject(spaceRoomSchema),
-  })
-  .transform((fields: SpaceValues) => new SpaceModel(fields));
+  }),
+  z.transform((fields) => new SpaceModel(fields)),
+);

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { ConvertStatusesUtils } from '../../../../core/enum/convert_statuses_utils';
 import {
   wireBool,
@@ -37,10 +37,10 @@ import {
 } from '../../domain/entities/task_data_entity';
 
 /** A status text in any letter case; an unknown text reads as no status. */
-export const wireTicketStatus = z
-  .string()
-  .nullish()
-  .transform((text) => ConvertStatusesUtils.stringToTicketStatus(text ?? null));
+export const wireTicketStatus = z.pipe(
+  z.nullish(z.string()),
+  z.transform((text) => ConvertStatusesUtils.stringToTicketStatus(text ?? null)),
+);
 
 export class Attachment extends AttachmentEntity {
   static fromJson(json: unknown): Attachment {
@@ -52,9 +52,10 @@ export class Attachment extends AttachmentEntity {
   }
 }
 
-const attachmentSchema = z
-  .object({ id: wireInt, path: wireText, ticketId: wireInt })
-  .transform((fields: AttachmentValues) => new Attachment(fields));
+const attachmentSchema = z.pipe(
+  z.object({ id: wireInt, path: wireText, ticketId: wireInt }),
+  z.transform((fields) => new Attachment(fields)),
+);
 
 export class Attachments extends AttachmentsEntity {
   static fromJson(json: unknown): Attachments {
@@ -66,9 +67,10 @@ export class Attachments extends AttachmentsEntity {
   }
 }
 
-const attachmentsSchema = z
-  .object({ attachments: wireList(attachmentSchema) })
-  .transform((fields: AttachmentsValues) => new Attachments(fields));
+const attachmentsSchema = z.pipe(
+  z.object({ attachments: wireList(attachmentSchema) }),
+  z.transform((fields) => new Attachments(fields)),
+);
 
 export class Comment extends CommentEntity {
   static fromJson(json: unknown): Comment {
@@ -80,9 +82,10 @@ export class Comment extends CommentEntity {
   }
 }
 
-const commentSchema = z
-  .object({ id: wireInt, text: wireText, ticketId: wireInt, attachments: wireObject(attachmentsSchema) })
-  .transform((fields: CommentValues) => new Comment(fields));
+const commentSchema = z.pipe(
+  z.object({ id: wireInt, text: wireText, ticketId: wireInt, attachments: wireObject(attachmentsSchema) }),
+  z.transform((fields) => new Comment(fields)),
+);
 
 export class Comments extends CommentsEntity {
   static fromJson(json: unknown): Comments {
@@ -94,9 +97,10 @@ export class Comments extends CommentsEntity {
   }
 }
 
-const commentsSchema = z
-  .object({ comments: wireList(commentSchema) })
-  .transform((fields: CommentsValues) => new Comments(fields));
+const commentsSchema = z.pipe(
+  z.object({ comments: wireList(commentSchema) }),
+  z.transform((fields) => new Comments(fields)),
+);
 
 export class ChecklistItem extends ChecklistItemEntity {
   static fromJson(json: unknown): ChecklistItem {
@@ -108,9 +112,10 @@ export class ChecklistItem extends ChecklistItemEntity {
   }
 }
 
-const checklistItemSchema = z
-  .object({ id: wireInt, title: wireText })
-  .transform((fields: ChecklistItemValues) => new ChecklistItem(fields));
+const checklistItemSchema = z.pipe(
+  z.object({ id: wireInt, title: wireText }),
+  z.transform((fields) => new ChecklistItem(fields)),
+);
 
 export class Checklist extends ChecklistEntity {
   static fromJson(json: unknown): Checklist {
@@ -122,9 +127,10 @@ export class Checklist extends ChecklistEntity {
   }
 }
 
-const checklistSchema = z
-  .object({ id: wireInt, title: wireText, items: wireList(checklistItemSchema) })
-  .transform((fields: ChecklistValues) => new Checklist(fields));
+const checklistSchema = z.pipe(
+  z.object({ id: wireInt, title: wireText, items: wireList(checklistItemSchema) }),
+  z.transform((fields) => new Checklist(fields)),
+);
 
 /** The detail's ticket type; its linked type nests to any depth. */
 export class TicketType extends TicketTypeEntity {
@@ -137,9 +143,9 @@ export class TicketType extends TicketTypeEntity {
   }
 }
 
-const ticketTypeSchema: z.ZodType<TicketType> = z.lazy(() =>
-  z
-    .object({
+const ticketTypeSchema: z.ZodMiniType<TicketType> = z.lazy(() =>
+  z.pipe(
+    z.object({
       id: wireInt,
       title: wireText,
       isInspection: wireBool,
@@ -148,8 +154,9 @@ const ticketTypeSchema: z.ZodType<TicketType> = z.lazy(() =>
       estimate: wireText,
       linkedType: wireObject(ticketTypeSchema),
       checklist: wireObject(checklistSchema),
-    })
-    .transform((fields: TicketTypeValues) => new TicketType(fields)),
+    }),
+    z.transform((fields) => new TicketType(fields)),
+  ),
 );
 
 /** One ticket; its parent is a full ticket again, to any depth. */
@@ -166,9 +173,9 @@ export class Ticket extends TicketEntity {
   }
 }
 
-const ticketSchema: z.ZodType<Ticket> = z.lazy(() =>
-  z
-    .object({
+const ticketSchema: z.ZodMiniType<Ticket> = z.lazy(() =>
+  z.pipe(
+    z.object({
       id: wireInt,
       title: wireText,
       status: wireTicketStatus,
@@ -191,6 +198,7 @@ const ticketSchema: z.ZodType<Ticket> = z.lazy(() =>
       parentTicket: wireObject(ticketSchema),
       resolution: wireText,
       comments: wireObject(commentsSchema),
-    })
-    .transform((fields: TicketValues) => new Ticket(fields)),
+    }),
+    z.transform((fields) => new Ticket(fields)),
+  ),
 );

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { wireBool, wireInt, wireList, wireText, writeFields } from '../../../../core/utils/wire_fields';
 import {
   TicketChecklistDtoEntity,
@@ -22,16 +22,17 @@ export class TicketChecklistItemModel extends TicketChecklistItemDtoEntity {
   }
 }
 
-const ticketChecklistItemSchema = z
-  .object({
+const ticketChecklistItemSchema = z.pipe(
+  z.object({
     id: wireInt,
     title: wireText,
     ticketId: wireInt,
     isChecked: wireBool,
     checklistId: wireInt,
     checklistItemId: wireInt,
-  })
-  .transform((fields: TicketChecklistItemDtoValues) => new TicketChecklistItemModel(fields));
+  }),
+  z.transform((fields) => new TicketChecklistItemModel(fields)),
+);
 
 export class TicketChecklistModel extends TicketChecklistDtoEntity {
   static fromJson(json: unknown): TicketChecklistModel {
@@ -43,9 +44,10 @@ export class TicketChecklistModel extends TicketChecklistDtoEntity {
   }
 }
 
-const ticketChecklistSchema = z
-  .object({ checklistId: wireInt, checklistTitle: wireText, items: wireList(ticketChecklistItemSchema) })
-  .transform((fields: TicketChecklistDtoValues) => new TicketChecklistModel(fields));
+const ticketChecklistSchema = z.pipe(
+  z.object({ checklistId: wireInt, checklistTitle: wireText, items: wireList(ticketChecklistItemSchema) }),
+  z.transform((fields) => new TicketChecklistModel(fields)),
+);
 
 /** The whole answer of the checklist read. */
 export class TicketChecklistsModel extends TicketChecklistsDtoEntity {
@@ -59,6 +61,7 @@ export class TicketChecklistsModel extends TicketChecklistsDtoEntity {
   }
 }
 
-const ticketChecklistsSchema = z
-  .object({ checklists: wireList(ticketChecklistSchema) })
-  .transform((fields: TicketChecklistsDtoValues) => new TicketChecklistsModel(fields));
+const ticketChecklistsSchema = z.pipe(
+  z.object({ checklists: wireList(ticketChecklistSchema) }),
+  z.transform((fields) => new TicketChecklistsModel(fields)),
+);

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { wireDate, wireInt, wireList, wireObject, wireText, writeFields } from '../../../../core/utils/wire_fields';
 import {
   TicketAttachmentDTOEntity,
@@ -22,9 +22,10 @@ export class TicketAttachmentDTOModel extends TicketAttachmentDTOEntity {
   }
 }
 
-const ticketAttachmentDTOSchema = z
-  .object({ id: wireInt, path: wireText, ticketId: wireInt, createdAt: wireDate, authorId: wireInt })
-  .transform((fields: TicketAttachmentDTOValues) => new TicketAttachmentDTOModel(fields));
+const ticketAttachmentDTOSchema = z.pipe(
+  z.object({ id: wireInt, path: wireText, ticketId: wireInt, createdAt: wireDate, authorId: wireInt }),
+  z.transform((fields) => new TicketAttachmentDTOModel(fields)),
+);
 
 /** The whole answer of the attachment read, and the photos inside a comment. */
 export class TicketAttachmentsModel extends TicketAttachmentsEntity {
@@ -37,9 +38,10 @@ export class TicketAttachmentsModel extends TicketAttachmentsEntity {
   }
 }
 
-const ticketAttachmentsSchema = z
-  .object({ attachments: wireList(ticketAttachmentDTOSchema) })
-  .transform((fields: TicketAttachmentsValues) => new TicketAttachmentsModel(fields));
+const ticketAttachmentsSchema = z.pipe(
+  z.object({ attachments: wireList(ticketAttachmentDTOSchema) }),
+  z.transform((fields) => new TicketAttachmentsModel(fields)),
+);
 
 export class TicketCommentModel extends TicketCommentEntity {
   /** Throws when the value is no object, a known key has another JSON type or a date does not parse. */
@@ -52,13 +54,14 @@ export class TicketCommentModel extends TicketCommentEntity {
   }
 }
 
-const ticketCommentSchema = z
-  .object({
+const ticketCommentSchema = z.pipe(
+  z.object({
     id: wireInt,
     authorId: wireInt,
     text: wireText,
     ticketId: wireInt,
     createdAt: wireDate,
     attachments: wireObject(ticketAttachmentsSchema),
-  })
-  .transform((fields: TicketCommentValues) => new TicketCommentModel(fields));
+  }),
+  z.transform((fields) => new TicketCommentModel(fields)),
+);

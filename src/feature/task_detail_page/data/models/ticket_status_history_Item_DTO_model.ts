@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { wireDate, wireInt, wireText, writeFields } from '../../../../core/utils/wire_fields';
 import {
   TicketStatusHistoryItemDtoEntity,

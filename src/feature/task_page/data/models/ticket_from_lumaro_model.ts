@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { ConvertStatusesUtils } from '../../../../core/enum/convert_statuses_utils';
 import {
   wireBool,
@@ -33,9 +33,10 @@ export class TicketTypeModel extends TicketTypeEntity {
   }
 }
 
-const ticketTypeSchema = z
-  .object({ ticketTypeId: wireInt, title: wireText, groupId: wireInt, estimate: wireText })
-  .transform((fields: TicketTypeValues) => new TicketTypeModel(fields));
+const ticketTypeSchema = z.pipe(
+  z.object({ ticketTypeId: wireInt, title: wireText, groupId: wireInt, estimate: wireText }),
+  z.transform((fields) => new TicketTypeModel(fields)),
+);
 
 export class EmployeeLumaroModel extends EmployeeFromLumaroEntity {
   static fromJson(json: unknown): EmployeeLumaroModel {
@@ -47,16 +48,17 @@ export class EmployeeLumaroModel extends EmployeeFromLumaroEntity {
   }
 }
 
-const employeeSchema = z
-  .object({
+const employeeSchema = z.pipe(
+  z.object({
     isDeleted: wireBool,
     employeeId: wireInt,
     firstName: wireText,
     lastName: wireText,
     middleName: wireText,
     note: wireText,
-  })
-  .transform((fields: EmployeeFromLumaroValues) => new EmployeeLumaroModel(fields));
+  }),
+  z.transform((fields) => new EmployeeLumaroModel(fields)),
+);
 
 const rowSchema = z.object({
   ticketId: wireInt,

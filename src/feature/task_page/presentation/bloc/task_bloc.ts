@@ -8,7 +8,7 @@ import type { Duration } from '../../../../core/utils/duration';
 import { FormatException } from '../../../../core/utils/format_exception';
 import { HotelOffsetsHolder, type HotelOffsetsState } from '../../../../core/utils/state_views';
 import { Locales } from '../../../../generated/l10n';
-import type { TaskDetailUseCase } from '../../../task_detail_page/domain/usecases/task_detail_usecase';
+import type { EmployeeByIdUseCase } from '../../../employee_select/domain/usecases/employee_by_id_use_case';
 import { GetTicketRequestEntity } from '../../domain/entities/get_ticket_request_entity';
 import type { TicketFromLumaroEntity } from '../../domain/entities/ticket_from_lumaro_entity';
 import type { TaskUseCase } from '../../domain/usecases/task_usecase';
@@ -50,13 +50,13 @@ interface Grouped {
 /** The ticket list of the signed-in employee: tabs, grouping and the rows of the last read. */
 export class TaskBloc extends Bloc<TaskEvent, TaskState> {
   private readonly taskUseCase: TaskUseCase;
-  private readonly taskDetailUseCase: TaskDetailUseCase;
+  private readonly taskDetailUseCase: Pick<EmployeeByIdUseCase, 'getEmployeeById'>;
   private readonly employee: () => TaskListEmployee;
   private readonly hotelCache: () => HotelOffsetsState;
   // Reads are not queued; a newer read or a tab reset makes the result of an older one stale.
   private generation = 0;
 
-  constructor(taskUseCase: TaskUseCase, taskDetailUseCase: TaskDetailUseCase, sources: TaskBlocSources = {}) {
+  constructor(taskUseCase: TaskUseCase, taskDetailUseCase: Pick<EmployeeByIdUseCase, 'getEmployeeById'>, sources: TaskBlocSources = {}) {
     super(new TaskInitial());
     this.taskUseCase = taskUseCase;
     this.taskDetailUseCase = taskDetailUseCase;

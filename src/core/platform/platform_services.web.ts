@@ -1,0 +1,20 @@
+import { IndexedDbFileStore } from '../databases/hive/file_store.indexeddb';
+import { createFetchTransport } from '../http/http_transport.web';
+import { WebAppInfoClient } from './app_info_client.web';
+import { WebHapticsClient } from './haptics.web';
+import type { PlatformServices } from './platform_services';
+import { WebLocalNotificationsClient, WebPushClient } from './push_client.web';
+import { WebShareClient } from './share_client.web';
+import { WebStatusBarClient } from './status_bar_client.web';
+
+export const webPlatformServices: PlatformServices = {
+  statusBar: () => new WebStatusBarClient(),
+  haptics: () => new WebHapticsClient(),
+  appInfo: () => new WebAppInfoClient(),
+  push: () => new WebPushClient(),
+  localNotifications: () => new WebLocalNotificationsClient(),
+  share: () => new WebShareClient(),
+  // The filesystem plugin's web side is slow for many small writes; the browser keeps box files in IndexedDB.
+  fileStore: () => new IndexedDbFileStore(),
+  httpTransport: () => createFetchTransport(),
+};
