@@ -8,7 +8,7 @@ import { errorRecord } from './http.ts';
 import { hashPassword } from './password.ts';
 import type { SeedName } from './seed/seeds.ts';
 import { registerBooking } from './services/booking.ts';
-import { registerContent } from './services/content.ts';
+import { registerContent, registerDemoPhotos } from './services/content.ts';
 import { registerEmployee } from './services/employee.ts';
 import { registerHotelService } from './services/hotel.ts';
 import { registerIdentity } from './services/identity.ts';
@@ -85,6 +85,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   registerEmployee(app, runtime);
   registerBooking(app, runtime);
   registerContent(app, runtime);
+  registerDemoPhotos(app);
   app.all('/gw/*', (c) => c.body(null, 404));
 
   if (options.testApi) {

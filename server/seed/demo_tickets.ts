@@ -4,7 +4,7 @@ import { HOTEL_ISET, HOTEL_NEVSKY } from './demo_hotels.ts';
 import { EMPLOYEE_MAID, EMPLOYEE_SUPERVISOR } from './demo_people.ts';
 import { hoursFrom } from './time.ts';
 
-interface TicketLine {
+export interface TicketLine {
   id: number;
   title: string;
   status: TicketStatus;
@@ -18,7 +18,11 @@ interface TicketLine {
   description?: string;
   createdHoursAgo: number;
   startInHours?: number;
+  /** ISO text; wins over startInHours. */
+  startAt?: string;
   deadlineInHours?: number;
+  /** ISO text; wins over deadlineInHours. */
+  deadlineAt?: string;
   priority?: number;
   isViewed?: boolean;
   bookingId?: number;
@@ -48,7 +52,7 @@ function ticketChecklists(type: TicketType, checklists: Checklist[], ticketId: n
   ];
 }
 
-function ticket(now: number, line: TicketLine, types: TicketType[], checklists: Checklist[]): Ticket {
+export function ticket(now: number, line: TicketLine, types: TicketType[], checklists: Checklist[]): Ticket {
   const type = types.find((t) => t.id === line.typeId);
   if (!type) throw new Error(`seed ticket ${line.id} names an unknown type`);
   const createdAt = hoursFrom(now, -line.createdHoursAgo);
@@ -82,8 +86,8 @@ function ticket(now: number, line: TicketLine, types: TicketType[], checklists: 
     employeeId: line.employeeId,
     authorId: author,
     supervisorId: line.supervisorId ?? null,
-    deadLine: line.deadlineInHours === undefined ? null : hoursFrom(now, line.deadlineInHours),
-    startDate: line.startInHours === undefined ? null : hoursFrom(now, line.startInHours),
+    deadLine: line.deadlineAt ?? (line.deadlineInHours === undefined ? null : hoursFrom(now, line.deadlineInHours)),
+    startDate: line.startAt ?? (line.startInHours === undefined ? null : hoursFrom(now, line.startInHours)),
     hotelId: line.hotelId,
     spaceId: line.spaceId,
     isViewed: line.isViewed ?? line.status !== 'New',

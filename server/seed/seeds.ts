@@ -3,6 +3,7 @@ import { demoChecklists, demoTicketTypeGroups, demoTicketTypes } from './demo_ca
 import { demoBookings, demoHotels, demoRoomTypes, demoSpaces, demoZones } from './demo_hotels.ts';
 import { demoEmployees, demoPositions, demoUsers } from './demo_people.ts';
 import { demoEntrances, demoRoomDevices } from './demo_smarthome.ts';
+import { demoListTickets } from './demo_list_tickets.ts';
 import { demoTickets } from './demo_tickets.ts';
 
 export interface SeedContext {
@@ -35,7 +36,7 @@ function demo({ now, password }: SeedContext): SeedData {
     ticketTypeGroups: demoTicketTypeGroups(),
     ticketTypes,
     checklists,
-    tickets: demoTickets(now, ticketTypes, checklists),
+    tickets: [...demoTickets(now, ticketTypes, checklists), ...demoListTickets(now, ticketTypes, checklists)],
     entrances: demoEntrances(hotels.map((hotel) => hotel.hotelId)),
     roomDevices: demoRoomDevices(spaces),
   };

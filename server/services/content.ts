@@ -46,3 +46,21 @@ export function registerContent(app: Hono<GatewayEnv>, runtime: Runtime): void {
     return c.body(upload.bytes.slice().buffer, 200, { 'content-type': 'application/octet-stream' });
   });
 }
+
+// The demo seed's photos: a drawn picture per name, so tickets show something without stored files.
+export function registerDemoPhotos(app: Hono<GatewayEnv>): void {
+  app.get('/demo-photos/:name', (c) => {
+    const name = c.req.param('name');
+    let hash = 0;
+    for (const char of name) hash = (hash * 31 + char.charCodeAt(0)) >>> 0;
+    const hue = hash % 360;
+    const label = name.replace(/[^\w.-]/g, '').slice(0, 40);
+    const svg =
+      `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="600" viewBox="0 0 800 600">` +
+      `<rect width="800" height="600" fill="hsl(${hue} 45% 70%)"/>` +
+      `<rect x="120" y="330" width="560" height="170" rx="16" fill="hsl(${hue} 35% 55%)"/>` +
+      `<circle cx="600" cy="170" r="70" fill="#FFF3C4"/>` +
+      `<text x="400" y="560" font-family="sans-serif" font-size="28" text-anchor="middle" fill="#1C545B">${label}</text></svg>`;
+    return c.body(svg, 200, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' });
+  });
+}

@@ -29,4 +29,12 @@ export function registerEmployee(app: Hono<GatewayEnv>, runtime: Runtime): void 
     if (!employee) throw notFound(`Сотрудник ${id} не найден`);
     return c.json(employeeWire(state, employee));
   });
+
+  // The staff of one hotel; deleted records are left out.
+  app.get(`${BASE}/ByHotelId`, authorised(runtime), (c) => {
+    const state = c.get('state');
+    const hotelId = queryInt(c, 'HotelId');
+    const staff = state.employees.filter((employee) => !employee.isDeleted && employee.hotelIds.includes(hotelId));
+    return c.json({ employees: staff.map((employee) => employeeWire(state, employee)) });
+  });
 }

@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 import { authorised, type GatewayEnv, type Runtime } from '../gateway.ts';
 import { queryIntList } from '../http.ts';
+import { registerTicketEdits } from './kovrin_ticket_edits.ts';
 import { registerTicketRoutes } from './kovrin_tickets.ts';
 import type { Checklist, TicketType } from '../model.ts';
 import type { GatewayState } from '../state.ts';
@@ -51,4 +52,5 @@ export function registerKovrin(app: Hono<GatewayEnv>, runtime: Runtime): void {
   });
 
   registerTicketRoutes(app, runtime);
+  registerTicketEdits(app, runtime);
 }

@@ -28,7 +28,7 @@ describe('ticket rows of the aggregation service', () => {
     const { read } = await signedIn('employee');
     const reply = await read('lumaro-service/api/v1/Kovrin/GetTickets?EmployeeId=2&Statuses=New&Statuses=Open&Statuses=InWork');
     expect(reply.totalCount).toBe(reply.data.length);
-    expect(reply.data.map((row: { ticketId: number }) => row.ticketId).sort()).toEqual([1002, 1003]);
+    expect(reply.data.map((row: { ticketId: number }) => row.ticketId).sort()).toEqual([1002, 1003, 3001, 3002, 3003]);
     expect(Object.keys(reply.data[0])).toEqual(ROW_KEYS);
     expect(reply.data.find((row: { ticketId: number }) => row.ticketId === 1003)).toMatchObject({
       employee: { employeeId: 2, firstName: 'Анна' },

@@ -40,6 +40,7 @@ export class Locales {
   get areYouSureYouWantToOpenIt(): string { return text("Уверены что хотите открыть?", "areYouSureYouWantToOpenIt"); }
   get arrears(): string { return text("Задолженность", "arrears"); }
   get assigned(): string { return text("Назначена", "assigned"); }
+  get assignToMyself(): string { return text("Назначить на себя", "assignToMyself"); }
   get at(): string { return text("В", "at"); }
   get august(): string { return text("августа", "august"); }
   get author(): string { return text("Я автор", "author"); }
@@ -160,6 +161,7 @@ export class Locales {
   get monitored(): string { return text("Я наблюдатель", "monitored"); }
   get myInformation(): string { return text("Мои данные", "myInformation"); }
   get newTask(): string { return text("Новая задача", "newTask"); }
+  get noItemsToChoose(): string { return text("Нет элементов для выбора", "noItemsToChoose"); }
   get noSelected(): string { return text("Не выбрано ", "noSelected"); }
   get noSubstraction(): string { return text("Неопределен", "noSubstraction"); }
   get noTicketsfound(): string { return text("Задач не найдено", "noTicketsfound"); }
@@ -175,6 +177,7 @@ export class Locales {
   get paidUntil(): string { return text("Оплачено до", "paidUntil"); }
   get parameters(): string { return text("Параметры", "parameters"); }
   get passWord(): string { return text("Пароль", "passWord"); }
+  get photoNotAttached(): string { return text("Фото не прикреплено", "photoNotAttached"); }
   get position(): string { return text("Должность", "position"); }
   get postponed(): string { return text("Отложена", "postponed"); }
   get premise(): string { return text("Помещение", "premise"); }
@@ -217,6 +220,7 @@ export class Locales {
   get specifyTheReasonForTheRepair(): string { return text("Укажите причину ремонта", "specifyTheReasonForTheRepair"); }
   get standard(): string { return text("Норматив", "standard"); }
   get startAfter(): string { return text("Начать с", "startAfter"); }
+  get startDateLabel(): string { return text("Дата начала", "startDateLabel"); }
   get statusClean(): string { return text("Чистая", "statusClean"); }
   get statusNew(): string { return text("Новая", "statusNew"); }
   get statuses(): string { return text("Статусы", "statuses"); }

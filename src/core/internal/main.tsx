@@ -20,6 +20,7 @@ import { openPrefs } from '../repositories/preference_store';
 import { BusinessUtils } from '../utils/buisness_utils';
 import type { PushCardNavigator } from '../widgets/toast/push_card_navigator';
 import { getIt } from './get_it';
+import { ImagePickerToken } from '../platform/image_picker';
 import { GetItUtils } from './get_it_utils';
 import { configureDependencies } from './injection';
 import { RoutesInit } from '../../feature/app/presentation/routes/routes_init';
@@ -52,6 +53,7 @@ export async function main(): Promise<void> {
   getIt.registerSingleton(AppInfoClientToken, appInfo);
   const push = platform.push();
   getIt.registerSingleton(PushClientToken, push);
+  getIt.registerSingleton(ImagePickerToken, platform.imagePicker());
   getIt.registerSingleton(LocalNotificationsClientToken, platform.localNotifications());
   console.log('MAIN START');
 

@@ -2,6 +2,7 @@ import { CapacitorFileStore } from '../databases/hive/file_store.capacitor';
 import { createCapacitorHttpTransport } from '../http/http_transport.capacitor';
 import { CapacitorAppInfoClient } from './app_info_client.capacitor';
 import { CapacitorHapticsClient } from './haptics.capacitor';
+import { CapacitorImagePicker } from './image_picker.capacitor';
 import type { PlatformServices } from './platform_services';
 import { CapacitorLocalNotificationsClient, CapacitorPushClient } from './push_client.capacitor';
 import { CapacitorShareClient } from './share_client.capacitor';
@@ -13,6 +14,7 @@ export const nativePlatformServices: PlatformServices = {
   appInfo: () => new CapacitorAppInfoClient(),
   push: () => new CapacitorPushClient(),
   localNotifications: () => new CapacitorLocalNotificationsClient(),
+  imagePicker: () => new CapacitorImagePicker(),
   share: () => new CapacitorShareClient(),
   fileStore: () => new CapacitorFileStore(),
   httpTransport: () => createCapacitorHttpTransport(),

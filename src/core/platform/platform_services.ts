@@ -2,6 +2,7 @@ import type { FileStore } from '../databases/hive/file_store';
 import type { HttpTransport } from '../http/http_transport';
 import type { AppInfoClient } from './app_info_client';
 import type { HapticsClient } from './haptics';
+import type { ImagePicker } from './image_picker';
 import { isNativePlatform } from './platform';
 import { webPlatformServices } from './platform_services.web';
 import type { LocalNotificationsClient, PushClient } from './push_client';
@@ -15,6 +16,7 @@ export interface PlatformServices {
   appInfo(): AppInfoClient;
   push(): PushClient;
   localNotifications(): LocalNotificationsClient;
+  imagePicker(): ImagePicker;
   share(): ShareClient;
   fileStore(): FileStore;
   httpTransport(): HttpTransport;

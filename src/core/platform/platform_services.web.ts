@@ -2,6 +2,7 @@ import { IndexedDbFileStore } from '../databases/hive/file_store.indexeddb';
 import { createFetchTransport } from '../http/http_transport.web';
 import { WebAppInfoClient } from './app_info_client.web';
 import { WebHapticsClient } from './haptics.web';
+import { WebImagePicker } from './image_picker.web';
 import type { PlatformServices } from './platform_services';
 import { WebLocalNotificationsClient, WebPushClient } from './push_client.web';
 import { WebShareClient } from './share_client.web';
@@ -13,6 +14,7 @@ export const webPlatformServices: PlatformServices = {
   appInfo: () => new WebAppInfoClient(),
   push: () => new WebPushClient(),
   localNotifications: () => new WebLocalNotificationsClient(),
+  imagePicker: () => new WebImagePicker(),
   share: () => new WebShareClient(),
   // The filesystem plugin's web side is slow for many small writes; the browser keeps box files in IndexedDB.
   fileStore: () => new IndexedDbFileStore(),

@@ -131,46 +131,46 @@ describe('hotel time', () => {
   });
 
   it.each([
-    [1, 3],
-    [2, 5],
-    [3, -3],
-    [4, 0],
-    [5, 0],
-    [6, 3],
-    [7, 0],
-    [99, 0],
-    [null, 0],
-  ])('hotel %s has %d whole hours', (hotelId, hours) => {
+    [1, 3, 180],
+    [2, 5, 345],
+    [3, -3, -210],
+    [4, 0, 0],
+    [5, 0, 0],
+    [6, 3, 180],
+    [7, 0, -30],
+    [99, 0, 0],
+    [null, 0, 0],
+  ])('hotel %s: %d whole hours, a clock %d minutes off UTC', (hotelId, hours, minutes) => {
     expect(DateTimeUtils.getHotelUtc(hotelId)).toBe(hours);
     const hotelNow = DateTimeUtils.getHotelTime(hotelId);
     expect(hotelNow.isUtc).toBe(true);
-    expect(hotelNow.hour).toBe(10 + hours);
+    expect(hotelNow.difference(DateTime.parse('2025-09-18T10:00:00Z')).inMinutes).toBe(minutes);
   });
 
-  it('shifts a time by the whole hours and keeps its kind', () => {
+  it('shifts a time by the whole offset and keeps its kind', () => {
     const local = DateTime.parse('2025-09-18T10:00:00');
     const shifted = DateTimeUtils.toHotelTime(local, 3);
     expect(shifted.isUtc).toBe(false);
-    expect(shifted.hour).toBe(7);
+    expect([shifted.hour, shifted.minute]).toEqual([6, 30]);
     expect(DateTimeUtils.toHotelTime(DateTime.parse('2025-09-18T10:00:00Z'), 2).toIso8601String()).toBe(
-      '2025-09-18T15:00:00.000Z',
+      '2025-09-18T15:45:00.000Z',
     );
   });
 
   it('writes dates in the selected hotel time', () => {
-    expect(DateTimeUtils.convertDateToString(DateTime.parse('2025-09-18T20:05:00Z'))).toBe('19.09.2025 01:05');
+    expect(DateTimeUtils.convertDateToString(DateTime.parse('2025-09-18T20:05:00Z'))).toBe('19.09.2025 01:50');
     expect(DateTimeUtils.convertDateToString(null)).toBe('');
-    // A local value reads its device wall clock, shifted by the same hours.
-    expect(DateTimeUtils.convertDateToString(DateTime.parse('2025-09-18T09:05:00'))).toBe('18.09.2025 14:05');
+    // A local value reads its device wall clock, shifted by the same offset.
+    expect(DateTimeUtils.convertDateToString(DateTime.parse('2025-09-18T09:05:00'))).toBe('18.09.2025 14:50');
   });
 
   it('writes the check-out time of an occupied room, else the check-in time', () => {
     const checkOut = DateTime.parse('2025-09-21T07:00:00Z');
     const checkIn = DateTime.parse('2025-09-18T09:00:00Z');
-    expect(DateTimeUtils.formatTimePeriod(checkOut, false, checkIn, StatusRoom.busy)).toBe('12:00');
-    expect(DateTimeUtils.formatTimePeriod(checkOut, true, checkIn, StatusRoom.avalible)).toBe('14:00');
-    expect(DateTimeUtils.formatTimePeriod(checkOut, false, checkIn, StatusRoom.outService)).toBe('14:00');
-    expect(DateTimeUtils.formatTimePeriod(checkOut, false, checkIn, null)).toBe('14:00');
+    expect(DateTimeUtils.formatTimePeriod(checkOut, false, checkIn, StatusRoom.busy)).toBe('12:45');
+    expect(DateTimeUtils.formatTimePeriod(checkOut, true, checkIn, StatusRoom.avalible)).toBe('14:45');
+    expect(DateTimeUtils.formatTimePeriod(checkOut, false, checkIn, StatusRoom.outService)).toBe('14:45');
+    expect(DateTimeUtils.formatTimePeriod(checkOut, false, checkIn, null)).toBe('14:45');
   });
 
   it('writes a period as two unshifted dates', () => {

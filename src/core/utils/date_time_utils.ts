@@ -1,11 +1,11 @@
 import { getIt } from '../internal/get_it';
 import { StatusRoom } from '../enum/status_room_type';
 import { BusinessUtils } from './buisness_utils';
-import { clock } from './clock';
 import type { DateTime } from './date_time';
 import { formatDateTime } from './date_time_format';
 import { Duration } from './duration';
 import { FormatException } from './format_exception';
+import { HotelTime } from './hotel_time';
 import { HotelOffsetsHolder } from './state_views';
 import { parseIntStrict, tryParseIntStrict } from './strict_int';
 
@@ -53,10 +53,6 @@ function offsetHoursOf(hotelId: number | null | undefined): number {
   return tryParseIntStrict(text.split(':')[0]) ?? 0;
 }
 
-function selectedHotelShift(): Duration {
-  const selected = getIt.get(HotelOffsetsHolder).state.selectedHotelId;
-  return new Duration({ hours: offsetHoursOf(selected) });
-}
 
 export class DateTimeUtils {
   /** Seconds of a "[d.]hh:mm:ss" text; 0 for "". Throws `FormatException` for other forms. */
@@ -155,25 +151,28 @@ export class DateTimeUtils {
     return pieces.join(' ');
   }
 
-  /** Whole hours of the hotel's UTC offset text; 0 when unknown or unreadable. */
+  /**
+   * Whole hours of the hotel's UTC offset text; 0 when unknown or unreadable. Conversions use
+   * `HotelTime`, which counts the minutes too.
+   */
   static getHotelUtc(hotelId: number | null | undefined): number {
     return offsetHoursOf(hotelId);
   }
 
-  /** Now in UTC shifted by the hotel's whole offset hours, so its fields read the hotel's clock. */
+  /** Now on the hotel's clock (a UTC value moved by the hotel's whole offset). */
   static getHotelTime(hotelId: number | null | undefined): DateTime {
-    return clock.nowUtc().add(new Duration({ hours: offsetHoursOf(hotelId) }));
+    return HotelTime.now(hotelId);
   }
 
-  /** `time` shifted by the hotel's whole offset hours; its kind stays. */
+  /** `time` moved by the hotel's whole offset; its kind stays. */
   static toHotelTime(time: DateTime, hotelId: number | null | undefined): DateTime {
-    return time.add(new Duration({ hours: offsetHoursOf(hotelId) }));
+    return HotelTime.toHotel(time, hotelId);
   }
 
   /** "dd.MM.yyyy HH:mm" in the selected hotel's time; "" for no time. */
   static convertDateToString(time: DateTime | null | undefined): string {
     if (time == null) return '';
-    return formatDateTime(time.add(selectedHotelShift()), 'dd.MM.yyyy HH:mm');
+    return formatDateTime(time.add(HotelTime.selectedOffset()), 'dd.MM.yyyy HH:mm');
   }
 
   /** "dd.MM - dd.MM", without a hotel shift. */
@@ -188,7 +187,7 @@ export class DateTimeUtils {
     checkIn: DateTime,
     status: StatusRoom | null | undefined,
   ): string {
-    const shift = selectedHotelShift();
+    const shift = HotelTime.selectedOffset();
     const shown = status === StatusRoom.busy ? checkOut.add(shift) : checkIn.add(shift);
     return formatDateTime(shown, 'HH:mm');
   }

@@ -10,13 +10,15 @@ export interface AppButtonWidgetProps {
   onPressed?: () => void;
   /** Shows a spinner before the label; the button stays enabled. */
   isLoading?: boolean;
+  /** Replaces the look's height of 52. */
+  height?: number;
 }
 
 // A spinner without colours of its own takes the theme's primary colour on no track.
 const DEFAULT_SPINNER_COLOR = '#F4F4F4';
 
 /** The full-width action button in one of the button looks. */
-export function AppButtonWidget({ text, style, onPressed, isLoading = false }: AppButtonWidgetProps) {
+export function AppButtonWidget({ text, style, onPressed, isLoading = false, height }: AppButtonWidgetProps) {
   const disabled = onPressed === undefined;
   const [pressed, setPressed] = useState(false);
   const [hovered, setHovered] = useState(false);
@@ -40,6 +42,7 @@ export function AppButtonWidget({ text, style, onPressed, isLoading = false }: A
       onBlur={() => setFocused(false)}
       style={{
         ...box,
+        ...(height === undefined ? {} : { height }),
         width: '100%',
         display: 'flex',
         alignItems: 'center',

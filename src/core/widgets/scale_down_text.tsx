@@ -1,7 +1,17 @@
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 
 /** One line of text that shrinks to fit its box and never grows past its own size. */
-export function ScaleDownText({ children, style, testId }: { children: ReactNode; style?: CSSProperties; testId?: string }) {
+export function ScaleDownText({
+  children,
+  style,
+  testId,
+  align = 'center',
+}: {
+  children: ReactNode;
+  style?: CSSProperties;
+  testId?: string;
+  align?: 'center' | 'left';
+}) {
   const box = useRef<HTMLDivElement>(null);
   const text = useRef<HTMLSpanElement>(null);
   useLayoutEffect(() => {
@@ -20,8 +30,8 @@ export function ScaleDownText({ children, style, testId }: { children: ReactNode
     return () => observer.disconnect();
   });
   return (
-    <div ref={box} style={{ minWidth: 0, display: 'flex', justifyContent: 'center', overflow: 'visible' }}>
-      <span ref={text} data-testid={testId} style={{ whiteSpace: 'pre', transformOrigin: 'center', display: 'inline-block', ...style }}>
+    <div ref={box} style={{ minWidth: 0, display: 'flex', justifyContent: align === 'left' ? 'flex-start' : 'center', overflow: 'visible' }}>
+      <span ref={text} data-testid={testId} style={{ whiteSpace: 'pre', transformOrigin: align === 'left' ? 'left center' : 'center', display: 'inline-block', ...style }}>
         {children}
       </span>
     </div>

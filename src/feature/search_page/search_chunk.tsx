@@ -1,8 +1,17 @@
+import type { GetIt } from '../../core/internal/get_it';
+import { entry } from '../app/presentation/bloc_providers';
 import type { FeatureChunk } from '../app/presentation/routes/feature_chunk';
+import { TaskUseCase } from '../task_page/domain/usecases/task_usecase';
+import { SearchPageBloc } from './presentation/bloc/search_page_bloc';
 import { SearchPage } from './presentation/pages/search_page';
 
+function register(registry: GetIt): void {
+  registry.registerLazySingleton(SearchPageBloc, (r) => new SearchPageBloc(r.get(TaskUseCase)));
+}
+
 const chunk: FeatureChunk = {
-  register: () => {},
+  register,
+  providers: [entry(SearchPageBloc)],
   pages: { [SearchPage.routeName]: () => <SearchPage /> },
 };
 export default chunk;

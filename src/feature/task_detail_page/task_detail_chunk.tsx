@@ -1,5 +1,11 @@
 import { getIt, type GetIt } from '../../core/internal/get_it';
 import { DetailSpaceUseCase } from '../detail_space_page/domain/usecases/detail_space_use_case';
+import { DetailSpaceBloc } from '../detail_space_page/presentation/bloc/detail_space_bloc';
+import { registerEmployeeSelectShared } from '../employee_select/employee_select_shared_registry';
+import { EmployeeSelectBloc } from '../employee_select/presentation/bloc/employee_select_bloc';
+import { TaskUseCase } from '../task_page/domain/usecases/task_usecase';
+import { registerTicketEditShared } from '../ticket_edit_page/ticket_edit_shared_registry';
+import { TicketEditBloc } from '../ticket_edit_page/presentation/bloc/ticket_edit_bloc';
 import { entry } from '../app/presentation/bloc_providers';
 import type { FeatureChunk } from '../app/presentation/routes/feature_chunk';
 import { registerCreateTicketShared } from '../create_ticket_page/create_ticket_shared_registry';
@@ -13,10 +19,14 @@ import { TaskDetailPage } from './presentation/pages/task_detail_page';
 function register(registry: GetIt): void {
   registerCreateTicketShared(registry);
   registerTaskDetailShared(registry);
+  registerEmployeeSelectShared(registry);
+  registerTicketEditShared(registry);
   registry.registerLazySingleton(
     TaskDetailBloc,
     (r) => new TaskDetailBloc(r.get(TaskDetailUseCase), r.get(CreateTicketUseCase), r.get(DetailSpaceUseCase)),
   );
+  // The page opens the room's door and box, and the menu its room page, through the room's state holder.
+  registry.registerLazySingleton(DetailSpaceBloc, (r) => new DetailSpaceBloc(r.get(DetailSpaceUseCase), r.get(TaskUseCase)));
 }
 
 /** Loads one ticket into the detail, without a back route. */
@@ -37,7 +47,7 @@ export function ticketIdOnShow(): number | null {
 
 const chunk: FeatureChunk = {
   register,
-  providers: [entry(TaskDetailBloc)],
+  providers: [entry(TaskDetailBloc), entry(EmployeeSelectBloc), entry(TicketEditBloc), entry(DetailSpaceBloc)],
   pages: {
     taskDetailPage: () => <TaskDetailPage />,
     searchTaskDetailPage: () => <TaskDetailPage />,

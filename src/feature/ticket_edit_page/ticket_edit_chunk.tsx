@@ -1,8 +1,17 @@
+import { entry } from '../app/presentation/bloc_providers';
 import type { FeatureChunk } from '../app/presentation/routes/feature_chunk';
+import { registerEmployeeSelectShared } from '../employee_select/employee_select_shared_registry';
+import { EmployeeSelectBloc } from '../employee_select/presentation/bloc/employee_select_bloc';
+import { TicketEditBloc } from './presentation/bloc/ticket_edit_bloc';
 import { TicketEditPage } from './presentation/pages/ticket_edit_page';
+import { registerTicketEditShared } from './ticket_edit_shared_registry';
 
 const chunk: FeatureChunk = {
-  register: () => {},
+  register: (registry) => {
+    registerTicketEditShared(registry);
+    registerEmployeeSelectShared(registry);
+  },
+  providers: [entry(TicketEditBloc), entry(EmployeeSelectBloc)],
   pages: { [TicketEditPage.routeName]: () => <TicketEditPage /> },
 };
 export default chunk;

@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { getIt } from '../../../../core/internal/get_it';
 import { LocalesProvider } from '../../../../core/intl/locales_scope';
+import { HotelRoomCubit } from '../../../hotel_rooms_page/presentation/hotel_room_cubit/hotel_room_cubit';
 import { TaskDetailBloc } from '../../../task_detail_page/presentation/bloc/task_detail_bloc';
 import { ChunkPage } from './chunk_route';
 import { loadChunk, loadedChunk } from './feature_chunks';
@@ -23,12 +24,14 @@ describe('feature chunks', () => {
   });
 
   it('shows the loading view until the code arrives, then the page', async () => {
+    // a page that needs no more than the hotel data cache
+    getIt.registerSingleton(HotelRoomCubit, new HotelRoomCubit());
     render(
       <LocalesProvider>
-        <ChunkPage name="ticketEdit" page={{ name: 'ticketEditPage', location: '/taskPage/taskDetailPage/ticketEditPage', extra: undefined }} />
+        <ChunkPage name="luggage" page={{ name: 'luggagePage', location: '/selectRoomPage/luggagePage', extra: undefined }} />
       </LocalesProvider>,
     );
-    if (!loadedChunk('ticketEdit')) expect(screen.getByTestId('app-progress')).toBeTruthy();
+    if (!loadedChunk('luggage')) expect(screen.getByTestId('app-progress')).toBeTruthy();
     await screen.findByTestId('kovrin-scaffold');
     expect(screen.queryByTestId('app-progress')).toBeNull();
   });

@@ -12,6 +12,8 @@ import { NavigationShell } from './navigation_shell';
 import { DetailSpaceBloc } from '../../../detail_space_page/presentation/bloc/detail_space_bloc';
 import { HotelRoomCubit } from '../../../hotel_rooms_page/presentation/hotel_room_cubit/hotel_room_cubit';
 import { loadChunk } from '../routes/feature_chunks';
+import { CreateTicketBloc } from '../../../create_ticket_page/presentation/bloc/create_ticket_bloc';
+import { LoadState, SuccessfulCreateState } from '../../../create_ticket_page/presentation/bloc/create_ticket_state';
 
 const page = (name: string, children: RouteDef[] = []): RouteDef => ({ name, build: () => <p>{name}</p>, children });
 
@@ -36,7 +38,7 @@ function setUp(): Router {
       build: (shell) => <NavigationShell shell={shell} />,
       branches: [
         { restorationScope: 'tasks', root: page('/taskPage', [page('taskDetailPage')]) },
-        { restorationScope: 'space', root: page('/selectRoomPage', [page('detailSpacePage')]) },
+        { restorationScope: 'space', root: page('/selectRoomPage', [page('detailSpacePage', [page('detailSpaceCreateTicketPage')])]) },
         { restorationScope: 'profile', root: page('/profile') },
       ],
     },
@@ -55,6 +57,7 @@ const tab = (label: string) => fireEvent.click(screen.getByText(label));
 beforeAll(async () => {
   await loadChunk('ticketDetail');
   await loadChunk('rooms');
+  await loadChunk('createTicket');
 });
 
 beforeEach(() => {
@@ -113,5 +116,17 @@ describe('NavigationShell', () => {
     act(() => tab('ПРОФИЛЬ'));
     act(() => tab('ЗАДАЧИ'));
     expect(sent).toEqual([]);
+  });
+
+  it.each([
+    ['closes the room form once its ticket is created', new SuccessfulCreateState(5), '/selectRoomPage/detailSpacePage'],
+    ['keeps the room form while its ticket is not created', new LoadState(), '/selectRoomPage/detailSpacePage/detailSpaceCreateTicketPage'],
+  ])('%s', (_case, creation, location) => {
+    getIt.registerSingleton(CreateTicketBloc, fakeHolder('CreateTicketBloc', () => creation) as unknown as CreateTicketBloc);
+    const router = setUp();
+    act(() => router.go('detailSpaceCreateTicketPage'));
+    act(() => tab('ЗАДАЧИ'));
+    act(() => tab('ПОМЕЩЕНИЯ'));
+    expect(router.location).toBe(location);
   });
 });

@@ -16,8 +16,14 @@ function withChunk<N extends ChunkName>(name: N, run: (module: ChunkModule<N>) =
 
 /** What a switch to a tab reloads, by the last part of the location it lands on. */
 export function reloadAfterTabSwitch(lastSegment: string, router: Router): void {
-  void router;
   switch (lastSegment) {
+    case 'detailSpaceCreateTicketPage':
+      // A room's form whose ticket has been created is done with; the room shows again.
+      if (loadedChunk('createTicket')?.ticketWasCreated()) {
+        router.pop();
+        reloadAfterTabSwitch('detailSpacePage', router);
+      }
+      break;
     case 'detailSpacePage': {
       const spaceId = getIt.get(HotelRoomCubit).state.selectedSpaceId;
       if (spaceId !== null && spaceId !== undefined) withChunk('rooms', (rooms) => rooms.loadSpace(spaceId));

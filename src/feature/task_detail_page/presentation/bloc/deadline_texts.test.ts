@@ -80,6 +80,20 @@ describe('deadline block of a new or assigned ticket', () => {
   });
 });
 
+describe('deadline block in a hotel off UTC by a half hour', () => {
+  beforeEach(() => {
+    getIt.reset();
+    getIt.registerSingleton(HotelOffsetsHolder, { state: demoHotelCache({ hotelsUtcOffset: new Map([[1, '05:30:00']]) }) });
+  });
+
+  it('writes the hotel clock with its minutes', () => {
+    // now is 12:30 at +05:30; a whole-hour clock would write 12:00 and 14:00
+    expect(computeDeadlineTime(ticket(StatusTicket.open, { deadline: 120 }), [])?.topText).toBe('Сегодня до 14:30');
+    // 18:30 UTC is already tomorrow on the hotel's clock
+    expect(computeDeadlineTime(ticket(StatusTicket.open, { deadline: 690 }), [])?.topText).toBe('До завтра 00:00');
+  });
+});
+
 describe('deadline block of a ticket in work', () => {
   it('counts the time in work against the estimate and keeps the nearer margin', () => {
     const inWork = ticket(StatusTicket.inWork, { estimate: '02:00:00', deadline: 60 });

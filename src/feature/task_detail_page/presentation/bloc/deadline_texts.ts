@@ -4,7 +4,8 @@ import { clock } from '../../../../core/utils/clock';
 import { DateTime } from '../../../../core/utils/date_time';
 import { formatDateTime } from '../../../../core/utils/date_time_format';
 import { DateTimeUtils } from '../../../../core/utils/date_time_utils';
-import { Duration } from '../../../../core/utils/duration';
+import type { Duration } from '../../../../core/utils/duration';
+import { HotelTime } from '../../../../core/utils/hotel_time';
 import { Locales } from '../../../../generated/l10n';
 import { DeadlineTimeEntity } from '../../domain/entities/deadline_time_entity';
 import type { TicketEntity } from '../../domain/entities/task_data_entity';
@@ -85,7 +86,7 @@ class DeadlineRules {
   private readonly ticket: TicketEntity;
   private readonly history: History;
   private readonly now: DateTime;
-  /** Hotel wall-clock values are UTC values moved by the whole hours of the offset. */
+  /** Hotel wall-clock values are UTC values moved by the hotel's whole offset. */
   private readonly shift: Duration;
   private readonly hotelNow: DateTime;
   private readonly texts = Locales.current;
@@ -94,7 +95,7 @@ class DeadlineRules {
     this.ticket = ticket;
     this.history = history;
     this.now = clock.nowUtc();
-    this.shift = new Duration({ hours: DateTimeUtils.getHotelUtc(ticket.hotelId) });
+    this.shift = HotelTime.offset(ticket.hotelId);
     this.hotelNow = this.now.add(this.shift);
   }
 

@@ -1,5 +1,7 @@
 import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
 import { getIt } from '../../../../core/internal/get_it';
+import { Locales } from '../../../../generated/l10n';
+import { BotToastDi } from '../../../../core/widgets/toast/bot_toast_di';
 import { GetItUtils } from '../../../../core/internal/get_it_utils';
 import type { CreateTicketUseCase } from '../../../create_ticket_page/domain/usecases/create_ticket_usecase';
 import type { DetailSpaceUseCase } from '../../../detail_space_page/domain/usecases/detail_space_use_case';
@@ -37,6 +39,8 @@ export interface TaskDetailBlocSources {
   createTicketCubit?: () => CreateTicketCubit;
   /** The ids of the hotel cache's checklist catalogue, by position. */
   checklistCatalogue?: () => readonly (number | null | undefined)[];
+  /** Shows an error strip. */
+  notify?: (text: string) => void;
 }
 
 // Statuses that end the cleaning of a room.
@@ -50,6 +54,7 @@ export class TaskDetailBloc extends Bloc<TaskDetailEvent, TaskDetailState> {
   private readonly viewer: () => Viewer;
   private readonly createTicketCubit: () => CreateTicketCubit;
   private readonly checklistCatalogue: () => readonly (number | null | undefined)[];
+  private readonly notify: (text: string) => void;
   private timer: ReturnType<typeof setInterval> | null = null;
 
   constructor(
@@ -65,6 +70,7 @@ export class TaskDetailBloc extends Bloc<TaskDetailEvent, TaskDetailState> {
     this.viewer = sources.viewer ?? (() => GetItUtils.hiveCubit.state);
     this.createTicketCubit = sources.createTicketCubit ?? (() => getIt.get(CreateTicketCubit));
     this.checklistCatalogue = sources.checklistCatalogue ?? (() => getIt.get(ChecklistCatalogue).checklistIds);
+    this.notify = sources.notify ?? ((text) => void getIt.get(BotToastDi).showNotification(text));
 
     this.on(GetTaskByIdEvent, (event, emit) => this.getTaskById(event, emit));
     this.on(UpdateTimeEvent, (_event, emit) => this.updateTime(emit));
@@ -126,24 +132,28 @@ export class TaskDetailBloc extends Bloc<TaskDetailEvent, TaskDetailState> {
     }
   }
 
-  /** Drives the room of a cleaning ticket, sends the status and reads the ticket again. */
+  /**
+   * Sends the status; only once the back end accepted it does a cleaning ticket drive its room,
+   * so a refused change never opens a guest's door. A room under do-not-disturb is left alone.
+   */
   private async setTicketStatus(event: SetTicketStatusEvent, emit: Emitter<TaskDetailState>): Promise<void> {
     const state = this.loaded;
     if (!state) return;
-    const room = new RoomDevices(state.smartHomeState, this.detailSpaceUseCase);
-    const cleaning = state.ticket?.type?.isCleaning === true;
-    if (cleaning && event.status === StatusTicket.inWork) {
-      await RoomDevices.ignoringFailure(() => room.openDoor());
-      await RoomDevices.ignoringFailure(() => room.runScript(RoomScripts.lightsOn));
-      await RoomDevices.ignoringFailure(() => room.runScript(RoomScripts.cleaningStart));
-    } else if (cleaning && CLEANING_ENDS.includes(event.status) && state.spaceById?.room?.roomId != null) {
-      await RoomDevices.ignoringFailure(() => room.runScript(RoomScripts.lightsOff));
-      await RoomDevices.ignoringFailure(() => room.runScript(RoomScripts.cleaningStop));
-    }
     try {
       await this.taskDetailUseCase.setTicketStatus(event.resolution, StatusTicketUtils.parameterName(event.status), event.id);
     } catch {
       return;
+    }
+    const room = new RoomDevices(state.smartHomeState, this.detailSpaceUseCase);
+    const cleaning = state.ticket?.type?.isCleaning === true;
+    const doNotDisturb = state.spaceById?.room?.dndState === true;
+    if (cleaning && !doNotDisturb && event.status === StatusTicket.inWork) {
+      await RoomDevices.ignoringFailure(() => room.openDoor());
+      await RoomDevices.ignoringFailure(() => room.runScript(RoomScripts.lightsOn));
+      await RoomDevices.ignoringFailure(() => room.runScript(RoomScripts.cleaningStart));
+    } else if (cleaning && !doNotDisturb && CLEANING_ENDS.includes(event.status) && state.spaceById?.room?.roomId != null) {
+      await RoomDevices.ignoringFailure(() => room.runScript(RoomScripts.lightsOff));
+      await RoomDevices.ignoringFailure(() => room.runScript(RoomScripts.cleaningStop));
     }
     await this.load(event.id, this.state.backRoute, emit);
   }
@@ -223,15 +233,19 @@ export class TaskDetailBloc extends Bloc<TaskDetailEvent, TaskDetailState> {
     if (!state) return;
     const ticketId = state.ticketId;
     emit(new LoadTaskState(state.backRoute));
+    let notAttached = 0;
     try {
       const commentId = event.text === '' ? null : await this.taskDetailUseCase.createTicketComment(event.text, ticketId);
       for (const photo of event.photos) {
         const url = await this.taskDetailUseCase.uploadImage(photo);
-        if (url !== null) await this.taskDetailUseCase.createTicketAttachment(commentId, url, ticketId);
+        if (url === null) notAttached++;
+        else await this.taskDetailUseCase.createTicketAttachment(commentId, url, ticketId);
       }
     } catch {
       // the notice has been shown; the reload shows what was made
     }
+    // A failed upload shows no notice of its own; the employee must not think the photo went.
+    if (notAttached > 0) this.notify(Locales.current.photoNotAttached);
     await this.load(ticketId, this.state.backRoute, emit);
   }
 

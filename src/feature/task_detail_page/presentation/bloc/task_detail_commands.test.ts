@@ -40,10 +40,10 @@ async function loaded(userName: 'employee' | 'supervisor', id: number): Promise<
 const loads = (d: Detail) => d.states.filter((state) => state instanceof LoadTaskState).length;
 
 describe('status changes', () => {
-  it('takes a cleaning ticket into work: door, lights on and cleaning start, then the status and a reload', async () => {
+  it('takes a cleaning ticket into work: the status, then door, lights on and cleaning start, then a reload', async () => {
     const d = await loaded('supervisor', 1008);
     const state = await d.send(new SetTicketStatusEvent({ id: 1008, status: StatusTicket.inWork }));
-    expect(sent(d)).toEqual(['door/10401/open', 'script/10450/execute', 'script/10452/execute', 'status InWork null']);
+    expect(sent(d)).toEqual(['status InWork null', 'door/10401/open', 'script/10450/execute', 'script/10452/execute']);
     expect(state).toBeInstanceOf(TaskSuccessLoadState);
     expect((state as TaskSuccessLoadState).ticket?.status).toBe(StatusTicket.inWork);
     expect(state.backRoute).toBe('detailSpacePage');
@@ -55,10 +55,34 @@ describe('status changes', () => {
     expect(sent(d)).toEqual(['status InWork null']);
   });
 
-  it('ends the cleaning of a cancelled ticket before closing it with its resolution', async () => {
+  it('closes a cancelled cleaning ticket with its resolution, then ends the cleaning', async () => {
     const d = await loaded('supervisor', 1001);
     await d.send(new SetTicketStatusEvent({ id: 1001, status: StatusTicket.closed, resolution: 'Cancelled' }));
-    expect(sent(d)).toEqual(['script/10151/execute', 'script/10153/execute', 'status Closed Cancelled']);
+    expect(sent(d)).toEqual(['status Closed Cancelled', 'script/10151/execute', 'script/10153/execute']);
+  });
+
+  it.each([
+    ['taken into work', 1008, StatusTicket.inWork],
+    ['finished', 1003, StatusTicket.done],
+  ])('opens no door and runs no script when a refused cleaning ticket is %s', async (_name, id, status) => {
+    const d = await loaded('supervisor', id);
+    d.gateway.failWith({ path: 'kovrin-service/api/v1/Ticket/Status', status: 400 });
+    await d.send(new SetTicketStatusEvent({ id, status }));
+    expect(sent(d)).toEqual([`status ${status === StatusTicket.inWork ? 'InWork' : 'Done'} null`]);
+    expect([d.gateway.state.doorOpenings, d.gateway.state.scriptRuns]).toEqual([[], []]);
+  });
+
+  it.each([
+    ['taken into work', 1008, StatusTicket.inWork, 'status InWork null'],
+    ['finished', 1003, StatusTicket.done, 'status Done null'],
+  ])('under do-not-disturb sends only the status of a cleaning ticket %s', async (_name, id, status, line) => {
+    const d = detail('supervisor');
+    const spaceId = d.ticket(id).spaceId;
+    d.gateway.state.spaces.find((space) => space.spaceId === spaceId)!.room!.dndState = true;
+    await d.load(id);
+    d.gateway.clearRequests();
+    await d.send(new SetTicketStatusEvent({ id, status }));
+    expect(sent(d)).toEqual([line]);
   });
 
   it('sends a delay in lower case', async () => {
@@ -71,7 +95,7 @@ describe('status changes', () => {
     const d = await loaded('supervisor', 1008);
     d.gateway.failWith({ path: 'smarthome-service/api/v1/spaces/*/door/*', status: 500 });
     await d.send(new SetTicketStatusEvent({ id: 1008, status: StatusTicket.inWork }));
-    expect(sent(d)).toEqual(['door/10401/open', 'script/10450/execute', 'script/10452/execute', 'status InWork null']);
+    expect(sent(d)).toEqual(['status InWork null', 'door/10401/open', 'script/10450/execute', 'script/10452/execute']);
   });
 
   it('keeps the loaded state without a reload when the status is refused', async () => {
@@ -204,5 +228,20 @@ describe('comments with photos', () => {
     expect(d.gateway.requests({ path: 'content-service/api/v1/File/Upload' })).toHaveLength(2);
     expect(attachments(d)).toEqual([null]);
     expect(d.bloc.state).toBeInstanceOf(TaskSuccessLoadState);
+  });
+
+  it('keeps the comment and the other photos and tells that a photo was not attached', async () => {
+    const d = await loaded('employee', 1003);
+    d.gateway.failWith({ path: 'content-service/api/v1/File/Upload', status: 500 });
+    await d.send(new CreateTicketCommentEvent({ text: 'Готово', photos: [photo('1.jpg'), photo('2.jpg')] }));
+    const id = d.ticket(1003).comments.at(-1)!.id;
+    expect(attachments(d)).toEqual([id]);
+    expect(d.toasts.notice?.content).toMatchObject({ kind: 'error', text: 'Фото не прикреплено' });
+  });
+
+  it('shows no such notice when every photo went', async () => {
+    const d = await loaded('employee', 1003);
+    await d.send(new CreateTicketCommentEvent({ text: '', photos: [photo('1.jpg')] }));
+    expect(d.toasts.notice).toBeNull();
   });
 });

@@ -46,6 +46,9 @@ describe('the ticket-row read', () => {
     expect(rows?.map((row) => [row.ticketId, row.space?.spaceId])).toEqual([
       [1002, 102],
       [1003, 103],
+      [3001, 105],
+      [3002, 107],
+      [3003, 108],
     ]);
   });
 

@@ -16,7 +16,7 @@ import { EmployeeFromLumaroEntity, TicketFromLumaroEntity } from '../../domain/e
 import { TaskUseCase } from '../../domain/usecases/task_usecase';
 import { TaskBloc, type TaskListEmployee } from './task_bloc';
 import { GetCurrentTicketList, SetTabsEvent } from './task_event';
-import { EmptyLoadState, TaskInitial, TicketsSuccessLoadState, type TaskState } from './task_state';
+import { EmptyLoadState, LoadTasksErrorState, TaskInitial, TicketsSuccessLoadState, type TaskState } from './task_state';
 
 const { forMe, myselfCreated, observer } = TicketPageTabsEnum;
 const { byEmployee, byHotel, none } = TicketsPageFilterEnum;
@@ -161,16 +161,18 @@ describe('the read of each tab', () => {
     expect([state.tab, state.filter]).toEqual([myselfCreated, none]);
   });
 
-  it('ends a failed read in the empty state, not in the spinner', async () => {
+  it('ends a failed read in the error state, not in the spinner nor as an empty list', async () => {
     const h = harness(() => {
       throw new UnknownErrorException();
     });
-    expect(await h.run(new GetCurrentTicketList())).toBeInstanceOf(EmptyLoadState);
+    const state = await h.run(new GetCurrentTicketList({ tab: myselfCreated, filter: none }));
+    expect(state).toBeInstanceOf(LoadTasksErrorState);
+    expect([state.tab, state.filter]).toEqual([myselfCreated, none]);
   });
 
-  it('ends a failed executor read while grouping in the empty state', async () => {
+  it('ends a failed executor read while grouping in the error state', async () => {
     const h = harness([ticketRow({ id: 1, employeeId: 5 })], { failEmployees: true });
-    expect(await h.run(new GetCurrentTicketList({ tab: myselfCreated, filter: byEmployee }))).toBeInstanceOf(EmptyLoadState);
+    expect(await h.run(new GetCurrentTicketList({ tab: myselfCreated, filter: byEmployee }))).toBeInstanceOf(LoadTasksErrorState);
   });
 
   it('shows the result of the latest read when an earlier one answers last', async () => {
@@ -265,11 +267,15 @@ describe('day groups in hotel time', () => {
     expect(row.startDate).toEqual(DateTime.utc(2025, 3, 5, 10));
   });
 
-  it('moves the start by the whole offset of +05:30 but counts "now" by its hours alone', async () => {
-    setClockForTests(DateTime.parse('2025-03-05T04:20:00Z'));
+  it.each([
+    ['2025-03-05T04:00:00Z', 'Предстоящие задачи на сегодня'],
+    // 09:50 at +05:30: a whole-hour clock would still read 09:20
+    ['2025-03-05T04:20:00Z', 'Текущие задачи на сегодня'],
+  ])('moves the start and "now" by the whole offset of +05:30; at %s it is in "%s"', async (now, title) => {
+    setClockForTests(DateTime.parse(now));
     const cache = demoHotelCache({ hotelsUtcOffset: new Map([[1, '05:30:00']]) });
     const row = ticketRow({ id: 1, start: '2025-03-05T04:00:00Z' });
-    expect(await days(() => [row], cache)).toEqual([['Предстоящие задачи на сегодня', [1]]]);
+    expect(await days(() => [row], cache)).toEqual([[title, [1]]]);
     expect([row.startDate, row.deadLine]).toEqual([DateTime.utc(2025, 3, 5, 9, 30), DateTime.utc(2025, 3, 5, 9, 30)]);
   });
 
@@ -290,14 +296,19 @@ describe('day groups in hotel time', () => {
     ]);
   });
 
-  it('reads the date of a local start by its local fields, and leaves rows of hotels without a readable offset as read', async () => {
-    const cache = demoHotelCache({ hotelsUtcOffset: new Map([[1, ''], [2, '05:00']]) });
+  it('reads the date of a local start by its local fields; an empty offset moves nothing, "+hh:mm" moves the rows', async () => {
+    const cache = demoHotelCache({ hotelsUtcOffset: new Map([[1, ''], [2, '05:00'], [3, 'UTC+3']]) });
     const local = ticketRow({ id: 1, hotelId: 1, start: '2025-03-04T23:30:00' });
-    const other = ticketRow({ id: 2, hotelId: 2, start: '2025-03-05T22:00:00Z' });
-    expect(await days(() => [local, other], cache)).toEqual([
+    const other = ticketRow({ id: 2, hotelId: 2, start: '2025-03-05T18:00:00Z' });
+    const unreadable = ticketRow({ id: 3, hotelId: 3, start: '2025-03-05T20:00:00Z' });
+    expect(await days(() => [local, other, unreadable], cache)).toEqual([
       ['04.03.2025', [1]],
-      ['Предстоящие задачи на сегодня', [2]],
+      ['Предстоящие задачи на сегодня', [3, 2]],
     ]);
-    expect([local.startDate, other.startDate]).toEqual([DateTime.local(2025, 3, 4, 23, 30), DateTime.utc(2025, 3, 5, 22)]);
+    expect([local.startDate, other.startDate, unreadable.startDate]).toEqual([
+      DateTime.local(2025, 3, 4, 23, 30),
+      DateTime.utc(2025, 3, 5, 23),
+      DateTime.utc(2025, 3, 5, 20),
+    ]);
   });
 });

@@ -3,19 +3,18 @@ import { TicketPageTabsEnum } from '../../../../core/enum/ticket_page_tabs';
 import { TicketsPageFilterEnum } from '../../../../core/enum/tickets_page_filter';
 import { getIt } from '../../../../core/internal/get_it';
 import { GetItUtils } from '../../../../core/internal/get_it_utils';
-import { DateTimeUtils } from '../../../../core/utils/date_time_utils';
-import type { Duration } from '../../../../core/utils/duration';
-import { FormatException } from '../../../../core/utils/format_exception';
 import { HotelOffsetsHolder, type HotelOffsetsState } from '../../../../core/utils/state_views';
 import { Locales } from '../../../../generated/l10n';
 import type { EmployeeByIdUseCase } from '../../../employee_select/domain/usecases/employee_by_id_use_case';
 import { GetTicketRequestEntity } from '../../domain/entities/get_ticket_request_entity';
 import type { TicketFromLumaroEntity } from '../../domain/entities/ticket_from_lumaro_entity';
 import type { TaskUseCase } from '../../domain/usecases/task_usecase';
-import { shiftToHotelTime, sortByStart, sortTicketsByDays } from './task_day_groups';
+import { shiftTicketRowsToHotelTime } from '../../domain/usecases/ticket_rows_hotel_time';
+import { sortByStart, sortTicketsByDays } from './task_day_groups';
 import { GetCurrentTicketList, SetTabsEvent, type TaskEvent } from './task_event';
 import {
   EmptyLoadState,
+  LoadTasksErrorState,
   LoadTasksState,
   SectionTicketsEntity,
   TaskInitial,
@@ -85,8 +84,8 @@ export class TaskBloc extends Bloc<TaskEvent, TaskState> {
     try {
       outcome = await this.readTab(fields);
     } catch {
-      // The notice has been shown; an empty list can be pulled to read again.
-      outcome = new EmptyLoadState(fields);
+      // The notice has been shown; the error box can be pulled to read again.
+      outcome = new LoadTasksErrorState(fields);
     }
     if (generation === this.generation) emit(outcome);
   }
@@ -118,38 +117,27 @@ export class TaskBloc extends Bloc<TaskEvent, TaskState> {
 
   /** Shifts the rows to hotel time, sorts them by start and groups them. */
   private async groupSort(grouping: TicketsPageFilterEnum, rows: TicketFromLumaroEntity[]): Promise<Grouped> {
-    shiftToHotelTime(rows, this.hotelOffsets());
+    const offsets = this.hotelCache().hotelsUtcOffset ?? null;
+    shiftTicketRowsToHotelTime(rows, offsets);
     sortByStart(rows);
+    const days = (group: readonly TicketFromLumaroEntity[]) => sortTicketsByDays(group, offsets);
     switch (grouping) {
       case TicketsPageFilterEnum.byEmployee: {
         const sections: SectionTicketsEntity[] = [];
         for (const [employeeId, group] of groupBy(rows, (row) => row.employee?.employeeId ?? null)) {
-          sections.push(new SectionTicketsEntity(await this.employeeTitle(employeeId), sortTicketsByDays(group)));
+          sections.push(new SectionTicketsEntity(await this.employeeTitle(employeeId), days(group)));
         }
         return { dailyTasks: [], sections };
       }
       case TicketsPageFilterEnum.byHotel: {
         const sections = [...groupBy(rows, (row) => row.hotelId)].map(
-          ([hotelId, group]) => new SectionTicketsEntity(this.hotelTitle(hotelId), sortTicketsByDays(group)),
+          ([hotelId, group]) => new SectionTicketsEntity(this.hotelTitle(hotelId), days(group)),
         );
         return { dailyTasks: [], sections };
       }
       default:
-        return { dailyTasks: sortTicketsByDays(rows), sections: [] };
+        return { dailyTasks: days(rows), sections: [] };
     }
-  }
-
-  // Every hotel of the cache counts; an offset that is no time span moves nothing.
-  private hotelOffsets(): Map<number, Duration> {
-    const offsets = new Map<number, Duration>();
-    for (const [hotelId, text] of this.hotelCache().hotelsUtcOffset ?? []) {
-      try {
-        offsets.set(hotelId, DateTimeUtils.stingToDuration(text));
-      } catch (error) {
-        if (!(error instanceof FormatException)) throw error;
-      }
-    }
-    return offsets;
   }
 
   private async employeeTitle(employeeId: number | null): Promise<string> {

@@ -64,6 +64,13 @@ export class EmptyLoadState extends TaskState {
   }
 }
 
+/** The read failed (its notice was shown); not to be read as "no tickets". */
+export class LoadTasksErrorState extends TaskState {
+  constructor(fields: TaskStateFields) {
+    super(fields);
+  }
+}
+
 /** The grouped rows; at most one of the two lists is filled. */
 export class TicketsSuccessLoadState extends TaskState {
   readonly dailyTasks: DailyTasks[];

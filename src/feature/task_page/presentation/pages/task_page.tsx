@@ -1,9 +1,154 @@
-import { useLocales } from '../../../../core/intl/locales_scope';
+import { useEffect, useRef } from 'react';
+import { useBlocState } from '../../../../core/bloc/hooks';
+import { TicketPageTabsEnum } from '../../../../core/enum/ticket_page_tabs';
+import type { TicketsPageFilterEnum } from '../../../../core/enum/tickets_page_filter';
+import { getIt } from '../../../../core/internal/get_it';
+import { useRouter } from '../../../../core/router/router_context';
+import { AppCircularProgressIndicator } from '../../../../core/widgets/app_circular_progress_indicator';
+import { AppRefreshIndicatorWidget } from '../../../../core/widgets/app_refresh_indicator_widget';
+import { CustomExpansionTile } from '../../../../core/widgets/custom_expansion_tile';
 import { KovrinScaffold } from '../../../../core/widgets/kovrin_scaffold';
+import { showTopModalSheet } from '../../../../core/widgets/sheets/tarvex_bottom_sheets';
+import { SvgIcon } from '../../../../core/widgets/svg_icon';
+import { Locales } from '../../../../generated/l10n';
+import plusIcon from '../../../../assets/images/icon_plus.svg';
+import searchIcon from '../../../../assets/images/search.svg';
+import filterIcon from '../../../../assets/images/tickets_filter.svg';
+import { useProvided } from '../../../app/presentation/bloc_providers';
+import { CreateTicketCubit } from '../../../create_ticket_page/presentation/cubit/create_ticket_cubit';
+import { TaskBloc } from '../bloc/task_bloc';
+import { GetCurrentTicketList, SetTabsEvent } from '../bloc/task_event';
+import { EmptyLoadState, LoadTasksErrorState, LoadTasksState, TicketsSuccessLoadState, type TaskState } from '../bloc/task_state';
+import { ChoosingFilter } from '../widgets/choosing_filter';
+import { CustomTapBar } from '../widgets/custom_tap_bar';
+import { TitleWithTicketsWidget } from '../widgets/title_with_tickets_widget';
+import styles from './task_page.module.css';
 
-/** The ticket list; its content comes with the ticket list screens. */
+export const CREATE_TICKET_ROUTE = 'allTicketsCreateTicketPage';
+export const SEARCH_ROUTE = 'searchPage';
+
+export const EMPTY_TEXTS: Readonly<Record<TicketPageTabsEnum, string>> = {
+  [TicketPageTabsEnum.forMe]: 'У вас нет назначенных задач',
+  [TicketPageTabsEnum.myselfCreated]: 'У вас нет созданных задач',
+  [TicketPageTabsEnum.observer]: 'У вас нет отслеживаемых',
+};
+
+/** A message in a box as high as the screen less the frame, so the list can still be pulled. */
+function MessageBox({ text }: { text: string }) {
+  return (
+    <div className={styles.messageBox} data-testid="task-list-message">
+      <p className={styles.message}>{text}</p>
+    </div>
+  );
+}
+
+function Body({ state }: { state: TaskState }) {
+  const texts = Locales.current;
+  if (state instanceof LoadTasksState) {
+    return (
+      <div className={styles.loading}>
+        <AppCircularProgressIndicator />
+      </div>
+    );
+  }
+  if (state instanceof EmptyLoadState) return <MessageBox text={EMPTY_TEXTS[state.tab]} />;
+  if (state instanceof LoadTasksErrorState) return <MessageBox text={texts.serverError} />;
+  if (!(state instanceof TicketsSuccessLoadState)) return null;
+  if (state.sections.length > 0) {
+    return (
+      <div className={styles.sections}>
+        {state.sections.map((section, index) => (
+          <CustomExpansionTile key={`${index}:${section.title}`} title={section.title} initiallyExpanded>
+            <TitleWithTicketsWidget dailyTasks={section.dailyTasks} />
+          </CustomExpansionTile>
+        ))}
+      </div>
+    );
+  }
+  if (state.dailyTasks.length > 0) {
+    return (
+      <div className={styles.list}>
+        <TitleWithTicketsWidget dailyTasks={state.dailyTasks} />
+      </div>
+    );
+  }
+  return (
+    <div className={styles.notFound}>
+      <p className={styles.message}>{texts.noTicketsfound}</p>
+    </div>
+  );
+}
+
+/** The ticket list: tabs, grouping and the day groups of the employee's tickets. */
 export function TaskPage() {
-  const locales = useLocales();
-  return <KovrinScaffold title={locales.tasks} routeName={TaskPage.routeName} body={null} />;
+  const router = useRouter();
+  const bloc = useProvided(TaskBloc);
+  const state = useBlocState(bloc);
+  const texts = Locales.current;
+
+  const started = useRef(false);
+  useEffect(() => {
+    // A new page resets the tab and the grouping, then reads.
+    if (started.current) return;
+    started.current = true;
+    bloc.add(new SetTabsEvent());
+    bloc.add(new GetCurrentTicketList());
+  }, [bloc]);
+
+  const openCreation = () => {
+    getIt.get(CreateTicketCubit).clear();
+    router.go(CREATE_TICKET_ROUTE, CREATE_TICKET_ROUTE);
+  };
+
+  const openGrouping = () => {
+    const onSelect = (filter: TicketsPageFilterEnum) => {
+      router.pop();
+      bloc.add(new GetCurrentTicketList({ filter }));
+    };
+    showTopModalSheet(<ChoosingFilter filter={state.filter} tab={state.tab} onSelect={onSelect} />, { barrierColor: 'rgba(28, 84, 91, 0.6)' });
+  };
+
+  const refresh = () => {
+    bloc.add(new GetCurrentTicketList());
+    // the indicator goes at once; the list shows its own loading view
+    return Promise.resolve();
+  };
+
+  return (
+    <KovrinScaffold
+      title={texts.tasks}
+      routeName={TaskPage.routeName}
+      leading={
+        <button type="button" aria-label="new ticket" data-testid="task-page-create" className={`${styles.appBarButton} ${styles.plus}`} onClick={openCreation}>
+          <SvgIcon src={plusIcon} />
+        </button>
+      }
+      actions={[
+        <button type="button" aria-label="search" data-testid="task-page-search" className={styles.appBarButton} onClick={() => router.go(SEARCH_ROUTE)}>
+          <SvgIcon src={searchIcon} />
+        </button>,
+        <button
+          type="button"
+          aria-label="grouping"
+          data-testid="task-page-grouping"
+          className={`${styles.appBarButton} ${styles.filterButton}`}
+          onClick={openGrouping}
+        >
+          <SvgIcon src={filterIcon} />
+        </button>,
+      ]}
+      body={
+        <AppRefreshIndicatorWidget
+          onRefresh={refresh}
+          child={
+            <div className={styles.scroll} data-testid="task-list-scroll">
+              <CustomTapBar tabs={state.tabs} selected={state.tab} onTap={(tab) => bloc.add(new GetCurrentTicketList({ tab }))} />
+              <Body state={state} />
+            </div>
+          }
+        />
+      }
+    />
+  );
 }
 TaskPage.routeName = '/taskPage';

@@ -1,7 +1,248 @@
+import { useState } from 'react';
+import { useBlocListener, useBlocState } from '../../../../core/bloc/hooks';
+import { EditTaskPermission } from '../../../../core/enum/edit_task_permission';
+import { TicketEditButtonsEnum } from '../../../../core/enum/ticket_edit_buttons_enum';
+import { useLocales } from '../../../../core/intl/locales_scope';
+import { useRouter } from '../../../../core/router/router_context';
+import { AppButtonStyle } from '../../../../core/theme/button_style';
+import { DateTimeUtils } from '../../../../core/utils/date_time_utils';
+import { Duration } from '../../../../core/utils/duration';
+import { AppButtonWidget } from '../../../../core/widgets/app_button_widget';
+import { HorizontalSwipe } from '../../../../core/widgets/horizontal_swipe';
 import { KovrinScaffold } from '../../../../core/widgets/kovrin_scaffold';
+import { showCustomSheet } from '../../../../core/widgets/sheets/tarvex_bottom_sheets';
+import { useProvided } from '../../../app/presentation/bloc_providers';
+import { loadChunk } from '../../../app/presentation/routes/feature_chunks';
+import { CheckBoxButton } from '../../../create_ticket_page/presentation/widgets/check_box_button';
+import { CustomSelectButton } from '../../../create_ticket_page/presentation/widgets/custom_select_button';
+import { hideKeyboard } from '../../../create_ticket_page/presentation/widgets/field_box';
+import { MyDatePicker } from '../../../create_ticket_page/presentation/widgets/my_date_picker';
+import { MyTimerPicker } from '../../../create_ticket_page/presentation/widgets/my_timer_picker';
+import { TicketCreationTextField } from '../../../create_ticket_page/presentation/widgets/ticket_creation_text_field';
+import { EmployeeSelection } from '../../../employee_select/presentation/widgets/employee_selection';
+import { TaskDetailBloc } from '../../../task_detail_page/presentation/bloc/task_detail_bloc';
+import { TaskSuccessLoadState } from '../../../task_detail_page/presentation/bloc/task_detail_state';
+import { TicketEditBloc } from '../bloc/ticket_edit_bloc';
+import {
+  RemoveElementEvent,
+  SetChangesEvent,
+  SetDateTimeEvent,
+  SetEstimateTimeEvent,
+  SetIsNeedInspectionEvent,
+  SetPriorityEvent,
+  SetStartDateEvent,
+  SetSupervisorEvent,
+} from '../bloc/ticket_edit_event';
+import styles from './ticket_edit_page.module.css';
 
-/** Ticket editing; its content comes with the editing screen. */
+const DESCRIPTION_LENGTH = 100;
+
+/** Whether the open section may be saved with these permissions. */
+export function canSaveSection(section: TicketEditButtonsEnum | null, permissions: readonly EditTaskPermission[]): boolean {
+  const has = (...wanted: EditTaskPermission[]) => wanted.some((p) => permissions.includes(p));
+  switch (section) {
+    case TicketEditButtonsEnum.description:
+      return has(EditTaskPermission.description);
+    case TicketEditButtonsEnum.priority:
+      return has(EditTaskPermission.priority, EditTaskPermission.deadline, EditTaskPermission.startDate, EditTaskPermission.estimate);
+    case TicketEditButtonsEnum.inspection:
+      return has(EditTaskPermission.inspection, EditTaskPermission.supervisor);
+    default:
+      return false;
+  }
+}
+
+/** Edits one section of the ticket on show in the detail. */
 export function TicketEditPage() {
-  return <KovrinScaffold title="Редактирование задачи" routeName={TicketEditPage.routeName} showBackButton body={null} />;
+  const locales = useLocales();
+  const router = useRouter();
+  const bloc = useProvided(TicketEditBloc);
+  const state = useBlocState(bloc);
+  const detail = useBlocState(useProvided(TaskDetailBloc));
+  // The parameters change in place; every pick redraws the page at once.
+  const [, setRedraws] = useState(0);
+  const redraw = () => setRedraws((n) => n + 1);
+
+  useBlocListener(
+    bloc,
+    (next) => {
+      if (next.isEdited !== true) return;
+      const ticketId = bloc.ticketIdOfSection;
+      void loadChunk('ticketDetail').then((chunk) => {
+        if (ticketId !== null) chunk.loadTicket(ticketId);
+      });
+      router.pop();
+    },
+    (previous, current) => previous.isEdited !== true && current.isEdited === true,
+  );
+
+  const loaded = detail instanceof TaskSuccessLoadState ? detail : null;
+  const ticket = loaded?.ticket ?? null;
+  const permissions = loaded?.editPermissions ?? [];
+  const can = (permission: EditTaskPermission) => permissions.includes(permission);
+  const params = state.ticketParams;
+  const section = state.editableItem;
+  const sameTicket = ticket !== null && ticket.id !== null && ticket.id === bloc.ticketIdOfSection;
+  const saveEnabled = sameTicket && canSaveSection(section, permissions);
+  const withOrder = state.withOrder === true;
+  const estimate = new Duration({ seconds: DateTimeUtils.convertTimeSpanToSeconds(params.estimate ?? '') });
+
+  const send = (event: Parameters<typeof bloc.add>[0]) => {
+    bloc.add(event);
+    redraw();
+  };
+
+  const openInspectors = (hotelId: number) => {
+    hideKeyboard();
+    void showCustomSheet(
+      (route) => (
+        <EmployeeSelection
+          hotelId={hotelId}
+          title={locales.choosingInspector}
+          onSelect={([id, name]) => {
+            hideKeyboard();
+            route.pop();
+            send(new SetSupervisorEvent(id, name));
+          }}
+        />
+      ),
+      { bgColor: '#F3F3F3' },
+    );
+  };
+
+  const save = () => {
+    if (state.load === true) return;
+    if (section === TicketEditButtonsEnum.priority && params.startDate === null) return;
+    bloc.add(new SetChangesEvent());
+  };
+
+  let body = null;
+  if (ticket !== null && sameTicket) {
+    if (section === TicketEditButtonsEnum.description) {
+      body = (
+        <>
+          <p className={styles.heading}>{locales.description}</p>
+          <TicketCreationTextField
+            testId="edit-description"
+            controller={state.descriptionController}
+            hint={locales.setDescription}
+            maxLength={DESCRIPTION_LENGTH}
+            minLines={2}
+            enabled={can(EditTaskPermission.description)}
+          />
+        </>
+      );
+    } else if (section === TicketEditButtonsEnum.priority) {
+      const datesEnabled = (permission: EditTaskPermission) => can(permission) && !withOrder;
+      body = (
+        <>
+          <p className={styles.heading}>{locales.priorityStandards}</p>
+          <CheckBoxButton
+            testId="edit-priority"
+            label={locales.highestPriority}
+            checked={(params.priority ?? 0) >= 1}
+            enabled={can(EditTaskPermission.priority)}
+            onTap={() => send(new SetPriorityEvent())}
+          />
+          <MyDatePicker
+            testId="edit-start"
+            label={locales.startDateLabel}
+            todayPrefix={locales.todayFrom}
+            value={params.startDate}
+            isRequired
+            isValid
+            enabled={datesEnabled(EditTaskPermission.startDate)}
+            onSelect={(date) => {
+              hideKeyboard();
+              send(new SetStartDateEvent(date));
+            }}
+            onClear={() => send(new RemoveElementEvent({ startDate: true }))}
+          />
+          <MyDatePicker
+            testId="edit-deadline"
+            label={locales.deadline}
+            todayPrefix={locales.todayBefore}
+            value={params.deadline}
+            isRequired={false}
+            isValid
+            enabled={datesEnabled(EditTaskPermission.deadline)}
+            onSelect={(date) => {
+              hideKeyboard();
+              send(new SetDateTimeEvent(date));
+            }}
+            onClear={() => send(new RemoveElementEvent({ deadline: true }))}
+          />
+          <MyTimerPicker
+            testId="edit-estimate"
+            value={estimate}
+            enabled={datesEnabled(EditTaskPermission.estimate)}
+            onSelect={(value) => {
+              hideKeyboard();
+              send(new SetEstimateTimeEvent(value));
+            }}
+            onClear={() => send(new RemoveElementEvent({ estimate: true }))}
+          />
+        </>
+      );
+    } else if (section === TicketEditButtonsEnum.inspection) {
+      const hotelId = ticket.hotelId;
+      const mayToggle = loaded?.canChangeInspection === true || ticket.isNeedCreateInspectionTicket !== true;
+      const mayRemoveInspector = loaded?.canChangeInspection === true || ticket.supervisorId === null;
+      body = (
+        <>
+          <p className={styles.heading}>{locales.inspectionParameters}</p>
+          <CheckBoxButton
+            testId="edit-inspection"
+            label={locales.inspection}
+            checked={params.isNeedInspection === true}
+            enabled={can(EditTaskPermission.inspection)}
+            onTap={() => {
+              if (mayToggle) send(new SetIsNeedInspectionEvent());
+            }}
+          />
+          {hotelId !== null ? (
+            <CustomSelectButton
+              testId="edit-inspector"
+              label={locales.inspector}
+              placeholder={locales.selectObserver}
+              value={params.supervisorId !== null ? params.supervisorName : null}
+              enabled={can(EditTaskPermission.supervisor)}
+              onTap={() => openInspectors(hotelId)}
+              clearable={mayRemoveInspector}
+              onClear={() => send(new RemoveElementEvent({ supervisor: true }))}
+            />
+          ) : null}
+        </>
+      );
+    }
+  }
+
+  return (
+    <KovrinScaffold
+      title={locales.editingTask}
+      routeName={TicketEditPage.routeName}
+      showBackButton
+      body={
+        <HorizontalSwipe
+          onSwipe={() => router.pop()}
+          child={
+            <div className={styles.body}>
+              <div className={styles.list} data-testid="ticket-edit-list">
+                {body}
+              </div>
+              <div className={styles.panel}>
+                <AppButtonWidget
+                  text={locales.save}
+                  style={AppButtonStyle.greenButton}
+                  isLoading={state.load === true}
+                  onPressed={saveEnabled ? save : undefined}
+                />
+              </div>
+            </div>
+          }
+        />
+      }
+    />
+  );
 }
 TicketEditPage.routeName = 'ticketEditPage';

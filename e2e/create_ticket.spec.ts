@@ -1,0 +1,144 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectTaskList, gatewayState, signIn, useGateway } from './support/kovrin_app';
+
+// No other spec resets this gateway, and the ticket made here is found by its own id.
+const GATEWAY = 'prod';
+
+interface StoredTicket {
+  id: number;
+  title: string;
+  description: string | null;
+  hotelId: number;
+  spaceId: number | null;
+  priority: number;
+  startDate: string | null;
+  deadLine: string | null;
+  estimate: string | null;
+  checklists: { checklistId: number }[];
+}
+
+async function storedTicket(page: Page, id: number): Promise<StoredTicket> {
+  const state = (await gatewayState(page.request, GATEWAY)) as { tickets: StoredTicket[] };
+  return state.tickets.find((ticket) => ticket.id === id)!;
+}
+
+// A closing sheet stays in the page while it slides away; only the open one counts.
+const openSheet = (page: Page) => page.locator('[data-testid="bottom-sheet-route"]:not([inert])');
+
+async function turn(page: Page, wheel: string, key: string, times = 1) {
+  await openSheet(page).getByTestId(wheel).focus();
+  for (let i = 0; i < times; i++) await page.keyboard.press(key);
+}
+
+// Pages lower in a tab's history stay in the document under the one on show.
+const title = (page: Page, text: string | RegExp) => page.getByTestId('scaffold-title').filter({ hasText: text });
+
+test('a supervisor creates a ticket, finds it by its number and edits its description and priority', async ({ page }) => {
+  await useGateway(page, GATEWAY);
+  await page.goto('/');
+  await signIn(page, 'supervisor');
+  await expectTaskList(page);
+
+  await page.getByTestId('task-page-create').tap();
+  await expect(title(page, 'Новая задача')).toBeVisible();
+
+  await page.getByTestId('hotel-field').tap();
+  await page.getByRole('button', { name: 'Tarvexa Невский' }).tap();
+  await page.getByTestId('room-field').tap();
+  await page.getByTestId('room-tile').filter({ hasText: '102' }).tap();
+  await page.getByTestId('type-field').tap();
+  await page.getByRole('button', { name: 'Замена лампы' }).tap();
+  await page.getByTestId('ticket-text-input').tap();
+  await page.keyboard.type('Мигает лампа у окна');
+
+  await page.getByTestId('start-picker').tap();
+  await turn(page, 'wheel-day', 'ArrowDown');
+  await turn(page, 'wheel-hour', 'Home');
+  await turn(page, 'wheel-hour', 'ArrowDown', 9);
+  await turn(page, 'wheel-minute', 'Home');
+  await turn(page, 'wheel-minute', 'PageDown', 3);
+  await openSheet(page).getByTestId('wheel-choose').tap();
+  await expect(page.getByTestId('start-picker')).toContainText(/\d\d\.\d\d\.\d{4} 09:15/);
+
+  await page.getByTestId('deadline-picker').tap();
+  await turn(page, 'wheel-day', 'ArrowDown');
+  await turn(page, 'wheel-hour', 'Home');
+  await turn(page, 'wheel-hour', 'ArrowDown', 18);
+  await turn(page, 'wheel-minute', 'Home');
+  await openSheet(page).getByTestId('wheel-choose').tap();
+
+  await page.getByTestId('estimate-picker').tap();
+  await turn(page, 'wheel-hours', 'ArrowDown');
+  await turn(page, 'wheel-minutes', 'PageDown', 6);
+  await openSheet(page).getByTestId('wheel-choose').tap();
+  await expect(page.getByTestId('estimate-picker')).toContainText('1 час 30 минут');
+
+  await page.getByTestId('checklist-field').tap();
+  await page.getByTestId('checklist-row').nth(3).tap();
+  await page.getByTestId('checklist-row').nth(0).tap();
+  await page.getByRole('button', { name: 'Выбрать' }).tap();
+  await expect(page.getByTestId('checklist-field')).toContainText('Сантехника, Уборка номера');
+
+  await page.getByRole('button', { name: 'Создать' }).tap();
+  await expect(page).toHaveURL(/\/taskPage\/taskDetailPage$/);
+  await expect(title(page, /Задача № \d+/)).toBeVisible();
+  const id = Number((await title(page, /Задача № \d+/).textContent())!.replace(/\D/g, ''));
+
+  // Hotel 1 keeps its clocks three hours ahead of UTC.
+  const created = await storedTicket(page, id);
+  expect(created).toMatchObject({ title: 'Замена лампы', description: 'Мигает лампа у окна', hotelId: 1, priority: 0, estimate: '01:30:00' });
+  expect(created.startDate).toMatch(/T06:15:00\.000Z$/);
+  expect(created.deadLine).toMatch(/T15:00:00\.000Z$/);
+  expect(created.checklists.map((list) => list.checklistId)).toEqual([1, 4]);
+
+  await page.getByRole('button', { name: 'back' }).tap();
+  await expectTaskList(page);
+  await page.getByTestId('task-page-search').tap();
+  await expect(title(page, 'Поиск')).toBeVisible();
+  await page.getByPlaceholder('Введите номер задачи').tap();
+  await page.keyboard.type(String(id));
+  await page.keyboard.press('Enter');
+  const card = page.getByTestId('search-results').getByText('Замена лампы');
+  await expect(card).toHaveCount(1);
+  await card.tap();
+  await expect(page).toHaveURL(/\/searchPage\/searchTaskDetailPage$/);
+  await expect(title(page, `Задача № ${id}`)).toBeVisible();
+
+  await page.getByTestId('ticket-menu-button').tap();
+  await page.getByText('Описание задачи').tap();
+  await expect(title(page, 'Редактирование задачи')).toBeVisible();
+  const description = page.getByTestId('edit-description').getByTestId('ticket-text-input');
+  await expect(description).toHaveValue('Мигает лампа у окна');
+  await description.fill('Мигает лампа у окна, нужна новая');
+  await expect(page.getByTestId('ticket-text-counter')).toHaveText('32 / 100');
+  await page.getByRole('button', { name: 'Сохранить' }).tap();
+  await expect(title(page, `Задача № ${id}`)).toBeVisible();
+  await expect.poll(async () => (await storedTicket(page, id)).description).toBe('Мигает лампа у окна, нужна новая');
+
+  await page.getByTestId('ticket-menu-button').tap();
+  await page.getByText('Приоритет и нормативы').tap();
+  await expect(page.getByTestId('edit-start')).toContainText('09:15');
+  await page.getByTestId('edit-priority').tap();
+  await page.getByRole('button', { name: 'Сохранить' }).tap();
+  await expect(title(page, `Задача № ${id}`)).toBeVisible();
+  await expect.poll(async () => (await storedTicket(page, id)).priority).toBe(1);
+});
+
+test('an employee who is not a supervisor is shown what is missing before anything is sent', async ({ page }) => {
+  await useGateway(page, GATEWAY);
+  await page.goto('/');
+  await signIn(page, 'employee');
+  await expectTaskList(page);
+  await page.getByTestId('task-page-create').tap();
+  // The employee works in one hotel, which the form has chosen already.
+  await expect(page.getByTestId('hotel-field')).toContainText('Tarvexa Невский');
+  await expect(page.getByTestId('priority-field')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Создать' }).tap();
+  await expect(page.getByText('Обязательно к заполнению')).toHaveCount(1);
+  await expect(page.getByTestId('type-field')).toHaveAttribute('data-invalid', 'true');
+  await expect(page.getByTestId('start-picker')).toHaveAttribute('data-invalid', 'true');
+  await page.getByTestId('type-field').tap();
+  await page.getByTestId('sheet-barrier').click({ position: { x: 10, y: 10 } });
+  await expect(page.getByText('Обязательно к заполнению')).toHaveCount(0);
+  await expect(page.getByTestId('start-picker')).toHaveAttribute('data-invalid', 'true');
+});

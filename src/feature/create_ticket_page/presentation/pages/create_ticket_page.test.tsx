@@ -1,0 +1,123 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { getIt } from '../../../../core/internal/get_it';
+import { LocalesProvider } from '../../../../core/intl/locales_scope';
+import type { Router } from '../../../../core/router/router';
+import { RouterContext } from '../../../../core/router/router_context';
+import { DateTime } from '../../../../core/utils/date_time';
+import { TaskSupervisorHolder } from '../../../../core/utils/state_views';
+import { OverlayHost } from '../../../../core/widgets/overlay/overlay_host';
+import { HotelDataEntity, HotelsResponseEntity } from '../../../hotel_rooms_page/domain/entities/hotels_response_entity';
+import { HotelRoomCubit } from '../../../hotel_rooms_page/presentation/hotel_room_cubit/hotel_room_cubit';
+import { HotelRoomCubitState } from '../../../hotel_rooms_page/presentation/hotel_room_cubit/hotel_room_cubit_state';
+import { TaskBloc } from '../../../task_page/presentation/bloc/task_bloc';
+import type { CreateTicketFields } from '../../domain/entities/create_ticket_entity';
+import type { CreateTicketUseCase } from '../../domain/usecases/create_ticket_usecase';
+import { CreateTicketBloc } from '../bloc/create_ticket_bloc';
+import { CreateTicketCubit } from '../cubit/create_ticket_cubit';
+import { CreateTicketPage } from './create_ticket_page';
+
+afterEach(() => getIt.reset());
+
+function openForm({ supervisor, hotels = ['Tarvexa Невский', 'Tarvexa Исеть'], createdId = null }: { supervisor: boolean; hotels?: string[]; createdId?: number | null }) {
+  const cache = new HotelRoomCubitState({
+    hotels: new HotelsResponseEntity({ totalCount: hotels.length, data: hotels.map((name, i) => new HotelDataEntity({ hotelId: i + 1, name })) }),
+    ticketTypes: new Map([['Замена лампы', 8]]),
+    hotelsUtcOffset: new Map([[1, '03:00:00']]),
+  });
+  getIt.registerSingleton(HotelRoomCubit, new HotelRoomCubit(cache));
+  getIt.registerSingleton(TaskSupervisorHolder, { state: { isTaskSupervisor: supervisor } });
+  const cubit = new CreateTicketCubit(undefined, () => cache);
+  const created: CreateTicketFields[] = [];
+  const useCase = {
+    createTicket: async (fields: CreateTicketFields) => {
+      created.push(fields);
+      return createdId;
+    },
+    setTicketPriority: async () => {},
+  } as unknown as CreateTicketUseCase;
+  const bloc = new CreateTicketBloc(cubit, useCase, () => cache);
+  getIt.registerSingleton(CreateTicketCubit, cubit);
+  getIt.registerSingleton(CreateTicketBloc, bloc);
+  const listEvents: string[] = [];
+  getIt.registerSingleton(TaskBloc, { add: (event: object) => listEvents.push(JSON.stringify(event)) } as unknown as TaskBloc);
+  const navigation: string[] = [];
+  const router = {
+    go: (name: string) => navigation.push(`go ${name}`),
+    pop: () => navigation.push('pop'),
+    back: { registerGuard: () => () => {}, registerOverlay: () => () => {} },
+  } as unknown as Router;
+  cubit.clear();
+  render(
+    <LocalesProvider>
+      <RouterContext.Provider value={router}>
+        <CreateTicketPage routeName="allTicketsCreateTicketPage" />
+        <OverlayHost />
+      </RouterContext.Provider>
+    </LocalesProvider>,
+  );
+  return { bloc, cubit, created, navigation, listEvents };
+}
+
+const required = () => screen.queryAllByText('Обязательно к заполнению').length;
+const invalid = (testId: string) => screen.getByTestId(testId).hasAttribute('data-invalid');
+const tapCreate = () => act(() => fireEvent.click(screen.getByRole('button', { name: 'Создать' })));
+
+describe('the new-ticket form', () => {
+  it.each([
+    ['a supervisor', true, 3, ['hotel-field', 'type-field', 'start-picker']],
+    ['an employee', false, 2, ['hotel-field', 'type-field', 'start-picker']],
+  ])('for %s marks what is missing on "Создать" and sends nothing', async (_case, supervisor, texts, framed) => {
+    const { created } = openForm({ supervisor });
+    expect(screen.queryByTestId('priority-field') !== null).toBe(supervisor);
+    expect(screen.queryByTestId('checklist-field') !== null).toBe(supervisor);
+    await tapCreate();
+    expect(required()).toBe(texts);
+    expect(framed.map(invalid)).toEqual([true, true, true]);
+    expect(created).toEqual([]);
+  });
+
+  it('clears a mark when the user turns to its field again', async () => {
+    openForm({ supervisor: true });
+    await tapCreate();
+    act(() => fireEvent.click(screen.getByTestId('hotel-field')));
+    expect([invalid('hotel-field'), required()]).toEqual([false, 2]);
+    act(() => fireEvent.click(screen.getByTestId('sheet-barrier')));
+    act(() => fireEvent.click(screen.getAllByTestId('type-field')[0]));
+    expect([invalid('type-field'), required()]).toEqual([false, 1]);
+    expect(invalid('start-picker')).toBe(true);
+  });
+
+  it('shows the room field once a hotel is chosen, and hides it when the hotel is cleared', async () => {
+    const { bloc } = openForm({ supervisor: false });
+    expect(screen.queryByTestId('room-field')).toBeNull();
+    act(() => fireEvent.click(screen.getByTestId('hotel-field')));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Tarvexa Исеть' })));
+    await act(() => bloc.settled());
+    expect(screen.getByTestId('hotel-field').textContent).toContain('Tarvexa Исеть');
+    expect(screen.getByTestId('room-field')).toBeTruthy();
+    act(() => fireEvent.click(screen.getAllByTestId('field-clear')[0]));
+    await act(() => bloc.settled());
+    expect(screen.queryByTestId('room-field')).toBeNull();
+  });
+
+  it('opens with the only hotel there is', () => {
+    openForm({ supervisor: false, hotels: ['Tarvexa Невский'] });
+    expect(screen.getByTestId('hotel-field').textContent).toContain('Tarvexa Невский');
+  });
+
+  it('after a creation without an id goes to the list of tickets the user created', async () => {
+    const { cubit, bloc, created, navigation, listEvents } = openForm({ supervisor: false });
+    act(() => {
+      cubit.setSelectedHotel(0);
+      cubit.setTicketType(0);
+      cubit.setStartDate(DateTime.local(2026, 12, 27, 10, 15));
+    });
+    fireEvent.change(screen.getByTestId('ticket-text-input'), { target: { value: 'Лампа' } });
+    await tapCreate();
+    await act(() => bloc.settled());
+    expect(created.map((f) => [f.description, f.startDate?.toIso8601String()])).toEqual([['Лампа', '2026-12-27T07:15:00.000Z']]);
+    expect(navigation).toEqual(['pop', 'go /taskPage']);
+    expect(listEvents).toEqual(['{"tab":"TicketPageTabsEnum.myselfCreated","filter":null}']);
+  });
+});

@@ -1,0 +1,43 @@
+import { ClearMark, FieldBox, ForwardArrow } from './field_box';
+import styles from './ticket_form_fields.module.css';
+
+export interface CustomSelectButtonProps {
+  onTap: () => void;
+  onClear: () => void;
+  value?: string | null;
+  placeholder: string;
+  label: string;
+  /** Null counts as valid. */
+  isValid?: boolean | null;
+  enabled: boolean;
+  /** False leaves the clear mark out. */
+  clearable?: boolean;
+  testId?: string;
+}
+
+/** A field that opens a choice: the placeholder and an arrow while empty, else the label over the value and a clear mark. */
+export function CustomSelectButton({ onTap, onClear, value, placeholder, label, isValid, enabled, clearable = true, testId }: CustomSelectButtonProps) {
+  const filled = value !== null && value !== undefined && value !== '';
+  return (
+    <FieldBox className={styles.select} enabled={enabled} invalid={isValid === false} onTap={onTap} testId={testId}>
+      {filled ? (
+        <>
+          <div className={styles.texts}>
+            <span className={styles.label}>{label}</span>
+            <span className={styles.value} data-testid="field-value">
+              {value}
+            </span>
+          </div>
+          {clearable ? <ClearMark enabled={enabled} color="#1C545B" onClear={onClear} /> : null}
+        </>
+      ) : (
+        <>
+          <div className={styles.texts}>
+            <span className={styles.placeholder}>{placeholder}</span>
+          </div>
+          <ForwardArrow enabled={enabled} />
+        </>
+      )}
+    </FieldBox>
+  );
+}

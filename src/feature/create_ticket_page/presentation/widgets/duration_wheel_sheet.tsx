@@ -1,0 +1,56 @@
+import { useState } from 'react';
+import { BusinessUtils } from '../../../../core/utils/buisness_utils';
+import { Duration } from '../../../../core/utils/duration';
+import { WheelPicker } from '../../../../core/widgets/wheel/wheel_picker';
+import styles from './wheel_sheets.module.css';
+
+const MAX_DAYS = 30;
+const DAYS = Array.from({ length: MAX_DAYS + 1 }, (_, n) => `${n} ${BusinessUtils.pluralizeDays(n)}`);
+const HOURS = Array.from({ length: 24 }, (_, n) => `${n} ${BusinessUtils.pluralizeHours(n)}`);
+const MINUTES = Array.from({ length: 60 }, (_, n) => `${n} ${BusinessUtils.pluralizeMinutes(n)}`);
+
+export interface DurationParts {
+  readonly days: number;
+  readonly hours: number;
+  readonly minutes: number;
+}
+
+/** Whole days, hours within the day and minutes within the hour; seconds are dropped. */
+export function durationParts(value: Duration): DurationParts {
+  const seconds = Math.max(0, value.inSeconds);
+  return { days: Math.trunc(seconds / 86_400), hours: Math.trunc((seconds % 86_400) / 3_600), minutes: Math.trunc((seconds % 3_600) / 60) };
+}
+
+export interface DurationWheelSheetProps {
+  value: Duration;
+  onChanged: (value: Duration) => void;
+  onChoose: () => void;
+  chooseText: string;
+}
+
+/** The sheet of three wheels: days (0 to 30), hours and minutes. */
+export function DurationWheelSheet({ value, onChanged, onChoose, chooseText }: DurationWheelSheetProps) {
+  const [parts, setParts] = useState(() => durationParts(value));
+  const turn = (next: DurationParts) => {
+    setParts(next);
+    onChanged(new Duration({ days: next.days, hours: next.hours, minutes: next.minutes }));
+  };
+  return (
+    <div className={styles.panel} data-testid="duration-sheet">
+      <div className={styles.durationRow}>
+        <div className={styles.cell}>
+          <WheelPicker labels={DAYS} index={Math.min(parts.days, MAX_DAYS)} onChange={(days) => turn({ ...parts, days })} ariaLabel="Дни" testId="wheel-days" />
+        </div>
+        <div className={styles.cell}>
+          <WheelPicker labels={HOURS} index={parts.hours} onChange={(hours) => turn({ ...parts, hours })} ariaLabel="Часы" testId="wheel-hours" />
+        </div>
+        <div className={styles.cell}>
+          <WheelPicker labels={MINUTES} index={parts.minutes} onChange={(minutes) => turn({ ...parts, minutes })} ariaLabel="Минуты" testId="wheel-minutes" />
+        </div>
+      </div>
+      <button type="button" className={styles.choose} onClick={onChoose} data-testid="wheel-choose">
+        {chooseText}
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,106 @@
+import { useRef } from 'react';
+import { useLocales } from '../../../../core/intl/locales_scope';
+import { clock } from '../../../../core/utils/clock';
+import { DateTime } from '../../../../core/utils/date_time';
+import { formatDateTime } from '../../../../core/utils/date_time_format';
+import { showCustomSheet } from '../../../../core/widgets/sheets/tarvex_bottom_sheets';
+import { DateTimeWheelSheet, type HourMinute } from './date_time_wheel_sheet';
+import { ClearMark, FieldBox, ForwardArrow, hideKeyboard } from './field_box';
+import styles from './ticket_form_fields.module.css';
+
+export interface MyDatePickerProps {
+  onSelect: (value: DateTime) => void;
+  onClear: () => void;
+  value?: DateTime | null;
+  enabled: boolean;
+  isRequired: boolean;
+  isValid: boolean;
+  label: string;
+  todayPrefix: string;
+  testId?: string;
+}
+
+/** "<prefix> HH:mm" on today's date, else "dd.MM.yyyy HH:mm". */
+export function datePickerText(value: DateTime, todayPrefix: string, now: DateTime = clock.now()): string {
+  const today = value.year === now.year && value.month === now.month && value.day === now.day;
+  return today ? `${todayPrefix} ${formatDateTime(value, 'HH:mm')}` : formatDateTime(value, 'dd.MM.yyyy HH:mm');
+}
+
+function sameValue(a: DateTime | null, b: DateTime | null): boolean {
+  return a === null || b === null ? a === b : a.equals(b);
+}
+
+interface Working {
+  selectedDate: DateTime;
+  selectedTime: HourMinute;
+}
+
+function workingOf(value: DateTime | null | undefined): Working {
+  const start = value ?? clock.now();
+  return { selectedDate: start, selectedTime: { hour: start.hour, minute: start.minute } };
+}
+
+/** A date-and-time field; its sheet turns a date wheel and a 24-hour time wheel. Any date is accepted. */
+export function MyDatePicker({ onSelect, onClear, value, enabled, isRequired, isValid, label, todayPrefix, testId }: MyDatePickerProps) {
+  const locales = useLocales();
+  const working = useRef<Working | null>(null);
+  const seen = useRef<{ value: DateTime | null } | null>(null);
+  // A value the owner changes (a cleared form, another ticket) is where the wheels start next.
+  const current = value ?? null;
+  if (seen.current === null || !sameValue(seen.current.value, current)) {
+    seen.current = { value: current };
+    if (working.current === null || current !== null) working.current = workingOf(current);
+  }
+  const hasValue = value !== null && value !== undefined;
+  const invalid = enabled && ((isRequired && !hasValue) || !isValid);
+
+  const open = () => {
+    hideKeyboard();
+    const w = working.current!;
+    void showCustomSheet(
+      (route) => (
+        <DateTimeWheelSheet
+          date={w.selectedDate}
+          time={w.selectedTime}
+          currentYear={clock.now().year}
+          chooseText={locales.choose}
+          onDateChanged={(date) => (w.selectedDate = date)}
+          onTimeChanged={(time) => (w.selectedTime = time)}
+          onChoose={() => {
+            const d = w.selectedDate;
+            w.selectedDate = DateTime.local(d.year, d.month, d.day, w.selectedTime.hour, w.selectedTime.minute);
+            onSelect(w.selectedDate);
+            route.pop();
+          }}
+        />
+      ),
+      { bgColor: '#F4F4F4' },
+    );
+  };
+
+  const clear = () => {
+    working.current = workingOf(null);
+    onClear();
+  };
+
+  return (
+    <FieldBox className={styles.picker} enabled={enabled} invalid={invalid} onTap={open} testId={testId}>
+      {hasValue ? (
+        <>
+          <div className={styles.texts}>
+            <span className={styles.label}>{label}</span>
+            <span className={styles.value} data-testid="field-value">
+              {datePickerText(value, todayPrefix)}
+            </span>
+          </div>
+          <ClearMark enabled={enabled} color="#A8BFC2" onClear={clear} />
+        </>
+      ) : (
+        <>
+          <span className={styles.pickerPlaceholder}>{label}</span>
+          <ForwardArrow enabled={enabled} />
+        </>
+      )}
+    </FieldBox>
+  );
+}

@@ -1,0 +1,167 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { LocalesProvider } from '../../../../core/intl/locales_scope';
+import { DateTime } from '../../../../core/utils/date_time';
+import { Duration } from '../../../../core/utils/duration';
+import { OverlayHost } from '../../../../core/widgets/overlay/overlay_host';
+import { TextEditingController } from '../../../../core/widgets/text_editing_controller';
+import { useFixedTime } from '../../../../test/fixed_time';
+import { CustomSelectButton } from './custom_select_button';
+import { datePickerText, MyDatePicker } from './my_date_picker';
+import { MyTimerPicker } from './my_timer_picker';
+import { TicketCreationTextField } from './ticket_creation_text_field';
+
+useFixedTime({ zone: 180, now: '2026-12-26T16:40:00' });
+
+function renderField(field: React.ReactNode) {
+  return render(
+    <LocalesProvider>
+      {field}
+      <OverlayHost />
+    </LocalesProvider>,
+  );
+}
+
+// A closed sheet stays a moment while it slides away; the open one is the last.
+const sheet = () => screen.getAllByTestId('bottom-sheet').at(-1)!;
+const wheel = (testId: string) => within(sheet()).getByTestId(testId);
+const wheelText = (testId: string) => wheel(testId).getAttribute('aria-valuetext');
+const press = (testId: string, key: string, times = 1) => {
+  for (let i = 0; i < times; i++) fireEvent.keyDown(wheel(testId), { key });
+};
+const choose = () => act(() => fireEvent.click(within(sheet()).getByTestId('wheel-choose')));
+const closeSheet = () => act(() => fireEvent.click(screen.getByTestId('sheet-barrier')));
+
+describe('the select field', () => {
+  it.each([
+    [null, false],
+    [true, false],
+    [false, true],
+  ])('with validity %s is framed red: %s', (isValid, framed) => {
+    renderField(<CustomSelectButton testId="f" label="Отель" placeholder="Выберите отель*" value={null} isValid={isValid} enabled onTap={() => {}} onClear={() => {}} />);
+    expect(screen.getByTestId('f').hasAttribute('data-invalid')).toBe(framed);
+  });
+
+  it('shows the label over the value; taps on the box and on the clear mark act only while enabled', () => {
+    const taps: string[] = [];
+    const field = (enabled: boolean) => (
+      <CustomSelectButton testId="f" label="Отель" placeholder="Выберите отель*" value="Tarvexa Невский" enabled={enabled} onTap={() => taps.push('tap')} onClear={() => taps.push('clear')} />
+    );
+    const { rerender } = renderField(field(false));
+    fireEvent.click(screen.getByTestId('f'));
+    fireEvent.click(screen.getByTestId('field-clear'));
+    expect(taps).toEqual([]);
+    rerender(
+      <LocalesProvider>
+        {field(true)}
+        <OverlayHost />
+      </LocalesProvider>,
+    );
+    expect(screen.getByTestId('f').textContent).toBe('ОтельTarvexa Невский');
+    fireEvent.click(screen.getByTestId('field-clear'));
+    fireEvent.click(screen.getByTestId('f'));
+    expect(taps).toEqual(['clear', 'tap']);
+  });
+});
+
+describe('the date field', () => {
+  it.each([
+    ['today', [2026, 12, 26, 9, 5], 'Сегодня с 09:05'],
+    ['tomorrow', [2026, 12, 27, 23, 59], '27.12.2026 23:59'],
+    ['a year on', [2027, 12, 26, 9, 5], '26.12.2027 09:05'],
+  ])('writes a value of %s as "%s"', (_case, [y, mo, d, h, mi], text) => {
+    expect(datePickerText(DateTime.local(y, mo, d, h, mi), 'Сегодня с')).toBe(text);
+  });
+
+  it.each([
+    ['required and empty', { isRequired: true, isValid: true, value: null, enabled: true }, true],
+    ['marked invalid', { isRequired: false, isValid: false, value: DateTime.local(2026, 12, 27, 9), enabled: true }, true],
+    ['required and filled', { isRequired: true, isValid: true, value: DateTime.local(2026, 12, 27, 9), enabled: true }, false],
+    ['disabled', { isRequired: true, isValid: false, value: null, enabled: false }, false],
+  ])('is framed red when %s: %s', (_case, props, framed) => {
+    renderField(<MyDatePicker testId="d" label="Дата начала" todayPrefix="Сегодня с" onSelect={() => {}} onClear={() => {}} {...props} />);
+    expect(screen.getByTestId('d').hasAttribute('data-invalid')).toBe(framed);
+  });
+
+  it.each([
+    ['its value', () => DateTime.local(2027, 2, 14, 9, 15), ['14', 'февраля', '2027', '09', '15']],
+    ['now without a value', () => null, ['26', 'декабря', '2026', '16', '40']],
+  ])('starts its wheels at %s', (_case, value, texts) => {
+    renderField(<MyDatePicker testId="d" label="Дедлайн" todayPrefix="Сегодня до" value={value()} enabled isRequired={false} isValid onSelect={() => {}} onClear={() => {}} />);
+    act(() => fireEvent.click(screen.getByTestId('d')));
+    expect(['wheel-day', 'wheel-month', 'wheel-year', 'wheel-hour', 'wheel-minute'].map(wheelText)).toEqual(texts);
+  });
+
+  it('reports the turned date and time on "Выбрать"; a sheet closed without it changes nothing but is where the wheels start next', () => {
+    const picked: string[] = [];
+    renderField(<MyDatePicker testId="d" label="Дедлайн" todayPrefix="Сегодня до" enabled isRequired={false} isValid onSelect={(d) => picked.push(d.toIso8601String())} onClear={() => {}} />);
+    act(() => fireEvent.click(screen.getByTestId('d')));
+    press('wheel-day', 'ArrowDown');
+    press('wheel-hour', 'ArrowUp', 2);
+    closeSheet();
+    expect(picked).toEqual([]);
+    act(() => fireEvent.click(screen.getByTestId('d')));
+    expect([wheelText('wheel-day'), wheelText('wheel-hour')]).toEqual(['27', '14']);
+    press('wheel-minute', 'End');
+    choose();
+    expect(picked).toEqual(['2026-12-27T14:59:00.000']);
+  });
+
+  it('keeps the day within a shorter month', () => {
+    const picked: string[] = [];
+    renderField(<MyDatePicker testId="d" label="Дедлайн" todayPrefix="Сегодня до" value={DateTime.local(2027, 1, 31, 8)} enabled isRequired={false} isValid onSelect={(d) => picked.push(d.toIso8601String())} onClear={() => {}} />);
+    act(() => fireEvent.click(screen.getByTestId('d')));
+    press('wheel-month', 'ArrowDown');
+    choose();
+    expect(picked).toEqual(['2027-02-28T08:00:00.000']);
+  });
+});
+
+describe('the estimate field', () => {
+  it('shows only its name without an estimate, and the estimate in words with one', () => {
+    const { rerender } = renderField(<MyTimerPicker testId="t" value={Duration.zero} enabled onSelect={() => {}} onClear={() => {}} />);
+    expect(screen.getByTestId('t').textContent).toBe('Норматив');
+    rerender(
+      <LocalesProvider>
+        <MyTimerPicker testId="t" value={new Duration({ days: 2, minutes: 5 })} enabled onSelect={() => {}} onClear={() => {}} />
+        <OverlayHost />
+      </LocalesProvider>,
+    );
+    expect(screen.getByTestId('t').textContent).toBe('Норматив2 дня 5 минут');
+  });
+
+  it('starts 90 minutes at 0 days, 1 hour and 30 minutes, and picks no more than 30 days', () => {
+    const picked: number[] = [];
+    renderField(<MyTimerPicker testId="t" value={new Duration({ minutes: 90 })} enabled onSelect={(d) => picked.push(d.inMinutes)} onClear={() => {}} />);
+    act(() => fireEvent.click(screen.getByTestId('t')));
+    expect(['wheel-days', 'wheel-hours', 'wheel-minutes'].map(wheelText)).toEqual(['0 дней', '1 час', '30 минут']);
+    press('wheel-days', 'End');
+    press('wheel-days', 'ArrowDown');
+    choose();
+    expect(picked).toEqual([30 * 24 * 60 + 90]);
+  });
+});
+
+describe('the text field', () => {
+  it('counts its text against the limit, in red at the limit', () => {
+    const controller = new TextEditingController('Лампа');
+    renderField(<TicketCreationTextField controller={controller} hint="Введите описание" maxLength={100} minLines={2} enabled />);
+    const counter = () => screen.getByTestId('ticket-text-counter');
+    expect(counter().textContent).toBe('5 / 100');
+    expect(counter().className).not.toMatch(/counterFull/);
+    fireEvent.change(screen.getByTestId('ticket-text-input'), { target: { value: 'я'.repeat(120) } });
+    expect(controller.text).toHaveLength(100);
+    expect(counter().textContent).toBe('100 / 100');
+    expect(counter().className).toMatch(/counterFull/);
+  });
+
+  it('has no counter without a limit or while disabled', () => {
+    renderField(
+      <>
+        <TicketCreationTextField testId="a" controller={new TextEditingController()} hint="Введите описание" maxLines={2} enabled />
+        <TicketCreationTextField testId="b" controller={new TextEditingController()} hint="Введите описание" maxLength={100} enabled={false} />
+      </>,
+    );
+    expect(screen.queryByTestId('ticket-text-counter')).toBeNull();
+  });
+});

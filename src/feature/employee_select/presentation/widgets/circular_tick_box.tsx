@@ -1,0 +1,14 @@
+import circularCheckbox from '../../../../assets/images/circular_checkbox.svg';
+import markIcon from '../../../../assets/images/mark.svg';
+import { SvgIcon } from '../../../../core/widgets/svg_icon';
+import styles from './employee_selection.module.css';
+
+/** The round tick box of the picker's rows. */
+export function CircularTickBox({ checked }: { checked: boolean }) {
+  return (
+    <span className={styles.tickBox} data-testid="tick-box" data-checked={checked}>
+      <SvgIcon src={circularCheckbox} width={28} height={28} color="#A8BFC2" />
+      {checked ? <SvgIcon src={markIcon} width={28} height={28} testId="tick-mark" /> : null}
+    </span>
+  );
+}

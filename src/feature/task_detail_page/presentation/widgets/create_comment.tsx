@@ -1,0 +1,116 @@
+import { useEffect, useRef, useState } from 'react';
+import attachImage from '../../../../assets/images/attach_image.svg';
+import circleClose from '../../../../assets/images/circle_close.svg';
+import { getIt } from '../../../../core/internal/get_it';
+import { useLocales } from '../../../../core/intl/locales_scope';
+import { ImagePickerToken, type ImageSource, type PickedPhoto } from '../../../../core/platform/image_picker';
+import { AppButtonStyle } from '../../../../core/theme/button_style';
+import { AppButtonWidget } from '../../../../core/widgets/app_button_widget';
+import { TarvexaDialog } from '../../../../core/widgets/dialog/tarvexa_dialog';
+import { useOverlayRoute } from '../../../../core/widgets/overlay/overlay_route_context';
+import { SvgIcon } from '../../../../core/widgets/svg_icon';
+import { useProvided } from '../../../app/presentation/bloc_providers';
+import { TaskDetailBloc } from '../bloc/task_detail_bloc';
+import { CreateTicketCommentEvent } from '../bloc/task_detail_event';
+import styles from './create_comment.module.css';
+
+const TALL_BUTTON = 60;
+
+function PhotoSource({ onPick }: { onPick: (source: ImageSource) => void }) {
+  const locales = useLocales();
+  const route = useOverlayRoute();
+  const choose = (source: ImageSource) => {
+    route.pop();
+    onPick(source);
+  };
+  return (
+    <div className={styles.source} data-testid="photo-source">
+      <p className={styles.sourceTitle}>{locales.addPhoto}</p>
+      <AppButtonWidget text={locales.selectFromLibrary} style={AppButtonStyle.teal2Button} height={TALL_BUTTON} onPressed={() => choose('gallery')} />
+      <AppButtonWidget text={locales.takePhoto} style={AppButtonStyle.teal2Button} height={TALL_BUTTON} onPressed={() => choose('camera')} />
+    </div>
+  );
+}
+
+/** Writes a comment with photos from the library or the camera; the text and photos live only while it is open. */
+export function CreateComment() {
+  const locales = useLocales();
+  const route = useOverlayRoute();
+  const detail = useProvided(TaskDetailBloc);
+  const [text, setText] = useState('');
+  const [photos, setPhotos] = useState<readonly PickedPhoto[]>([]);
+  const sent = useRef(false);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const pick = async (source: ImageSource) => {
+    const photo = await getIt.get(ImagePickerToken).pickImage(source);
+    if (photo && alive.current) setPhotos((list) => [...list, photo]);
+  };
+
+  const canSend = text !== '' || photos.length > 0;
+  const send = () => {
+    if (sent.current) return;
+    sent.current = true;
+    route.pop();
+    detail.add(new CreateTicketCommentEvent({ text, photos }));
+  };
+
+  return (
+    <div className={styles.sheet} data-testid="create-comment">
+      <p className={styles.title}>{locales.addComment}</p>
+      <div className={styles.box}>
+        <textarea
+          className={styles.field}
+          placeholder={locales.enterText}
+          value={text}
+          rows={3}
+          onChange={(event) => setText(event.target.value)}
+          data-testid="comment-field"
+        />
+        <div className={styles.bottomRow}>
+          {photos.length > 0 ? (
+            <div className={styles.thumbs}>
+              {photos.map((photo, index) => (
+                <div key={`${index}:${photo.previewUrl}`} className={styles.thumb} data-testid="comment-thumb">
+                  <img src={photo.previewUrl} alt="" />
+                  <button
+                    type="button"
+                    className={styles.remove}
+                    aria-label="remove"
+                    onClick={() => setPhotos((list) => list.filter((candidate) => candidate !== photo))}
+                  >
+                    <SvgIcon src={circleClose} width={16} height={16} />
+                  </button>
+                </div>
+              ))}
+            </div>
+          ) : null}
+          <button
+            type="button"
+            className={styles.attach}
+            aria-label={locales.addPhoto}
+            data-testid="attach-photo"
+            onClick={() => TarvexaDialog.showActionDialog({ content: <PhotoSource onPick={(source) => void pick(source)} /> })}
+          >
+            <SvgIcon src={attachImage} />
+          </button>
+        </div>
+      </div>
+      <div className={styles.send}>
+        <AppButtonWidget
+          height={TALL_BUTTON}
+          text={locales.add}
+          style={canSend ? AppButtonStyle.greenButton : AppButtonStyle.unavailableButton}
+          onPressed={canSend ? send : undefined}
+        />
+      </div>
+    </div>
+  );
+}

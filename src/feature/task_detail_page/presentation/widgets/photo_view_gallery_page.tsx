@@ -1,0 +1,39 @@
+import Lightbox from 'yet-another-react-lightbox';
+import Inline from 'yet-another-react-lightbox/plugins/inline';
+import Zoom from 'yet-another-react-lightbox/plugins/zoom';
+import 'yet-another-react-lightbox/styles.css';
+import closeIcon from '../../../../assets/images/icon_close.svg';
+import { SvgIcon } from '../../../../core/widgets/svg_icon';
+import type { TicketAttachmentDTOEntity } from '../../domain/entities/ticket_comment_entity';
+import styles from './photo_dialog.module.css';
+
+export interface PhotoViewGalleryPageProps {
+  attachments: readonly TicketAttachmentDTOEntity[];
+  initialIndex: number;
+  onClose: () => void;
+}
+
+const noControl = () => null;
+
+/** The photos of one comment, paged sideways, each fitted to the view and zoomable by pinch. */
+export function PhotoViewGalleryPage({ attachments, initialIndex, onClose }: PhotoViewGalleryPageProps) {
+  return (
+    <div className={styles.gallery} data-testid="photo-gallery">
+      <Lightbox
+        plugins={[Inline, Zoom]}
+        index={initialIndex}
+        slides={attachments.map((photo) => ({ src: photo.path ?? '' }))}
+        inline={{ style: { width: '100%', height: '100%' } }}
+        carousel={{ finite: true, padding: 0, spacing: 0, imageFit: 'contain' }}
+        zoom={{ minZoom: 0.8, maxZoomPixelRatio: 2, scrollToZoom: true }}
+        animation={{ swipe: 250 }}
+        controller={{ closeOnBackdropClick: false }}
+        render={{ buttonPrev: noControl, buttonNext: noControl, buttonZoom: noControl }}
+        styles={{ container: { backgroundColor: '#1C545B' }, root: { '--yarl__color_backdrop': '#1C545B' } as Record<string, string> }}
+      />
+      <button type="button" className={styles.close} onClick={onClose} aria-label="close" data-testid="photo-gallery-close">
+        <SvgIcon src={closeIcon} width={20} height={20} color="#1C545B" />
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,107 @@
+import airplayIcon from '../../../../assets/images/airplay.svg';
+import checkMarkedBox from '../../../../assets/images/check_marked_box.svg';
+import commentCircle from '../../../../assets/images/comment_circle.svg';
+import eyeIcon from '../../../../assets/images/eye.svg';
+import infoIcon from '../../../../assets/images/info.svg';
+import menuIcon from '../../../../assets/images/menu.svg';
+import timerIcon from '../../../../assets/images/timer.svg';
+import { useBlocState } from '../../../../core/bloc/hooks';
+import { EditTaskPermission } from '../../../../core/enum/edit_task_permission';
+import { TicketEditButtonsEnum } from '../../../../core/enum/ticket_edit_buttons_enum';
+import { getIt } from '../../../../core/internal/get_it';
+import { GetItUtils } from '../../../../core/internal/get_it_utils';
+import { useLocales } from '../../../../core/intl/locales_scope';
+import { useRouter } from '../../../../core/router/router_context';
+import { useOverlayRoute } from '../../../../core/widgets/overlay/overlay_route_context';
+import { showTopModalSheet } from '../../../../core/widgets/sheets/tarvex_bottom_sheets';
+import { SvgIcon } from '../../../../core/widgets/svg_icon';
+import type { Locales } from '../../../../generated/l10n';
+import { useProvided } from '../../../app/presentation/bloc_providers';
+import { DetailSpaceBloc } from '../../../detail_space_page/presentation/bloc/detail_space_bloc';
+import { LoadSpaceByIdEvent } from '../../../detail_space_page/presentation/bloc/detail_space_event';
+import { TicketEditBloc } from '../../../ticket_edit_page/presentation/bloc/ticket_edit_bloc';
+import { SetEditableItemEvent } from '../../../ticket_edit_page/presentation/bloc/ticket_edit_event';
+import { TaskDetailBloc } from '../bloc/task_detail_bloc';
+import { TaskSuccessLoadState } from '../bloc/task_detail_state';
+import { ChecklistSelector } from './checklist_selector';
+import { CreateComment } from './create_comment';
+import { MenuElementWidget } from './menu_element_widget';
+import styles from './ticket_menu.module.css';
+
+const BARRIER = 'rgba(28, 84, 91, 0.6)';
+
+export const editTiles: Record<TicketEditButtonsEnum, { title: (l: Locales) => string; icon: string }> = {
+  [TicketEditButtonsEnum.description]: { title: (l) => l.taskDescription, icon: infoIcon },
+  [TicketEditButtonsEnum.priority]: { title: (l) => l.priorityStandards, icon: timerIcon },
+  [TicketEditButtonsEnum.inspection]: { title: (l) => l.inspectionParameters, icon: eyeIcon },
+  [TicketEditButtonsEnum.checklists]: { title: (l) => l.managingChecklists, icon: checkMarkedBox },
+};
+
+/** The ticket menu: a comment, the ticket's room, and the sections the user may edit. */
+export function TicketEdit() {
+  const locales = useLocales();
+  const route = useOverlayRoute();
+  const router = useRouter();
+  const detail = useProvided(TaskDetailBloc);
+  const state = useBlocState(detail);
+  if (!(state instanceof TaskSuccessLoadState)) return null;
+  const spaceId = state.ticket?.spaceId ?? null;
+
+  const addComment = () => {
+    route.pop();
+    showTopModalSheet(<CreateComment />, { barrierColor: BARRIER });
+  };
+
+  const controlRoom = (id: number) => {
+    route.pop();
+    GetItUtils.hotelRoomCubit.setSelectedSpaceId(id);
+    getIt.get(DetailSpaceBloc).add(new LoadSpaceByIdEvent(id, 'taskDetailPage'));
+    router.go('detailSpacePage');
+  };
+
+  const edit = (button: TicketEditButtonsEnum) => {
+    const loaded = detail.state instanceof TaskSuccessLoadState ? detail.state : null;
+    if (!loaded) return;
+    if (button === TicketEditButtonsEnum.checklists) {
+      if (!loaded.editPermissions.includes(EditTaskPermission.checkList)) return;
+      route.pop();
+      const titles = (GetItUtils.hotelRoomCubit.state.checklists?.checklists ?? []).map((checklist) => checklist.title ?? '');
+      showTopModalSheet(<ChecklistSelector titles={titles} chosen={loaded.initialCheckListIndexes} title={locales.choosingChecklist} />, {
+        barrierColor: BARRIER,
+      });
+      return;
+    }
+    route.pop();
+    getIt.get(TicketEditBloc).add(new SetEditableItemEvent(button));
+    router.go('ticketEditPage');
+  };
+
+  return (
+    <div className={styles.menu} data-testid="ticket-menu">
+      <div className={styles.header}>
+        <span className={styles.iconButton} aria-hidden>
+          <SvgIcon src={menuIcon} color="transparent" />
+        </span>
+        <span className={styles.headerTitle}>{locales.menu}</span>
+        <button type="button" className={styles.iconButton} aria-label="close" onClick={() => route.pop()} data-testid="ticket-menu-close">
+          <SvgIcon src={menuIcon} color="#1C545B" />
+        </button>
+      </div>
+      <div className={styles.divider} />
+      <div className={`${styles.grid} ${styles.general}`}>
+        <MenuElementWidget title={locales.addComment} icon={commentCircle} onTap={addComment} />
+        {spaceId !== null ? <MenuElementWidget title={locales.roomControl} icon={airplayIcon} onTap={() => controlRoom(spaceId)} /> : null}
+      </div>
+      {state.editButtons.length > 0 ? (
+        <>
+          <p className={styles.editTitle}>{locales.editingTask}</p>
+          <div className={`${styles.grid} ${styles.edit}`}>
+            {state.editButtons.map((button) => (
+              <MenuElementWidget key={button} title={editTiles[button].title(locales)} icon={editTiles[button].icon} onTap={() => edit(button)} />
+            ))}
+          </div>
+        </>
+      ) : null}
+    </div>
+  );
+}

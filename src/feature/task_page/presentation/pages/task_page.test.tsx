@@ -1,0 +1,268 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TicketPageTabsEnum } from '../../../../core/enum/ticket_page_tabs';
+import { UnknownErrorException } from '../../../../core/errors/api_exceptions';
+import { getIt } from '../../../../core/internal/get_it';
+import { LocalesProvider } from '../../../../core/intl/locales_scope';
+import type { RouteDef } from '../../../../core/router/route';
+import { Router } from '../../../../core/router/router';
+import { RouterContext } from '../../../../core/router/router_context';
+import { RouterView } from '../../../../core/router/router_view';
+import { DateTime } from '../../../../core/utils/date_time';
+import { HotelOffsetsHolder } from '../../../../core/utils/state_views';
+import { TicketScreens } from '../../../../core/utils/ticket_navigation_views';
+import { OverlayHost } from '../../../../core/widgets/overlay/overlay_host';
+import { useFixedTime } from '../../../../test/fixed_time';
+import { demoHotelCache } from '../../../../test/stand_in_client';
+import { BlocProviders } from '../../../app/presentation/bloc_providers';
+import { CreateTicketCubit } from '../../../create_ticket_page/presentation/cubit/create_ticket_cubit';
+import { EmployeeEntity } from '../../../employee_select/domain/entities/employee_entity';
+import type { TaskDetailRepository } from '../../../task_detail_page/domain/repository/task_detail_repository';
+import { TaskDetailUseCase } from '../../../task_detail_page/domain/usecases/task_detail_usecase';
+import type { GetTicketRequestEntity } from '../../domain/entities/get_ticket_request_entity';
+import { EmployeeFromLumaroEntity, TicketFromLumaroEntity } from '../../domain/entities/ticket_from_lumaro_entity';
+import { TaskUseCase } from '../../domain/usecases/task_usecase';
+import { TaskBloc } from '../bloc/task_bloc';
+import { TaskPage } from './task_page';
+
+const { forMe, myselfCreated, observer } = TicketPageTabsEnum;
+
+type Reply = TicketFromLumaroEntity[] | null | Error | Promise<TicketFromLumaroEntity[]>;
+
+let requests: GetTicketRequestEntity[];
+let reply: (request: GetTicketRequestEntity) => Reply;
+let opened: number[];
+let bloc: TaskBloc;
+
+function rows(): TicketFromLumaroEntity[] {
+  return [
+    new TicketFromLumaroEntity({ ticketId: 11, title: 'Протечка в ванной', hotelId: 1, startDate: DateTime.parse('2025-03-05T05:00:00Z'), employee: new EmployeeFromLumaroEntity({ employeeId: 5, firstName: 'Ольга' }) }),
+    new TicketFromLumaroEntity({ ticketId: 12, title: 'Заменить лампу', hotelId: 2, startDate: DateTime.parse('2025-03-06T05:00:00Z') }),
+    new TicketFromLumaroEntity({ ticketId: 13, title: 'Без даты', hotelId: 2 }),
+  ];
+}
+
+function show({ supervisor = true } = {}) {
+  const taskUseCase = new TaskUseCase({
+    getTicketsFromLumaro: async (request) => {
+      requests.push(request);
+      const answer = await reply(request);
+      if (answer instanceof Error) throw answer;
+      return answer;
+    },
+  });
+  const detail = new TaskDetailUseCase({
+    getEmployeeById: async (id: number) => new EmployeeEntity({ id, firstName: 'Ольга', lastName: 'Смирнова' }),
+  } as unknown as TaskDetailRepository);
+  const cache = demoHotelCache({
+    hotelsUtcOffset: new Map([
+      [1, '03:00:00'],
+      [2, '05:30:00'],
+    ]),
+    hotels: { data: [{ hotelId: 1, name: 'Tarvexa Невский' }, { hotelId: 2, name: 'Tarvexa Гоа' }] },
+  });
+  getIt.registerSingleton(HotelOffsetsHolder, { state: cache });
+  bloc = new TaskBloc(taskUseCase, detail, {
+    employee: () => ({ idUserEmployee: 2, isTaskSupervisor: supervisor, availableHotels: [1, 2] }),
+    hotelCache: () => cache,
+  });
+  getIt.registerSingleton(TaskBloc, bloc);
+  getIt.registerSingleton(TicketScreens, { loadTicketDetail: (id: number) => opened.push(id), reloadTicketList: () => undefined, ticketIdOnShow: null });
+  const page = (name: string): RouteDef => ({ name, build: ({ extra }) => <p data-testid="other-page">{`${name} ${String(extra ?? '')}`}</p> });
+  const router = new Router({
+    initialLocation: '/taskPage',
+    routes: [],
+    shell: {
+      build: (shell) => shell.branches,
+      branches: [
+        {
+          restorationScope: 'tasks',
+          root: { name: '/taskPage', build: () => <TaskPage />, children: [page('taskDetailPage'), page('searchPage'), page('allTicketsCreateTicketPage')] },
+        },
+      ],
+    },
+  });
+  render(
+    <LocalesProvider>
+      <BlocProviders registry={getIt} entries={[]}>
+        <RouterContext.Provider value={router}>
+          <RouterView router={router} />
+          <OverlayHost />
+        </RouterContext.Provider>
+      </BlocProviders>
+    </LocalesProvider>,
+  );
+  return router;
+}
+
+const settle = () => act(() => bloc.settled());
+const tabs = () => within(screen.getByTestId('task-tabs')).queryAllByRole('tab');
+const selectedTab = () => tabs().find((tab) => tab.getAttribute('aria-selected') === 'true')?.textContent;
+const message = () => screen.queryByTestId('task-list-message')?.textContent ?? null;
+const dayTitles = () => screen.queryAllByTestId('day-group').map((day) => day.firstElementChild?.textContent);
+const sectionTitles = () => screen.queryAllByTestId('expansion-tile-title').map((title) => title.textContent?.trim());
+
+function sheetButtons() {
+  return within(screen.getByTestId('choosing-filter'))
+    .getAllByRole('button')
+    .map((button) => `${button.textContent}${button.style.backgroundColor === 'rgb(28, 84, 91)' ? ' *' : ''}`);
+}
+
+async function openSheet() {
+  fireEvent.click(screen.getByTestId('task-page-grouping'));
+  await act(async () => undefined);
+}
+
+async function choose(label: string) {
+  fireEvent.click(within(screen.getByTestId('choosing-filter')).getByText(label));
+  await settle();
+  // the sheet's closing transition
+  await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+}
+
+async function pull(target: Element) {
+  const base = { pointerId: 1, pointerType: 'touch', clientX: 100 };
+  fireEvent.pointerDown(target, { ...base, clientY: 100 });
+  for (const y of [120, 200, 300]) fireEvent.pointerMove(target, { ...base, clientY: y });
+  fireEvent.pointerUp(target, { ...base, clientY: 300 });
+  await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+  await settle();
+}
+
+useFixedTime({ zone: 180, now: '2025-03-05T09:00:00Z' });
+
+beforeEach(() => {
+  requests = [];
+  opened = [];
+  reply = () => rows();
+});
+afterEach(() => getIt.reset());
+
+describe('TaskPage', () => {
+  it.each([
+    [true, ['Я исполнитель', 'Я автор', 'Я наблюдатель']],
+    [false, ['Я исполнитель', 'Я автор']],
+  ])('a supervisor (%s) sees the tabs %j; the first is selected and read', async (supervisor, labels) => {
+    show({ supervisor });
+    await settle();
+    expect(tabs().map((tab) => tab.textContent)).toEqual(labels);
+    expect(selectedTab()).toBe('Я исполнитель');
+    expect(requests.map((r) => r.employeeId)).toEqual([2]);
+  });
+
+  it('a tab tap reads that tab, also the tab on show', async () => {
+    show();
+    await settle();
+    fireEvent.click(screen.getByText('Я наблюдатель'));
+    await settle();
+    expect(selectedTab()).toBe('Я наблюдатель');
+    fireEvent.click(screen.getByText('Я наблюдатель'));
+    await settle();
+    expect(requests.map((r) => r.hotelIds)).toEqual([null, [1, 2], [1, 2]]);
+  });
+
+  it('groups by hotel in expandable sections, each with its day groups', async () => {
+    show();
+    await settle();
+    // sorted: no start first, so the +05:30 hotel comes first
+    expect(sectionTitles()).toEqual(['Tarvexa Гоа', 'Tarvexa Невский']);
+    expect(dayTitles()).toEqual(['06.03.2025', 'Без даты начала', 'Текущие задачи на сегодня']);
+    expect(screen.getAllByTestId('task-card').map((card) => card.dataset.ticketId)).toEqual(['12', '13', '11']);
+  });
+
+  it('the grouping sheet offers two buttons on the executor tab and three on the others, marking the grouping in force', async () => {
+    show();
+    await settle();
+    await openSheet();
+    expect(sheetButtons()).toEqual(['Фильтр по отелю *', 'Без группировки']);
+    await choose('Без группировки');
+    expect(screen.queryByTestId('choosing-filter')).toBeNull();
+    expect(sectionTitles()).toEqual([]);
+    expect(dayTitles()).toEqual(['Текущие задачи на сегодня', '06.03.2025', 'Без даты начала']);
+
+    fireEvent.click(screen.getByText('Я автор'));
+    await settle();
+    await openSheet();
+    expect(sheetButtons()).toEqual(['Фильтр по сотрудникам', 'Фильтр по отелю', 'Без группировки *']);
+  });
+
+  it('after grouping by executor on the author tab, the executor tab shows day groups and the sheet marks no grouping', async () => {
+    show();
+    await settle();
+    fireEvent.click(screen.getByText('Я автор'));
+    await settle();
+    await openSheet();
+    await choose('Фильтр по сотрудникам');
+    expect(sectionTitles()).toEqual(['Сотрудник не назначен', 'Ольга Смирнова']);
+
+    fireEvent.click(screen.getByText('Я исполнитель'));
+    await settle();
+    expect(sectionTitles()).toEqual([]);
+    expect(dayTitles()).toHaveLength(3);
+    await openSheet();
+    expect(sheetButtons()).toEqual(['Фильтр по отелю', 'Без группировки *']);
+  });
+
+  it.each([
+    [forMe, 'Я исполнитель', 'У вас нет назначенных задач'],
+    [myselfCreated, 'Я автор', 'У вас нет созданных задач'],
+    [observer, 'Я наблюдатель', 'У вас нет отслеживаемых'],
+  ])('an empty %s tab says so, and a pull on the text reads again', async (_tab, label, text) => {
+    reply = () => [];
+    show();
+    await settle();
+    fireEvent.click(screen.getByText(label));
+    await settle();
+    expect(message()).toBe(text);
+    const before = requests.length;
+    await pull(screen.getByTestId('task-list-message'));
+    expect(requests.length).toBe(before + 1);
+  });
+
+  it('a failed read shows "Ошибка сервера", not the empty text; a pull reads again and shows the list', async () => {
+    reply = () => new UnknownErrorException();
+    show();
+    await settle();
+    expect(message()).toBe('Ошибка сервера');
+    reply = () => rows();
+    await pull(screen.getByTestId('task-list-message'));
+    expect(message()).toBeNull();
+    expect(screen.getAllByTestId('task-card')).toHaveLength(3);
+  });
+
+  it('shows the loading view while a read runs', async () => {
+    show();
+    await settle();
+    let release: (rows: TicketFromLumaroEntity[]) => void = () => undefined;
+    reply = () => new Promise((resolve) => (release = resolve));
+    fireEvent.click(screen.getByText('Я автор'));
+    await act(async () => undefined);
+    expect(screen.getByTestId('app-progress')).toBeInTheDocument();
+    release(rows());
+    await settle();
+    expect(screen.queryByTestId('app-progress')).toBeNull();
+    expect(screen.getAllByTestId('task-card')).toHaveLength(3);
+  });
+
+  it('a card tap loads the ticket into the detail and opens the detail under the list', async () => {
+    const router = show();
+    await settle();
+    fireEvent.click(screen.getByText('Заменить лампу'));
+    expect(opened).toEqual([12]);
+    expect(router.location).toBe('/taskPage/taskDetailPage');
+  });
+
+  it('the plus starts a cleared new-ticket form; the search icon opens the search', async () => {
+    const clear = vi.fn();
+    getIt.registerSingleton(CreateTicketCubit, { clear } as unknown as CreateTicketCubit);
+    const router = show();
+    await settle();
+    fireEvent.click(screen.getByTestId('task-page-create'));
+    expect(clear).toHaveBeenCalledWith();
+    expect(router.location).toBe('/taskPage/allTicketsCreateTicketPage');
+    expect(screen.getByTestId('other-page').textContent).toBe('allTicketsCreateTicketPage allTicketsCreateTicketPage');
+    act(() => router.pop());
+    fireEvent.click(screen.getByTestId('task-page-search'));
+    expect(router.location).toBe('/taskPage/searchPage');
+  });
+});

@@ -1,0 +1,158 @@
+import { describe, expect, it } from 'vitest';
+import { TicketEditButtonsEnum } from '../../../../core/enum/ticket_edit_buttons_enum';
+import { DateTime } from '../../../../core/utils/date_time';
+import { Duration } from '../../../../core/utils/duration';
+import { demoHotelCache, registerHotelCache } from '../../../../test/stand_in_client';
+import { CreateTicketApiDioService } from '../../../create_ticket_page/data/api/create_ticket_api_dio_service';
+import { CreateTicketRepositoryImpl } from '../../../create_ticket_page/data/repository/create_ticket_repository_impl';
+import { CreateTicketUseCase } from '../../../create_ticket_page/domain/usecases/create_ticket_usecase';
+import { TaskDetailApiDioService } from '../../../task_detail_page/data/api/task_detail_service_api';
+import { TaskDetailRepositoryImpl } from '../../../task_detail_page/data/repository/task_detail_repository_impl';
+import { TaskDetailUseCase } from '../../../task_detail_page/domain/usecases/task_detail_usecase';
+import { detail } from '../../../task_detail_page/presentation/bloc/task_detail_test_setup';
+import { TicketEditServiceApi } from '../../data/api/ticket_edit_service_api';
+import { TicketEditRepositoryImpl } from '../../data/repository/ticket_edit_repository_impl';
+import { TicketEditUseCase } from '../../domain/usecases/ticket_edit_usecase';
+import { TicketEditBloc } from './ticket_edit_bloc';
+import {
+  RemoveElementEvent,
+  SetChangesEvent,
+  SetDateTimeEvent,
+  SetEditableItemEvent,
+  SetEstimateTimeEvent,
+  SetIsNeedInspectionEvent,
+  SetPriorityEvent,
+  type TicketEditEvent,
+} from './ticket_edit_event';
+
+/** The editing state holder over the detail of a ticket loaded from the stand-in as the supervisor. */
+async function editing(ticketId: number, offsets?: Record<number, string>) {
+  const d = detail('supervisor');
+  if (offsets) registerHotelCache(demoHotelCache({ hotelsUtcOffset: new Map(Object.entries(offsets).map(([k, v]) => [Number(k), v])) }));
+  await d.load(ticketId);
+  const client = d.client;
+  const bloc = new TicketEditBloc(
+    new TicketEditUseCase(new TicketEditRepositoryImpl(new TicketEditServiceApi(client))),
+    new CreateTicketUseCase(new CreateTicketRepositoryImpl(new CreateTicketApiDioService(client))),
+    new TaskDetailUseCase(new TaskDetailRepositoryImpl(new TaskDetailApiDioService(client, () => undefined))),
+    () => d.bloc.state,
+  );
+  const send = async (...events: TicketEditEvent[]) => {
+    for (const event of events) {
+      bloc.add(event);
+      await bloc.settled();
+    }
+    return bloc.state;
+  };
+  d.gateway.clearRequests();
+  const sent = () =>
+    d.gateway
+      .requests()
+      .filter((r) => r.method === 'PUT')
+      .map((r) => `${r.path.split('/').at(-1)} ${JSON.stringify(r.body)}`);
+  return { ...d, bloc, send, sent };
+}
+
+describe('opening a section', () => {
+  it('copies the ticket in hotel time with the inspector by name', async () => {
+    const e = await editing(1001);
+    const state = await e.send(new SetEditableItemEvent(TicketEditButtonsEnum.inspection));
+    const t = e.ticket(1001);
+    expect(state.editableItem).toBe(TicketEditButtonsEnum.inspection);
+    expect(state.descriptionController.text).toBe(t.description);
+    expect(state.ticketParams.deadline?.toIso8601String()).toBe(
+      DateTime.parse(t.deadLine!).add(new Duration({ hours: 3 })).toIso8601String(),
+    );
+    expect([state.ticketParams.supervisorId, state.ticketParams.supervisorName, state.ticketParams.isNeedInspection]).toEqual([
+      1,
+      'Ольга Смирнова',
+      true,
+    ]);
+    expect([state.title, state.load, state.isEdited, state.withOrder]).toEqual(['Уборка после выезда', false, false, false]);
+  });
+
+  it('never shows the values of an earlier edit while the inspector is read', async () => {
+    const e = await editing(1001);
+    await e.send(new SetEditableItemEvent(TicketEditButtonsEnum.priority), new SetPriorityEvent());
+    await e.load(1003);
+    e.bloc.add(new SetEditableItemEvent(TicketEditButtonsEnum.priority));
+    expect([e.bloc.state.title, e.bloc.state.ticketParams.priority]).toEqual(['Экспресс-уборка', 0]);
+    await e.bloc.settled();
+  });
+});
+
+describe('saving a section', () => {
+  it.each<[string, number, TicketEditEvent[], string[]]>([
+    ['only the priority after toggling it', 1001, [new SetEditableItemEvent(TicketEditButtonsEnum.priority), new SetPriorityEvent()], ['Priority {"id":1001,"priority":1}']],
+    [
+      'the general update of a ticket without description, though nothing was touched',
+      1003,
+      [new SetEditableItemEvent(TicketEditButtonsEnum.description)],
+      ['Update {"id":1003,"title":"Экспресс-уборка","description":"","spaceId":103,"supervisorId":1,"estimate":"00:20:00","deadLine":"DEADLINE","startDate":null}'],
+    ],
+    [
+      'the inspection flag, then the removal of the inspector',
+      1001,
+      [new SetEditableItemEvent(TicketEditButtonsEnum.inspection), new SetIsNeedInspectionEvent(), new RemoveElementEvent({ supervisor: true })],
+      ['UpdateNeedCreateInspectionTicket {"id":1001,"isNeedCreateInspectionTicket":false}', 'AssignSupervisor {"id":1001,"employeeId":null}'],
+    ],
+    [
+      'the general update before the priority when the estimate changed',
+      1001,
+      [new SetEditableItemEvent(TicketEditButtonsEnum.priority), new SetEstimateTimeEvent(new Duration({ hours: 26, minutes: 5, milliseconds: 900 }))],
+      ['Update {"estimate":"1.02:05:00"}', 'Priority {"id":1001,"priority":0}'],
+    ],
+  ])('sends %s', async (_name, ticketId, events, expected) => {
+    const e = await editing(ticketId);
+    const state = await e.send(...events, new SetChangesEvent());
+    const deadline = DateTime.parse(e.ticket(ticketId).deadLine!);
+    const wanted = expected.map((line) =>
+      line.replace('DEADLINE', DateTime.utc(deadline.year, deadline.month, deadline.day, deadline.hour, deadline.minute).toIso8601String()),
+    );
+    const sent = e.sent();
+    expect(sent.map((line) => line.split(' ')[0])).toEqual(wanted.map((line) => line.split(' ')[0]));
+    wanted.forEach((line, i) => {
+      const body = JSON.parse(line.slice(line.indexOf(' ') + 1));
+      expect(JSON.parse(sent[i].slice(sent[i].indexOf(' ') + 1))).toMatchObject(body);
+    });
+    expect([state.isEdited, state.load]).toEqual([true, true]);
+  });
+
+  // The whole offset counts, minutes included, as everywhere the app shows or sends hotel time.
+  it.each([
+    ['03:00:00', '2025-03-05T15:30:00.000Z'],
+    ['05:30:00', '2025-03-05T13:00:00.000Z'],
+    ['-03:30:00', '2025-03-05T22:00:00.000Z'],
+  ])('sends a deadline of 18:30 at a hotel of %s as %s', async (offset, utc) => {
+    const e = await editing(1001, { 1: offset });
+    await e.send(new SetEditableItemEvent(TicketEditButtonsEnum.priority), new SetDateTimeEvent(DateTime.utc(2025, 3, 5, 18, 30, 45)));
+    await e.send(new SetChangesEvent());
+    expect(e.ticket(1001).deadLine).toBe(utc);
+  });
+
+  it('keeps the page open with the values entered when a request is refused', async () => {
+    const e = await editing(1001);
+    await e.send(new SetEditableItemEvent(TicketEditButtonsEnum.priority), new SetPriorityEvent());
+    e.gateway.failWith({ path: 'kovrin-service/api/v1/Ticket/Priority', status: 500 });
+    const state = await e.send(new SetChangesEvent());
+    expect([state.load, state.isEdited, state.ticketParams.priority]).toEqual([false, false, 1]);
+    expect(e.toasts.notice?.content.kind).toBe('error');
+  });
+
+  it('refuses to save a section onto another ticket that the detail loaded meanwhile', async () => {
+    const e = await editing(1001);
+    await e.send(new SetEditableItemEvent(TicketEditButtonsEnum.priority), new SetPriorityEvent());
+    await e.load(1003);
+    e.gateway.clearRequests();
+    const state = await e.send(new SetChangesEvent());
+    expect(e.sent()).toEqual([]);
+    expect([state.load, state.isEdited]).toEqual([false, false]);
+  });
+
+  it('counts an absent inspection flag as set, so the first toggle clears it', async () => {
+    const e = await editing(1003);
+    await e.send(new SetEditableItemEvent(TicketEditButtonsEnum.inspection));
+    e.bloc.state.ticketParams.isNeedInspection = null;
+    expect((await e.send(new SetIsNeedInspectionEvent())).ticketParams.isNeedInspection).toBe(false);
+  });
+});

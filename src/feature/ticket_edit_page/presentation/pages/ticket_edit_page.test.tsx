@@ -1,0 +1,115 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { EditTaskPermission as P } from '../../../../core/enum/edit_task_permission';
+import { TicketEditButtonsEnum as Section } from '../../../../core/enum/ticket_edit_buttons_enum';
+import { getIt } from '../../../../core/internal/get_it';
+import { LocalesProvider } from '../../../../core/intl/locales_scope';
+import type { Router } from '../../../../core/router/router';
+import { RouterContext } from '../../../../core/router/router_context';
+import { OverlayHost } from '../../../../core/widgets/overlay/overlay_host';
+import { BlocProviders } from '../../../app/presentation/bloc_providers';
+import { CreateTicketApiDioService } from '../../../create_ticket_page/data/api/create_ticket_api_dio_service';
+import { CreateTicketRepositoryImpl } from '../../../create_ticket_page/data/repository/create_ticket_repository_impl';
+import { CreateTicketUseCase } from '../../../create_ticket_page/domain/usecases/create_ticket_usecase';
+import { TaskDetailApiDioService } from '../../../task_detail_page/data/api/task_detail_service_api';
+import { TaskDetailRepositoryImpl } from '../../../task_detail_page/data/repository/task_detail_repository_impl';
+import { TaskDetailUseCase } from '../../../task_detail_page/domain/usecases/task_detail_usecase';
+import { TaskDetailBloc } from '../../../task_detail_page/presentation/bloc/task_detail_bloc';
+import { detail } from '../../../task_detail_page/presentation/bloc/task_detail_test_setup';
+import { TicketEditServiceApi } from '../../data/api/ticket_edit_service_api';
+import { TicketEditRepositoryImpl } from '../../data/repository/ticket_edit_repository_impl';
+import { TicketEditUseCase } from '../../domain/usecases/ticket_edit_usecase';
+import { TicketEditBloc } from '../bloc/ticket_edit_bloc';
+import { SetEditableItemEvent } from '../bloc/ticket_edit_event';
+import { canSaveSection, TicketEditPage } from './ticket_edit_page';
+
+afterEach(() => getIt.reset());
+
+async function editPage(ticketId: number, section: Section) {
+  const d = detail('supervisor');
+  await d.load(ticketId);
+  const bloc = new TicketEditBloc(
+    new TicketEditUseCase(new TicketEditRepositoryImpl(new TicketEditServiceApi(d.client))),
+    new CreateTicketUseCase(new CreateTicketRepositoryImpl(new CreateTicketApiDioService(d.client))),
+    new TaskDetailUseCase(new TaskDetailRepositoryImpl(new TaskDetailApiDioService(d.client, () => undefined))),
+    () => d.bloc.state,
+  );
+  getIt.registerSingleton(TicketEditBloc, bloc);
+  getIt.registerSingleton(TaskDetailBloc, d.bloc);
+  bloc.add(new SetEditableItemEvent(section));
+  await bloc.settled();
+  const navigation: string[] = [];
+  const router = {
+    go: (name: string) => navigation.push(`go ${name}`),
+    pop: () => navigation.push('pop'),
+    back: { registerGuard: () => () => {}, registerOverlay: () => () => {} },
+  } as unknown as Router;
+  render(
+    <LocalesProvider>
+      <RouterContext.Provider value={router}>
+        <BlocProviders registry={getIt} entries={[]}>
+          <TicketEditPage />
+        </BlocProviders>
+        <OverlayHost />
+      </RouterContext.Provider>
+    </LocalesProvider>,
+  );
+  d.gateway.clearRequests();
+  const puts = () => d.gateway.requests({ method: 'PUT' }).map((r) => r.path.split('/').at(-1));
+  const save = () => screen.getByRole('button', { name: 'Сохранить' }) as HTMLButtonElement;
+  const enabled = (testId: string) => screen.getByTestId(testId).getAttribute('aria-disabled') !== 'true';
+  return { ...d, editBloc: bloc, navigation, puts, save, enabled };
+}
+
+describe('saving a section', () => {
+  it.each([
+    [Section.description, [P.description], true],
+    [Section.description, [P.priority, P.deadline], false],
+    [Section.priority, [P.estimate], true],
+    [Section.priority, [P.startDate], true],
+    [Section.priority, [P.description, P.inspection], false],
+    [Section.inspection, [P.supervisor], true],
+    [Section.inspection, [P.inspection], true],
+    [Section.inspection, [P.priority], false],
+    [null, [P.description, P.priority, P.inspection], false],
+  ])('of %s with %j is allowed: %s', (section, permissions, allowed) => {
+    expect(canSaveSection(section, permissions)).toBe(allowed);
+  });
+});
+
+describe('the ticket editing page', () => {
+  it('gives a supervisor of a ticket in work the priority and the dates, not the estimate', async () => {
+    const e = await editPage(1003, Section.priority);
+    expect(['edit-priority', 'edit-start', 'edit-deadline', 'edit-estimate'].map(e.enabled)).toEqual([true, true, true, false]);
+    expect(e.save().disabled).toBe(false);
+  });
+
+  it('keeps the dates and the estimate of a ticket with an order closed', async () => {
+    const e = await editPage(2004, Section.priority);
+    expect(['edit-start', 'edit-deadline', 'edit-estimate'].map(e.enabled)).toEqual([false, false, false]);
+  });
+
+  it('does not save the priority section without a start', async () => {
+    const e = await editPage(1003, Section.priority);
+    const clear = screen.getByTestId('edit-start').querySelector('[data-testid="field-clear"]');
+    if (clear) act(() => fireEvent.click(clear));
+    expect(screen.getByTestId('edit-start').hasAttribute('data-invalid')).toBe(true);
+    await act(async () => fireEvent.click(e.save()));
+    await act(() => e.editBloc.settled());
+    expect(e.puts()).toEqual([]);
+  });
+
+  it('saves an edited description, closes and has the detail read the ticket again', async () => {
+    const e = await editPage(1010, Section.description);
+    const field = screen.getByTestId('ticket-text-input') as HTMLTextAreaElement;
+    fireEvent.change(field, { target: { value: 'Не трогать рабочий стол' } });
+    await act(async () => fireEvent.click(e.save()));
+    await act(() => e.editBloc.settled());
+    await act(() => e.bloc.settled());
+    expect(e.puts()).toEqual(['Update']);
+    expect(e.ticket(1010).description).toBe('Не трогать рабочий стол');
+    expect(e.navigation).toEqual(['pop']);
+    await vi.waitFor(() => expect(e.gateway.requests({ path: 'kovrin-service/api/v1/Ticket/ById' }).length).toBeGreaterThan(0));
+    await act(() => e.bloc.settled());
+  });
+});

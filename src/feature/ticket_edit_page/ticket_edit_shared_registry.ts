@@ -1,0 +1,24 @@
+import { HttpClient } from '../../core/http/http_client';
+import type { GetIt } from '../../core/internal/get_it';
+import { registerCreateTicketShared } from '../create_ticket_page/create_ticket_shared_registry';
+import { CreateTicketUseCase } from '../create_ticket_page/domain/usecases/create_ticket_usecase';
+import { TaskDetailUseCase } from '../task_detail_page/domain/usecases/task_detail_usecase';
+import { TicketEditServiceApi } from './data/api/ticket_edit_service_api';
+import { TicketEditRepositoryImpl } from './data/repository/ticket_edit_repository_impl';
+import { TicketEditRepository } from './domain/repository/ticket_edit_repository';
+import { TicketEditUseCase } from './domain/usecases/ticket_edit_usecase';
+import { TicketEditBloc } from './presentation/bloc/ticket_edit_bloc';
+
+/** The editing chain and state holder; the ticket menu opens a section and the editing page shows it. */
+export function registerTicketEditShared(registry: GetIt): void {
+  registerCreateTicketShared(registry);
+  registry.registerModule('ticketEdit', (r) => {
+    r.registerLazySingleton(TicketEditServiceApi, (g) => new TicketEditServiceApi(g.get(HttpClient)));
+    r.registerLazySingleton(TicketEditRepository, (g) => new TicketEditRepositoryImpl(g.get(TicketEditServiceApi)));
+    r.registerLazySingleton(TicketEditUseCase, (g) => new TicketEditUseCase(g.get(TicketEditRepository)));
+    r.registerLazySingleton(
+      TicketEditBloc,
+      (g) => new TicketEditBloc(g.get(TicketEditUseCase), g.get(CreateTicketUseCase), g.get(TaskDetailUseCase)),
+    );
+  });
+}
