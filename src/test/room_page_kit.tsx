@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { HttpClient } from '../core/http/http_client';
 import { getIt } from '../core/internal/get_it';
 import { LocalesProvider } from '../core/intl/locales_scope';
 import type { RouteDef } from '../core/router/route';
@@ -54,6 +55,7 @@ export async function showRoom(
 ): Promise<RoomPage> {
   const hotelEvents: string[] = [];
   const rig = await detailSpaceRig(world, user);
+  getIt.registerSingleton(HttpClient, world.client);
   getIt.registerSingleton(DetailSpaceBloc, rig.bloc);
   const cache = new HotelRoomCubit(new HotelRoomCubitState({ selectedHotelId: 1, selectedHotelName: 'Tarvexa Невский', selectedSpaceId: spaceId }));
   getIt.registerSingleton(HotelRoomCubit, cache);

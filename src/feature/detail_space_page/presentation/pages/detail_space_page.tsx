@@ -72,12 +72,7 @@ export function DetailSpacePage() {
     (space: SpaceDTO) => {
       void loadChunk('createTicket').then((create) => {
         const hotel = cubit.state;
-        create.newTicketForm().clear({
-          selectedHotelName: hotel.selectedHotelName,
-          selectedHotelId: hotel.selectedHotelId,
-          selectedSpaceId: space.spaceId,
-          selectedSpaceName: space.name,
-        });
+        create.prepareRoomTicket({ hotelId: hotel.selectedHotelId, hotelName: hotel.selectedHotelName, spaceId: space.spaceId, spaceName: space.name });
         router.go(CREATE_FROM_ROOM, CREATE_FROM_ROOM);
       });
     },
