@@ -131,7 +131,6 @@ test('a supervisor switches hotel, opens the entrance and drives a room', async 
   await expect(page).toHaveURL(/\/detailSpacePage\/detailSpaceCreateTicketPage$/);
   await expect(page.getByTestId('hotel-field')).toContainText('Tarvexa Исеть');
   await expect(page.getByTestId('room-field')).toContainText('А-12');
-
 });
 
 test('a housekeeper opens the room of her ticket: the box opens, the door stays locked under do-not-disturb', async ({ page }) => {
