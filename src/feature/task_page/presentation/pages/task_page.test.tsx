@@ -15,10 +15,9 @@ import { OverlayHost } from '../../../../core/widgets/overlay/overlay_host';
 import { useFixedTime } from '../../../../test/fixed_time';
 import { demoHotelCache } from '../../../../test/stand_in_client';
 import { BlocProviders } from '../../../app/presentation/bloc_providers';
+import { loadChunk } from '../../../app/presentation/routes/feature_chunks';
 import { CreateTicketCubit } from '../../../create_ticket_page/presentation/cubit/create_ticket_cubit';
 import { EmployeeEntity } from '../../../employee_select/domain/entities/employee_entity';
-import type { TaskDetailRepository } from '../../../task_detail_page/domain/repository/task_detail_repository';
-import { TaskDetailUseCase } from '../../../task_detail_page/domain/usecases/task_detail_usecase';
 import type { GetTicketRequestEntity } from '../../domain/entities/get_ticket_request_entity';
 import { EmployeeFromLumaroEntity, TicketFromLumaroEntity } from '../../domain/entities/ticket_from_lumaro_entity';
 import { TaskUseCase } from '../../domain/usecases/task_usecase';
@@ -51,9 +50,7 @@ function show({ supervisor = true } = {}) {
       return answer;
     },
   });
-  const detail = new TaskDetailUseCase({
-    getEmployeeById: async (id: number) => new EmployeeEntity({ id, firstName: 'Ольга', lastName: 'Смирнова' }),
-  } as unknown as TaskDetailRepository);
+  const detail = { getEmployeeById: async (id: number) => new EmployeeEntity({ id, firstName: 'Ольга', lastName: 'Смирнова' }) };
   const cache = demoHotelCache({
     hotelsUtcOffset: new Map([
       [1, '03:00:00'],
@@ -253,12 +250,15 @@ describe('TaskPage', () => {
   });
 
   it('the plus starts a cleared new-ticket form; the search icon opens the search', async () => {
-    const clear = vi.fn();
-    getIt.registerSingleton(CreateTicketCubit, { clear } as unknown as CreateTicketCubit);
     const router = show();
     await settle();
+    await loadChunk('createTicket');
+    const form = getIt.get(CreateTicketCubit);
+    form.clear({ selectedHotelId: 2, selectedHotelName: 'Tarvexa Гоа' });
+    const clear = vi.spyOn(form, 'clear');
     fireEvent.click(screen.getByTestId('task-page-create'));
     expect(clear).toHaveBeenCalledWith();
+    expect(form.state.selectedHotelName).toBeNull();
     expect(router.location).toBe('/taskPage/allTicketsCreateTicketPage');
     expect(screen.getByTestId('other-page').textContent).toBe('allTicketsCreateTicketPage allTicketsCreateTicketPage');
     act(() => router.pop());

@@ -2,7 +2,6 @@ import { useEffect, useRef } from 'react';
 import { useBlocState } from '../../../../core/bloc/hooks';
 import { TicketPageTabsEnum } from '../../../../core/enum/ticket_page_tabs';
 import type { TicketsPageFilterEnum } from '../../../../core/enum/tickets_page_filter';
-import { getIt } from '../../../../core/internal/get_it';
 import { useRouter } from '../../../../core/router/router_context';
 import { AppCircularProgressIndicator } from '../../../../core/widgets/app_circular_progress_indicator';
 import { AppRefreshIndicatorWidget } from '../../../../core/widgets/app_refresh_indicator_widget';
@@ -15,7 +14,7 @@ import plusIcon from '../../../../assets/images/icon_plus.svg';
 import searchIcon from '../../../../assets/images/search.svg';
 import filterIcon from '../../../../assets/images/tickets_filter.svg';
 import { useProvided } from '../../../app/presentation/bloc_providers';
-import { CreateTicketCubit } from '../../../create_ticket_page/presentation/cubit/create_ticket_cubit';
+import { loadChunk, loadedChunk, type ChunkModule } from '../../../app/presentation/routes/feature_chunks';
 import { TaskBloc } from '../bloc/task_bloc';
 import { GetCurrentTicketList, SetTabsEvent } from '../bloc/task_event';
 import { EmptyLoadState, LoadTasksErrorState, LoadTasksState, TicketsSuccessLoadState, type TaskState } from '../bloc/task_state';
@@ -24,8 +23,13 @@ import { CustomTapBar } from '../widgets/custom_tap_bar';
 import { TitleWithTicketsWidget } from '../widgets/title_with_tickets_widget';
 import styles from './task_page.module.css';
 
+const GROUPING_LABEL = 'Группировка';
+
 export const CREATE_TICKET_ROUTE = 'allTicketsCreateTicketPage';
 export const SEARCH_ROUTE = 'searchPage';
+
+// Cards drawn with the first frame of a list; the rest follow as the list is scrolled near them.
+const FIRST_SCREEN_ROWS = 12;
 
 export const EMPTY_TEXTS: Readonly<Record<TicketPageTabsEnum, string>> = {
   [TicketPageTabsEnum.forMe]: 'У вас нет назначенных задач',
@@ -55,20 +59,25 @@ function Body({ state }: { state: TaskState }) {
   if (state instanceof LoadTasksErrorState) return <MessageBox text={texts.serverError} />;
   if (!(state instanceof TicketsSuccessLoadState)) return null;
   if (state.sections.length > 0) {
+    let before = 0;
     return (
       <div className={styles.sections}>
-        {state.sections.map((section, index) => (
-          <CustomExpansionTile key={`${index}:${section.title}`} title={section.title} initiallyExpanded>
-            <TitleWithTicketsWidget dailyTasks={section.dailyTasks} />
-          </CustomExpansionTile>
-        ))}
+        {state.sections.map((section, index) => {
+          const eagerRows = FIRST_SCREEN_ROWS - before;
+          for (const day of section.dailyTasks) before += day.tickets.length;
+          return (
+            <CustomExpansionTile key={`${index}:${section.title}`} title={section.title} initiallyExpanded>
+              <TitleWithTicketsWidget dailyTasks={section.dailyTasks} eagerRows={eagerRows} />
+            </CustomExpansionTile>
+          );
+        })}
       </div>
     );
   }
   if (state.dailyTasks.length > 0) {
     return (
       <div className={styles.list}>
-        <TitleWithTicketsWidget dailyTasks={state.dailyTasks} />
+        <TitleWithTicketsWidget dailyTasks={state.dailyTasks} eagerRows={FIRST_SCREEN_ROWS} />
       </div>
     );
   }
@@ -96,8 +105,14 @@ export function TaskPage() {
   }, [bloc]);
 
   const openCreation = () => {
-    getIt.get(CreateTicketCubit).clear();
-    router.go(CREATE_TICKET_ROUTE, CREATE_TICKET_ROUTE);
+    const open = (creation: ChunkModule<'createTicket'> | null) => {
+      creation?.newTicketForm().clear();
+      router.go(CREATE_TICKET_ROUTE, CREATE_TICKET_ROUTE);
+    };
+    // the form lives with the creation code; a form that has just arrived is a fresh one
+    const creation = loadedChunk('createTicket');
+    if (creation) open(creation);
+    else void loadChunk('createTicket').then(open, () => open(null));
   };
 
   const openGrouping = () => {
@@ -119,17 +134,17 @@ export function TaskPage() {
       title={texts.tasks}
       routeName={TaskPage.routeName}
       leading={
-        <button type="button" aria-label="new ticket" data-testid="task-page-create" className={`${styles.appBarButton} ${styles.plus}`} onClick={openCreation}>
+        <button type="button" aria-label={texts.newTask} data-testid="task-page-create" className={`${styles.appBarButton} ${styles.plus}`} onClick={openCreation}>
           <SvgIcon src={plusIcon} />
         </button>
       }
       actions={[
-        <button type="button" aria-label="search" data-testid="task-page-search" className={styles.appBarButton} onClick={() => router.go(SEARCH_ROUTE)}>
+        <button type="button" aria-label={texts.searching} data-testid="task-page-search" className={styles.appBarButton} onClick={() => router.go(SEARCH_ROUTE)}>
           <SvgIcon src={searchIcon} />
         </button>,
         <button
           type="button"
-          aria-label="grouping"
+          aria-label={GROUPING_LABEL}
           data-testid="task-page-grouping"
           className={`${styles.appBarButton} ${styles.filterButton}`}
           onClick={openGrouping}
@@ -141,7 +156,7 @@ export function TaskPage() {
         <AppRefreshIndicatorWidget
           onRefresh={refresh}
           child={
-            <div className={styles.scroll} data-testid="task-list-scroll">
+            <div className={styles.scroll} data-testid="task-list-scroll" data-scroll-root="">
               <CustomTapBar tabs={state.tabs} selected={state.tab} onTap={(tab) => bloc.add(new GetCurrentTicketList({ tab }))} />
               <Body state={state} />
             </div>

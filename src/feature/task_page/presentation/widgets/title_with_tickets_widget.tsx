@@ -1,17 +1,23 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { getIt } from '../../../../core/internal/get_it';
 import { useRouter } from '../../../../core/router/router_context';
 import { TicketScreens } from '../../../../core/utils/ticket_navigation_views';
 import type { TicketFromLumaroEntity } from '../../domain/entities/ticket_from_lumaro_entity';
 import type { DailyTasks } from '../bloc/task_state';
 import { TaskWidget } from './task_widget';
+import { TicketRowBlock } from './ticket_row_block';
 import styles from './title_with_tickets_widget.module.css';
 
 export const TASK_DETAIL_ROUTE = 'taskDetailPage';
 
 export interface TitleWithTicketsWidgetProps {
   dailyTasks: readonly DailyTasks[];
+  /** Cards drawn at once, counted from the first; the others when scrolled near. All when absent. */
+  eagerRows?: number;
 }
+
+const BLOCK_ROWS = 8;
+let lists = 0;
 
 type Open = (ticket: TicketFromLumaroEntity) => void;
 
@@ -24,7 +30,7 @@ const Row = memo(function Row({ ticket, open }: { ticket: TicketFromLumaroEntity
 });
 
 /** The day groups of the list: each title over its cards; the enclosing view scrolls. */
-export const TitleWithTicketsWidget = memo(function TitleWithTicketsWidget({ dailyTasks }: TitleWithTicketsWidgetProps) {
+export const TitleWithTicketsWidget = memo(function TitleWithTicketsWidget({ dailyTasks, eagerRows = Infinity }: TitleWithTicketsWidgetProps) {
   const router = useRouter();
   const open = useCallback<Open>(
     (ticket) => {
@@ -34,16 +40,29 @@ export const TitleWithTicketsWidget = memo(function TitleWithTicketsWidget({ dai
     },
     [router],
   );
+  // a new list starts its blocks afresh, so cards drawn for an earlier list are not kept drawn
+  const list = useMemo(() => ++lists, [dailyTasks]);
+  let before = 0;
   return (
     <div className={styles.days}>
-      {dailyTasks.map((day, index) => (
-        <div key={`${index}:${day.title}`} className={styles.day} data-testid="day-group">
-          <p className={styles.title}>{day.title}</p>
-          {day.tickets.map((ticket, position) => (
-            <Row key={ticket.ticketId ?? `row-${position}`} ticket={ticket} open={open} />
-          ))}
-        </div>
-      ))}
+      {dailyTasks.map((day, index) => {
+        const blocks = [];
+        for (let start = 0; start < day.tickets.length; start += BLOCK_ROWS) {
+          const part = day.tickets.slice(start, start + BLOCK_ROWS);
+          blocks.push(
+            <TicketRowBlock key={`${list}:${start}`} rows={part.length} eager={before + start < eagerRows}>
+              {() => part.map((ticket, position) => <Row key={ticket.ticketId ?? `row-${start + position}`} ticket={ticket} open={open} />)}
+            </TicketRowBlock>,
+          );
+        }
+        before += day.tickets.length;
+        return (
+          <div key={`${index}:${day.title}`} className={styles.day} data-testid="day-group">
+            <p className={styles.title}>{day.title}</p>
+            {blocks}
+          </div>
+        );
+      })}
     </div>
   );
 });
