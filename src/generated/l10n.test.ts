@@ -17,8 +17,8 @@ beforeEach(resetFacility);
 afterEach(resetFacility);
 
 describe('Locales', () => {
-  it('has one accessor per table entry, 235 in all', () => {
-    expect(accessorNames).toHaveLength(235);
+  it('has one accessor per table entry, 239 in all', () => {
+    expect(accessorNames).toHaveLength(239);
     expect([...messages.messages.keys()].sort()).toEqual([...accessorNames].sort());
   });
 
