@@ -70,11 +70,15 @@ export function DetailSpacePage() {
 
   const openNewTicket = useCallback(
     (space: SpaceDTO) => {
-      void loadChunk('createTicket').then((create) => {
-        const hotel = cubit.state;
-        create.prepareRoomTicket({ hotelId: hotel.selectedHotelId, hotelName: hotel.selectedHotelName, spaceId: space.spaceId, spaceName: space.name });
-        router.go(CREATE_FROM_ROOM, CREATE_FROM_ROOM);
-      });
+      void loadChunk('createTicket').then(
+        (create) => {
+          const hotel = cubit.state;
+          create.prepareRoomTicket({ hotelId: hotel.selectedHotelId, hotelName: hotel.selectedHotelName, spaceId: space.spaceId, spaceName: space.name });
+          router.go(CREATE_FROM_ROOM, CREATE_FROM_ROOM);
+        },
+        // the form's route shows the failed fetch with its retry
+        () => router.go(CREATE_FROM_ROOM, CREATE_FROM_ROOM),
+      );
     },
     [cubit, router],
   );
@@ -141,10 +145,13 @@ function LoadedRoom({ state, selectedSpaceId }: { state: DetailSpaceSuccessLoadS
   const openTicket = useCallback(
     (ticketId: number | null) => {
       if (ticketId === null) return;
-      void loadChunk('ticketDetail').then(() => {
-        getIt.get(TaskDetailBloc).add(new GetTaskByIdEvent(ticketId, DetailSpacePage.routeName));
-        router.go('taskDetailPage');
-      });
+      void loadChunk('ticketDetail').then(
+        () => {
+          getIt.get(TaskDetailBloc).add(new GetTaskByIdEvent(ticketId, DetailSpacePage.routeName));
+          router.go('taskDetailPage');
+        },
+        () => router.go('taskDetailPage'),
+      );
     },
     [router],
   );

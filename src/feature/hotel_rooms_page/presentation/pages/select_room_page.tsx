@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { useBlocState } from '../../../../core/bloc/hooks';
 import { ConvertStatusesUtils } from '../../../../core/enum/convert_statuses_utils';
 import { getIt } from '../../../../core/internal/get_it';
@@ -122,7 +122,7 @@ export function SelectRoomPage() {
 }
 SelectRoomPage.routeName = '/selectRoomPage';
 
-function SpaceTile({ space, onOpen }: { space: SpaceDTO; onOpen: (spaceId: number) => void }) {
+const SpaceTile = memo(function SpaceTile({ space, onOpen }: { space: SpaceDTO; onOpen: (spaceId: number) => void }) {
   const room = space.room;
   const spaceId = space.spaceId;
   return (
@@ -139,4 +139,4 @@ function SpaceTile({ space, onOpen }: { space: SpaceDTO; onOpen: (spaceId: numbe
       }}
     />
   );
-}
+});
