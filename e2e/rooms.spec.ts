@@ -94,35 +94,42 @@ test('a supervisor switches hotel, opens the entrance and drives a room', async 
   await dnd.tap();
   await expect(page.getByTestId('dnd-dot')).toHaveAttribute('data-on', 'false');
 
-  // dim the main light to about half
+  // dim the main light: to about a third when it was bright, else to about two thirds
+  const mainLevel = async () => (await devices(page, 202)).lights.find((l) => l.configuration.id === 20211)!.state!.dimmingLevel as number;
+  const levelBefore = await mainLevel();
   await page.getByTestId('grid-tile-0').tap();
   const main = sheet(page).getByTestId('lamp-panel').nth(1);
   await expect(main.getByTestId('smart-panel-name')).toHaveText('Основной свет');
-  await tapAt(page, main.getByTestId('tarvex-slider'), 0.5);
-  await expect.poll(async () => (await devices(page, 202)).lights.find((l) => l.configuration.id === 20211)?.state?.dimmingLevel).toBeGreaterThan(30);
-  const level = (await devices(page, 202)).lights.find((l) => l.configuration.id === 20211)!.state!.dimmingLevel;
-  await expect(main.getByTestId('smart-panel-value')).toHaveText(`${level}%`);
+  await expect(main.getByTestId('smart-panel-value')).toHaveText(`${levelBefore}%`);
+  await tapAt(page, main.getByTestId('tarvex-slider'), levelBefore < 50 ? 0.7 : 0.3);
+  await expect.poll(mainLevel).not.toBe(levelBefore);
+  await expect(main.getByTestId('smart-panel-value')).toHaveText(`${await mainLevel()}%`);
   await expect(main.getByTestId('tarvex-switch')).toHaveAttribute('aria-checked', 'true');
   await page.goBack();
   await expect(page.getByTestId('lighting-sheet')).toHaveCount(0);
 
-  // the climate set-point near the top of the range
+  // the climate set-point to the other end of the range
+  const setPoint = async () => (await devices(page, 202)).climate[0].state!.temperature as number;
+  const temperatureBefore = await setPoint();
   await page.getByTestId('grid-tile-2').tap();
-  await expect(page.getByTestId('climate-temperature')).toHaveText('22.0°C');
-  await tapAt(page, sheet(page).getByTestId('tarvex-slider'), 0.97);
-  await expect(page.getByTestId('climate-temperature')).toHaveText(/^(29|30)\.0°C$/);
+  await expect(page.getByTestId('climate-temperature')).toHaveText(`${temperatureBefore}.0°C`);
+  await tapAt(page, sheet(page).getByTestId('tarvex-slider'), temperatureBefore < 25 ? 0.97 : 0.03);
+  await expect.poll(setPoint).not.toBe(temperatureBefore);
   const set = (await devices(page, 202)).climate[0].state!;
   expect(set).toMatchObject({ power: true, mode: 1 });
+  expect(Math.abs((set.temperature as number) - temperatureBefore)).toBeGreaterThanOrEqual(4);
   await expect(page.getByTestId('climate-temperature')).toHaveText(`${set.temperature}.0°C`);
   await page.goBack();
 
   // clean, then dirty again
   await page.getByTestId('detail-space-menu').tap();
   await page.getByTestId('edit-room-clean').tap();
+  await expect(page.getByTestId('edit-room')).toHaveCount(0);
   await expect(page.getByTestId('header-hotel')).toContainText('Чистый');
   expect((await space(page, 202)).status.toLowerCase()).toBe('clean');
   await page.getByTestId('detail-space-menu').tap();
   await page.getByTestId('edit-room-dirty').tap();
+  await expect(page.getByTestId('edit-room')).toHaveCount(0);
   await expect(page.getByTestId('header-hotel')).toContainText('Грязный');
 
   // a new ticket for this room
