@@ -17,5 +17,6 @@ export const nativePlatformServices: PlatformServices = {
   imagePicker: () => new CapacitorImagePicker(),
   share: () => new CapacitorShareClient(),
   fileStore: () => new CapacitorFileStore(),
+  imagePicker: () => new CapacitorImagePicker(),
   httpTransport: () => createCapacitorHttpTransport(),
 };

@@ -20,6 +20,8 @@ export interface PlatformServices {
   share(): ShareClient;
   fileStore(): FileStore;
   httpTransport(): HttpTransport;
+  /** The camera and the photo library. */
+  imagePicker(): ImagePicker;
 }
 
 let current: PlatformServices = webPlatformServices;

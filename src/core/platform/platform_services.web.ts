@@ -18,5 +18,6 @@ export const webPlatformServices: PlatformServices = {
   share: () => new WebShareClient(),
   // The filesystem plugin's web side is slow for many small writes; the browser keeps box files in IndexedDB.
   fileStore: () => new IndexedDbFileStore(),
+  imagePicker: () => new WebImagePicker(),
   httpTransport: () => createFetchTransport(),
 };

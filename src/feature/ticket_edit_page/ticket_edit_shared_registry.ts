@@ -2,6 +2,7 @@ import { HttpClient } from '../../core/http/http_client';
 import type { GetIt } from '../../core/internal/get_it';
 import { registerCreateTicketShared } from '../create_ticket_page/create_ticket_shared_registry';
 import { CreateTicketUseCase } from '../create_ticket_page/domain/usecases/create_ticket_usecase';
+import { registerTaskDetailShared } from '../task_detail_page/task_detail_shared_registry';
 import { TaskDetailUseCase } from '../task_detail_page/domain/usecases/task_detail_usecase';
 import { TicketEditServiceApi } from './data/api/ticket_edit_service_api';
 import { TicketEditRepositoryImpl } from './data/repository/ticket_edit_repository_impl';
@@ -12,6 +13,7 @@ import { TicketEditBloc } from './presentation/bloc/ticket_edit_bloc';
 /** The editing chain and state holder; the ticket menu opens a section and the editing page shows it. */
 export function registerTicketEditShared(registry: GetIt): void {
   registerCreateTicketShared(registry);
+  registerTaskDetailShared(registry);
   registry.registerModule('ticketEdit', (r) => {
     r.registerLazySingleton(TicketEditServiceApi, (g) => new TicketEditServiceApi(g.get(HttpClient)));
     r.registerLazySingleton(TicketEditRepository, (g) => new TicketEditRepositoryImpl(g.get(TicketEditServiceApi)));

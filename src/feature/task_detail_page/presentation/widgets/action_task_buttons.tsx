@@ -32,17 +32,23 @@ export function ActionTaskButtons({ state }: { state: TaskDetailState }) {
   });
   const [collapsed, setCollapsed] = useState(true);
   const [running, setRunning] = useState<TicketStatusButtons | null>(null);
+  // Held apart from the state too: the picker's sheet keeps the sender it was opened with.
+  const runningRef = useRef<TicketStatusButtons | null>(null);
   const lastY = useRef<number | null>(null);
   const alive = useRef(true);
   const hotelId = (state instanceof TaskSuccessLoadState ? state.ticket?.hotelId : null) ?? -1;
   const count = buttons.length;
 
   const send = (button: TicketStatusButtons) => (event: TaskDetailEvent) => {
-    if (running !== null) return;
+    if (runningRef.current !== null) return;
+    runningRef.current = button;
     setRunning(button);
     bloc.add(event);
     // A refused command leaves this panel on show: its buttons take taps again.
-    void bloc.settled().then(() => alive.current && setRunning(null));
+    void bloc.settled().then(() => {
+      runningRef.current = null;
+      if (alive.current) setRunning(null);
+    });
   };
 
   const onPointerMove = (event: PointerEvent) => {

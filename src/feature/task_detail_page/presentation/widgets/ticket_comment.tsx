@@ -1,3 +1,4 @@
+import { claimHorizontalDrag } from '../../../../core/widgets/gestures/gesture_claim';
 import type { TicketAttachmentsEntity } from '../../domain/entities/ticket_comment_entity';
 import { NetworkPhoto } from './network_photo';
 import { showPhotoDialog } from './photo_dialog';
@@ -24,7 +25,15 @@ export function TicketComment({ createdAt, author, text, attachments, ticketId =
       </div>
       <p className={styles.text}>{text}</p>
       {photos !== null ? (
-        <div className={styles.strip} data-testid="comment-photos">
+        <div
+          className={styles.strip}
+          data-testid="comment-photos"
+          onPointerDown={(event) => {
+            // a strip that scrolls sideways keeps its drags from the page's swipe back
+            const strip = event.currentTarget;
+            if (strip.scrollWidth > strip.clientWidth) claimHorizontalDrag(event.nativeEvent);
+          }}
+        >
           {photos.map((photo, index) => (
             <NetworkPhoto key={`${index}:${photo.path}`} src={photo.path ?? ''} onTap={() => showPhotoDialog(photos, index, ticketId)} />
           ))}

@@ -1,0 +1,175 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectTaskList, gatewayState, requestsTo, signIn, useGateway, USERS } from './support/kovrin_app';
+
+// Each test works its own tickets, so the gateway's state may be shared with other files; it is
+// never reset here, and what is read of its log is filtered to those tickets.
+test.describe.configure({ mode: 'serial' });
+
+const GATEWAY = 'prod';
+
+const title = (page: Page) => page.getByTestId('scaffold-title').filter({ hasText: 'Задача №' });
+const card = (page: Page, id: number) => page.locator(`[data-testid="task-card"][data-ticket-id="${id}"]`);
+const panel = (page: Page) => page.getByTestId('action-task-buttons');
+
+interface StoredTicket {
+  id: number;
+  status: string;
+  employeeId: number | null;
+  checklists: { items: { id: number; isChecked: boolean }[] }[];
+  comments: { id: number; text: string }[];
+  attachments: { commentId: number | null; path: string }[];
+}
+
+async function storedTicket(page: Page, id: number): Promise<StoredTicket> {
+  const state = (await gatewayState(page.request, GATEWAY)) as { tickets: StoredTicket[] };
+  return state.tickets.find((ticket) => ticket.id === id)!;
+}
+
+async function signedIn(page: Page, userName: string): Promise<void> {
+  await page.goto('/');
+  await signIn(page, userName);
+  await expectTaskList(page);
+}
+
+async function openFromList(page: Page, id: number, tab?: string): Promise<void> {
+  if (tab) await page.getByText(tab, { exact: true }).tap();
+  await card(page, id).tap();
+  await expect(title(page)).toHaveText(`Задача № ${id}`);
+  await expect(panel(page)).toBeVisible();
+}
+
+test.beforeEach(async ({ page }) => {
+  await useGateway(page, GATEWAY);
+});
+
+const readsOf = async (page: Page, id: number) =>
+  (await requestsTo(page.request, GATEWAY, 'kovrin-service/api/v1/Ticket/ById')).filter((r) => r.query.Id?.[0] === String(id)).length;
+
+test('the executor opens a ticket from the list and takes it into work', async ({ page }) => {
+  await signedIn(page, USERS.employee.userName);
+  await openFromList(page, 1008);
+  await expect(page.getByTestId('space-type-widget').getByText('Повторная уборка')).toBeVisible();
+  await page.getByRole('button', { name: 'В работу' }).tap();
+  await expect(page.getByTestId('header-chips').getByText('В работe')).toBeVisible();
+  expect((await storedTicket(page, 1008)).status).toBe('InWork');
+  const sent = (await requestsTo(page.request, GATEWAY, 'kovrin-service/api/v1/Ticket/Status')).map((r) => r.body);
+  expect(sent).toContainEqual({ id: 1008, status: 'InWork', resolution: null });
+  // the new status offers its own buttons
+  await expect(panel(page).getByRole('button', { name: 'Выполнена' })).toBeVisible();
+});
+
+test('a supervisor assigns an executor through the picker', async ({ page }) => {
+  await signedIn(page, USERS.supervisor.userName);
+  await openFromList(page, 1001, 'Я наблюдатель');
+  await page.getByRole('button', { name: 'Назначить исполнителя' }).tap();
+  const picker = page.getByTestId('employee-selection');
+  await expect(picker.getByText('Выбор исполнителя')).toBeVisible();
+  await picker.getByTestId('named-text-field-input').fill('мари');
+  await expect(picker.getByTestId('employee-row')).toHaveCount(1);
+  await picker.getByTestId('employee-row').tap();
+  await picker.getByRole('button', { name: 'Назначить исполнителя' }).tap();
+  await expect(picker).toBeHidden();
+  await expect(page.getByTestId('header-executor')).toHaveText('Мария П');
+  expect((await storedTicket(page, 1001)).employeeId).toBe(4);
+});
+
+test('the executor ticks a checklist item without a reload', async ({ page }) => {
+  await signedIn(page, USERS.employee.userName);
+  await openFromList(page, 1003);
+  const item = page.getByTestId('checklist-item').nth(1);
+  await item.scrollIntoViewIfNeeded();
+  await expect(item.getByTestId('tick-mark')).toHaveCount(0);
+  const reads = await readsOf(page, 1003);
+  await item.tap();
+  await expect(item.getByTestId('tick-mark')).toHaveCount(1);
+  const stored = await storedTicket(page, 1003);
+  expect(stored.checklists[0].items[1].isChecked).toBe(true);
+  expect(await readsOf(page, 1003)).toBe(reads);
+});
+
+test('a comment with a photo from the library joins the ticket', async ({ page }) => {
+  await signedIn(page, USERS.employee.userName);
+  await openFromList(page, 1003);
+  await page.getByTestId('ticket-menu-button').tap();
+  await page.getByTestId('ticket-menu').getByText('Добавить комментарий').tap();
+  const sheet = page.getByTestId('create-comment');
+  const add = sheet.getByRole('button', { name: 'Добавить', exact: true });
+  await expect(add).toBeDisabled();
+  await sheet.getByTestId('comment-field').fill('Стол не трогала');
+  await sheet.getByTestId('attach-photo').tap();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Выбрать из медиатеки' }).tap();
+  const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
+  await (await chooser).setFiles({ name: 'desk.png', mimeType: 'image/png', buffer: png });
+  await expect(sheet.getByTestId('comment-thumb')).toHaveCount(1);
+  await add.tap();
+  await expect(sheet).toBeHidden();
+  const newest = page.getByTestId('ticket-comment').first();
+  await expect(newest).toContainText('Стол не трогала');
+  await expect(newest.getByTestId('comment-photo')).toHaveCount(1);
+  const stored = await storedTicket(page, 1003);
+  const comment = stored.comments.at(-1)!;
+  expect(stored.attachments.filter((a) => a.commentId === comment.id).map((a) => a.path.split('/').at(-1))).toEqual(['desk.png']);
+});
+
+test('linked tickets open on the same page and the back steps return through them to the list', async ({ page }) => {
+  await signedIn(page, USERS.supervisor.userName);
+  await openFromList(page, 1008, 'Я наблюдатель');
+  await page.getByText('Связанные задачи').tap();
+  const linked = page.getByTestId('linked-tickets');
+  await linked.locator('[data-ticket-id="1009"]').tap();
+  await expect(title(page)).toHaveText('Задача № 1009');
+  await page.getByText('Связанные задачи').tap();
+  await linked.locator('[data-ticket-id="1004"]').tap();
+  await expect(title(page)).toHaveText('Задача № 1004');
+  await page.getByTestId('scaffold-back').tap();
+  await expect(title(page)).toHaveText('Задача № 1009');
+  await page.goBack();
+  await expect(title(page)).toHaveText('Задача № 1008');
+  await page.getByTestId('scaffold-back').tap();
+  await expectTaskList(page);
+});
+
+test('a tapped photo opens the viewer on it, which pages through that comment’s photos only', async ({ page }) => {
+  await signedIn(page, USERS.employee.userName);
+  await openFromList(page, 1004);
+  const photos = page.getByTestId('ticket-comment').first().getByTestId('comment-photo');
+  await expect(photos).toHaveCount(2);
+  await photos.nth(1).tap();
+  const dialog = page.getByTestId('photo-dialog');
+  await expect(dialog.getByText('Задача № 1004')).toBeVisible();
+  const current = dialog.locator('.yarl__slide_current img');
+  await expect(current).toHaveAttribute('src', /ticket-1004-2\.jpg$/);
+  const swipeRight = async () => {
+    const box = (await dialog.getByTestId('photo-gallery').boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + 60, y);
+    await page.mouse.down();
+    for (let x = 60; x <= 300; x += 40) await page.mouse.move(box.x + x, y);
+    await page.mouse.up();
+  };
+  await swipeRight();
+  await expect(current).toHaveAttribute('src', /ticket-1004-1\.jpg$/);
+  // the first photo is the end: paging on does not wrap round
+  await swipeRight();
+  await page.waitForTimeout(400);
+  await expect(current).toHaveAttribute('src', /ticket-1004-1\.jpg$/);
+  await dialog.getByTestId('photo-gallery-close').tap();
+  await expect(dialog).toBeHidden();
+});
+
+test('opening a folded checklist brings its header to rest 110 below the top of the screen', async ({ page }) => {
+  // a short screen, so that the content below the checklist can fill the rest of it
+  await page.setViewportSize({ width: 412, height: 500 });
+  await signedIn(page, USERS.supervisor.userName);
+  await openFromList(page, 1004, 'Я наблюдатель');
+  const header = page.getByTestId('ticket-checklist').first().getByTestId('expansion-tile-header');
+  await header.tap();
+  await expect(header).toHaveAttribute('aria-expanded', 'false');
+  await page.waitForTimeout(500);
+  const top = async () => (await header.boundingBox())!.y;
+  const before = await top();
+  await header.tap();
+  await expect.poll(top).toBeLessThan(before - 50);
+  await expect.poll(async () => Math.round(await top())).toBe(110);
+});

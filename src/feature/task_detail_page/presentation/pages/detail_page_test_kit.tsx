@@ -1,0 +1,97 @@
+import { act, render } from '@testing-library/react';
+import { getIt } from '../../../../core/internal/get_it';
+import { LocalesProvider } from '../../../../core/intl/locales_scope';
+import { Router } from '../../../../core/router/router';
+import { RouterContext } from '../../../../core/router/router_context';
+import { RouterView } from '../../../../core/router/router_view';
+import { TaskSupervisorHolder } from '../../../../core/utils/state_views';
+import { OverlayHost } from '../../../../core/widgets/overlay/overlay_host';
+import { BlocProviders } from '../../../app/presentation/bloc_providers';
+import { DetailSpaceBloc } from '../../../detail_space_page/presentation/bloc/detail_space_bloc';
+import { EmployeeSelectServiceApi } from '../../../employee_select/data/api/employee_select_service_api';
+import { EmployeeSelectRepositoryImpl } from '../../../employee_select/data/repository/employee_select_repository_impl';
+import { EmployeeSelectUseCase } from '../../../employee_select/domain/usecases/employee_select_usecase';
+import { EmployeeSelectBloc } from '../../../employee_select/presentation/bloc/employee_select_bloc';
+import { GetItUtils } from '../../../../core/internal/get_it_utils';
+import { HotelRoomCubit } from '../../../hotel_rooms_page/presentation/hotel_room_cubit/hotel_room_cubit';
+import { TicketEditBloc } from '../../../ticket_edit_page/presentation/bloc/ticket_edit_bloc';
+import { TaskBloc } from '../../../task_page/presentation/bloc/task_bloc';
+import { TaskDetailBloc } from '../bloc/task_detail_bloc';
+import { detail } from '../bloc/task_detail_test_setup';
+import { TaskDetailPage } from './task_detail_page';
+
+// The demo seed's checklist catalogue, by position.
+export const CATALOGUE: readonly [number, string][] = [
+  [1, 'Уборка номера'],
+  [2, 'Экспресс-уборка'],
+  [3, 'Подготовка к заезду'],
+  [4, 'Сантехника'],
+  [5, 'Инспекция'],
+  [6, 'Мини-бар'],
+];
+
+/** Records the events a state holder was sent, by class name. */
+export function recorder() {
+  const sent: object[] = [];
+  return { sent, names: () => sent.map((event) => event.constructor.name), holder: { add: (event: object) => sent.push(event) } };
+}
+
+/**
+ * The detail page in a small router (list, detail, room page) over the stand-in, with the ticket
+ * list and room state holders recording what they are sent.
+ */
+export async function showDetail(userName: 'employee' | 'supervisor', ticketId: number, backRoute: string | null = null) {
+  const d = detail(userName);
+  const tasks = recorder();
+  const rooms = recorder();
+  const edits = recorder();
+  const selectedSpaces: number[] = [];
+  GetItUtils.resetForTests();
+  getIt.registerSingleton(HotelRoomCubit, {
+    state: { checklists: { checklists: CATALOGUE.map(([id, title]) => ({ id, title })) } },
+    setSelectedSpaceId: (id: number) => selectedSpaces.push(id),
+  } as unknown as HotelRoomCubit);
+  getIt.registerSingleton(TicketEditBloc, edits.holder as unknown as TicketEditBloc);
+  getIt.registerSingleton(TaskDetailBloc, d.bloc);
+  getIt.registerSingleton(TaskSupervisorHolder, { state: { isTaskSupervisor: userName === 'supervisor' } });
+  const staff = new EmployeeSelectUseCase(new EmployeeSelectRepositoryImpl(new EmployeeSelectServiceApi(d.client)));
+  getIt.registerSingleton(EmployeeSelectBloc, new EmployeeSelectBloc(staff, { ownEmployeeId: () => (userName === 'supervisor' ? 1 : 2), ownEmployee: () => null }));
+  getIt.registerSingleton(TaskBloc, tasks.holder as unknown as TaskBloc);
+  getIt.registerSingleton(DetailSpaceBloc, rooms.holder as unknown as DetailSpaceBloc);
+  const router = new Router({
+    initialLocation: '/taskPage',
+    routes: [],
+    shell: {
+      build: ({ branches }) => <div>{branches}</div>,
+      branches: [
+        {
+          restorationScope: 'tasks',
+          root: {
+            name: '/taskPage',
+            build: () => <p>task list</p>,
+            children: [
+              { name: 'taskDetailPage', build: () => <TaskDetailPage />, children: [{ name: 'ticketEditPage', build: () => <p>editing</p>, children: [] }] },
+            ],
+          },
+        },
+        { restorationScope: 'space', root: { name: '/selectRoomPage', build: () => <p>rooms</p>, children: [{ name: 'detailSpacePage', build: () => <p>room page</p>, children: [] }] } },
+      ],
+    },
+  });
+  render(
+    <LocalesProvider>
+      <BlocProviders registry={getIt} entries={[]}>
+        <RouterContext.Provider value={router}>
+          <RouterView router={router} />
+          <OverlayHost />
+        </RouterContext.Provider>
+      </BlocProviders>
+    </LocalesProvider>,
+  );
+  await act(async () => {
+    await d.load(ticketId, backRoute);
+    router.go('taskDetailPage');
+  });
+  const settle = () => act(() => d.bloc.settled());
+  return { ...d, router, tasks, rooms, edits, selectedSpaces, settle };
+}
