@@ -14,7 +14,6 @@ export const nativePlatformServices: PlatformServices = {
   appInfo: () => new CapacitorAppInfoClient(),
   push: () => new CapacitorPushClient(),
   localNotifications: () => new CapacitorLocalNotificationsClient(),
-  imagePicker: () => new CapacitorImagePicker(),
   share: () => new CapacitorShareClient(),
   fileStore: () => new CapacitorFileStore(),
   imagePicker: () => new CapacitorImagePicker(),

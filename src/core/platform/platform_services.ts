@@ -16,7 +16,6 @@ export interface PlatformServices {
   appInfo(): AppInfoClient;
   push(): PushClient;
   localNotifications(): LocalNotificationsClient;
-  imagePicker(): ImagePicker;
   share(): ShareClient;
   fileStore(): FileStore;
   httpTransport(): HttpTransport;

@@ -14,7 +14,6 @@ export const webPlatformServices: PlatformServices = {
   appInfo: () => new WebAppInfoClient(),
   push: () => new WebPushClient(),
   localNotifications: () => new WebLocalNotificationsClient(),
-  imagePicker: () => new WebImagePicker(),
   share: () => new WebShareClient(),
   // The filesystem plugin's web side is slow for many small writes; the browser keeps box files in IndexedDB.
   fileStore: () => new IndexedDbFileStore(),
