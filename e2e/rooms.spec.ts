@@ -3,7 +3,7 @@ import { expectTaskList, gatewayState, requestsTo, signIn, useGateway, type Reco
 
 // No spec resets this gateway. The supervisor's part works in the second hotel, whose room А-12
 // no other spec touches, and puts back what it changed; the housekeeper's part only reads and opens.
-const GATEWAY = 'prod';
+const GATEWAY = 'rooms';
 
 interface StoredSpace {
   spaceId: number;
