@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { expectTaskList, gatewayState, signIn, useGateway } from './support/kovrin_app';
 
 // No other spec resets this gateway, and the ticket made here is found by its own id.
-const GATEWAY = 'prod';
+const GATEWAY = 'creation';
 
 interface StoredTicket {
   id: number;

@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectTaskList, requestsTo, signIn, typeInto, useGateway } from './support/kovrin_app';
 
 // Each test works on cells of its own, so the tests may share the gateway.
-const GATEWAY = 'prod';
+const GATEWAY = 'luggage';
 
 /** Signs in and opens the luggage storage of the selected hotel from the premises tab. */
 async function openLuggage(page: Page): Promise<void> {

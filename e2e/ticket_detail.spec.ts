@@ -5,7 +5,7 @@ import { expectTaskList, gatewayState, requestsTo, signIn, useGateway, USERS } f
 // never reset here, and what is read of its log is filtered to those tickets.
 test.describe.configure({ mode: 'serial' });
 
-const GATEWAY = 'prod';
+const GATEWAY = 'detail';
 
 const title = (page: Page) => page.getByTestId('scaffold-title').filter({ hasText: 'Задача №' });
 const card = (page: Page, id: number) => page.locator(`[data-testid="task-card"][data-ticket-id="${id}"]`);

@@ -1,7 +1,9 @@
 import type { PasswordHash, SeedData } from './model.ts';
 import { seeds, type SeedName } from './seed/seeds.ts';
 
-export const GATEWAY_NAMES = ['dev', 'test', 'stage', 'prod'] as const;
+// The app's four gateways, and one each for the browser tests that change much of what they read,
+// so that spec files running side by side never see each other's changes.
+export const GATEWAY_NAMES = ['dev', 'test', 'stage', 'prod', 'detail', 'creation', 'rooms', 'luggage'] as const;
 export type GatewayName = (typeof GATEWAY_NAMES)[number];
 
 export function isGatewayName(value: unknown): value is GatewayName {

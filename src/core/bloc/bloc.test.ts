@@ -123,6 +123,20 @@ describe('Bloc', () => {
     expect(bloc.state).toBe('slow-end');
   });
 
+  it('dispatch resolves when that event was handled, also when its handler failed', async () => {
+    const bloc = new OrderBloc();
+    let release!: () => void;
+    let slowDone = false;
+    void bloc.dispatch(new Slow(new Promise<void>((r) => (release = r)))).then(() => (slowDone = true));
+    await bloc.dispatch(new Fast());
+    await bloc.dispatch(new Boom());
+    expect(slowDone).toBe(false);
+    release();
+    await bloc.settled();
+    await Promise.resolve();
+    expect(slowDone).toBe(true);
+  });
+
   it('keeps the observer installed when it was built and reports events, transitions and errors', async () => {
     const early: string[] = [];
     Blocs.observer = recordingObserver(early);

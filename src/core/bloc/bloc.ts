@@ -28,14 +28,22 @@ export abstract class Bloc<E, S> extends BlocBase<S> {
   }
 
   add(event: E): void {
-    if (this.isClosed) return;
+    void this.dispatch(event);
+  }
+
+  /** Adds the event; resolves when the handlers it started have finished (a failed handler too). */
+  dispatch(event: E): Promise<void> {
+    if (this.isClosed) return Promise.resolve();
     this.observer.onEvent?.(this, event);
     const entries = this.handlers.filter((h) => event instanceof h.type);
+    const tasks: Promise<void>[] = [];
     for (const { handler } of entries) {
       const task = this.runHandler(handler, event);
+      tasks.push(task);
       this.running.add(task);
       void task.finally(() => this.running.delete(task));
     }
+    return Promise.all(tasks).then(() => undefined);
   }
 
   private async runHandler(handler: Handler<E, S>, event: E): Promise<void> {

@@ -6,6 +6,7 @@ import { Logger } from '../logger/logger';
 import { HiveCubit } from '../../feature/app/presentation/hive_cubit/hive_cubit';
 import { GetIt, type Key } from './get_it';
 import { initGetIt } from './injection';
+import { registerRoomControlShared } from '../../feature/detail_space_page/room_control_shared_registry';
 import { registerTaskDetailShared } from '../../feature/task_detail_page/task_detail_shared_registry';
 import { EmployeeByIdUseCase } from '../../feature/employee_select/domain/usecases/employee_by_id_use_case';
 import { registerCreateTicketShared } from '../../feature/create_ticket_page/create_ticket_shared_registry';
@@ -69,6 +70,7 @@ describe('feature chains', () => {
     registry.registerSingleton(LogConsole, new LogConsole({ consoleOutput: false }));
     registerCreateTicketShared(registry);
     registerTaskDetailShared(registry);
+    registerRoomControlShared(registry);
     const client = registry.get(HttpClient);
     const services: Key<object>[] = [TaskApiDioService, TaskDetailApiDioService, HotelsApiDioService, DetailSpaceApiDioService, CreateTicketApiDioService];
     for (const service of services) {

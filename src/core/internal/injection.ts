@@ -10,10 +10,6 @@ import { HotelRoomRepository } from '../../feature/hotel_rooms_page/domain/repos
 import { BreakfastOrdersUseCase } from '../../feature/hotel_rooms_page/domain/usecases/breakfast_orders_use_case';
 import { HotelRoomBloc } from '../../feature/hotel_rooms_page/presentation/bloc/hotel_room_bloc';
 import { HotelRoomCubit } from '../../feature/hotel_rooms_page/presentation/hotel_room_cubit/hotel_room_cubit';
-import { DetailSpaceApiDioService } from '../../feature/detail_space_page/data/api/detail_space_api_dio_service';
-import { DetailSpaceRepositoryImpl } from '../../feature/detail_space_page/data/repository/detail_space_repository_impl';
-import { DetailSpaceRepository } from '../../feature/detail_space_page/domain/repository/detail_space_repository';
-import { DetailSpaceUseCase } from '../../feature/detail_space_page/domain/usecases/detail_space_use_case';
 import { HotelOffsetsHolder, TaskSupervisorHolder } from '../utils/state_views';
 import { AppRouterView, ChecklistCatalogue } from '../utils/ticket_navigation_views';
 import { RoutesInit } from '../../feature/app/presentation/routes/routes_init';
@@ -59,13 +55,12 @@ export function initGetIt(registry: GetIt): GetIt {
   registry.registerLazySingleton(BreakfastOrdersUseCase, (r) => new BreakfastOrdersUseCase(r.get(HotelRoomRepository)));
   registry.registerLazySingleton(
     HotelRoomBloc,
-    (r) => new HotelRoomBloc(r.get(BreakfastOrdersUseCase), r.get(HotelRoomCubit), r.get(DetailSpaceUseCase)),
+    (r) =>
+      new HotelRoomBloc(r.get(BreakfastOrdersUseCase), r.get(HotelRoomCubit), {
+        // The hotel's doors are opened from the premises tab, whose chunk brings room control.
+        openSpaceDoor: (parameters) => loadChunk('rooms').then((rooms) => rooms.roomControl().openSpaceDoor(parameters)),
+      }),
   );
-
-  // Room control.
-  registry.registerLazySingleton(DetailSpaceApiDioService, (r) => new DetailSpaceApiDioService(r.get(HttpClient)));
-  registry.registerLazySingleton(DetailSpaceRepository, (r) => new DetailSpaceRepositoryImpl(r.get(DetailSpaceApiDioService)));
-  registry.registerLazySingleton(DetailSpaceUseCase, (r) => new DetailSpaceUseCase(r.get(DetailSpaceRepository)));
 
   // Ticket list.
   registry.registerLazySingleton(TaskApiDioService, (r) => new TaskApiDioService(r.get(HttpClient)));

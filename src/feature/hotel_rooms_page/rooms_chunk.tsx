@@ -1,15 +1,20 @@
 import { getIt, type GetIt } from '../../core/internal/get_it';
 import { entry } from '../app/presentation/bloc_providers';
 import type { FeatureChunk } from '../app/presentation/routes/feature_chunk';
-import { TaskUseCase } from '../task_page/domain/usecases/task_usecase';
 import { DetailSpaceUseCase } from '../detail_space_page/domain/usecases/detail_space_use_case';
+import { registerRoomControlShared } from '../detail_space_page/room_control_shared_registry';
 import { DetailSpaceBloc } from '../detail_space_page/presentation/bloc/detail_space_bloc';
 import { LoadSpaceByIdEvent } from '../detail_space_page/presentation/bloc/detail_space_event';
 import { DetailSpacePage } from '../detail_space_page/presentation/pages/detail_space_page';
 import { SelectRoomPage } from './presentation/pages/select_room_page';
 
 function register(registry: GetIt): void {
-  registry.registerLazySingleton(DetailSpaceBloc, (r) => new DetailSpaceBloc(r.get(DetailSpaceUseCase), r.get(TaskUseCase)));
+  registerRoomControlShared(registry);
+}
+
+/** Room control's use case, for the hotel's doors on the premises tab. */
+export function roomControl(): DetailSpaceUseCase {
+  return getIt.get(DetailSpaceUseCase);
 }
 
 /** Reads a room into the room page. */

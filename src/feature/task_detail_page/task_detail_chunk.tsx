@@ -1,9 +1,9 @@
 import { getIt, type GetIt } from '../../core/internal/get_it';
 import { DetailSpaceUseCase } from '../detail_space_page/domain/usecases/detail_space_use_case';
 import { DetailSpaceBloc } from '../detail_space_page/presentation/bloc/detail_space_bloc';
+import { registerRoomControlShared } from '../detail_space_page/room_control_shared_registry';
 import { registerEmployeeSelectShared } from '../employee_select/employee_select_shared_registry';
 import { EmployeeSelectBloc } from '../employee_select/presentation/bloc/employee_select_bloc';
-import { TaskUseCase } from '../task_page/domain/usecases/task_usecase';
 import { registerTicketEditShared } from '../ticket_edit_page/ticket_edit_shared_registry';
 import { TicketEditBloc } from '../ticket_edit_page/presentation/bloc/ticket_edit_bloc';
 import { entry } from '../app/presentation/bloc_providers';
@@ -21,12 +21,12 @@ function register(registry: GetIt): void {
   registerTaskDetailShared(registry);
   registerEmployeeSelectShared(registry);
   registerTicketEditShared(registry);
+  // The page opens the room's door and box, and the menu its room page, through the room's state holder.
+  registerRoomControlShared(registry);
   registry.registerLazySingleton(
     TaskDetailBloc,
     (r) => new TaskDetailBloc(r.get(TaskDetailUseCase), r.get(CreateTicketUseCase), r.get(DetailSpaceUseCase)),
   );
-  // The page opens the room's door and box, and the menu its room page, through the room's state holder.
-  registry.registerLazySingleton(DetailSpaceBloc, (r) => new DetailSpaceBloc(r.get(DetailSpaceUseCase), r.get(TaskUseCase)));
 }
 
 /** Loads one ticket into the detail, without a back route. */

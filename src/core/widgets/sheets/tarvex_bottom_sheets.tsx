@@ -6,10 +6,11 @@ import { BottomSheetRouteView } from './bottom_sheet_route_view';
 import { DismissKeyboardTapper } from './dismiss_keyboard_tapper';
 import type { EdgeInsets } from './edge_insets';
 import { TarvexaBottomSheet } from './tarvexa_bottom_sheet';
-import { TopSheetRouteView } from './top_modal_sheet';
 import styles from './sheets.module.css';
 
 export { TarvexaBottomSheet };
+// The top sheet lives apart so that the tasks tab can open it without the bottom sheets' code.
+export { showTopModalSheet } from './top_modal_sheet';
 
 /** Makes a sheet's content; the handle closes the sheet with a result (`route.pop(value)`). */
 export type SheetBuilder = (route: OverlayRouteHandle) => ReactNode;
@@ -24,12 +25,6 @@ export interface CustomSheetOptions {
 export function showCustomSheet<T = unknown>(builder: SheetBuilder, options: CustomSheetOptions = {}): Promise<T | null> {
   const { bgColor = null, padding = {}, title = null } = options;
   return _showBaseSheet<T>((route) => <CustomSheetContent route={route} builder={builder} bgColor={bgColor} title={title} />, padding);
-}
-
-/** Opens a sheet that slides down from the top; a barrier tap does not close it. */
-export function showTopModalSheet(child: ReactNode, options: { barrierColor?: string } = {}): void {
-  const barrierColor = options.barrierColor ?? 'rgba(28, 84, 91, 0.6)';
-  void overlayStore.push((route) => <TopSheetRouteView route={route} barrierColor={barrierColor} child={child} />);
 }
 
 function _showBaseSheet<T>(builder: SheetBuilder, padding: EdgeInsets): Promise<T | null> {

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import type { OverlayRouteHandle } from '../overlay/overlay_store';
+import { overlayStore, type OverlayRouteHandle } from '../overlay/overlay_store';
 import { useDragGesture } from '../overlay/use_drag_gesture';
 import styles from './sheets.module.css';
 
@@ -51,4 +51,10 @@ export function TopSheetRouteView({ route, barrierColor, child }: { route: Overl
       </div>
     </div>
   );
+}
+
+/** Opens a sheet that slides down from the top; a barrier tap does not close it. */
+export function showTopModalSheet(child: ReactNode, options: { barrierColor?: string } = {}): void {
+  const barrierColor = options.barrierColor ?? 'rgba(28, 84, 91, 0.6)';
+  void overlayStore.push((route) => <TopSheetRouteView route={route} barrierColor={barrierColor} child={child} />);
 }

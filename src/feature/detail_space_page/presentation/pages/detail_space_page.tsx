@@ -1,10 +1,244 @@
+import { memo, useCallback, useMemo, useState } from 'react';
 import { useBlocState } from '../../../../core/bloc/hooks';
-import { GetItUtils } from '../../../../core/internal/get_it_utils';
+import { ConvertStatusesUtils } from '../../../../core/enum/convert_statuses_utils';
+import { StatusCleaning } from '../../../../core/enum/status_cleaning_type';
+import { StatusRoom } from '../../../../core/enum/status_room_type';
+import { getIt } from '../../../../core/internal/get_it';
+import { useLocales } from '../../../../core/intl/locales_scope';
+import { useRouter } from '../../../../core/router/router_context';
+import { AppCircularProgressIndicator } from '../../../../core/widgets/app_circular_progress_indicator';
+import { AppRefreshIndicatorWidget } from '../../../../core/widgets/app_refresh_indicator_widget';
+import { CustomExpansionTile } from '../../../../core/widgets/custom_expansion_tile';
+import { HorizontalSwipe } from '../../../../core/widgets/horizontal_swipe';
 import { KovrinScaffold } from '../../../../core/widgets/kovrin_scaffold';
+import { showTopModalSheet } from '../../../../core/widgets/sheets/tarvex_bottom_sheets';
+import { DoorOpenWidget } from '../../../../core/widgets/smart/slider_widget';
+import { DoorState, DoorType } from '../../../../core/widgets/smart/door_state';
+import { SvgIcon } from '../../../../core/widgets/svg_icon';
+import commentIcon from '../../../../assets/images/comment.svg';
+import menuIcon from '../../../../assets/images/menu.svg';
+import { useProvided } from '../../../app/presentation/bloc_providers';
+import { loadChunk } from '../../../app/presentation/routes/feature_chunks';
+import { HotelRoomBloc } from '../../../hotel_rooms_page/presentation/bloc/hotel_room_bloc';
+import { LoadHotelEvent } from '../../../hotel_rooms_page/presentation/bloc/hotel_room_event';
+import { HotelRoomCubit } from '../../../hotel_rooms_page/presentation/hotel_room_cubit/hotel_room_cubit';
+import type { SpaceDTO } from '../../../hotel_rooms_page/domain/entities/space_dto';
+import { HeaderHotelWidget } from '../../../hotel_rooms_page/presentation/widgets/header_hotel_widget';
+import { TaskWidget } from '../../../task_page/presentation/widgets/task_widget';
+import { TaskDetailBloc } from '../../../task_detail_page/presentation/bloc/task_detail_bloc';
+import { GetTaskByIdEvent } from '../../../task_detail_page/presentation/bloc/task_detail_event';
+import type { TicketFromLumaroEntity } from '../../../task_page/domain/entities/ticket_from_lumaro_entity';
+import { DetailSpaceBloc } from '../bloc/detail_space_bloc';
+import { DeleteBackRouteEvent, LoadSpaceByIdEvent, OpenFoodBoxEvent, OpenRoomDoorEvent, SetDndEvent } from '../bloc/detail_space_event';
+import { DetailSpaceSuccessLoadState, EmptyLoadState, LoadDetailSpaceState, LoadErrorState } from '../bloc/detail_space_state';
+import { EditRoom } from '../widgets/edit_room';
+import { GridIcons } from '../widgets/grid_icons';
+import { ticketsInHotelTime } from './room_tickets';
+import styles from './detail_space_page.module.css';
 
-/** One room's control page; its content comes with the room detail screens. */
+export const ROOM_LOAD_FAILED = 'Не удалось загрузить помещение. Потяните вниз, чтобы повторить.';
+export const ROOM_NOT_FOUND = 'Помещение не найдено. Потяните вниз, чтобы повторить.';
+const CREATE_FROM_ROOM = 'detailSpaceCreateTicketPage';
+
+/** One room: header, note, doors, open tickets and devices, with the status sheet behind the menu. */
 export function DetailSpacePage() {
-  const cache = useBlocState(GetItUtils.hotelRoomCubit);
-  return <KovrinScaffold title={cache.selectedHotelName ?? ''} routeName={DetailSpacePage.routeName} showBackButton body={null} />;
+  const locales = useLocales();
+  const router = useRouter();
+  const [cubit] = useState(() => getIt.get(HotelRoomCubit));
+  const cache = useBlocState(cubit);
+  const bloc = useProvided(DetailSpaceBloc);
+  const hotels = useProvided(HotelRoomBloc);
+  const state = useBlocState(bloc);
+
+  /** The one way off the page; the frame never pops it by itself. */
+  const backFunction = (backRoute: string | null): boolean => {
+    if (backRoute === null) {
+      hotels.add(new LoadHotelEvent());
+      router.pop();
+    } else {
+      router.go(backRoute);
+      bloc.add(new DeleteBackRouteEvent());
+    }
+    return false;
+  };
+
+  const _refresh = async () => {
+    const spaceId = cubit.state.selectedSpaceId;
+    if (spaceId === null) return;
+    await bloc.dispatch(new LoadSpaceByIdEvent(spaceId));
+  };
+
+  const openNewTicket = useCallback(
+    (space: SpaceDTO) => {
+      void loadChunk('createTicket').then(
+        (create) => {
+          const hotel = cubit.state;
+          create.prepareRoomTicket({ hotelId: hotel.selectedHotelId, hotelName: hotel.selectedHotelName, spaceId: space.spaceId, spaceName: space.name });
+          router.go(CREATE_FROM_ROOM, CREATE_FROM_ROOM);
+        },
+        // the form's route shows the failed fetch with its retry
+        () => router.go(CREATE_FROM_ROOM, CREATE_FROM_ROOM),
+      );
+    },
+    [cubit, router],
+  );
+
+  const openMenu = () => {
+    if (!(state instanceof DetailSpaceSuccessLoadState)) return;
+    const space = state.space;
+    showTopModalSheet(
+      <EditRoom spaceId={space.spaceId} isOutOfService={space.room?.isOutOfService ?? null} status={space.status} space={space} onNewTicket={openNewTicket} />,
+      { barrierColor: 'rgba(28, 84, 91, 0.6)' },
+    );
+  };
+
+  let content = null;
+  if (state instanceof LoadDetailSpaceState) {
+    content = <AppCircularProgressIndicator />;
+  } else if (state instanceof DetailSpaceSuccessLoadState) {
+    content = <LoadedRoom state={state} selectedSpaceId={cache.selectedSpaceId} />;
+  } else if (state instanceof LoadErrorState || state instanceof EmptyLoadState) {
+    content = (
+      <div className={styles.scroll}>
+        <p className={styles.error} data-testid="detail-space-error">
+          {state instanceof EmptyLoadState ? ROOM_NOT_FOUND : ROOM_LOAD_FAILED}
+        </p>
+      </div>
+    );
+  }
+
+  return (
+    <KovrinScaffold
+      title={cache.selectedHotelName ?? ''}
+      routeName={DetailSpacePage.routeName}
+      showBackButton
+      onBack={async () => backFunction(bloc.state.backRoute)}
+      actions={[
+        <button key="menu" type="button" className={styles.menuButton} aria-label={locales.menu} data-testid="detail-space-menu" onClick={openMenu}>
+          <SvgIcon src={menuIcon} color="#1C545B" />
+        </button>,
+      ]}
+      body={
+        <HorizontalSwipe
+          onSwipe={() => backFunction(bloc.state.backRoute)}
+          child={content === null ? null : <AppRefreshIndicatorWidget onRefresh={_refresh} child={content} />}
+        />
+      }
+    />
+  );
 }
 DetailSpacePage.routeName = 'detailSpacePage';
+
+function LoadedRoom({ state, selectedSpaceId }: { state: DetailSpaceSuccessLoadState; selectedSpaceId: number | null }) {
+  const locales = useLocales();
+  const router = useRouter();
+  const bloc = useProvided(DetailSpaceBloc);
+  const { space } = state;
+  const room = space.room;
+  const roomId = room?.roomId ?? null;
+  const statusRoom = state.statusRoom ?? StatusRoom.avalible;
+  const isReserved = room?.isReserved ?? false;
+  const dndState = room?.dndState ?? false;
+  const title = room === null ? (space.name ?? '') : `${locales.room} ${room.name ?? ''}`;
+  const tickets = useMemo(() => ticketsInHotelTime(state.tickets), [state.tickets]);
+
+  const openTicket = useCallback(
+    (ticketId: number | null) => {
+      if (ticketId === null) return;
+      void loadChunk('ticketDetail').then(
+        () => {
+          getIt.get(TaskDetailBloc).add(new GetTaskByIdEvent(ticketId, DetailSpacePage.routeName));
+          router.go('taskDetailPage');
+        },
+        () => router.go('taskDetailPage'),
+      );
+    },
+    [router],
+  );
+
+  return (
+    <div className={styles.scroll} data-testid="detail-space-content">
+      <div className={styles.top}>
+        <HeaderHotelWidget
+          title={title}
+          statusText={ConvertStatusesUtils.parseRoomStatus(statusRoom, isReserved)}
+          isCleaningRequest={space.isCleaningRequest}
+          statusRoom={statusRoom}
+          statusCleaning={state.statusClean ?? StatusCleaning.clean}
+          isReserved={room?.isReserved ?? null}
+          room={room}
+        />
+        {room?.note != null && room.note !== '' && (
+          <div className={styles.note} data-testid="room-note">
+            <SvgIcon src={commentIcon} />
+            <span className={styles.noteText}>{room.note}</span>
+          </div>
+        )}
+      </div>
+      {room !== null && roomId !== null && (
+        <DoorRow
+          roomDoorEnabled={state.canControl && !dndState}
+          boxEnabled={state.canControl}
+          onRoomDoor={() => bloc.add(new OpenRoomDoorEvent())}
+          onBox={() => bloc.add(new OpenFoodBoxEvent())}
+        />
+      )}
+      {tickets.length > 0 && (
+        <CustomExpansionTile title={locales.activeTasks} count={tickets.length}>
+          {tickets.map((ticket, i) => (
+            <TicketRow key={ticket.ticketId ?? `t${i}`} ticket={ticket} onOpen={openTicket} />
+          ))}
+        </CustomExpansionTile>
+      )}
+      {room !== null && roomId !== null && (
+        <CustomExpansionTile title={locales.roomManagement} initiallyExpanded>
+          <div className={styles.gridBox}>
+            <GridIcons
+              statusRoom={state.statusRoom}
+              dndState={dndState}
+              canControl={state.canControl}
+              smartHome={state.room}
+              onDndPressed={async () => {
+                if (selectedSpaceId === null) return;
+                await bloc.dispatch(new SetDndEvent({ roomId, spaceId: selectedSpaceId }));
+              }}
+              onSheetClosed={async () => {}}
+            />
+          </div>
+        </CustomExpansionTile>
+      )}
+    </div>
+  );
+}
+
+const TicketRow = memo(function TicketRow({ ticket, onOpen }: { ticket: TicketFromLumaroEntity; onOpen: (ticketId: number | null) => void }) {
+  return (
+    <div className={styles.ticket}>
+      <TaskWidget ticket={ticket} hideSpace onTap={() => onOpen(ticket.ticketId)} />
+    </div>
+  );
+});
+
+/** The room door and the in-room box; a slider that reaches its end opens its door. */
+const DoorRow = memo(function DoorRow({
+  roomDoorEnabled,
+  boxEnabled,
+  onRoomDoor,
+  onBox,
+}: {
+  roomDoorEnabled: boolean;
+  boxEnabled: boolean;
+  onRoomDoor: () => void;
+  onBox: () => void;
+}) {
+  return (
+    <div className={styles.doors} data-testid="door-row">
+      <div className={styles.door} data-testid="room-door">
+        <DoorOpenWidget type={DoorType.room} enabled={roomDoorEnabled} onStateChanged={(s) => s === DoorState.open && onRoomDoor()} />
+      </div>
+      <div className={styles.door} data-testid="box-door">
+        <DoorOpenWidget type={DoorType.box} enabled={boxEnabled} onStateChanged={(s) => s === DoorState.open && onBox()} />
+      </div>
+    </div>
+  );
+}, (a, b) => a.roomDoorEnabled === b.roomDoorEnabled && a.boxEnabled === b.boxEnabled);

@@ -61,13 +61,13 @@ class LoadFailure extends Error {
 export class HotelRoomBloc extends Bloc<HotelRoomEvent, HotelsState> {
   private readonly useCase: BreakfastOrdersUseCase;
   private readonly cache: HotelRoomCubit;
-  private readonly detailSpaceUseCase: DetailSpaceUseCase;
+  private readonly detailSpaceUseCase: Pick<DetailSpaceUseCase, 'openSpaceDoor'>;
   private readonly services: HotelRoomBlocServices;
 
   constructor(
     useCase: BreakfastOrdersUseCase,
     cache: HotelRoomCubit,
-    detailSpaceUseCase: DetailSpaceUseCase,
+    detailSpaceUseCase: Pick<DetailSpaceUseCase, 'openSpaceDoor'>,
     services: Partial<HotelRoomBlocServices> = {},
   ) {
     super(new BreakfastInitial());

@@ -7,7 +7,7 @@ import { AppCircularProgressIndicator } from '../../../../core/widgets/app_circu
 import { AppRefreshIndicatorWidget } from '../../../../core/widgets/app_refresh_indicator_widget';
 import { CustomExpansionTile } from '../../../../core/widgets/custom_expansion_tile';
 import { KovrinScaffold } from '../../../../core/widgets/kovrin_scaffold';
-import { showTopModalSheet } from '../../../../core/widgets/sheets/tarvex_bottom_sheets';
+import { showTopModalSheet } from '../../../../core/widgets/sheets/top_modal_sheet';
 import { SvgIcon } from '../../../../core/widgets/svg_icon';
 import { Locales } from '../../../../generated/l10n';
 import plusIcon from '../../../../assets/images/icon_plus.svg';

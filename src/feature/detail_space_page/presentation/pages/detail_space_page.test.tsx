@@ -1,0 +1,100 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { getIt } from '../../../../core/internal/get_it';
+import { overlayStore } from '../../../../core/widgets/overlay/overlay_store';
+import { roomDevice, type DetailSpaceRig } from '../../../../test/detail_space_bloc_kit';
+import { showRoom as show, tapElement as tap, useRoomPageKit, type RoomPage } from '../../../../test/room_page_kit';
+import { useTokenWorld } from '../../../../test/token_test_kit';
+import { CreateTicketCubit } from '../../../create_ticket_page/presentation/cubit/create_ticket_cubit';
+import { LoadSpaceByIdEvent, OpenSafeEvent, SetBlindsEvent } from '../bloc/detail_space_event';
+
+const world = useTokenWorld();
+useRoomPageKit();
+let rig: DetailSpaceRig;
+let view: RoomPage;
+
+async function showRoom(spaceId: number, options: Parameters<typeof show>[2] = {}) {
+  view = await show(world(), spaceId, options);
+  rig = view.rig;
+}
+
+const location = () => view.router.location;
+
+describe('the back step of the room page', () => {
+  it.each<[string, ((r: DetailSpaceRig) => Promise<void>) | null, string]>([
+    ['goes to the ticket it came from', null, '/taskPage/taskDetailPage'],
+    ['goes to the room list after a refresh', (r) => r.send(new LoadSpaceByIdEvent(101)), '/selectRoomPage'],
+    ['goes to the room list after a curtain command', (r) => r.send(new SetBlindsEvent({ deviceId: roomDevice(101).blinds, position: 70 })), '/selectRoomPage'],
+    ['still goes to the ticket after a safe command', (r) => r.send(new OpenSafeEvent()), '/taskPage/taskDetailPage'],
+  ])('%s', async (_, before, target) => {
+    await showRoom(101, { backRoute: 'taskDetailPage' });
+    if (before) await act(async () => before(rig));
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('scaffold-back'));
+      await rig.bloc.settled();
+    });
+    expect(location()).toBe(target);
+    expect(rig.bloc.state.backRoute).toBeNull();
+    expect(view.hotelEvents).toEqual(target === '/selectRoomPage' ? ['LoadHotelEvent'] : []);
+  });
+});
+
+describe('the room page', () => {
+  it('shows the room with its booking, doors, open tickets and devices', async () => {
+    await showRoom(101);
+    expect(screen.getByTestId('header-title').textContent).toBe('Номер 101');
+    expect(screen.getByTestId('header-status').textContent).toBe('Проживают');
+    expect(screen.getByTestId('booking-time')).toBeInTheDocument();
+    expect(screen.getByTestId('door-row')).toBeInTheDocument();
+    expect(screen.getAllByTestId('expansion-tile-title').map((t) => t.textContent?.trim())).toEqual(['Активные задачи 1', 'Управление номером']);
+    expect(screen.getByTestId('grid-tile-0').dataset.active).toBe('true');
+  });
+
+  it('marks a dirty room clean from the status sheet and shows it after the reload', async () => {
+    await showRoom(101);
+    await tap(screen.getByTestId('detail-space-menu'));
+    await tap(await screen.findByTestId('edit-room-clean'));
+    await act(() => rig.bloc.settled());
+    expect(world().gateway.requests({ path: 'hotel-service/api/v1/Space/Clean' }).map((r) => r.body)).toEqual([{ spaceId: 101 }]);
+    await waitFor(() => expect(screen.getByTestId('header-hotel').textContent).toContain('Чистый'));
+  });
+
+  it('opens the new-ticket form preset with the hotel and this room', async () => {
+    await showRoom(101);
+    const form = getIt.get(CreateTicketCubit);
+    form.setTicketId(77);
+    await tap(screen.getByTestId('detail-space-menu'));
+    await tap(await screen.findByTestId('edit-room-newTask'));
+    await waitFor(() => expect(location()).toBe('/selectRoomPage/detailSpacePage/detailSpaceCreateTicketPage'));
+    const { newTicketParams, selectedHotelName, selectedSpaceName } = form.state;
+    expect([newTicketParams.selectedHotelId, newTicketParams.selectedSpaceId, newTicketParams.parentTicketId]).toEqual([1, 101, null]);
+    expect([selectedHotelName, selectedSpaceName]).toEqual(['Tarvexa Невский', '101']);
+  });
+
+  it('switches do-not-disturb of an occupied room once per run and locks the room door under it', async () => {
+    await showRoom(101);
+    const dnd = screen.getByTestId('grid-tile-6');
+    await act(async () => {
+      fireEvent.click(dnd);
+      fireEvent.click(dnd);
+      await rig.bloc.settled();
+    });
+    expect(world().gateway.requests({ path: '/hotel-service/api/v1/Room/UpdateDnd' }).map((r) => r.body)).toEqual([{ roomId: 1101, dndState: true }]);
+    await waitFor(() => expect(screen.getByTestId('dnd-dot').dataset.on).toBe('true'));
+    const label = (id: string) => within(screen.getByTestId(id)).getByTestId('door-label') as HTMLElement;
+    expect([label('room-door').style.color, label('box-door').style.color]).toEqual(['rgb(215, 227, 228)', 'rgb(28, 84, 91)']);
+  });
+
+  it('gives an employee without an in-work ticket of the room no control at all', async () => {
+    await showRoom(101, { user: 'employee' });
+    const before = world().gateway.requests().length;
+    for (let i = 0; i < 7; i++) {
+      const tile = screen.getByTestId(`grid-tile-${i}`);
+      expect(tile.dataset.active).toBe('false');
+      await tap(tile);
+    }
+    await act(() => rig.bloc.settled());
+    expect(world().gateway.requests().length).toBe(before);
+    expect(overlayStore.entries).toEqual([]);
+  });
+});

@@ -1,0 +1,26 @@
+import { climateSettingsValues, climateStepIndex, type ClimateSettingsType } from './climate_enums';
+import { SettingsValueIconWidget } from './settings_value_icon_widget';
+import styles from './climate.module.css';
+
+export interface ClimateControlSettingsPickerWidgetProps {
+  type: ClimateSettingsType;
+  title: string;
+  onChanged: (index: number) => void;
+  /** The selected step's index. */
+  value: number;
+  testId?: string;
+}
+
+/** A titled bar of the five steps. */
+export function ClimateControlSettingsPickerWidget({ type, title, onChanged, value, testId }: ClimateControlSettingsPickerWidgetProps) {
+  return (
+    <div className={styles.picker} data-testid={testId}>
+      <span className={styles.heading}>{title}</span>
+      <div className={styles.bar}>
+        {climateSettingsValues.map((step) => (
+          <SettingsValueIconWidget key={step} type={type} value={step} isSelected={value === climateStepIndex(step)} onChanged={onChanged} />
+        ))}
+      </div>
+    </div>
+  );
+}

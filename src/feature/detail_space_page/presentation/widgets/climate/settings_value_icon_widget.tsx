@@ -1,0 +1,30 @@
+import { BlowingSpeedPainter } from './blowing_speed_painter';
+import { ClimateSettingsType, climateStepIndex, type ClimateSettingsValue } from './climate_enums';
+import { FlowDirectionPainter } from './flow_direction_painter';
+import styles from './climate.module.css';
+
+export interface SettingsValueIconWidgetProps {
+  type: ClimateSettingsType;
+  onChanged: (index: number) => void;
+  value: ClimateSettingsValue;
+  isSelected: boolean;
+}
+
+/** One step of a climate picker. */
+export function SettingsValueIconWidget({ type, onChanged, value, isSelected }: SettingsValueIconWidgetProps) {
+  return (
+    <button
+      type="button"
+      className={`${styles.step} ${isSelected ? styles.stepSelected : ''}`}
+      aria-pressed={isSelected}
+      data-testid="climate-step"
+      onClick={() => onChanged(climateStepIndex(value))}
+    >
+      {type === ClimateSettingsType.blowingSpeed ? (
+        <BlowingSpeedPainter value={value} isSelected={isSelected} />
+      ) : (
+        <FlowDirectionPainter value={value} isSelected={isSelected} />
+      )}
+    </button>
+  );
+}

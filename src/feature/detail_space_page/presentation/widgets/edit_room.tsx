@@ -1,0 +1,67 @@
+import { useState } from 'react';
+import { getIt } from '../../../../core/internal/get_it';
+import { useLocales } from '../../../../core/intl/locales_scope';
+import { useOverlayRoute } from '../../../../core/widgets/overlay/overlay_route_context';
+import { SvgIcon } from '../../../../core/widgets/svg_icon';
+import menuIcon from '../../../../assets/images/menu.svg';
+import { HiveCubit } from '../../../app/presentation/hive_cubit/hive_cubit';
+import { useProvided } from '../../../app/presentation/bloc_providers';
+import type { SpaceDTO } from '../../../hotel_rooms_page/domain/entities/space_dto';
+import { DetailSpaceBloc } from '../bloc/detail_space_bloc';
+import { ChangeOosEvent, SetSpaceDirtyEvent, SetSpaceReadyEvent } from '../bloc/detail_space_event';
+import { editRoomItems, type EditRoomItem } from './edit_room_items';
+import { TopMenuButton } from './top_menu_button';
+import styles from './edit_room.module.css';
+
+export interface EditRoomProps {
+  spaceId: number | null;
+  isOutOfService: boolean | null;
+  status: string | null;
+  space: SpaceDTO;
+  /** Prepares the new-ticket form for this space and opens it. */
+  onNewTicket: (space: SpaceDTO) => void;
+}
+
+/** The room status sheet: cleaning and out-of-service for a task supervisor, and a new ticket for this room. */
+export function EditRoom({ spaceId, isOutOfService, status, space, onNewTicket }: EditRoomProps) {
+  const locales = useLocales();
+  const route = useOverlayRoute();
+  const bloc = useProvided(DetailSpaceBloc);
+  // read once: a later change of the employee does not reach an open sheet
+  const [isAdmin] = useState(() => getIt.get(HiveCubit).state.isTaskSupervisor);
+  const items = editRoomItems({ isAdmin, status, spaceId, isOutOfService, locales });
+
+  const press = (item: EditRoomItem) => {
+    if (item.action === 'newTask') {
+      route.pop();
+      onNewTicket(space);
+      return;
+    }
+    if (spaceId !== null) {
+      if (item.action === 'clean') bloc.add(new SetSpaceReadyEvent(spaceId));
+      else if (item.action === 'dirty') bloc.add(new SetSpaceDirtyEvent(spaceId));
+      else bloc.add(new ChangeOosEvent({ isOos: item.isOos ?? true, spaceId }));
+    }
+    route.pop();
+  };
+
+  return (
+    <div className={styles.panel} data-testid="edit-room">
+      <div className={styles.header}>
+        <span className={styles.menuButton} aria-hidden>
+          <SvgIcon src={menuIcon} color="transparent" />
+        </span>
+        <span className={styles.title}>{locales.premise}</span>
+        <button type="button" className={styles.menuButton} aria-label="menu" data-testid="edit-room-close" onClick={() => route.pop()}>
+          <SvgIcon src={menuIcon} color="#1C545B" />
+        </button>
+      </div>
+      <div className={styles.divider} />
+      <div className={styles.items}>
+        {items.map((item) => (
+          <TopMenuButton key={item.action} title={item.label} style={item.look} textColor={item.textColor} onPressed={() => press(item)} testId={`edit-room-${item.action}`} />
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,28 @@
+import { useLocales } from '../../../../core/intl/locales_scope';
+import { SvgIcon } from '../../../../core/widgets/svg_icon';
+import unlockIcon from '../../../../assets/images/ic_padlock_unlock.svg';
+import { useProvided } from '../../../app/presentation/bloc_providers';
+import { DetailSpaceBloc } from '../bloc/detail_space_bloc';
+import { OpenSafeEvent } from '../bloc/detail_space_event';
+import { TvControlButtonBox } from './tv/tv_control_button_box';
+import { useDeviceCommands } from './use_device_commands';
+import styles from './tv/tv_control.module.css';
+
+/** The safe's note and its open button. */
+export function SafeSheetWidget() {
+  const locales = useLocales();
+  const commands = useDeviceCommands(useProvided(DetailSpaceBloc));
+  return (
+    <div className={styles.single} data-testid="safe-sheet">
+      <p className={styles.manual}>{locales.safeManual}</p>
+      <TvControlButtonBox
+        size={64}
+        shape="circle"
+        testId="safe-open"
+        disabled={commands.isBusy('safe')}
+        onTouchDown={() => void commands.run('safe', new OpenSafeEvent())}
+        child={<SvgIcon src={unlockIcon} />}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,22 @@
+import styles from './edit_room.module.css';
+
+export type TopMenuButtonLook = 'light' | 'primary' | 'red';
+
+export interface TopMenuButtonProps {
+  title: string;
+  /** Absent: the brand teal. */
+  textColor?: string;
+  style: TopMenuButtonLook;
+  onPressed: () => void;
+  testId?: string;
+}
+
+/** A full-width flat button of the status sheet. */
+export function TopMenuButton({ title, textColor = '#1C545B', style, onPressed, testId }: TopMenuButtonProps) {
+  return (
+    <button type="button" className={`${styles.item} ${styles[style]}`} style={{ color: textColor }} onClick={onPressed} data-testid={testId}>
+      <span className={styles.itemGap} />
+      <span>{title}</span>
+    </button>
+  );
+}

@@ -1,0 +1,22 @@
+import { SvgIcon } from '../../../../../core/widgets/svg_icon';
+import backIcon from '../../../../../assets/images/ic_tv_back.svg';
+import homeIcon from '../../../../../assets/images/ic_tv_home.svg';
+import { TvControlButtonBox } from './tv_control_button_box';
+import styles from './tv_control.module.css';
+
+export interface TvControlAdditionalBlockProps {
+  onHome: () => void;
+  onBack: () => void;
+  isBusy: (key: 'home' | 'back') => boolean;
+}
+
+/** Home above back. */
+export function TvControlAdditionalBlock({ onHome, onBack, isBusy }: TvControlAdditionalBlockProps) {
+  const size = { width: 124, height: 92 };
+  return (
+    <div className={styles.additional}>
+      <TvControlButtonBox size={size} shape="rectangle" onTouchDown={onHome} disabled={isBusy('home')} testId="tv-home" child={<SvgIcon src={homeIcon} />} />
+      <TvControlButtonBox size={size} shape="rectangle" onTouchDown={onBack} disabled={isBusy('back')} testId="tv-back" child={<SvgIcon src={backIcon} />} />
+    </div>
+  );
+}

@@ -1,0 +1,50 @@
+import { TvControlButtons } from '../../../../../core/enum/tv_control_buttons';
+import { SvgIcon } from '../../../../../core/widgets/svg_icon';
+import powerIcon from '../../../../../assets/images/ic_tv_power.svg';
+import streamIcon from '../../../../../assets/images/ic_tv_control_action.svg';
+import { useProvided } from '../../../../app/presentation/bloc_providers';
+import { DetailSpaceBloc } from '../../bloc/detail_space_bloc';
+import { TvControlButtonPressedEvent } from '../../bloc/detail_space_event';
+import { useDeviceCommands } from '../use_device_commands';
+import { TvControlAdditionalBlock } from './tv_control_additional_block';
+import { TvControlButtonBox } from './tv_control_button_box';
+import { TvControlMainActionsBlock } from './tv_control_main_actions_block';
+import { TvControlVolumeBlock } from './tv_control_volume_block';
+import styles from './tv_control.module.css';
+
+type Key = keyof typeof TvControlButtons;
+
+/** The on-screen remote of the room's television; the same in every state. */
+export function TvControlBottomSheetWidget() {
+  const bloc = useProvided(DetailSpaceBloc);
+  const commands = useDeviceCommands(bloc);
+  const send = (key: Key) => () => void commands.run(`tv:${key}`, new TvControlButtonPressedEvent(TvControlButtons[key]));
+  const busy = (key: Key) => commands.isBusy(`tv:${key}`);
+  // a long OK and a tap on OK are one key on the remote
+  const okBusy = () => busy('ok') || busy('longOk');
+  return (
+    <div className={styles.sheet} data-testid="tv-sheet">
+      <div className={styles.column}>
+        <TvControlMainActionsBlock
+          onLeft={send('left')}
+          onUp={send('up')}
+          onRight={send('right')}
+          onDown={send('down')}
+          onOk={send('ok')}
+          onLongOk={send('longOk')}
+          isBusy={(key) => (key === 'ok' ? okBusy() : busy(key))}
+        />
+        <div className={styles.lower}>
+          <TvControlAdditionalBlock onHome={send('home')} onBack={send('back')} isBusy={busy} />
+          <TvControlVolumeBlock onVolumeUp={send('volumeUp')} onVolumeOff={send('volumeOff')} onVolumeDown={send('volumeDown')} isBusy={busy} />
+        </div>
+      </div>
+      <div className={styles.power}>
+        <TvControlButtonBox size={64} shape="circle" onTouchDown={send('power')} disabled={busy('power')} testId="tv-power" child={<SvgIcon src={powerIcon} />} />
+      </div>
+      <div className={styles.stream}>
+        <TvControlButtonBox size={64} shape="circle" onTouchDown={send('stream')} disabled={busy('stream')} testId="tv-stream" child={<SvgIcon src={streamIcon} />} />
+      </div>
+    </div>
+  );
+}

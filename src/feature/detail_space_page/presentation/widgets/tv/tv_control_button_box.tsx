@@ -1,0 +1,41 @@
+import type { PointerEvent as ReactPointerEvent, ReactNode } from 'react';
+import styles from './tv_control.module.css';
+
+export interface TvControlButtonBoxProps {
+  size: { width: number; height: number } | number;
+  child: ReactNode;
+  shape: 'circle' | 'rectangle';
+  /** Acts at the first touch, not on release. */
+  onTouchDown?: () => void;
+  disabled?: boolean;
+  testId?: string;
+}
+
+/** A bordered box with its content centred: the remote's buttons and the music and safe buttons. */
+export function TvControlButtonBox({ size, child, shape, onTouchDown, disabled = false, testId }: TvControlButtonBoxProps) {
+  const width = typeof size === 'number' ? size : size.width;
+  const height = typeof size === 'number' ? size : size.height;
+  const press = (event: ReactPointerEvent) => {
+    if (disabled || !onTouchDown) return;
+    if (event.pointerType === 'mouse' && event.button !== 0) return;
+    onTouchDown();
+  };
+  return (
+    <div
+      role={onTouchDown ? 'button' : undefined}
+      tabIndex={onTouchDown ? 0 : undefined}
+      aria-disabled={disabled || undefined}
+      data-testid={testId}
+      className={`${styles.box} ${shape === 'circle' ? styles.circle : styles.rectangle}`}
+      style={{ width, height }}
+      onPointerDown={press}
+      onKeyDown={(event) => {
+        if (disabled || !onTouchDown || (event.key !== 'Enter' && event.key !== ' ')) return;
+        event.preventDefault();
+        onTouchDown();
+      }}
+    >
+      {child}
+    </div>
+  );
+}

@@ -1,0 +1,76 @@
+import { useEffect, useRef } from 'react';
+import { useLocales } from '../../../../../core/intl/locales_scope';
+import { LONG_PRESS_MS, hitSlop } from '../../../../../core/widgets/gestures/slop';
+import { SvgIcon } from '../../../../../core/widgets/svg_icon';
+import downIcon from '../../../../../assets/images/ic_tv_down.svg';
+import leftIcon from '../../../../../assets/images/ic_tv_left.svg';
+import rightIcon from '../../../../../assets/images/ic_tv_right.svg';
+import upIcon from '../../../../../assets/images/ic_tv_up.svg';
+import { TouchDownArea } from './touch_down_area';
+import { TvControlButtonBox } from './tv_control_button_box';
+import styles from './tv_control.module.css';
+
+export interface TvControlMainActionsBlockProps {
+  onLeft: () => void;
+  onUp: () => void;
+  onRight: () => void;
+  onDown: () => void;
+  onOk: () => void;
+  onLongOk: () => void;
+  isBusy: (key: 'left' | 'up' | 'right' | 'down' | 'ok') => boolean;
+}
+
+/** The ring with the four arrows and OK: a tap on OK sends ok, a long press only the long OK. */
+export function TvControlMainActionsBlock({ onLeft, onUp, onRight, onDown, onOk, onLongOk, isBusy }: TvControlMainActionsBlockProps) {
+  const locales = useLocales();
+  const press = useRef<{ id: number; x: number; y: number; slop: number; timer: ReturnType<typeof setTimeout> | null; long: boolean } | null>(null);
+  const latest = useRef({ onOk, onLongOk });
+  latest.current = { onOk, onLongOk };
+  const cancel = () => {
+    if (press.current?.timer) clearTimeout(press.current.timer);
+    press.current = null;
+  };
+  useEffect(() => cancel, []);
+
+  const arrow = (key: 'left' | 'up' | 'right' | 'down', icon: string, action: () => void) => (
+    <TouchDownArea className={`${styles.arrow} ${styles[key]}`} onTouchDown={action} disabled={isBusy(key)} testId={`tv-${key}`}>
+      <SvgIcon src={icon} />
+    </TouchDownArea>
+  );
+
+  return (
+    <div className={styles.ring} data-testid="tv-ring">
+      {arrow('left', leftIcon, onLeft)}
+      {arrow('up', upIcon, onUp)}
+      {arrow('right', rightIcon, onRight)}
+      {arrow('down', downIcon, onDown)}
+      <div
+        data-testid="tv-ok"
+        onPointerDown={(event) => {
+          if (isBusy('ok') || (event.pointerType === 'mouse' && event.button !== 0)) return;
+          cancel();
+          const entry = { id: event.pointerId, x: event.clientX, y: event.clientY, slop: hitSlop(event.pointerType), timer: null as ReturnType<typeof setTimeout> | null, long: false };
+          entry.timer = setTimeout(() => {
+            entry.timer = null;
+            entry.long = true;
+            latest.current.onLongOk();
+          }, LONG_PRESS_MS);
+          press.current = entry;
+        }}
+        onPointerMove={(event) => {
+          const p = press.current;
+          if (p && !p.long && p.id === event.pointerId && Math.hypot(event.clientX - p.x, event.clientY - p.y) > p.slop) cancel();
+        }}
+        onPointerUp={(event) => {
+          const p = press.current;
+          cancel();
+          if (p && p.id === event.pointerId && !p.long) latest.current.onOk();
+        }}
+        onPointerCancel={cancel}
+        onContextMenu={(event) => event.preventDefault()}
+      >
+        <TvControlButtonBox size={101} shape="circle" child={<span className={styles.ok}>{locales.ok}</span>} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,43 @@
+import { SvgIcon } from '../../../../../core/widgets/svg_icon';
+import minusIcon from '../../../../../assets/images/ic_tv_minus.svg';
+import plusIcon from '../../../../../assets/images/ic_tv_plus.svg';
+import volumeOffIcon from '../../../../../assets/images/ic_tv_volume_off.svg';
+import { TouchDownArea } from './touch_down_area';
+import { TvControlButtonBox } from './tv_control_button_box';
+import styles from './tv_control.module.css';
+
+export interface TvControlVolumeBlockProps {
+  onVolumeUp: () => void;
+  onVolumeOff: () => void;
+  onVolumeDown: () => void;
+  isBusy: (key: 'volumeUp' | 'volumeOff' | 'volumeDown') => boolean;
+}
+
+/** The line between two volume keys; it adds no height. */
+export function TvControlVolumeBlockDivider() {
+  return <div className={styles.volumeDivider} />;
+}
+
+/** Volume up, mute and volume down in one box. */
+export function TvControlVolumeBlock({ onVolumeUp, onVolumeOff, onVolumeDown, isBusy }: TvControlVolumeBlockProps) {
+  const key = (name: 'volumeUp' | 'volumeOff' | 'volumeDown', icon: string, action: () => void) => (
+    <TouchDownArea className={styles.volumeKey} onTouchDown={action} disabled={isBusy(name)} testId={`tv-${name}`}>
+      <SvgIcon src={icon} />
+    </TouchDownArea>
+  );
+  return (
+    <TvControlButtonBox
+      size={{ width: 124, height: 200 }}
+      shape="rectangle"
+      child={
+        <div className={styles.volume} style={{ width: '100%', height: '100%' }}>
+          {key('volumeUp', plusIcon, onVolumeUp)}
+          <TvControlVolumeBlockDivider />
+          {key('volumeOff', volumeOffIcon, onVolumeOff)}
+          <TvControlVolumeBlockDivider />
+          {key('volumeDown', minusIcon, onVolumeDown)}
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,18 @@
+import { HttpClient } from '../../core/http/http_client';
+import type { GetIt } from '../../core/internal/get_it';
+import { TaskUseCase } from '../task_page/domain/usecases/task_usecase';
+import { DetailSpaceApiDioService } from './data/api/detail_space_api_dio_service';
+import { DetailSpaceRepositoryImpl } from './data/repository/detail_space_repository_impl';
+import { DetailSpaceRepository } from './domain/repository/detail_space_repository';
+import { DetailSpaceUseCase } from './domain/usecases/detail_space_use_case';
+import { DetailSpaceBloc } from './presentation/bloc/detail_space_bloc';
+
+/** Room control's request chain and the room's state holder, for the room pages and the ticket detail. */
+export function registerRoomControlShared(registry: GetIt): void {
+  registry.registerModule('roomControl', (r) => {
+    r.registerLazySingleton(DetailSpaceApiDioService, (g) => new DetailSpaceApiDioService(g.get(HttpClient)));
+    r.registerLazySingleton(DetailSpaceRepository, (g) => new DetailSpaceRepositoryImpl(g.get(DetailSpaceApiDioService)));
+    r.registerLazySingleton(DetailSpaceUseCase, (g) => new DetailSpaceUseCase(g.get(DetailSpaceRepository)));
+    r.registerLazySingleton(DetailSpaceBloc, (g) => new DetailSpaceBloc(g.get(DetailSpaceUseCase), g.get(TaskUseCase)));
+  });
+}

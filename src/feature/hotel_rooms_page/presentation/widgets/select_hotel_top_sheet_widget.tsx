@@ -1,0 +1,48 @@
+import { useState } from 'react';
+import { useBlocState } from '../../../../core/bloc/hooks';
+import { getIt } from '../../../../core/internal/get_it';
+import { AppButtonStyle } from '../../../../core/theme/button_style';
+import { AppButtonWidget } from '../../../../core/widgets/app_button_widget';
+import { useOverlayRoute } from '../../../../core/widgets/overlay/overlay_route_context';
+import { SvgIcon } from '../../../../core/widgets/svg_icon';
+import menuIcon from '../../../../assets/images/menu.svg';
+import { useProvided } from '../../../app/presentation/bloc_providers';
+import { HotelRoomBloc } from '../bloc/hotel_room_bloc';
+import { LoadHotelEvent } from '../bloc/hotel_room_event';
+import { HotelRoomCubit } from '../hotel_room_cubit/hotel_room_cubit';
+import styles from './select_hotel_top_sheet_widget.module.css';
+
+/** The hotel picker: the employee's hotels, the selected one in green. */
+export function SelectHotelTopSheetWidget() {
+  const [cubit] = useState(() => getIt.get(HotelRoomCubit));
+  const bloc = useProvided(HotelRoomBloc);
+  useBlocState(bloc);
+  const cache = useBlocState(cubit);
+  const route = useOverlayRoute();
+  const hotels = cache.hotels?.data ?? [];
+  return (
+    <div className={styles.panel} data-testid="hotel-picker">
+      <div className={styles.header}>
+        <div className={styles.side} />
+        <span className={styles.title}>{cache.selectedHotelName ?? ''}</span>
+        <button type="button" className={styles.menu} aria-label="menu" data-testid="hotel-picker-close" onClick={() => route.pop()}>
+          <SvgIcon src={menuIcon} color="#1C545B" />
+        </button>
+      </div>
+      <div className={styles.divider} />
+      <div className={styles.list}>
+        {hotels.map((hotel, i) => (
+          <AppButtonWidget
+            key={hotel.hotelId ?? `i${i}`}
+            text={hotel.name ?? ''}
+            style={hotel.hotelId === cache.selectedHotelId ? AppButtonStyle.greenButton : AppButtonStyle.teal2Button}
+            onPressed={() => {
+              bloc.add(new LoadHotelEvent(hotel.hotelId));
+              route.pop();
+            }}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}
