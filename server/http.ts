@@ -118,6 +118,22 @@ export function textField(body: Record<string, unknown>, key: string): string {
   return value;
 }
 
+/** A whole number that may be missing or null. */
+export function optionalInt(body: Record<string, unknown>, key: string): number | null {
+  const value = field(body, key);
+  if (value === null || value === undefined) return null;
+  if (typeof value !== 'number' || !Number.isInteger(value)) throw badRequest(`Поле ${key} должно быть целым числом`);
+  return value;
+}
+
+/** A text that may be missing or null. */
+export function optionalText(body: Record<string, unknown>, key: string): string | null {
+  const value = field(body, key);
+  if (value === null || value === undefined) return null;
+  if (typeof value !== 'string') throw badRequest(`Поле ${key} должно быть строкой`);
+  return value;
+}
+
 export function intField(body: Record<string, unknown>, key: string): number {
   const value = field(body, key);
   if (typeof value !== 'number' || !Number.isInteger(value)) throw badRequest(`Поле ${key} должно быть целым числом`);

@@ -1,24 +1,10 @@
 import type { Hono } from 'hono';
 import { authorised, type GatewayEnv, type Runtime } from '../gateway.ts';
-import { badRequest, bodyObject, field, forbidden, intField, notFound } from '../http.ts';
+import { badRequest, bodyObject, field, forbidden, intField, notFound, optionalInt, optionalText } from '../http.ts';
 import type { Ticket } from '../model.ts';
 import { visibleTicket } from './kovrin_tickets.ts';
 
 const BASE = '/gw/:gw/kovrin-service/api/v1/Ticket';
-
-function optionalInt(body: Record<string, unknown>, key: string): number | null {
-  const value = field(body, key);
-  if (value === null || value === undefined) return null;
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw badRequest(`Поле ${key} должно быть целым числом`);
-  return value;
-}
-
-function optionalText(body: Record<string, unknown>, key: string): string | null {
-  const value = field(body, key);
-  if (value === null || value === undefined) return null;
-  if (typeof value !== 'string') throw badRequest(`Поле ${key} должно быть строкой`);
-  return value;
-}
 
 /** An ISO 8601 date-time, stored as sent. */
 function optionalDate(body: Record<string, unknown>, key: string): string | null {

@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 import { authorised, type GatewayContext, type GatewayEnv, type Identity, type Runtime } from '../gateway.ts';
-import { badRequest, bodyObject, field, forbidden, intField, notFound, queryInt, textField } from '../http.ts';
+import { badRequest, bodyObject, field, forbidden, intField, notFound, optionalInt, optionalText, queryInt, textField } from '../http.ts';
 import type { Ticket, TicketStatus } from '../model.ts';
 import {
   attachmentWire,
@@ -24,20 +24,6 @@ export function visibleTicket(c: GatewayContext, id: number): Ticket {
 
 function nextId(values: number[]): number {
   return values.reduce((max, value) => Math.max(max, value), 0) + 1;
-}
-
-function optionalInt(body: Record<string, unknown>, key: string): number | null {
-  const value = field(body, key);
-  if (value === null || value === undefined) return null;
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw badRequest(`Поле ${key} должно быть целым числом`);
-  return value;
-}
-
-function optionalText(body: Record<string, unknown>, key: string): string | null {
-  const value = field(body, key);
-  if (value === null || value === undefined) return null;
-  if (typeof value !== 'string') throw badRequest(`Поле ${key} должно быть строкой`);
-  return value;
 }
 
 const WIRE_STATUSES: TicketStatus[] = ['New', 'Open', 'InWork', 'Done', 'ReOpen', 'Closed', 'Delayed'];
