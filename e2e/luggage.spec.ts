@@ -121,3 +121,18 @@ test('an unpaid reservation is cancelled and its cell is free again', async ({ p
   await expect(sheet(page)).toHaveCount(0);
   await expect(dotOf(cellCard(page, 0, 5))).toHaveAttribute('data-dot', 'ring');
 });
+
+test('on a narrow screen the debt line shrinks to fit its row and keeps its overdue time', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 720 });
+  await openLuggage(page);
+  const overdue = await openSheet(page, 1, 3);
+  const value = overdue.getByTestId('rent-debt-value');
+  await expect(value).toContainText('руб  3 дня');
+  const [text, row] = await value.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    return [range.getBoundingClientRect().right, element.closest('[data-testid="rent-debt"]')!.getBoundingClientRect().right];
+  });
+  expect(text).toBeLessThanOrEqual(row + 0.5);
+  await page.screenshot({ path: test.info().outputPath('narrow-debt.png') });
+});

@@ -142,6 +142,11 @@ test('a supervisor switches hotel, opens the entrance and drives a room', async 
 
 test('a housekeeper opens the room of her ticket: the box opens, the door stays locked under do-not-disturb', async ({ page }) => {
   await openPremises(page, 'employee');
+  // a tile's column is right-aligned: the cleaning label ends under the status circle
+  const tileBox = (await tile(page, '103').boundingBox())!;
+  const labelBox = (await tile(page, '103').getByTestId('space-cleaning').boundingBox())!;
+  expect(tileBox.x + tileBox.width - (labelBox.x + labelBox.width)).toBeLessThanOrEqual(12);
+  expect(labelBox.x - tileBox.x).toBeGreaterThan(tileBox.width / 2);
   await tile(page, '103').tap();
   await expect(page.getByTestId('header-title')).toHaveText('Номер 103');
   await expect(page.getByTestId('header-dnd')).toBeVisible();

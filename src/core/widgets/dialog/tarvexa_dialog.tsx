@@ -20,7 +20,10 @@ export interface TarvexaDialogProps {
   readonly content?: ReactNode;
 }
 
-export type ActionDialogParams = TarvexaDialogProps;
+export interface ActionDialogParams extends TarvexaDialogProps {
+  /** Runs once the dialog is gone, however it closed: a button, the barrier or the system back. */
+  readonly onClosed?: (() => void) | null;
+}
 
 type Opener = (route: OverlayRouteHandle) => ReactNode;
 
@@ -110,16 +113,19 @@ TarvexaDialog.showActionDialog = (params: ActionDialogParams = {}): void => {
       }}
     />
   );
-  TarvexaDialog._handleDialogQueue(opener);
+  TarvexaDialog._handleDialogQueue(opener, params.onClosed ?? undefined);
 };
 
-TarvexaDialog._handleDialogQueue = (opener: Opener): void => {
+TarvexaDialog._handleDialogQueue = (opener: Opener, onClosed?: () => void): void => {
   const queue = TarvexaDialog._ensureQueue();
   const entry: QueueEntry = {
     run: () => {
       void overlayStore
         .push((route) => <DialogRouteView route={route}>{opener(route)}</DialogRouteView>)
-        .then(() => TarvexaDialog._finish(entry));
+        .then(() => {
+          TarvexaDialog._finish(entry);
+          onClosed?.();
+        });
     },
   };
   queue.push(entry);

@@ -59,6 +59,22 @@ describe('the room page', () => {
     await waitFor(() => expect(screen.getByTestId('header-hotel').textContent).toContain('Чистый'));
   });
 
+  it('sends no second status change from a sheet reopened while the first runs', async () => {
+    await showRoom(101);
+    world().gateway.delay({ path: 'hotel-service/api/v1/Space/Clean', ms: 300, times: 1 });
+    await tap(screen.getByTestId('detail-space-menu'));
+    await tap(await screen.findByTestId('edit-room-clean'));
+    await waitFor(() => expect(screen.queryByTestId('edit-room')).toBeNull());
+    await tap(screen.getByTestId('detail-space-menu'));
+    const again = await screen.findByTestId('edit-room-clean');
+    expect(again.getAttribute('aria-disabled')).toBe('true');
+    expect(screen.getByTestId('edit-room-newTask').getAttribute('aria-disabled')).toBeNull();
+    await tap(again);
+    await waitFor(() => expect(again.getAttribute('aria-disabled')).toBeNull());
+    await act(() => rig.bloc.settled());
+    expect(world().gateway.requests({ path: 'hotel-service/api/v1/Space/Clean' }).map((r) => r.body)).toEqual([{ spaceId: 101 }]);
+  });
+
   it('opens the new-ticket form preset with the hotel and this room', async () => {
     await showRoom(101);
     const form = getIt.get(CreateTicketCubit);

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { getIt } from '../../../../core/internal/get_it';
 import { useLocales } from '../../../../core/intl/locales_scope';
 import { useOverlayRoute } from '../../../../core/widgets/overlay/overlay_route_context';
@@ -8,7 +8,7 @@ import { HiveCubit } from '../../../app/presentation/hive_cubit/hive_cubit';
 import { useProvided } from '../../../app/presentation/bloc_providers';
 import type { SpaceDTO } from '../../../hotel_rooms_page/domain/entities/space_dto';
 import { DetailSpaceBloc } from '../bloc/detail_space_bloc';
-import { ChangeOosEvent, SetSpaceDirtyEvent, SetSpaceReadyEvent } from '../bloc/detail_space_event';
+import { ChangeOosEvent, SetSpaceDirtyEvent, SetSpaceReadyEvent, type DetailSpaceEvent } from '../bloc/detail_space_event';
 import { editRoomItems, type EditRoomItem } from './edit_room_items';
 import { TopMenuButton } from './top_menu_button';
 import styles from './edit_room.module.css';
@@ -22,6 +22,19 @@ export interface EditRoomProps {
   onNewTicket: (space: SpaceDTO) => void;
 }
 
+// The sheet closes as its command starts; one reopened while the command runs must not send another.
+const statusRuns = new WeakMap<DetailSpaceBloc, Promise<void>>();
+
+function runStatus(bloc: DetailSpaceBloc, event: DetailSpaceEvent): void {
+  if (statusRuns.has(bloc)) return;
+  const done = () => {
+    statusRuns.delete(bloc);
+  };
+  const run = bloc.dispatch(event);
+  statusRuns.set(bloc, run);
+  void run.then(done, done);
+}
+
 /** The room status sheet: cleaning and out-of-service for a task supervisor, and a new ticket for this room. */
 export function EditRoom({ spaceId, isOutOfService, status, space, onNewTicket }: EditRoomProps) {
   const locales = useLocales();
@@ -30,6 +43,17 @@ export function EditRoom({ spaceId, isOutOfService, status, space, onNewTicket }
   // read once: a later change of the employee does not reach an open sheet
   const [isAdmin] = useState(() => getIt.get(HiveCubit).state.isTaskSupervisor);
   const items = editRoomItems({ isAdmin, status, spaceId, isOutOfService, locales });
+  const [statusBusy, setStatusBusy] = useState(() => statusRuns.has(bloc));
+  useEffect(() => {
+    const run = statusRuns.get(bloc);
+    if (!run) return;
+    let live = true;
+    const done = () => live && setStatusBusy(false);
+    void run.then(done, done);
+    return () => {
+      live = false;
+    };
+  }, [bloc]);
 
   const press = (item: EditRoomItem) => {
     if (item.action === 'newTask') {
@@ -37,10 +61,11 @@ export function EditRoom({ spaceId, isOutOfService, status, space, onNewTicket }
       onNewTicket(space);
       return;
     }
+    if (statusBusy) return;
     if (spaceId !== null) {
-      if (item.action === 'clean') bloc.add(new SetSpaceReadyEvent(spaceId));
-      else if (item.action === 'dirty') bloc.add(new SetSpaceDirtyEvent(spaceId));
-      else bloc.add(new ChangeOosEvent({ isOos: item.isOos ?? true, spaceId }));
+      if (item.action === 'clean') runStatus(bloc, new SetSpaceReadyEvent(spaceId));
+      else if (item.action === 'dirty') runStatus(bloc, new SetSpaceDirtyEvent(spaceId));
+      else runStatus(bloc, new ChangeOosEvent({ isOos: item.isOos ?? true, spaceId }));
     }
     route.pop();
   };
@@ -59,7 +84,15 @@ export function EditRoom({ spaceId, isOutOfService, status, space, onNewTicket }
       <div className={styles.divider} />
       <div className={styles.items}>
         {items.map((item) => (
-          <TopMenuButton key={item.action} title={item.label} style={item.look} textColor={item.textColor} onPressed={() => press(item)} testId={`edit-room-${item.action}`} />
+          <TopMenuButton
+            key={item.action}
+            title={item.label}
+            style={item.look}
+            textColor={item.textColor}
+            disabled={statusBusy && item.action !== 'newTask'}
+            onPressed={() => press(item)}
+            testId={`edit-room-${item.action}`}
+          />
         ))}
       </div>
     </div>

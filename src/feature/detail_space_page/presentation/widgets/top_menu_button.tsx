@@ -8,13 +8,22 @@ export interface TopMenuButtonProps {
   textColor?: string;
   style: TopMenuButtonLook;
   onPressed: () => void;
+  /** A status change of this room still runs: the item takes no press. */
+  disabled?: boolean;
   testId?: string;
 }
 
 /** A full-width flat button of the status sheet. */
-export function TopMenuButton({ title, textColor = '#1C545B', style, onPressed, testId }: TopMenuButtonProps) {
+export function TopMenuButton({ title, textColor = '#1C545B', style, onPressed, disabled = false, testId }: TopMenuButtonProps) {
   return (
-    <button type="button" className={`${styles.item} ${styles[style]}`} style={{ color: textColor }} onClick={onPressed} data-testid={testId}>
+    <button
+      type="button"
+      className={`${styles.item} ${styles[style]}`}
+      style={{ color: textColor }}
+      onClick={disabled ? undefined : onPressed}
+      aria-disabled={disabled || undefined}
+      data-testid={testId}
+    >
       <span className={styles.itemGap} />
       <span>{title}</span>
     </button>

@@ -33,7 +33,7 @@ export const HotelSpaceWidget = memo(function HotelSpaceWidget(props: HotelSpace
             {dndState && <img className={styles.dnd} src={notSoundIcon} alt="" data-testid="space-dnd" />}
             {hasRoom && <RoomStatus status={statusRoom} isReserved={isReserved} />}
           </div>
-          <div className={styles.bottom}>
+          <div className={styles.bottom} data-testid="space-cleaning">
             <StatusCleaningText status={statusCleaning} roomNumber={name} />
           </div>
         </div>

@@ -185,6 +185,29 @@ describe('the sheet actions', () => {
     expect(screen.queryByTestId('cell-sheet')).toBeNull();
   });
 
+  it('asks again after its question was dismissed by the barrier or by Отмена', async () => {
+    await showPage([cell(102)]);
+    const sheet = await openSheet(2);
+    const dismissals = [
+      () => {
+        const barrier = screen.getByTestId('dialog-barrier');
+        fireEvent.pointerDown(barrier);
+        fireEvent.click(barrier);
+      },
+      () => fireEvent.click(within(dialog()).getByText('Отмена')),
+    ];
+    for (const dismiss of dismissals) {
+      await tap(within(sheet).getByText('Открыть ячейку'));
+      expect(dialog()).toHaveTextContent('Подтвердить открытие ячейки');
+      dismiss();
+      await settle();
+      expect(screen.queryByTestId('tarvexa-dialog')).toBeNull();
+    }
+    await tap(within(sheet).getByText('Открыть ячейку'));
+    await tap(within(dialog()).getByText('Да'));
+    expect(repository.calls.filter(([name]) => name === 'openCell')).toEqual([['openCell', 102]]);
+  });
+
   it('cancels the unpaid order of an occupied cell with its own question', async () => {
     await showPage([cell(104, { status: StatusCell.occupied })]);
     repository.rents.set(104, rent(104, StatusCell.occupied, { orderId: 9001 }));

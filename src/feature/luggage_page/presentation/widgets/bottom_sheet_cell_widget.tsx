@@ -47,13 +47,14 @@ export function BottomSheetCellWidget({ number, isOutOfService, note, debit }: B
   const ask = (title: string, message: string, onConfirm: () => void) => {
     if (asking.current || sent.current) return;
     asking.current = true;
+    // a dialog closed by the barrier or the system back asks again on the next tap
     TarvexaDialog.showActionDialog({
       title,
       message,
       confirmText: locales.yes,
       closeText: locales.cancel,
       onPressed: onConfirm,
-      onCloseTap: () => (asking.current = false),
+      onClosed: () => (asking.current = false),
     });
   };
 

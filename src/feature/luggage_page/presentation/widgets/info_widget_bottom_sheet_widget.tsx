@@ -5,8 +5,12 @@ import { useLocales } from '../../../../core/intl/locales_scope';
 import { useProvided } from '../../../app/presentation/bloc_providers';
 import { LuggageBloc } from '../bloc/luggage_bloc';
 import { HotelTime } from '../../../../core/utils/hotel_time';
+import { ScaleDownText } from '../../../../core/widgets/scale_down_text';
 import { debtText, overdueText, rentDateText } from './rent_texts';
 import styles from './bottom_sheet_cell_widget.module.css';
+
+// a long debt line or name shrinks to fit its row rather than lose its end
+const VALUE_TEXT = { fontFamily: 'inherit', fontSize: 'inherit', color: 'inherit' } as const;
 
 interface Row {
   key: string;
@@ -28,7 +32,11 @@ export function InfoWidgetBottomSheetWidget({ debit }: { debit: number | null })
       node: (
         <div className={`${styles.infoRow} ${debt ? styles.debt : ''}`} data-testid={`rent-${key}`}>
           <span className={styles.infoLabel}>{`${label}:  `}</span>
-          <span className={styles.infoValue}>{value}</span>
+          <div className={styles.infoValue}>
+            <ScaleDownText align="left" style={VALUE_TEXT} testId={`rent-${key}-value`}>
+              {value}
+            </ScaleDownText>
+          </div>
         </div>
       ),
     });
