@@ -56,6 +56,9 @@ export class TaskDetailBloc extends Bloc<TaskDetailEvent, TaskDetailState> {
   private readonly checklistCatalogue: () => readonly (number | null | undefined)[];
   private readonly notify: (text: string) => void;
   private timer: ReturnType<typeof setInterval> | null = null;
+  // A second tap while a switch runs would send the same value again and then flip the mark back.
+  private readonly switchingItems = new Set<number>();
+  private switchingLights = false;
 
   constructor(
     taskDetailUseCase: TaskDetailUseCase,
@@ -173,11 +176,14 @@ export class TaskDetailBloc extends Bloc<TaskDetailEvent, TaskDetailState> {
     let on = state.lightsIsOn;
     if (state.spaceById?.room?.roomId != null) {
       const room = new RoomDevices(state.smartHomeState, this.detailSpaceUseCase);
-      if (!room.addressable) return;
+      if (!room.addressable || this.switchingLights) return;
+      this.switchingLights = true;
       try {
         await room.runScript(on ? RoomScripts.lightsOff : RoomScripts.lightsOn);
       } catch {
         return;
+      } finally {
+        this.switchingLights = false;
       }
       on = !on;
     }
@@ -192,10 +198,14 @@ export class TaskDetailBloc extends Bloc<TaskDetailEvent, TaskDetailState> {
     if (!state || (status !== StatusTicket.inWork && status !== StatusTicket.done)) return;
     const viewer = this.viewer();
     if (!viewer.isTaskSupervisor && state.ticket?.employeeId !== viewer.idUserEmployee) return;
+    if (this.switchingItems.has(event.itemId)) return;
+    this.switchingItems.add(event.itemId);
     try {
       await this.taskDetailUseCase.switchTicketCheckList(!event.isChecked, event.itemId);
     } catch {
       return;
+    } finally {
+      this.switchingItems.delete(event.itemId);
     }
     const current = this.loaded;
     if (!current?.checkList) return;
