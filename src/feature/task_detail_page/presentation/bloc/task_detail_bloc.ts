@@ -59,6 +59,9 @@ export class TaskDetailBloc extends Bloc<TaskDetailEvent, TaskDetailState> {
   // A second tap while a switch runs would send the same value again and then flip the mark back.
   private readonly switchingItems = new Set<number>();
   private switchingLights = false;
+  // Counts the handlers that end in a load; only the newest may put its ticket on show, so a
+  // slow read of a ticket left behind never replaces the one opened after it.
+  private loads = 0;
 
   constructor(
     taskDetailUseCase: TaskDetailUseCase,
@@ -97,8 +100,17 @@ export class TaskDetailBloc extends Bloc<TaskDetailEvent, TaskDetailState> {
     await this.load(event.id, event.backRoute, emit);
   }
 
-  /** `LoadTaskState`, then the loaded ticket or `ErrorTaskState`, each with the back route. */
-  protected async load(id: number, backRoute: string | null, emit: Emitter<TaskDetailState>): Promise<void> {
+  /** Marks the start of a handler that ends in a load; an older one's load then shows nothing. */
+  private startLoad(): number {
+    return ++this.loads;
+  }
+
+  /**
+   * `LoadTaskState`, then the loaded ticket or `ErrorTaskState`, each with the back route; nothing
+   * once a newer load has started.
+   */
+  protected async load(id: number, backRoute: string | null, emit: Emitter<TaskDetailState>, load = this.startLoad()): Promise<void> {
+    if (load !== this.loads) return;
     emit(new LoadTaskState(backRoute));
     let loaded: TaskSuccessLoadState;
     try {
@@ -106,9 +118,10 @@ export class TaskDetailBloc extends Bloc<TaskDetailEvent, TaskDetailState> {
       loaded = new TaskSuccessLoadState({ ...fields, backRoute });
     } catch {
       // a failed request has shown its notice already
-      emit(new ErrorTaskState(backRoute));
+      if (load === this.loads) emit(new ErrorTaskState(backRoute));
       return;
     }
+    if (load !== this.loads) return;
     emit(loaded);
     this.restartTimer();
   }
@@ -225,6 +238,7 @@ export class TaskDetailBloc extends Bloc<TaskDetailEvent, TaskDetailState> {
     const state = this.loaded;
     if (!state || state.ticketId === null) return;
     const ticketId = state.ticketId;
+    const load = this.startLoad();
     emit(new LoadTaskState(state.backRoute));
     try {
       const attached = BusinessUtils.initialCheckListIndexes(state.checkList);
@@ -234,7 +248,7 @@ export class TaskDetailBloc extends Bloc<TaskDetailEvent, TaskDetailState> {
     } catch {
       // what was changed stays changed; the reload shows it
     }
-    await this.load(ticketId, this.state.backRoute, emit);
+    await this.load(ticketId, this.state.backRoute, emit, load);
   }
 
   /** The comment, then each photo uploaded and attached to it; a failure stops the requests. */
@@ -242,6 +256,7 @@ export class TaskDetailBloc extends Bloc<TaskDetailEvent, TaskDetailState> {
     const state = this.loaded;
     if (!state) return;
     const ticketId = state.ticketId;
+    const load = this.startLoad();
     emit(new LoadTaskState(state.backRoute));
     let notAttached = 0;
     try {
@@ -256,7 +271,7 @@ export class TaskDetailBloc extends Bloc<TaskDetailEvent, TaskDetailState> {
     }
     // A failed upload shows no notice of its own; the employee must not think the photo went.
     if (notAttached > 0) this.notify(Locales.current.photoNotAttached);
-    await this.load(ticketId, this.state.backRoute, emit);
+    await this.load(ticketId, this.state.backRoute, emit, load);
   }
 
   override async close(): Promise<void> {
