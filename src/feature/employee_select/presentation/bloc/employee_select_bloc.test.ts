@@ -46,6 +46,24 @@ describe('loading the employees of a hotel', () => {
     expect(await send(new LoadEmployeesEvent(1))).toBeInstanceOf(ErrorState);
   });
 
+  it.each([
+    ['an answer', (names: string[]) => Promise.resolve(names.map((name) => person(name)))],
+    ['a failure', () => Promise.reject(new UnknownErrorException())],
+  ])('shows the hotel of the last opening when %s of an earlier one comes late', async (_case, earlier) => {
+    let finishFirst: () => void = () => undefined;
+    const reads: Record<number, () => Promise<EmployeeEntity[] | null>> = {
+      1: () => new Promise((resolve, reject) => (finishFirst = () => void earlier(['Анна']).then(resolve, reject))),
+      2: async () => [person('Яков')],
+    };
+    const bloc = new EmployeeSelectBloc({ getHotelEmployees: (hotelId: number) => reads[hotelId]() }, { ownEmployeeId: () => 1, ownEmployee: () => null });
+    bloc.add(new LoadEmployeesEvent(1));
+    bloc.add(new LoadEmployeesEvent(2));
+    await Promise.resolve();
+    finishFirst();
+    await bloc.settled();
+    expect(names(bloc.state)).toEqual(['Яков']);
+  });
+
   it('reads the hotel staff from the stand-in, leaving deleted records out', async () => {
     const { client } = standInSession('supervisor');
     const useCase = new EmployeeSelectUseCase(new EmployeeSelectRepositoryImpl(new EmployeeSelectServiceApi(client)));

@@ -26,6 +26,8 @@ export class EmployeeSelectBloc extends Bloc<EmployeeSelectEvents, EmployeeSelec
   private readonly useCase: Pick<EmployeeSelectUseCase, 'getHotelEmployees'>;
   private readonly ownEmployeeId: () => number;
   private readonly ownEmployee: () => EmployeeEntity | null;
+  // The sheet of one opening must not show the staff of a slower read begun by an earlier one.
+  private generation = 0;
 
   constructor(useCase: Pick<EmployeeSelectUseCase, 'getHotelEmployees'>, sources: EmployeeSelectSources = {}) {
     super(new InitialState());
@@ -37,6 +39,7 @@ export class EmployeeSelectBloc extends Bloc<EmployeeSelectEvents, EmployeeSelec
   }
 
   private async load(event: LoadEmployeesEvent, emit: Emitter<EmployeeSelectState>): Promise<void> {
+    const generation = ++this.generation;
     emit(new LoadState());
     const ownEmployeeId = this.ownEmployeeId();
     let employees: EmployeeEntity[] | null;
@@ -44,9 +47,10 @@ export class EmployeeSelectBloc extends Bloc<EmployeeSelectEvents, EmployeeSelec
       const read = await this.useCase.getHotelEmployees(event.hotelId);
       employees = read === null ? null : sortByFirstName([...read]);
     } catch {
-      emit(new ErrorState());
+      if (generation === this.generation) emit(new ErrorState());
       return;
     }
+    if (generation !== this.generation) return;
     // Before the profile has loaded, the own row reads as a blank.
     const ownName = fullName(this.ownEmployee());
     emit(new SuccessLoadState({ employees, filteredEmployees: employees, ownEmployeeId, ownName }));

@@ -4,7 +4,7 @@ import { StatusTicket } from '../../../../core/enum/status_ticket';
 import { DeadlineTimeEntity } from '../../domain/entities/deadline_time_entity';
 import { DEADLINE_TICK_MS } from './task_detail_bloc';
 import { detail } from './task_detail_test_setup';
-import { DeleteTaskDetailBackRoute, UpdateTimeEvent } from './task_detail_event';
+import { DeleteTaskDetailBackRoute, GetTaskByIdEvent, UpdateTimeEvent } from './task_detail_event';
 import { ErrorTaskState, LoadTaskState, TaskDetailState, TaskSuccessLoadState } from './task_detail_state';
 
 afterEach(() => {
@@ -83,6 +83,21 @@ describe('loading a ticket', () => {
     const employeeReads = d.gateway.requests({ path: 'employee-service/api/v1/Employee/ById' }).map((r) => r.query.Id[0]);
     // one read per entry, then executor and author
     expect(employeeReads).toEqual(['2', '1', '2', '2', '1']);
+  });
+
+  it.each([
+    ['loaded', 200],
+    ['refused', 500],
+  ])('shows the ticket opened last when the read of the one before it, %s, ends later', async (_case, status) => {
+    const d = detail('supervisor');
+    if (status === 200) d.gateway.delay({ path: 'kovrin-service/api/v1/Ticket/ById', ms: 150, times: 1 });
+    else d.gateway.failWith({ path: 'kovrin-service/api/v1/Ticket/ById', status, delayMs: 150, times: 1 });
+    d.bloc.add(new GetTaskByIdEvent(1002));
+    d.bloc.add(new GetTaskByIdEvent(1003));
+    await d.bloc.settled();
+    expect(d.bloc.state).toBeInstanceOf(TaskSuccessLoadState);
+    expect((d.bloc.state as TaskSuccessLoadState).ticket?.id).toBe(1003);
+    expect(d.states.filter((state) => !(state instanceof LoadTaskState)).length).toBe(1);
   });
 
   it('records every loaded ticket as the parent of the new-ticket form, also when the load fails', async () => {

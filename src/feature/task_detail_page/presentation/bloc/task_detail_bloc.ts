@@ -56,6 +56,12 @@ export class TaskDetailBloc extends Bloc<TaskDetailEvent, TaskDetailState> {
   private readonly checklistCatalogue: () => readonly (number | null | undefined)[];
   private readonly notify: (text: string) => void;
   private timer: ReturnType<typeof setInterval> | null = null;
+  // A second tap while a switch runs would send the same value again and then flip the mark back.
+  private readonly switchingItems = new Set<number>();
+  private switchingLights = false;
+  // Counts the handlers that end in a load; only the newest may put its ticket on show, so a
+  // slow read of a ticket left behind never replaces the one opened after it.
+  private loads = 0;
 
   constructor(
     taskDetailUseCase: TaskDetailUseCase,
@@ -94,8 +100,17 @@ export class TaskDetailBloc extends Bloc<TaskDetailEvent, TaskDetailState> {
     await this.load(event.id, event.backRoute, emit);
   }
 
-  /** `LoadTaskState`, then the loaded ticket or `ErrorTaskState`, each with the back route. */
-  protected async load(id: number, backRoute: string | null, emit: Emitter<TaskDetailState>): Promise<void> {
+  /** Marks the start of a handler that ends in a load; an older one's load then shows nothing. */
+  private startLoad(): number {
+    return ++this.loads;
+  }
+
+  /**
+   * `LoadTaskState`, then the loaded ticket or `ErrorTaskState`, each with the back route; nothing
+   * once a newer load has started.
+   */
+  protected async load(id: number, backRoute: string | null, emit: Emitter<TaskDetailState>, load = this.startLoad()): Promise<void> {
+    if (load !== this.loads) return;
     emit(new LoadTaskState(backRoute));
     let loaded: TaskSuccessLoadState;
     try {
@@ -103,9 +118,10 @@ export class TaskDetailBloc extends Bloc<TaskDetailEvent, TaskDetailState> {
       loaded = new TaskSuccessLoadState({ ...fields, backRoute });
     } catch {
       // a failed request has shown its notice already
-      emit(new ErrorTaskState(backRoute));
+      if (load === this.loads) emit(new ErrorTaskState(backRoute));
       return;
     }
+    if (load !== this.loads) return;
     emit(loaded);
     this.restartTimer();
   }
@@ -173,11 +189,14 @@ export class TaskDetailBloc extends Bloc<TaskDetailEvent, TaskDetailState> {
     let on = state.lightsIsOn;
     if (state.spaceById?.room?.roomId != null) {
       const room = new RoomDevices(state.smartHomeState, this.detailSpaceUseCase);
-      if (!room.addressable) return;
+      if (!room.addressable || this.switchingLights) return;
+      this.switchingLights = true;
       try {
         await room.runScript(on ? RoomScripts.lightsOff : RoomScripts.lightsOn);
       } catch {
         return;
+      } finally {
+        this.switchingLights = false;
       }
       on = !on;
     }
@@ -192,10 +211,14 @@ export class TaskDetailBloc extends Bloc<TaskDetailEvent, TaskDetailState> {
     if (!state || (status !== StatusTicket.inWork && status !== StatusTicket.done)) return;
     const viewer = this.viewer();
     if (!viewer.isTaskSupervisor && state.ticket?.employeeId !== viewer.idUserEmployee) return;
+    if (this.switchingItems.has(event.itemId)) return;
+    this.switchingItems.add(event.itemId);
     try {
       await this.taskDetailUseCase.switchTicketCheckList(!event.isChecked, event.itemId);
     } catch {
       return;
+    } finally {
+      this.switchingItems.delete(event.itemId);
     }
     const current = this.loaded;
     if (!current?.checkList) return;
@@ -215,6 +238,7 @@ export class TaskDetailBloc extends Bloc<TaskDetailEvent, TaskDetailState> {
     const state = this.loaded;
     if (!state || state.ticketId === null) return;
     const ticketId = state.ticketId;
+    const load = this.startLoad();
     emit(new LoadTaskState(state.backRoute));
     try {
       const attached = BusinessUtils.initialCheckListIndexes(state.checkList);
@@ -224,7 +248,7 @@ export class TaskDetailBloc extends Bloc<TaskDetailEvent, TaskDetailState> {
     } catch {
       // what was changed stays changed; the reload shows it
     }
-    await this.load(ticketId, this.state.backRoute, emit);
+    await this.load(ticketId, this.state.backRoute, emit, load);
   }
 
   /** The comment, then each photo uploaded and attached to it; a failure stops the requests. */
@@ -232,6 +256,7 @@ export class TaskDetailBloc extends Bloc<TaskDetailEvent, TaskDetailState> {
     const state = this.loaded;
     if (!state) return;
     const ticketId = state.ticketId;
+    const load = this.startLoad();
     emit(new LoadTaskState(state.backRoute));
     let notAttached = 0;
     try {
@@ -246,7 +271,7 @@ export class TaskDetailBloc extends Bloc<TaskDetailEvent, TaskDetailState> {
     }
     // A failed upload shows no notice of its own; the employee must not think the photo went.
     if (notAttached > 0) this.notify(Locales.current.photoNotAttached);
-    await this.load(ticketId, this.state.backRoute, emit);
+    await this.load(ticketId, this.state.backRoute, emit, load);
   }
 
   override async close(): Promise<void> {

@@ -129,6 +129,15 @@ describe('lights', () => {
     expect(loads(d)).toBe(0);
   });
 
+  it('takes no second tap while a light script runs', async () => {
+    const d = await loaded('supervisor', 1008);
+    d.bloc.add(new SwitchLightsEvent());
+    d.bloc.add(new SwitchLightsEvent());
+    await d.bloc.settled();
+    expect(sent(d)).toEqual(['script/10450/execute']);
+    expect((d.bloc.state as TaskSuccessLoadState).lightsIsOn).toBe(true);
+  });
+
   it('shows no change when the script fails', async () => {
     const d = await loaded('supervisor', 1008);
     d.gateway.failWith({ path: 'smarthome-service/api/v1/spaces/*', status: 500 });
@@ -147,6 +156,19 @@ describe('checklists', () => {
     expect(d.gateway.requests().map((r) => r.body)).toEqual([{ id: 100302, isChecked: true }]);
     expect(state.checkList?.checklists?.[0].items?.map((item) => item.isChecked)).toEqual([true, true, false]);
     expect(loads(d)).toBe(0);
+  });
+
+  it('takes no second tap on an item while its switch runs, so the mark matches what was stored', async () => {
+    const d = await loaded('employee', 1003);
+    d.bloc.add(tick(1, 100302, false));
+    d.bloc.add(tick(1, 100302, false));
+    await d.bloc.settled();
+    expect(d.gateway.requests().map((r) => r.body)).toEqual([{ id: 100302, isChecked: true }]);
+    const marks = () => (d.bloc.state as TaskSuccessLoadState).checkList?.checklists?.[0].items?.map((item) => item.isChecked);
+    expect(marks()).toEqual([true, true, false]);
+    // once it has ended, the item takes taps again
+    await d.send(tick(1, 100302, true));
+    expect(marks()).toEqual([true, false, false]);
   });
 
   it.each([

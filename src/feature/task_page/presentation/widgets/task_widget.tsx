@@ -92,7 +92,9 @@ export const TaskWidget = memo(function TaskWidget({ ticket, hideSpace, onTap }:
       <div className={styles.marks} data-testid="task-marks">
         <TaskStatusWidget status={shownStatus(ticket)} />
         {positive(ticket.priority) && <span className={`${styles.chip} ${styles.urgent}`}>{texts.urgently}</span>}
-        {room?.dndState === true && <span className={`${styles.chip} ${styles.dnd}`}>{texts.doNotDisturb}</span>}
+        {room?.dndState === true && (
+          <span className={`${styles.chip} ${styles.dnd} ${positive(ticket.priority) ? '' : styles.afterStatus}`}>{texts.doNotDisturb}</span>
+        )}
         <span className={styles.fill} />
         {positive(ticket.numberOfAttachments) && <img className={styles.icon} src={attachmentsIcon} alt="" data-testid="mark-attachments" />}
         {positive(ticket.numberOfLinked) && <img className={styles.icon} src={linkedIcon} alt="" data-testid="mark-linked" />}
