@@ -45,8 +45,20 @@ test('a supervisor creates a ticket, finds it by its number and edits its descri
   await page.getByTestId('hotel-field').tap();
   await page.getByRole('button', { name: 'Tarvexa Невский' }).tap();
   await page.getByTestId('room-field').tap();
-  await page.getByTestId('room-tile').filter({ hasText: '102' }).tap();
+  const room = page.getByTestId('room-tile').filter({ hasText: '102' });
+  // The room's name sits at its card's top left.
+  const nameOffset = await room.evaluate((tile) => {
+    const card = tile.closest('[data-testid="container-button"]')!.getBoundingClientRect();
+    const name = tile.querySelector('span')!.getBoundingClientRect();
+    return { left: Math.round(name.left - card.left), top: Math.round(name.top - card.top) };
+  });
+  expect(nameOffset).toEqual({ left: 10, top: 10 });
+  await room.tap();
   await page.getByTestId('type-field').tap();
+  // More types than fit: the sheet scrolls and every name keeps its full button.
+  const types = openSheet(page).getByTestId('app-button');
+  expect(await types.count()).toBeGreaterThan(6);
+  for (const box of await Promise.all((await types.all()).map((type) => type.boundingBox()))) expect(box!.height).toBe(52);
   await page.getByRole('button', { name: 'Замена лампы' }).tap();
   await page.getByTestId('ticket-text-input').tap();
   await page.keyboard.type('Мигает лампа у окна');
