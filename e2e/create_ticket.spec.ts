@@ -45,8 +45,20 @@ test('a supervisor creates a ticket, finds it by its number and edits its descri
   await page.getByTestId('hotel-field').tap();
   await page.getByRole('button', { name: 'Tarvexa Невский' }).tap();
   await page.getByTestId('room-field').tap();
-  await page.getByTestId('room-tile').filter({ hasText: '102' }).tap();
+  const room = page.getByTestId('room-tile').filter({ hasText: '102' });
+  // The room's name sits at its card's top left.
+  const nameOffset = await room.evaluate((tile) => {
+    const card = tile.closest('[data-testid="container-button"]')!.getBoundingClientRect();
+    const name = tile.querySelector('span')!.getBoundingClientRect();
+    return { left: Math.round(name.left - card.left), top: Math.round(name.top - card.top) };
+  });
+  expect(nameOffset).toEqual({ left: 10, top: 10 });
+  await room.tap();
   await page.getByTestId('type-field').tap();
+  // More types than fit: the sheet scrolls and every name keeps its full button.
+  const types = openSheet(page).getByTestId('app-button');
+  expect(await types.count()).toBeGreaterThan(6);
+  for (const box of await Promise.all((await types.all()).map((type) => type.boundingBox()))) expect(box!.height).toBe(52);
   await page.getByRole('button', { name: 'Замена лампы' }).tap();
   await page.getByTestId('ticket-text-input').tap();
   await page.keyboard.type('Мигает лампа у окна');
@@ -141,4 +153,67 @@ test('an employee who is not a supervisor is shown what is missing before anythi
   await page.getByTestId('sheet-barrier').click({ position: { x: 10, y: 10 } });
   await expect(page.getByText('Обязательно к заполнению')).toHaveCount(0);
   await expect(page.getByTestId('start-picker')).toHaveAttribute('data-invalid', 'true');
+});
+
+/** A finger drag on a wheel, slow enough to settle where it is let go. */
+async function drag(page: Page, wheel: string, dy: number) {
+  const box = (await openSheet(page).getByTestId(wheel).boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: at }] });
+  await touch('touchStart', y);
+  for (let i = 1; i <= 6; i++) {
+    await touch('touchMove', y + (dy * i) / 6);
+    await page.waitForTimeout(30);
+  }
+  await page.waitForTimeout(300);
+  await touch('touchEnd', y + dy);
+  await cdp.detach();
+}
+
+test('an employee creates a ticket for a room, turning the start by finger and mouse wheel, and the room keeps no form behind', async ({ page }) => {
+  await useGateway(page, GATEWAY);
+  await page.goto('/');
+  await signIn(page, 'employee');
+  await expectTaskList(page);
+  await page.getByText('ПОМЕЩЕНИЯ', { exact: true }).tap();
+  await page.locator('[data-space-name="101"]').tap();
+  await page.getByTestId('detail-space-menu').tap();
+  await page.getByTestId('edit-room-newTask').tap();
+  await expect(page).toHaveURL(/\/detailSpacePage\/detailSpaceCreateTicketPage$/);
+  await expect(page.getByTestId('room-field')).toContainText('101');
+
+  await page.getByTestId('type-field').tap();
+  await openSheet(page).getByRole('button', { name: 'Смена белья' }).tap();
+  await page.getByTestId('start-picker').tap();
+  const hour = openSheet(page).getByTestId('wheel-hour');
+  const minute = openSheet(page).getByTestId('wheel-minute');
+  await expect(hour).toBeVisible();
+  const hourBefore = Number(await hour.getAttribute('aria-valuenow'));
+  const minuteBefore = Number(await minute.getAttribute('aria-valuenow'));
+  // Two entries towards the top of the day by finger, one minute on by the mouse wheel.
+  await drag(page, 'wheel-hour', 72);
+  await expect(hour).toHaveAttribute('aria-valuenow', String(Math.max(0, hourBefore - 2)));
+  await minute.hover();
+  await page.mouse.wheel(0, minuteBefore === 59 ? -100 : 100);
+  await expect(minute).not.toHaveAttribute('aria-valuenow', String(minuteBefore));
+  await page.waitForTimeout(400);
+  const minuteAfter = Number(await minute.getAttribute('aria-valuenow'));
+  const picked = `${String(Math.max(0, hourBefore - 2)).padStart(2, '0')}:${String(minuteAfter).padStart(2, '0')}`;
+  await openSheet(page).getByTestId('wheel-choose').tap();
+  await expect(page.getByTestId('start-picker')).toContainText(picked);
+
+  await page.getByRole('button', { name: 'Создать' }).tap();
+  await expect(page).toHaveURL(/\/taskPage\/taskDetailPage$/);
+  const id = Number((await title(page, /Задача № \d+/).textContent())!.replace(/\D/g, ''));
+  const created = await storedTicket(page, id);
+  expect(created).toMatchObject({ title: 'Смена белья', hotelId: 1, spaceId: 101, priority: 0 });
+  // Hotel 1 is three hours ahead of UTC.
+  const [h, m] = picked.split(':').map(Number);
+  expect(created.startDate).toMatch(new RegExp(`T${String((h + 21) % 24).padStart(2, '0')}:${String(m).padStart(2, '0')}:00\\.000Z$`));
+
+  // Back on the premises tab the room is on show, not the form it was made from.
+  await page.getByText('ПОМЕЩЕНИЯ', { exact: true }).tap();
+  await expect(page).toHaveURL(/\/selectRoomPage\/detailSpacePage$/);
 });

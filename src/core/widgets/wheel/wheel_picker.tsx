@@ -16,6 +16,8 @@ export interface WheelPickerProps {
   testId?: string;
   /** False when the owner draws one band behind several wheels. */
   band?: boolean;
+  /** Takes the keyboard focus when it appears, so arrow keys turn it at once. */
+  autoFocus?: boolean;
 }
 
 const SETTLE_MS = 220;
@@ -32,7 +34,7 @@ const easeOut = (t: number) => 1 - (1 - t) ** 3;
  */
 export const WHEEL_ITEM_HEIGHT = 36;
 
-export function WheelPicker({ labels, index, onChange, height = 200, itemHeight = WHEEL_ITEM_HEIGHT, ariaLabel, testId, band = true }: WheelPickerProps) {
+export function WheelPicker({ labels, index, onChange, height = 200, itemHeight = WHEEL_ITEM_HEIGHT, ariaLabel, testId, band = true, autoFocus = false }: WheelPickerProps) {
   const last = Math.max(0, labels.length - 1);
   const safeIndex = clamp(Math.round(index), 0, last);
   // The scroll position in entries: 0 is the first entry at the centre; fractions while turning.
@@ -154,6 +156,10 @@ export function WheelPicker({ labels, index, onChange, height = 200, itemHeight 
   const onWheelRef = useRef(onWheel);
   onWheelRef.current = onWheel;
   const element = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (autoFocus) element.current?.focus({ preventScroll: true });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   useEffect(() => {
     const el = element.current;
     if (!el) return;

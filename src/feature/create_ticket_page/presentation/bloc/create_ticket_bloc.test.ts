@@ -230,4 +230,13 @@ describe('creating a ticket', () => {
     expect(states).toEqual([new LoadState(), new SuccessLoadState(), new LoadState(), new SuccessLoadState(), new LoadState(), new SuccessLoadState()]);
     expect(cubit.state.newTicketParams.selectedSpaceId).toBeNull();
   });
+
+  it('ends a step that cannot be made without leaving the form loading', async () => {
+    const { useCase } = recordingUseCase(41);
+    const { bloc, cubit, states } = setUp(useCase);
+    bloc.add(new SetHotelEvent(5));
+    await bloc.settled();
+    expect(states).toEqual([new LoadState(), new SuccessLoadState()]);
+    expect(cubit.state.newTicketParams.selectedHotelId).toBeNull();
+  });
 });

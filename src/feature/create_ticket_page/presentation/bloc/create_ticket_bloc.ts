@@ -101,8 +101,12 @@ export class CreateTicketBloc extends Bloc<CreateTicketEvent, CreateTicketState>
   private step<T extends CreateTicketEvent>(type: abstract new (...args: any[]) => T, change: (event: T) => void): void {
     this.on(type, (event, emit) => {
       emit(new LoadState());
-      change(event);
-      emit(new SuccessLoadState());
+      try {
+        change(event);
+      } finally {
+        // A step that could not be made (a hotel the cache no longer has) must not leave the form loading.
+        emit(new SuccessLoadState());
+      }
     });
   }
 

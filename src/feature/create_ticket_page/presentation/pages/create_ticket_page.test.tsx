@@ -19,7 +19,18 @@ import { CreateTicketPage } from './create_ticket_page';
 
 afterEach(() => getIt.reset());
 
-function openForm({ supervisor, hotels = ['Tarvexa Невский', 'Tarvexa Исеть'], createdId = null }: { supervisor: boolean; hotels?: string[]; createdId?: number | null }) {
+function openForm({
+  supervisor,
+  hotels = ['Tarvexa Невский', 'Tarvexa Исеть'],
+  createdId = null,
+  answer = Promise.resolve(),
+}: {
+  supervisor: boolean;
+  hotels?: string[];
+  createdId?: number | null;
+  /** When the creation is answered. */
+  answer?: Promise<void>;
+}) {
   const cache = new HotelRoomCubitState({
     hotels: new HotelsResponseEntity({ totalCount: hotels.length, data: hotels.map((name, i) => new HotelDataEntity({ hotelId: i + 1, name })) }),
     ticketTypes: new Map([['Замена лампы', 8]]),
@@ -32,6 +43,7 @@ function openForm({ supervisor, hotels = ['Tarvexa Невский', 'Tarvexa И�
   const useCase = {
     createTicket: async (fields: CreateTicketFields) => {
       created.push(fields);
+      await answer;
       return createdId;
     },
     setTicketPriority: async () => {},
@@ -105,6 +117,24 @@ describe('the new-ticket form', () => {
   it('opens with the only hotel there is', () => {
     openForm({ supervisor: false, hotels: ['Tarvexa Невский'] });
     expect(screen.getByTestId('hotel-field').textContent).toContain('Tarvexa Невский');
+  });
+
+  it('keeps the spinner of "Создать" while the creation runs, also when a field changes meanwhile', async () => {
+    let reply = () => {};
+    const { cubit, bloc } = openForm({ supervisor: true, answer: new Promise<void>((resolve) => (reply = resolve)) });
+    act(() => {
+      cubit.setSelectedHotel(0);
+      cubit.setTicketType(0);
+      cubit.setStartDate(DateTime.local(2026, 12, 27, 10, 15));
+    });
+    const spinning = () => screen.queryByTestId('app-button-spinner') !== null;
+    await tapCreate();
+    expect(spinning()).toBe(true);
+    act(() => fireEvent.click(screen.getByTestId('priority-field')));
+    expect(spinning()).toBe(true);
+    reply();
+    await act(() => bloc.settled());
+    expect(spinning()).toBe(false);
   });
 
   it('after a creation without an id goes to the list of tickets the user created', async () => {

@@ -83,7 +83,9 @@ export function CreateTicketPage({ routeName }: { routeName: string }) {
 
   useBlocListener(bloc, (state) => {
     if (state instanceof LoadState) setIsLoading(true);
-    else if (state instanceof SuccessLoadState || state instanceof ErrorState) setIsLoading(false);
+    // A field changed while the ticket is on its way leaves the spinner on.
+    else if (state instanceof SuccessLoadState) setIsLoading(bloc.isCreating);
+    else if (state instanceof ErrorState) setIsLoading(false);
     else if (state instanceof SuccessfulCreateState) {
       setIsLoading(false);
       // The form may also stand in another tab's history; only the one on show moves on.

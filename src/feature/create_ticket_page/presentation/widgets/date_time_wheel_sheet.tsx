@@ -64,7 +64,7 @@ export function DateTimeWheelSheet({ date, time, currentYear, onDateChanged, onT
       <WheelRow className={styles.dateRow}>
         <div className={styles.dateWheel}>
           <div className={styles.dayCell}>
-            <WheelPicker labels={days} index={day.day - 1} onChange={(i) => turnDate({ ...day, day: i + 1 })} ariaLabel="День" testId="wheel-day" band={false} />
+            <WheelPicker labels={days} index={day.day - 1} onChange={(i) => turnDate({ ...day, day: i + 1 })} ariaLabel="День" testId="wheel-day" band={false} autoFocus />
           </div>
           <div className={styles.monthCell}>
             <WheelPicker labels={monthNames()} index={day.month - 1} onChange={(i) => turnDate({ ...day, month: i + 1 })} ariaLabel="Месяц" testId="wheel-month" band={false} />

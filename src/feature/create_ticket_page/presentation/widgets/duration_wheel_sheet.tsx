@@ -40,7 +40,7 @@ export function DurationWheelSheet({ value, onChanged, onChoose, chooseText }: D
     <div className={styles.panel} data-testid="duration-sheet">
       <WheelRow className={styles.durationRow}>
         <div className={styles.cell}>
-          <WheelPicker labels={DAYS} index={Math.min(parts.days, MAX_DAYS)} onChange={(days) => turn({ ...parts, days })} ariaLabel="Дни" testId="wheel-days" band={false} />
+          <WheelPicker labels={DAYS} index={Math.min(parts.days, MAX_DAYS)} onChange={(days) => turn({ ...parts, days })} ariaLabel="Дни" testId="wheel-days" band={false} autoFocus />
         </div>
         <div className={styles.cell}>
           <WheelPicker labels={HOURS} index={parts.hours} onChange={(hours) => turn({ ...parts, hours })} ariaLabel="Часы" testId="wheel-hours" band={false} />

@@ -142,6 +142,27 @@ describe('the estimate field', () => {
   });
 });
 
+describe('the wheel sheets with a keyboard', () => {
+  it('open with their first wheel focused, so the arrow keys turn it at once', () => {
+    const picked: string[] = [];
+    renderField(
+      <>
+        <MyDatePicker testId="d" label="Дедлайн" todayPrefix="Сегодня до" enabled isRequired={false} isValid onSelect={(d) => picked.push(d.toIso8601String())} onClear={() => {}} />
+        <MyTimerPicker testId="t" value={Duration.zero} enabled onSelect={(d) => picked.push(`${d.inMinutes} min`)} onClear={() => {}} />
+      </>,
+    );
+    act(() => fireEvent.keyDown(screen.getByTestId('d'), { key: 'Enter' }));
+    expect(document.activeElement).toBe(wheel('wheel-day'));
+    fireEvent.keyDown(document.activeElement!, { key: 'ArrowDown' });
+    choose();
+    act(() => fireEvent.keyDown(screen.getByTestId('t'), { key: 'Enter' }));
+    expect(document.activeElement).toBe(wheel('wheel-days'));
+    fireEvent.keyDown(document.activeElement!, { key: 'ArrowDown' });
+    choose();
+    expect(picked).toEqual(['2026-12-27T16:40:00.000', `${24 * 60} min`]);
+  });
+});
+
 describe('the text field', () => {
   it('counts its text against the limit, in red at the limit', () => {
     const controller = new TextEditingController('Лампа');

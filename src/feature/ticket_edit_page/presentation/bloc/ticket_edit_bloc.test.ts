@@ -139,6 +139,16 @@ describe('saving a section', () => {
     expect(e.toasts.notice?.content.kind).toBe('error');
   });
 
+  it('takes no second save while one runs', async () => {
+    const e = await editing(1001);
+    await e.send(new SetEditableItemEvent(TicketEditButtonsEnum.priority), new SetPriorityEvent());
+    e.bloc.add(new SetChangesEvent());
+    e.bloc.add(new SetChangesEvent());
+    await e.bloc.settled();
+    expect(e.sent().map((line) => line.split(' ')[0])).toEqual(['Priority']);
+    expect(e.bloc.state.isEdited).toBe(true);
+  });
+
   it('refuses to save a section onto another ticket that the detail loaded meanwhile', async () => {
     const e = await editing(1001);
     await e.send(new SetEditableItemEvent(TicketEditButtonsEnum.priority), new SetPriorityEvent());

@@ -154,6 +154,8 @@ export class TicketEditBloc extends Bloc<TicketEditEvent, TicketEditState> {
   }
 
   private async save(emit: Emitter<TicketEditState>): Promise<void> {
+    // One save at a time: a second one would send the same changes again.
+    if (this.state.load === true) return;
     emit(this.state.copyWith({ load: true }));
     const { ticketParams: params, editableItem, title } = this.state;
     const description = this.state.descriptionController.text;

@@ -48,7 +48,7 @@ async function editPage(ticketId: number, section: Section) {
     pop: () => navigation.push('pop'),
     back: { registerGuard: () => () => {}, registerOverlay: () => () => {} },
   } as unknown as Router;
-  render(
+  const { unmount } = render(
     <LocalesProvider>
       <RouterContext.Provider value={router}>
         <BlocProviders registry={getIt} entries={[]}>
@@ -62,7 +62,7 @@ async function editPage(ticketId: number, section: Section) {
   const puts = () => d.gateway.requests({ method: 'PUT' }).map((r) => r.path.split('/').at(-1));
   const save = () => screen.getByRole('button', { name: 'Сохранить' }) as HTMLButtonElement;
   const enabled = (testId: string) => screen.getByTestId(testId).getAttribute('aria-disabled') !== 'true';
-  return { ...d, editBloc: bloc, navigation, puts, save, enabled };
+  return { ...d, editBloc: bloc, navigation, puts, save, enabled, unmount };
 }
 
 describe('saving a section', () => {
@@ -115,5 +115,16 @@ describe('the ticket editing page', () => {
     expect(e.navigation).toEqual(['pop']);
     await vi.waitFor(() => expect(e.gateway.requests({ path: 'kovrin-service/api/v1/Ticket/ById' }).length).toBeGreaterThan(0));
     await act(() => e.bloc.settled());
+  });
+
+  it('left while its save runs, still has the detail read the saved ticket', async () => {
+    const e = await editPage(1010, Section.description);
+    fireEvent.change(screen.getByTestId('ticket-text-input'), { target: { value: 'Окно не открывать' } });
+    act(() => fireEvent.click(e.save()));
+    e.unmount();
+    await e.editBloc.settled();
+    expect(e.ticket(1010).description).toBe('Окно не открывать');
+    await vi.waitFor(() => expect(e.gateway.requests({ path: 'kovrin-service/api/v1/Ticket/ById' }).length).toBeGreaterThan(0));
+    await e.bloc.settled();
   });
 });

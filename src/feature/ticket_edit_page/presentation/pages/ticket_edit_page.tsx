@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useBlocListener, useBlocState } from '../../../../core/bloc/hooks';
 import { EditTaskPermission } from '../../../../core/enum/edit_task_permission';
 import { TicketEditButtonsEnum } from '../../../../core/enum/ticket_edit_buttons_enum';
@@ -52,6 +52,12 @@ export function canSaveSection(section: TicketEditButtonsEnum | null, permission
   }
 }
 
+function reloadDetail(ticketId: number | null): void {
+  void loadChunk('ticketDetail').then((chunk) => {
+    if (ticketId !== null) chunk.loadTicket(ticketId);
+  });
+}
+
 /** Edits one section of the ticket on show in the detail. */
 export function TicketEditPage() {
   const locales = useLocales();
@@ -67,13 +73,23 @@ export function TicketEditPage() {
     bloc,
     (next) => {
       if (next.isEdited !== true) return;
-      const ticketId = bloc.ticketIdOfSection;
-      void loadChunk('ticketDetail').then((chunk) => {
-        if (ticketId !== null) chunk.loadTicket(ticketId);
-      });
+      reloadDetail(bloc.ticketIdOfSection);
       router.pop();
     },
     (previous, current) => previous.isEdited !== true && current.isEdited === true,
+  );
+
+  // Left by the back step while its save runs, the page still has the detail read what was saved.
+  useEffect(
+    () => () => {
+      if (bloc.state.load !== true || bloc.state.isEdited === true) return;
+      const unsubscribe = bloc.subscribe((next) => {
+        if (next.load === true && next.isEdited !== true) return;
+        unsubscribe();
+        if (next.isEdited === true) reloadDetail(bloc.ticketIdOfSection);
+      });
+    },
+    [bloc],
   );
 
   const loaded = detail instanceof TaskSuccessLoadState ? detail : null;
