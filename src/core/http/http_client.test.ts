@@ -194,6 +194,31 @@ describe('interceptor chain', () => {
 
     expect(seen).toEqual(['yes']);
   });
+
+  it('reaches the transport within the caller\'s turn when every entry decides at once, and waits for one that does not', async () => {
+    const sent: string[] = [];
+    const transport: HttpTransport = async (request) => {
+      sent.push(request.url);
+      return { status: 200, statusText: 'OK', headers: [], body: { text: '' } };
+    };
+    const trace: string[] = [];
+    const deciding = clientWith(transport, tracer('a', trace), tracer('b', trace));
+    const waiting = clientWith(transport, tracer('a', trace), {
+      async onRequest(options, handler) {
+        await Promise.resolve();
+        handler.next(options);
+      },
+    });
+
+    const first = deciding.get('now');
+    expect(sent).toEqual([`${BASE}now`]);
+    const second = waiting.get('later');
+    expect(sent).toEqual([`${BASE}now`]);
+    await Promise.all([first, second]);
+
+    expect(sent).toEqual([`${BASE}now`, `${BASE}later`]);
+    expect(trace).toEqual(['req:a', 'req:b', 'req:a', 'res:a', 'res:b', 'res:a']);
+  });
 });
 
 describe('requests on the wire', () => {

@@ -7,6 +7,7 @@ import {
   ErrorInterceptorHandler,
   RequestInterceptorHandler,
   ResponseInterceptorHandler,
+  isPending,
   runHook,
   type ErrorDecision,
   type Interceptor,
@@ -102,7 +103,7 @@ export class HttpClient {
     let current = options;
     for (const interceptor of chain) {
       if (!interceptor.onRequest) continue;
-      const decision = await runHook<RequestOptions, RequestInterceptorHandler, RequestDecision>(
+      const pending = runHook<RequestOptions, RequestInterceptorHandler, RequestDecision>(
         interceptor.onRequest,
         interceptor,
         current,
@@ -110,6 +111,7 @@ export class HttpClient {
         () => ({ type: 'next', options: current }),
         (cause) => ({ type: 'reject', error: asClientError(cause, current), callFollowing: false }),
       );
+      const decision = isPending(pending) ? await pending : pending;
       if (decision.type === 'next') {
         current = decision.options;
       } else if (decision.type === 'resolve') {
@@ -132,7 +134,7 @@ export class HttpClient {
     let current = response;
     for (const interceptor of chain) {
       if (!interceptor.onResponse) continue;
-      const decision = await runHook<HttpResponse, ResponseInterceptorHandler, ResponseDecision>(
+      const pending = runHook<HttpResponse, ResponseInterceptorHandler, ResponseDecision>(
         interceptor.onResponse,
         interceptor,
         current,
@@ -140,6 +142,7 @@ export class HttpClient {
         () => ({ type: 'next', response: current }),
         (cause) => ({ type: 'reject', error: asClientError(cause, current.requestOptions), callFollowing: false }),
       );
+      const decision = isPending(pending) ? await pending : pending;
       if (decision.type === 'next') current = decision.response;
       else if (decision.type === 'resolve') return decision.response;
       else if (decision.callFollowing) return this.passError(chain, decision.error);
@@ -152,7 +155,7 @@ export class HttpClient {
     let current = error;
     for (const interceptor of chain) {
       if (!interceptor.onError) continue;
-      const decision = await runHook<HttpClientError, ErrorInterceptorHandler, ErrorDecision>(
+      const pending = runHook<HttpClientError, ErrorInterceptorHandler, ErrorDecision>(
         interceptor.onError,
         interceptor,
         current,
@@ -160,6 +163,7 @@ export class HttpClient {
         () => ({ type: 'next', error: current }),
         (cause) => ({ type: 'reject', error: asClientError(cause, current.requestOptions) }),
       );
+      const decision = isPending(pending) ? await pending : pending;
       if (decision.type === 'next') current = decision.error;
       else if (decision.type === 'resolve') return decision.response;
       else throw decision.error;

@@ -32,6 +32,11 @@ abstract class Handler<D> {
     return this.decided !== null;
   }
 
+  /** The decision once made; null before. */
+  get settled(): D | null {
+    return this.decided;
+  }
+
   /** Used by the chain; interceptors call next, resolve or reject. */
   settle(decision: D): void {
     if (this.decided !== null) return;
@@ -97,7 +102,11 @@ export interface Interceptor {
   onError?: Hook<HttpClientError, ErrorInterceptorHandler>;
 }
 
-/** Runs one hook and gives its decision; `fallback` covers a hook that made none, `failed` one that threw. */
+/**
+ * Runs one hook and gives its decision; `fallback` covers a hook that made none, `failed` one that threw.
+ * A hook that decided before returning gives its decision at once, so a chain of such hooks reaches
+ * the transport within the caller's own turn.
+ */
 export function runHook<V, H extends Handler<D>, D>(
   hook: Hook<V, H>,
   self: Interceptor,
@@ -105,14 +114,14 @@ export function runHook<V, H extends Handler<D>, D>(
   handler: H,
   fallback: () => D,
   failed: (cause: unknown) => D,
-): Promise<D> {
+): D | Promise<D> {
   const settle = (decision: D) => handler.settle(decision);
   let returned: void | Promise<void>;
   try {
     returned = hook.call(self, value, handler);
   } catch (cause) {
     settle(failed(cause));
-    return handler.decision;
+    return handler.settled ?? handler.decision;
   }
   if (returned && typeof (returned as Promise<void>).then === 'function') {
     (returned as Promise<void>).then(
@@ -122,5 +131,10 @@ export function runHook<V, H extends Handler<D>, D>(
   } else {
     settle(fallback());
   }
-  return handler.decision;
+  return handler.settled ?? handler.decision;
+}
+
+/** The decision, waited for only when the hook has not made it yet. */
+export function isPending<D>(decision: D | Promise<D>): decision is Promise<D> {
+  return decision instanceof Promise;
 }

@@ -56,6 +56,25 @@ describe('HTTP log of the shared client', () => {
     expect(response.message).toContain('"expires_in": 3600');
   });
 
+  it('writes the headers and body an exchange had, even when they change after it', async () => {
+    const { client, logConsole } = sharedClientOver(app);
+    const data = { userName: 'anna' };
+
+    const response = await client.post('echo-text', { data, headers: { 'X-Mark': 'first' } });
+    response.requestOptions.headers.set('X-Mark', 'second');
+    response.headers.set('content-type', 'text/changed');
+    data.userName = 'boris';
+
+    const request = entry(logConsole.history, 'http-request');
+    expect(request.message).toContain('"X-Mark": "first"');
+    expect(request.message).not.toContain('second');
+    const answer = entry(logConsole.history, 'http-response');
+    expect(answer.message).not.toContain('text/changed');
+    const record = QuibInspectorNetworkModule.networkResponses[0];
+    expect(record.requestHeaders).toContain('X-Mark: first');
+    expect(record.responseHeaders).not.toContain('text/changed');
+  });
+
   it('lets no credential reach the log console, the inspector or the console lines, at any depth', async () => {
     const { client, logConsole, printed } = sharedClientOver(app);
 

@@ -21,15 +21,16 @@ export class HttpLogInterceptor implements Interceptor {
 
   onRequest(options: RequestOptions, handler: RequestInterceptorHandler): void {
     handler.next(options);
-    this.write('http-request', options, null, [headersLine(options.headers), bodyLine(options.data)]);
+    const headers = options.headers.clone();
+    const data = options.data;
+    this.write('http-request', options, null, () => [headersLine(headers), bodyLine(data)]);
   }
 
   onResponse(response: HttpResponse, handler: ResponseInterceptorHandler): void {
     handler.next(response);
-    this.write('http-response', response.requestOptions, response, [
-      headersLine(response.headers),
-      bodyLine(response.data),
-    ]);
+    const headers = response.headers.clone();
+    const data = response.data;
+    this.write('http-response', response.requestOptions, response, () => [headersLine(headers), bodyLine(data)]);
   }
 
   onError(error: HttpClientError, handler: ErrorInterceptorHandler): void {
@@ -38,19 +39,22 @@ export class HttpLogInterceptor implements Interceptor {
     // after the error mapping this is the application's error kind, in its text form
     const lines: (string | null)[] = [`Error: ${error.toString()}`];
     if (response) lines.push(headersLine(response.headers), bodyLine(response.data));
-    this.write('http-error', error.requestOptions, response, lines);
+    this.write('http-error', error.requestOptions, response, () => lines);
   }
 
+  // The entry's text is made when the log is read: most exchanges are never looked at, and the
+  // next request should not wait for the text of the last answer.
   private write(
     kind: 'http-request' | 'http-response' | 'http-error',
     options: RequestOptions,
     response: HttpResponse | null,
-    lines: (string | null)[],
+    lines: () => (string | null)[],
   ): void {
     try {
       const status = response ? [`Status: ${response.statusCode} ${response.statusMessage}`.trimEnd()] : [];
-      const message = [...status, ...lines.filter((line): line is string => line !== null)].join('\n');
-      this.logConsole.log(kind, `${options.method} ${options.uri}`, message);
+      this.logConsole.logLazily(kind, `${options.method} ${options.uri}`, () =>
+        [...status, ...lines().filter((line): line is string => line !== null)].join('\n'),
+      );
     } catch {
       // a log entry is never worth a failed request
     }

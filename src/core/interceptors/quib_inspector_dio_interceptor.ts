@@ -31,15 +31,20 @@ export class QuibInspectorDioInterceptor implements Interceptor {
   private record(response: HttpResponse): void {
     try {
       const request = response.requestOptions;
+      // the headers as they are now; the texts are made when the inspector shows the record
+      const requestHeaders = request.headers.clone();
+      const requestData = request.data;
+      const responseHeaders = response.headers.clone();
+      const responseData = response.data;
       const record = new NetworkLogModel({
         statusCode: response.statusCode,
         method: request.method,
         url: request.uri,
         time: localIsoTime(this.now()),
-        requestHeaders: inspectorHeaderMapText(request.headers),
-        requestBody: inspectorBodyText(request.data),
-        responseHeaders: inspectorHeaderLines(response.headers),
-        responseBody: inspectorBodyText(response.data),
+        requestHeaders: () => inspectorHeaderMapText(requestHeaders),
+        requestBody: () => inspectorBodyText(requestData),
+        responseHeaders: () => inspectorHeaderLines(responseHeaders),
+        responseBody: () => inspectorBodyText(responseData),
       });
       QuibInspectorNetworkModule.addNetworkResponse(record);
     } catch {

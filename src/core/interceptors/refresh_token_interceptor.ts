@@ -152,7 +152,9 @@ export class RefreshTokenInterceptor implements Interceptor {
     const current = this.tokenHolder.value;
     if (current?.accessToken) {
       options.headers.set('authorization', authorizationOf(current));
-      await this.writeClaims(current.accessToken);
+      // the request goes on in this turn when there is nothing to write
+      const writing = this.writeClaims(current.accessToken);
+      if (writing) await writing;
     }
     handler.next(options);
   }
@@ -162,10 +164,15 @@ export class RefreshTokenInterceptor implements Interceptor {
    * that nothing changed since would write the same values again, so that write is left out:
    * it would cost five box writes and a new state on every request.
    */
-  private async writeClaims(accessToken: string): Promise<void> {
+  private writeClaims(accessToken: string): Promise<void> | null {
     const employee = this.employeeState();
     const written = this.written;
-    if (written && written.accessToken === accessToken && written.state === employee.state) return;
+    if (written && written.accessToken === accessToken && written.state === employee.state) return null;
+    return this.writeNewClaims(accessToken);
+  }
+
+  private async writeNewClaims(accessToken: string): Promise<void> {
+    const employee = this.employeeState();
     const claims = JWTUtils.decoded(accessToken);
     const values = [
       claims?.sub ?? '0',

@@ -57,14 +57,22 @@ export class LogConsole {
   }
 
   log(kind: LogConsoleKind, title: string, message: unknown = ''): LogConsoleEntry {
-    const entry: LogConsoleEntry = { id: this.nextId++, kind, title, message: messageText(message), time: this.now() };
+    return this.add({ id: this.nextId++, kind, title, message: messageText(message), time: this.now() });
+  }
+
+  /** Like `log`, with the message made only when somebody first reads it (the viewer, a copy, a search). */
+  logLazily(kind: LogConsoleKind, title: string, message: () => string): LogConsoleEntry {
+    return this.add(new LazyEntry(this.nextId++, kind, title, message, this.now()));
+  }
+
+  private add(entry: LogConsoleEntry): LogConsoleEntry {
     this.entries.push(entry);
     if (this.entries.length > this.settings.maxHistoryItems) {
       this.entries.splice(0, this.entries.length - this.settings.maxHistoryItems);
     }
     this.snapshot = null;
     if (this.settings.consoleOutput && (import.meta.env?.DEV ?? false)) {
-      console.log(`[${kind}] ${title}${entry.message ? ` ${entry.message}` : ''}`);
+      console.log(`[${entry.kind}] ${entry.title}${entry.message ? ` ${entry.message}` : ''}`);
     }
     if (this.listeners.size > 0) {
       const history = this.history;
@@ -106,6 +114,36 @@ export class LogConsole {
         ),
       onError: (bloc, error) => this.log('bloc-error', `${name(bloc)} error`, messageText(error)),
     };
+  }
+}
+
+class LazyEntry implements LogConsoleEntry {
+  readonly id: number;
+  readonly kind: LogConsoleKind;
+  readonly title: string;
+  readonly time: Date;
+  private made: string | null = null;
+  private make: (() => string) | null;
+
+  constructor(id: number, kind: LogConsoleKind, title: string, make: () => string, time: Date) {
+    this.id = id;
+    this.kind = kind;
+    this.title = title;
+    this.make = make;
+    this.time = time;
+  }
+
+  get message(): string {
+    if (this.made === null) {
+      try {
+        this.made = this.make?.() ?? '';
+      } catch {
+        // an entry whose text cannot be made shows its title only
+        this.made = '';
+      }
+      this.make = null;
+    }
+    return this.made;
   }
 }
 

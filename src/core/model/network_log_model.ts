@@ -1,3 +1,6 @@
+/** A text given as it is, or as the function that makes it when first read. */
+export type LazyText = string | (() => string);
+
 /** One recorded exchange of the network inspector; every text is already masked. */
 export class NetworkLogModel {
   readonly statusCode: number | null;
@@ -5,28 +8,53 @@ export class NetworkLogModel {
   readonly url: string | null;
   /** Local date and time, ISO 8601 without a zone. */
   readonly time: string;
-  readonly requestHeaders: string;
-  readonly requestBody: string;
-  readonly responseHeaders: string;
-  readonly responseBody: string;
+  // The texts are made when the inspector first shows them, not while the exchange goes on.
+  private texts: [LazyText, LazyText, LazyText, LazyText];
 
   constructor(fields: {
     statusCode: number | null;
     method: string;
     url: string | null;
     time: string;
-    requestHeaders: string;
-    requestBody: string;
-    responseHeaders: string;
-    responseBody: string;
+    requestHeaders: LazyText;
+    requestBody: LazyText;
+    responseHeaders: LazyText;
+    responseBody: LazyText;
   }) {
     this.statusCode = fields.statusCode;
     this.method = fields.method;
     this.url = fields.url;
     this.time = fields.time;
-    this.requestHeaders = fields.requestHeaders;
-    this.requestBody = fields.requestBody;
-    this.responseHeaders = fields.responseHeaders;
-    this.responseBody = fields.responseBody;
+    this.texts = [fields.requestHeaders, fields.requestBody, fields.responseHeaders, fields.responseBody];
+  }
+
+  get requestHeaders(): string {
+    return this.text(0);
+  }
+
+  get requestBody(): string {
+    return this.text(1);
+  }
+
+  get responseHeaders(): string {
+    return this.text(2);
+  }
+
+  get responseBody(): string {
+    return this.text(3);
+  }
+
+  private text(index: 0 | 1 | 2 | 3): string {
+    const value = this.texts[index];
+    if (typeof value === 'string') return value;
+    let made: string;
+    try {
+      made = value();
+    } catch {
+      // a body that cannot be put into text shows as none
+      made = '';
+    }
+    this.texts[index] = made;
+    return made;
   }
 }

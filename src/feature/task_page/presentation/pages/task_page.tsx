@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { useBlocState } from '../../../../core/bloc/hooks';
 import { TicketPageTabsEnum } from '../../../../core/enum/ticket_page_tabs';
 import type { TicketsPageFilterEnum } from '../../../../core/enum/tickets_page_filter';
@@ -96,7 +96,8 @@ export function TaskPage() {
   const texts = Locales.current;
 
   const started = useRef(false);
-  useEffect(() => {
+  // Before the first paint: the read goes out while the page is drawn, not after.
+  useLayoutEffect(() => {
     // A new page resets the tab and the grouping, then reads.
     if (started.current) return;
     started.current = true;
