@@ -1,17 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { HttpClient } from '../core/http/http_client';
 import { getIt } from '../core/internal/get_it';
-import { LocalesProvider } from '../core/intl/locales_scope';
 import type { RouteDef } from '../core/router/route';
 import { Router } from '../core/router/router';
-import { RouterContext } from '../core/router/router_context';
-import { RouterView } from '../core/router/router_view';
 import { HotelOffsetsHolder } from '../core/utils/state_views';
 import { layoutWidth } from '../core/widgets/gestures/pointer_test_utils';
-import { OverlayHost } from '../core/widgets/overlay/overlay_host';
 import { overlayStore } from '../core/widgets/overlay/overlay_store';
-import { BlocProviders } from '../feature/app/presentation/bloc_providers';
 import { loadChunk } from '../feature/app/presentation/routes/feature_chunks';
 import { DetailSpaceBloc } from '../feature/detail_space_page/presentation/bloc/detail_space_bloc';
 import { LoadSpaceByIdEvent } from '../feature/detail_space_page/presentation/bloc/detail_space_event';
@@ -21,6 +16,7 @@ import { HotelRoomCubit } from '../feature/hotel_rooms_page/presentation/hotel_r
 import { HotelRoomCubitState } from '../feature/hotel_rooms_page/presentation/hotel_room_cubit/hotel_room_cubit_state';
 import { detailSpaceRig, type DetailSpaceRig } from './detail_space_bloc_kit';
 import type { TokenWorld } from './token_test_kit';
+import { renderApp } from './render_app';
 
 export interface RoomPage {
   rig: DetailSpaceRig;
@@ -78,16 +74,7 @@ export async function showRoom(
       ],
     },
   });
-  render(
-    <LocalesProvider>
-      <BlocProviders registry={getIt} entries={[]}>
-        <RouterContext.Provider value={router}>
-          <RouterView router={router} />
-          <OverlayHost />
-        </RouterContext.Provider>
-      </BlocProviders>
-    </LocalesProvider>,
-  );
+  renderApp(router);
   await act(async () => {
     router.goBranch(1);
     await rig.send(new LoadSpaceByIdEvent(spaceId, backRoute));

@@ -1,22 +1,18 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { getIt } from '../../../../core/internal/get_it';
-import { LocalesProvider } from '../../../../core/intl/locales_scope';
 import type { RouteDef } from '../../../../core/router/route';
 import { Router } from '../../../../core/router/router';
-import { RouterContext } from '../../../../core/router/router_context';
-import { RouterView } from '../../../../core/router/router_view';
 import { HotelOffsetsHolder } from '../../../../core/utils/state_views';
-import { OverlayHost } from '../../../../core/widgets/overlay/overlay_host';
 import { overlayStore } from '../../../../core/widgets/overlay/overlay_store';
 import { hotelBlocRig, PATHS, type HotelBlocRig } from '../../../../test/hotel_bloc_kit';
 import { useTokenWorld } from '../../../../test/token_test_kit';
-import { BlocProviders } from '../../../app/presentation/bloc_providers';
 import { DetailSpaceBloc } from '../../../detail_space_page/presentation/bloc/detail_space_bloc';
 import { GetHotelsDataEvent } from '../bloc/hotel_room_event';
 import { HotelRoomBloc } from '../bloc/hotel_room_bloc';
 import { HotelRoomCubit } from '../hotel_room_cubit/hotel_room_cubit';
 import { SelectRoomPage } from './select_room_page';
+import { renderApp } from '../../../../test/render_app';
 
 const world = useTokenWorld();
 let rig: HotelBlocRig;
@@ -47,16 +43,7 @@ async function showRooms() {
       branches: [{ restorationScope: 'space', root: { name: '/selectRoomPage', build: () => <SelectRoomPage />, children: [page('detailSpacePage'), page('luggagePage')] } }],
     },
   });
-  render(
-    <LocalesProvider>
-      <BlocProviders registry={getIt} entries={[]}>
-        <RouterContext.Provider value={router}>
-          <RouterView router={router} />
-          <OverlayHost />
-        </RouterContext.Provider>
-      </BlocProviders>
-    </LocalesProvider>,
-  );
+  renderApp(router);
   await screen.findByTestId('select-room-list');
 }
 

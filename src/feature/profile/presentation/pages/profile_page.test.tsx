@@ -1,12 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '../../../../core/internal/get_it';
-import { LocalesProvider } from '../../../../core/intl/locales_scope';
 import { Router } from '../../../../core/router/router';
-import { RouterContext } from '../../../../core/router/router_context';
-import { RouterView } from '../../../../core/router/router_view';
-import { OverlayHost } from '../../../../core/widgets/overlay/overlay_host';
-import { BlocProviders } from '../../../app/presentation/bloc_providers';
 import { AuthBloc } from '../../../auth_page/presentation/bloc/auth_bloc';
 import type { DeleteInstallationEvent } from '../../../auth_page/presentation/bloc/auth_event';
 import { HiveCubitState } from '../../../app/presentation/hive_cubit/hive_cubit_state';
@@ -25,6 +20,7 @@ import { HotelRoomBloc } from '../../../hotel_rooms_page/presentation/bloc/hotel
 import { ProfileBloc } from '../bloc/profile_bloc';
 import { GetUserDataEvent } from '../bloc/profile_event';
 import { ProfilePage, REMOVAL_WAIT_MS } from './profile_page';
+import { renderApp } from '../../../../test/render_app';
 
 let sent: string[];
 const layer = new ToastLayer();
@@ -49,16 +45,7 @@ function showProfile(employee: EmployeeEntity | null | Error) {
     routes: [{ name: '/profile', build: () => <ProfilePage /> }, { name: '/authScreenPath', build: () => <p>sign-in</p> }],
     shell: { build: () => null, branches: [] },
   });
-  render(
-    <LocalesProvider>
-      <BlocProviders registry={getIt} entries={[]}>
-        <RouterContext.Provider value={router}>
-          <RouterView router={router} />
-          <OverlayHost />
-        </RouterContext.Provider>
-      </BlocProviders>
-    </LocalesProvider>,
-  );
+  renderApp(router);
   return router;
 }
 

@@ -1,12 +1,7 @@
-import { act, render } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import { getIt } from '../../../../core/internal/get_it';
-import { LocalesProvider } from '../../../../core/intl/locales_scope';
 import { Router } from '../../../../core/router/router';
-import { RouterContext } from '../../../../core/router/router_context';
-import { RouterView } from '../../../../core/router/router_view';
 import { TaskSupervisorHolder } from '../../../../core/utils/state_views';
-import { OverlayHost } from '../../../../core/widgets/overlay/overlay_host';
-import { BlocProviders } from '../../../app/presentation/bloc_providers';
 import { DetailSpaceBloc } from '../../../detail_space_page/presentation/bloc/detail_space_bloc';
 import { EmployeeSelectServiceApi } from '../../../employee_select/data/api/employee_select_service_api';
 import { EmployeeSelectRepositoryImpl } from '../../../employee_select/data/repository/employee_select_repository_impl';
@@ -19,6 +14,7 @@ import { TaskBloc } from '../../../task_page/presentation/bloc/task_bloc';
 import { TaskDetailBloc } from '../bloc/task_detail_bloc';
 import { detail } from '../bloc/task_detail_test_setup';
 import { TaskDetailPage } from './task_detail_page';
+import { renderApp } from '../../../../test/render_app';
 
 // The demo seed's checklist catalogue, by position.
 export const CATALOGUE: readonly [number, string][] = [
@@ -78,16 +74,7 @@ export async function showDetail(userName: 'employee' | 'supervisor', ticketId: 
       ],
     },
   });
-  render(
-    <LocalesProvider>
-      <BlocProviders registry={getIt} entries={[]}>
-        <RouterContext.Provider value={router}>
-          <RouterView router={router} />
-          <OverlayHost />
-        </RouterContext.Provider>
-      </BlocProviders>
-    </LocalesProvider>,
-  );
+  renderApp(router);
   await act(async () => {
     await d.load(ticketId, backRoute);
     router.go('taskDetailPage');

@@ -1,20 +1,15 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TicketPageTabsEnum } from '../../../../core/enum/ticket_page_tabs';
 import { UnknownErrorException } from '../../../../core/errors/api_exceptions';
 import { getIt } from '../../../../core/internal/get_it';
-import { LocalesProvider } from '../../../../core/intl/locales_scope';
 import type { RouteDef } from '../../../../core/router/route';
 import { Router } from '../../../../core/router/router';
-import { RouterContext } from '../../../../core/router/router_context';
-import { RouterView } from '../../../../core/router/router_view';
 import { DateTime } from '../../../../core/utils/date_time';
 import { HotelOffsetsHolder } from '../../../../core/utils/state_views';
 import { TicketScreens } from '../../../../core/utils/ticket_navigation_views';
-import { OverlayHost } from '../../../../core/widgets/overlay/overlay_host';
 import { useFixedTime } from '../../../../test/fixed_time';
 import { demoHotelCache } from '../../../../test/stand_in_client';
-import { BlocProviders } from '../../../app/presentation/bloc_providers';
 import { loadChunk } from '../../../app/presentation/routes/feature_chunks';
 import { CreateTicketCubit } from '../../../create_ticket_page/presentation/cubit/create_ticket_cubit';
 import { EmployeeEntity } from '../../../employee_select/domain/entities/employee_entity';
@@ -23,6 +18,7 @@ import { EmployeeFromLumaroEntity, TicketFromLumaroEntity } from '../../domain/e
 import { TaskUseCase } from '../../domain/usecases/task_usecase';
 import { TaskBloc } from '../bloc/task_bloc';
 import { TaskPage } from './task_page';
+import { renderApp } from '../../../../test/render_app';
 
 const { forMe, myselfCreated, observer } = TicketPageTabsEnum;
 
@@ -79,16 +75,7 @@ function show({ supervisor = true } = {}) {
       ],
     },
   });
-  render(
-    <LocalesProvider>
-      <BlocProviders registry={getIt} entries={[]}>
-        <RouterContext.Provider value={router}>
-          <RouterView router={router} />
-          <OverlayHost />
-        </RouterContext.Provider>
-      </BlocProviders>
-    </LocalesProvider>,
-  );
+  renderApp(router);
   return router;
 }
 
