@@ -36,7 +36,13 @@ export function registerSmartHome(app: Hono<GatewayEnv>, runtime: Runtime): void
     const state = c.get('state');
     const spaceId = pathInt(c, 'spaceId');
     const document = [...state.roomDevices, ...state.entrances].find((candidate) => candidate.id === spaceId);
-    if (!document) throw notFound(`Помещение ${spaceId} не найдено`);
+    if (!document) {
+      // A known space without smart-home devices has no state to send; only an unknown one is not found.
+      const space = state.spaces.find((candidate) => candidate.spaceId === spaceId && !candidate.isDeleted);
+      if (!space) throw notFound(`Помещение ${spaceId} не найдено`);
+      if (!c.get('identity').user.hotelIds.includes(space.hotelId)) throw forbidden('Нет доступа к помещению');
+      return c.body(null, 204);
+    }
     if (!c.get('identity').user.hotelIds.includes(document.hotelId)) throw forbidden('Нет доступа к помещению');
     return c.json(document);
   });

@@ -97,6 +97,14 @@ describe('ticket detail reads', () => {
     expect(room.subSpaces[0].doors[0].configuration.type).toBe('Room');
   });
 
+  it('answers a space without devices with no state, and an unknown space as not found', async () => {
+    const { call } = await signedIn('employee');
+    const lobby = await call('smarthome-service/api/v1/spaces/107/state');
+    expect(lobby.status).toBe(204);
+    expect(await lobby.text()).toBe('');
+    expect((await call('smarthome-service/api/v1/spaces/999/state')).status).toBe(404);
+  });
+
   it('runs a script of a room of an own hotel only', async () => {
     const { call, state } = await signedIn('employee');
     expect((await call('smarthome-service/api/v1/spaces/102/subspaces/1021/script/10250/execute', { method: 'POST' })).status).toBe(204);
