@@ -1,4 +1,5 @@
 import * as z from 'zod/mini';
+import { fastParse } from '../../../../core/utils/fast_parse';
 import { optional, optionalList, wireInt, wireText } from '../../../../core/utils/wire_readers';
 import type {
   BlindsEntity,
@@ -54,7 +55,7 @@ export class SubSpacesModel extends SubSpacesEntity {
   }
 
   static fromJson(json: unknown): SubSpacesModel {
-    return subSpacesSchema.parse(json);
+    return fastParse(subSpacesSchema, json);
   }
 
   toJson(): Json {
@@ -78,6 +79,7 @@ export class SubSpacesModel extends SubSpacesEntity {
 
 /** The smart-home document of a space (a room, or a hotel's entrances). */
 export class SmartHomeStatesModel extends SmartHomeStatesEntity {
+
   readonly subSpaces: readonly SubSpacesModel[] | null;
 
   constructor(fields: {
@@ -92,7 +94,7 @@ export class SmartHomeStatesModel extends SmartHomeStatesEntity {
 
   /** Throws when the value is not a JSON object or a value has another JSON type. */
   static fromJson(json: unknown): SmartHomeStatesModel {
-    return smartHomeStatesSchema.parse(json);
+    return fastParse(smartHomeStatesSchema, json);
   }
 
   toJson(): Json {

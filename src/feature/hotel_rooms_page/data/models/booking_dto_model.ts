@@ -1,11 +1,12 @@
 import * as z from 'zod/mini';
+import { fastParse } from '../../../../core/utils/fast_parse';
 import { optional, optionalList, wireDate, wireInt, wireReal, wireText } from '../../../../core/utils/wire_readers';
 import { BookingDTO } from '../../domain/entities/booking_dto';
 import { bookingGuestSchema, bookingGuestToJson } from './booking_guest_dto_model';
 
 export class BookingDTOModel extends BookingDTO {
   static fromJson(json: unknown): BookingDTOModel {
-    return bookingSchema.parse(json);
+    return fastParse(bookingSchema, json);
   }
 
   toJson(): Record<string, unknown> {

@@ -1,4 +1,5 @@
 import * as z from 'zod/mini';
+import { fastParse } from '../../../../core/utils/fast_parse';
 import { optional, optionalList, wireInt, wireText } from '../../../../core/utils/wire_readers';
 import {
   ChecklistEntity,
@@ -10,7 +11,7 @@ import { checklistItemToJson, checklistToJson } from './checklist_writers';
 /** An item of a catalogue checklist. */
 export class ChecklistItemModel extends ChecklistItemEntity {
   static fromJson(json: unknown): ChecklistItemModel {
-    return itemSchema.parse(json);
+    return fastParse(itemSchema, json);
   }
 
   toJson(): Record<string, unknown> {
@@ -21,7 +22,7 @@ export class ChecklistItemModel extends ChecklistItemEntity {
 /** A checklist of the catalogue. */
 export class ChecklistModel extends ChecklistEntity {
   static fromJson(json: unknown): ChecklistModel {
-    return checklistSchema.parse(json);
+    return fastParse(checklistSchema, json);
   }
 
   toJson(): Record<string, unknown> {
@@ -31,8 +32,9 @@ export class ChecklistModel extends ChecklistEntity {
 
 /** The checklist catalogue. */
 export class ChecklistResponseModel extends ChecklistResponseEntity {
+
   static fromJson(json: unknown): ChecklistResponseModel {
-    return catalogueSchema.parse(json);
+    return fastParse(catalogueSchema, json);
   }
 
   toJson(): Record<string, unknown> {

@@ -1,4 +1,5 @@
 import * as z from 'zod/mini';
+import { fastParse } from '../../../../core/utils/fast_parse';
 import { optional, wireBool, wireInt, wireReal, wireText } from '../../../../core/utils/wire_readers';
 import {
   AddressEntity,
@@ -10,7 +11,7 @@ type Json = Record<string, unknown>;
 
 export class AddressModel extends AddressEntity {
   static fromJson(json: unknown): AddressModel {
-    return addressSchema.parse(json);
+    return fastParse(addressSchema, json);
   }
 
   toJson(): Json {
@@ -20,7 +21,7 @@ export class AddressModel extends AddressEntity {
 
 export class HotelDataModel extends HotelDataEntity {
   static fromJson(json: unknown): HotelDataModel {
-    return hotelDataSchema.parse(json);
+    return fastParse(hotelDataSchema, json);
   }
 
   toJson(): Json {
@@ -30,8 +31,9 @@ export class HotelDataModel extends HotelDataEntity {
 
 /** The hotels read: "totalCount" and "data" must both be there. */
 export class HotelsResponseModel extends HotelsResponseEntity {
+
   static fromJson(json: unknown): HotelsResponseModel {
-    return hotelsResponseSchema.parse(json);
+    return fastParse(hotelsResponseSchema, json);
   }
 
   toJson(): Json {

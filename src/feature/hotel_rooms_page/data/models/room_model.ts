@@ -1,4 +1,5 @@
 import * as z from 'zod/mini';
+import { fastParse } from '../../../../core/utils/fast_parse';
 import { optional, wireBool, wireInt, wireText } from '../../../../core/utils/wire_readers';
 import { RoomDTOEntity, RoomTypeEntity } from '../../domain/entities/room_dto_entity';
 import { bookingSchema, bookingToJson } from './booking_dto_model';
@@ -7,7 +8,7 @@ type Json = Record<string, unknown>;
 
 export class RoomTypeModel extends RoomTypeEntity {
   static fromJson(json: unknown): RoomTypeModel {
-    return roomTypeSchema.parse(json);
+    return fastParse(roomTypeSchema, json);
   }
 
   toJson(): Json {
@@ -18,7 +19,7 @@ export class RoomTypeModel extends RoomTypeEntity {
 /** The room of a space. */
 export class RoomModel extends RoomDTOEntity {
   static fromJson(json: unknown): RoomModel {
-    return roomSchema.parse(json);
+    return fastParse(roomSchema, json);
   }
 
   toJson(): Json {

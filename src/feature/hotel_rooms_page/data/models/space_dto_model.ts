@@ -1,4 +1,5 @@
 import * as z from 'zod/mini';
+import { fastParse } from '../../../../core/utils/fast_parse';
 import { optional, wireBool, wireInt, wireText } from '../../../../core/utils/wire_readers';
 import { SpaceDTO } from '../../domain/entities/space_dto';
 import { roomSchema, roomToJson } from './room_model';
@@ -6,7 +7,7 @@ import { roomSchema, roomToJson } from './room_model';
 /** One space (room) of a hotel; also the reply of the single-space read. */
 export class SpaceDTOModel extends SpaceDTO {
   static fromJson(json: unknown): SpaceDTOModel {
-    return spaceDtoSchema.parse(json);
+    return fastParse(spaceDtoSchema, json);
   }
 
   toJson(): Record<string, unknown> {

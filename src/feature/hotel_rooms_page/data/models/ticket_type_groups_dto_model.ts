@@ -1,4 +1,5 @@
 import * as z from 'zod/mini';
+import { fastParse } from '../../../../core/utils/fast_parse';
 import { optional, optionalList, wireInt, wireText } from '../../../../core/utils/wire_readers';
 import {
   TicketTypeGroupEntity,
@@ -7,7 +8,7 @@ import {
 
 export class TicketTypeGroupModel extends TicketTypeGroupEntity {
   static fromJson(json: unknown): TicketTypeGroupModel {
-    return groupSchema.parse(json);
+    return fastParse(groupSchema, json);
   }
 
   toJson(): Record<string, unknown> {
@@ -16,8 +17,9 @@ export class TicketTypeGroupModel extends TicketTypeGroupEntity {
 }
 
 export class TicketTypeGroupsDtoModel extends TicketTypeGroupsDtoEntity {
+
   static fromJson(json: unknown): TicketTypeGroupsDtoModel {
-    return groupsSchema.parse(json);
+    return fastParse(groupsSchema, json);
   }
 
   toJson(): Record<string, unknown> {

@@ -1,4 +1,5 @@
 import * as z from 'zod/mini';
+import { fastParse } from '../../../../core/utils/fast_parse';
 import { optional, optionalList, wireBool, wireInt, wireText } from '../../../../core/utils/wire_readers';
 import { ChecklistEntity, ChecklistItemEntity } from '../../domain/entities/checklist_item_entities';
 import { TicketTypeEntity, TicketTypesResponseEntity } from '../../domain/entities/ticket_types_response_entity';
@@ -9,7 +10,7 @@ type Json = Record<string, unknown>;
 /** An item of a ticket type's checklist. */
 export class ChecklistItemModel extends ChecklistItemEntity {
   static fromJson(json: unknown): ChecklistItemModel {
-    return itemSchema.parse(json);
+    return fastParse(itemSchema, json);
   }
 
   toJson(): Json {
@@ -20,7 +21,7 @@ export class ChecklistItemModel extends ChecklistItemEntity {
 /** The checklist of a ticket type. */
 export class ChecklistModel extends ChecklistEntity {
   static fromJson(json: unknown): ChecklistModel {
-    return checklistSchema.parse(json);
+    return fastParse(checklistSchema, json);
   }
 
   toJson(): Json {
@@ -30,7 +31,7 @@ export class ChecklistModel extends ChecklistEntity {
 
 export class TicketTypeModel extends TicketTypeEntity {
   static fromJson(json: unknown): TicketTypeModel {
-    return ticketTypeSchema.parse(json);
+    return fastParse(ticketTypeSchema, json);
   }
 
   toJson(): Json {
@@ -39,8 +40,9 @@ export class TicketTypeModel extends TicketTypeEntity {
 }
 
 export class TicketTypesResponseModel extends TicketTypesResponseEntity {
+
   static fromJson(json: unknown): TicketTypesResponseModel {
-    return responseSchema.parse(json);
+    return fastParse(responseSchema, json);
   }
 
   toJson(): Json {

@@ -1,4 +1,5 @@
 import * as z from 'zod/mini';
+import { fastParse } from '../../../../core/utils/fast_parse';
 import { optional, wireBool, wireInt, wireText } from '../../../../core/utils/wire_readers';
 import { RoomEntity, SpaceEntity, ZoneResponseEntity } from '../../domain/entities/zone_response_entity';
 
@@ -7,7 +8,7 @@ type Json = Record<string, unknown>;
 /** A room of a zone: nine keys must be there. */
 export class RoomModel extends RoomEntity {
   static fromJson(json: unknown): RoomModel {
-    return zoneRoomSchema.parse(json);
+    return fastParse(zoneRoomSchema, json);
   }
 
   toJson(): Json {
@@ -18,7 +19,7 @@ export class RoomModel extends RoomEntity {
 /** A space of a zone. */
 export class SpaceModel extends SpaceEntity {
   static fromJson(json: unknown): SpaceModel {
-    return zoneSpaceSchema.parse(json);
+    return fastParse(zoneSpaceSchema, json);
   }
 
   toJson(): Json {
@@ -28,8 +29,9 @@ export class SpaceModel extends SpaceEntity {
 
 /** One element of the zones read's "data". */
 export class ZoneResponseModel extends ZoneResponseEntity {
+
   static fromJson(json: unknown): ZoneResponseModel {
-    return zoneResponseSchema.parse(json);
+    return fastParse(zoneResponseSchema, json);
   }
 
   toJson(): Json {
