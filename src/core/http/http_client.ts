@@ -81,19 +81,19 @@ export class HttpClient {
   }
 
   request<T = unknown>(path: string, method: string, call: RequestCall = {}): Promise<HttpResponse<T>> {
-    const headers = this.options.headers.clone();
-    if (call.headers) headers.merge(new HttpHeaders(call.headers));
     const options = new RequestOptions({
       method,
       baseUrl: this.options.baseUrl,
       path,
       queryParameters: call.queryParameters,
-      headers,
+      headers: this.options.headers,
       data: call.data,
       validateStatus: call.validateStatus ?? this.options.validateStatus,
       connectTimeoutMs: this.options.connectTimeoutMs,
       extra: call.extra,
     });
+    // the options hold a copy of the base headers of their own
+    if (call.headers) options.headers.merge(call.headers instanceof HttpHeaders ? call.headers : new HttpHeaders(call.headers));
     return this.fetch<T>(options);
   }
 
@@ -173,15 +173,15 @@ export class HttpClient {
 
   private async dispatch(options: RequestOptions): Promise<HttpResponse> {
     const body = encodeBody(options.data);
-    const headers = options.headers.clone();
+    let headers = options.headers;
     // the transport writes the multipart boundary into the content type itself
-    if (isFormData(body)) headers.delete('content-type');
+    if (isFormData(body)) headers = headers.clone().delete('content-type');
     let answer: TransportResponse;
     try {
       answer = await this.transport({
         url: options.uri,
         method: options.method,
-        headers: [...headers],
+        headers: headers.toList(),
         body,
         connectTimeoutMs: options.connectTimeoutMs,
       });

@@ -7,7 +7,8 @@ export class HttpHeaders {
 
   constructor(init?: HttpHeaders | Iterable<HeaderEntry> | Readonly<Record<string, string>>) {
     if (!init) return;
-    if (init instanceof HttpHeaders) this.entries = init.entries.map(([n, v]) => [n, v]);
+    // entries are replaced, never changed in place, so a copy may share them
+    if (init instanceof HttpHeaders) this.entries = init.entries.slice();
     else if (Symbol.iterator in init) for (const [n, v] of init as Iterable<HeaderEntry>) this.append(n, v);
     else for (const name of Object.keys(init)) this.set(name, (init as Record<string, string>)[name]);
   }
@@ -39,7 +40,12 @@ export class HttpHeaders {
       return this;
     }
     this.entries[at] = [name, value];
-    this.entries = this.entries.filter(([n], i) => i <= at || n.toLowerCase() !== lower);
+    for (let i = at + 1; i < this.entries.length; i++) {
+      if (this.entries[i][0].toLowerCase() === lower) {
+        this.entries = this.entries.filter(([n], j) => j <= at || n.toLowerCase() !== lower);
+        break;
+      }
+    }
     return this;
   }
 
@@ -63,6 +69,11 @@ export class HttpHeaders {
 
   forEach(fn: (name: string, value: string) => void): void {
     for (const [n, v] of this.entries) fn(n, v);
+  }
+
+  /** The entries in order, as a list of their own. */
+  toList(): HeaderEntry[] {
+    return this.entries.slice();
   }
 
   [Symbol.iterator](): IterableIterator<HeaderEntry> {

@@ -23,10 +23,20 @@ export type ErrorDecision =
 
 abstract class Handler<D> {
   private decided: D | null = null;
-  private settleFn!: (decision: D) => void;
-  readonly decision: Promise<D> = new Promise<D>((resolve) => {
-    this.settleFn = resolve;
-  });
+  private settleFn: ((decision: D) => void) | null = null;
+  // made only for a hook that decides after it returns: most decide at once
+  private waited: Promise<D> | null = null;
+
+  /** The decision, once made. */
+  get decision(): Promise<D> {
+    this.waited ??=
+      this.decided !== null
+        ? Promise.resolve(this.decided)
+        : new Promise<D>((resolve) => {
+            this.settleFn = resolve;
+          });
+    return this.waited;
+  }
 
   get isSettled(): boolean {
     return this.decided !== null;
@@ -41,7 +51,7 @@ abstract class Handler<D> {
   settle(decision: D): void {
     if (this.decided !== null) return;
     this.decided = decision;
-    this.settleFn(decision);
+    this.settleFn?.(decision);
   }
 }
 

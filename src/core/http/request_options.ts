@@ -43,12 +43,19 @@ export class RequestOptions {
     this.extra = init.extra ?? {};
   }
 
+  // The address last made and what it was made from: the transport, the inspector and the log
+  // all ask for it, and a request is seldom changed in between.
+  private madeUri: { baseUrl: string; path: string; query: QueryParameters; uri: string } | null = null;
+
   /** The full address: base URL, path and query. */
   get uri(): string {
+    const made = this.madeUri;
+    if (made && made.baseUrl === this.baseUrl && made.path === this.path && made.query === this.queryParameters) return made.uri;
     const url = joinUrl(this.baseUrl, this.path);
     const query = encodeQuery(this.queryParameters);
-    if (!query) return url;
-    return `${url}${url.includes('?') ? '&' : '?'}${query}`;
+    const uri = query ? `${url}${url.includes('?') ? '&' : '?'}${query}` : url;
+    this.madeUri = { baseUrl: this.baseUrl, path: this.path, query: this.queryParameters, uri };
+    return uri;
   }
 
   copyWith(changes: Partial<Omit<RequestOptionsInit, 'path'>> & { path?: string } = {}): RequestOptions {
