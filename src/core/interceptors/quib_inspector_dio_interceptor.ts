@@ -31,6 +31,7 @@ export class QuibInspectorDioInterceptor implements Interceptor {
   private record(response: HttpResponse): void {
     try {
       const request = response.requestOptions;
+      const at = this.now();
       // the headers as they are now; the texts are made when the inspector shows the record
       const requestHeaders = request.headers.clone();
       const requestData = request.data;
@@ -40,7 +41,7 @@ export class QuibInspectorDioInterceptor implements Interceptor {
         statusCode: response.statusCode,
         method: request.method,
         url: request.uri,
-        time: localIsoTime(this.now()),
+        time: () => localIsoTime(at),
         requestHeaders: () => inspectorHeaderMapText(requestHeaders),
         requestBody: () => inspectorBodyText(requestData),
         responseHeaders: () => inspectorHeaderLines(responseHeaders),

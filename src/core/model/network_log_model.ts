@@ -6,16 +6,14 @@ export class NetworkLogModel {
   readonly statusCode: number | null;
   readonly method: string;
   readonly url: string | null;
-  /** Local date and time, ISO 8601 without a zone. */
-  readonly time: string;
   // The texts are made when the inspector first shows them, not while the exchange goes on.
-  private texts: [LazyText, LazyText, LazyText, LazyText];
+  private texts: [LazyText, LazyText, LazyText, LazyText, LazyText];
 
   constructor(fields: {
     statusCode: number | null;
     method: string;
     url: string | null;
-    time: string;
+    time: LazyText;
     requestHeaders: LazyText;
     requestBody: LazyText;
     responseHeaders: LazyText;
@@ -24,8 +22,12 @@ export class NetworkLogModel {
     this.statusCode = fields.statusCode;
     this.method = fields.method;
     this.url = fields.url;
-    this.time = fields.time;
-    this.texts = [fields.requestHeaders, fields.requestBody, fields.responseHeaders, fields.responseBody];
+    this.texts = [fields.requestHeaders, fields.requestBody, fields.responseHeaders, fields.responseBody, fields.time];
+  }
+
+  /** Local date and time, ISO 8601 without a zone. */
+  get time(): string {
+    return this.text(4);
   }
 
   get requestHeaders(): string {
@@ -44,7 +46,7 @@ export class NetworkLogModel {
     return this.text(3);
   }
 
-  private text(index: 0 | 1 | 2 | 3): string {
+  private text(index: 0 | 1 | 2 | 3 | 4): string {
     const value = this.texts[index];
     if (typeof value === 'string') return value;
     let made: string;
