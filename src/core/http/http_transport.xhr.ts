@@ -52,9 +52,6 @@ export function createXhrTransport(
         return;
       }
       xhr.responseType = 'text';
-      xhr.onreadystatechange = () => {
-        if (xhr.readyState >= HEADERS_RECEIVED) stopTimer();
-      };
       xhr.onload = () => {
         stopTimer();
         resolve({ status: xhr.status, statusText: xhr.statusText, headers: parseHeaders(xhr.getAllResponseHeaders()), body: { text: xhr.responseText } });
@@ -73,6 +70,12 @@ export function createXhrTransport(
           timedOut = true;
           xhr.abort();
         }, request.connectTimeoutMs);
+        // listened to only until the headers are in: each later change would be one more event
+        xhr.onreadystatechange = () => {
+          if (xhr.readyState < HEADERS_RECEIVED) return;
+          stopTimer();
+          xhr.onreadystatechange = null;
+        };
       }
       try {
         xhr.send(request.body);
