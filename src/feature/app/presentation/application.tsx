@@ -1,4 +1,3 @@
-import { App } from '@capacitor/app';
 import { useLayoutEffect, useState } from 'react';
 import { getIt } from '../../../core/internal/get_it';
 import { LocalesProvider } from '../../../core/intl/locales_scope';
@@ -20,11 +19,13 @@ function bindSystemBack(router: Router): void {
   if (bound.has(router)) return;
   bound.add(router);
   if (isNativePlatform()) {
-    void App.addListener('backButton', () => {
-      void router.handleBack().then((handled) => {
-        if (!handled) void App.exitApp();
-      });
-    });
+    void import('@capacitor/app').then(({ App }) =>
+      App.addListener('backButton', () => {
+        void router.handleBack().then((handled) => {
+          if (!handled) void App.exitApp();
+        });
+      }),
+    );
   } else {
     bindBrowserHistory(router);
   }
