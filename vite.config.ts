@@ -2,6 +2,7 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
+import type { Plugin } from 'vite';
 
 // Gateway base URLs are deployment settings; by default each points at the
 // stand-in gateway's prefix on the app's own origin.
@@ -38,8 +39,45 @@ function testPageInputs(): Record<string, string> {
   );
 }
 
+// The start's code comes as two files, React and the app, that the browser reads side by side.
+// Every module the page's entry imports statically goes into one of them; the features loaded
+// later import from those two instead of sharing small chunks of their own.
+const REACT = /node_modules[\\/](react|react-dom|scheduler)[\\/]/;
+const startPath = new Set<string>();
+const findStartPath: Plugin = {
+  name: 'kovrin-start-path',
+  buildEnd() {
+    startPath.clear();
+    // the page's own entry module stays in its chunk: it starts the app when it runs
+    const page = [...this.getModuleIds()].find((id) => id.endsWith('/index.html') && this.getModuleInfo(id)?.isEntry);
+    const pending = page ? [...(this.getModuleInfo(page)?.importedIds ?? [])].flatMap((id) => [...(this.getModuleInfo(id)?.importedIds ?? [])]) : [];
+    for (let id = pending.pop(); id !== undefined; id = pending.pop()) {
+      if (startPath.has(id)) continue;
+      startPath.add(id);
+      pending.push(...(this.getModuleInfo(id)?.importedIds ?? []));
+    }
+  },
+};
+
+// V8 compiles a function written in parentheses while it streams the file in, off the main thread.
+// The bundler wraps React's CommonJS modules in arrows, which V8 compiles only when they first run:
+// on the main thread, as the app starts. Written as functions, they are compiled in the background.
+const compileReactWhileLoading: Plugin = {
+  name: 'kovrin-compile-react-while-loading',
+  apply: 'build',
+  generateBundle(_, bundle) {
+    for (const chunk of Object.values(bundle)) {
+      if (chunk.type !== 'chunk' || chunk.name !== 'react') continue;
+      const wrap = /^import\{\w+ as ([\w$]+)\}from"\.\/rolldown-runtime[^"]*"/.exec(chunk.code)?.[1];
+      if (!wrap) continue;
+      const arrow = new RegExp(`=${wrap.replace('$', '\\$')}\\(\\(\\(?([\\w$,]+)\\)?=>\\{`, 'g');
+      chunk.code = chunk.code.replace(arrow, (_match, params: string) => `=${wrap}((function(${params}){`);
+    }
+  },
+};
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), findStartPath, compileReactWhileLoading],
   define,
   build: {
     outDir: 'dist',
@@ -49,7 +87,15 @@ export default defineConfig({
       input: { main: resolve(import.meta.dirname, 'index.html'), ...testPageInputs() },
       // The log console and error texts name state holders, events and errors by their class;
       // function names are not read, and keeping them would cost the start-up bundle about 10 kB.
-      output: { minify: { mangle: { keepNames: { class: true, function: false } }, compress: { keepNames: { class: true, function: false } } } },
+      output: {
+        minify: { mangle: { keepNames: { class: true, function: false } }, compress: { keepNames: { class: true, function: false } } },
+        codeSplitting: {
+          groups: [
+            { name: 'react', test: REACT, priority: 2 },
+            { name: 'app', test: (id: string) => startPath.has(id) && !id.endsWith('.html'), priority: 1 },
+          ],
+        },
+      },
     },
   },
   test: {

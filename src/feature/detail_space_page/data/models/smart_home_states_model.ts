@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 import { fastParse } from '../../../../core/utils/fast_parse';
-import { optional, optionalList, wireInt, wireText } from '../../../../core/utils/wire_readers';
+import { lazyReader, optional, optionalList, wireInt, wireText } from '../../../../core/utils/wire_readers';
 import type {
   BlindsEntity,
   ClimateEntity,
@@ -79,7 +79,6 @@ export class SubSpacesModel extends SubSpacesEntity {
 
 /** The smart-home document of a space (a room, or a hotel's entrances). */
 export class SmartHomeStatesModel extends SmartHomeStatesEntity {
-
   readonly subSpaces: readonly SubSpacesModel[] | null;
 
   constructor(fields: {
@@ -107,31 +106,35 @@ export class SmartHomeStatesModel extends SmartHomeStatesEntity {
   }
 }
 
-const subSpacesSchema = z.pipe(
-  z.object({
-    id: optional(wireInt),
-    spaceId: optional(wireInt),
-    name: optional(wireText),
-    lights: optionalList(lightsSchema),
-    climate: optionalList(climateSchema),
-    blinds: optionalList(blindsSchema),
-    dnd: optionalList(dndSchema),
-    scripts: optionalList(scriptsSchema),
-    safe: optionalList(configurationDeviceSchema),
-    tv: optionalList(configurationDeviceSchema),
-    tarvexSound: optionalList(configurationDeviceSchema),
-    tarvexBox: optionalList(configurationDeviceSchema),
-    doors: optionalList(doorConfigurationSchema),
-  }),
-  z.transform((read) => new SubSpacesModel(read)),
+const subSpacesSchema = lazyReader(() =>
+  z.pipe(
+    z.object({
+      id: optional(wireInt),
+      spaceId: optional(wireInt),
+      name: optional(wireText),
+      lights: optionalList(lightsSchema),
+      climate: optionalList(climateSchema),
+      blinds: optionalList(blindsSchema),
+      dnd: optionalList(dndSchema),
+      scripts: optionalList(scriptsSchema),
+      safe: optionalList(configurationDeviceSchema),
+      tv: optionalList(configurationDeviceSchema),
+      tarvexSound: optionalList(configurationDeviceSchema),
+      tarvexBox: optionalList(configurationDeviceSchema),
+      doors: optionalList(doorConfigurationSchema),
+    }),
+    z.transform((read) => new SubSpacesModel(read)),
+  ),
 );
 
-const smartHomeStatesSchema = z.pipe(
-  z.object({
-    id: optional(wireInt),
-    name: optional(wireText),
-    hotelId: optional(wireInt),
-    subSpaces: optionalList(subSpacesSchema),
-  }),
-  z.transform((read) => new SmartHomeStatesModel(read)),
+const smartHomeStatesSchema = lazyReader(() =>
+  z.pipe(
+    z.object({
+      id: optional(wireInt),
+      name: optional(wireText),
+      hotelId: optional(wireInt),
+      subSpaces: optionalList(subSpacesSchema),
+    }),
+    z.transform((read) => new SmartHomeStatesModel(read)),
+  ),
 );

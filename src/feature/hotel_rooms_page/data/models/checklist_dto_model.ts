@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 import { fastParse } from '../../../../core/utils/fast_parse';
-import { optional, optionalList, wireInt, wireText } from '../../../../core/utils/wire_readers';
+import { lazyReader, optional, optionalList, wireInt, wireText } from '../../../../core/utils/wire_readers';
 import {
   ChecklistEntity,
   ChecklistItemEntity,
@@ -32,7 +32,6 @@ export class ChecklistModel extends ChecklistEntity {
 
 /** The checklist catalogue. */
 export class ChecklistResponseModel extends ChecklistResponseEntity {
-
   static fromJson(json: unknown): ChecklistResponseModel {
     return fastParse(catalogueSchema, json);
   }
@@ -42,17 +41,23 @@ export class ChecklistResponseModel extends ChecklistResponseEntity {
   }
 }
 
-const itemSchema = z.pipe(
-  z.object({ id: optional(wireInt), title: optional(wireText) }),
-  z.transform((read) => new ChecklistItemModel(read)),
+const itemSchema = lazyReader(() =>
+  z.pipe(
+    z.object({ id: optional(wireInt), title: optional(wireText) }),
+    z.transform((read) => new ChecklistItemModel(read)),
+  ),
 );
 
-const checklistSchema = z.pipe(
-  z.object({ id: optional(wireInt), title: optional(wireText), items: optionalList(itemSchema) }),
-  z.transform((read) => new ChecklistModel(read)),
+const checklistSchema = lazyReader(() =>
+  z.pipe(
+    z.object({ id: optional(wireInt), title: optional(wireText), items: optionalList(itemSchema) }),
+    z.transform((read) => new ChecklistModel(read)),
+  ),
 );
 
-const catalogueSchema = z.pipe(
-  z.object({ checklists: optionalList(checklistSchema) }),
-  z.transform((read) => new ChecklistResponseModel(read)),
+const catalogueSchema = lazyReader(() =>
+  z.pipe(
+    z.object({ checklists: optionalList(checklistSchema) }),
+    z.transform((read) => new ChecklistResponseModel(read)),
+  ),
 );

@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 import { fastParse } from '../../../../core/utils/fast_parse';
-import { optional, optionalList, wireInt, wireText } from '../../../../core/utils/wire_readers';
+import { lazyReader, optional, optionalList, wireInt, wireText } from '../../../../core/utils/wire_readers';
 import {
   TicketTypeGroupEntity,
   TicketTypeGroupsDtoEntity,
@@ -17,7 +17,6 @@ export class TicketTypeGroupModel extends TicketTypeGroupEntity {
 }
 
 export class TicketTypeGroupsDtoModel extends TicketTypeGroupsDtoEntity {
-
   static fromJson(json: unknown): TicketTypeGroupsDtoModel {
     return fastParse(groupsSchema, json);
   }
@@ -27,14 +26,18 @@ export class TicketTypeGroupsDtoModel extends TicketTypeGroupsDtoEntity {
   }
 }
 
-const groupSchema = z.pipe(
-  z.object({ id: optional(wireInt), title: optional(wireText), positionId: optional(wireInt) }),
-  z.transform((read) => new TicketTypeGroupModel(read)),
+const groupSchema = lazyReader(() =>
+  z.pipe(
+    z.object({ id: optional(wireInt), title: optional(wireText), positionId: optional(wireInt) }),
+    z.transform((read) => new TicketTypeGroupModel(read)),
+  ),
 );
 
-const groupsSchema = z.pipe(
-  z.object({ ticketTypeGroups: optionalList(groupSchema) }),
-  z.transform((read) => new TicketTypeGroupsDtoModel(read)),
+const groupsSchema = lazyReader(() =>
+  z.pipe(
+    z.object({ ticketTypeGroups: optionalList(groupSchema) }),
+    z.transform((read) => new TicketTypeGroupsDtoModel(read)),
+  ),
 );
 
 function groupToJson(value: TicketTypeGroupEntity): Record<string, unknown> {
