@@ -5,6 +5,7 @@ import profileIcon from '../../../../assets/images/profile.svg';
 import { useLocales } from '../../../../core/intl/locales_scope';
 import { hapticImpact, HapticImpact } from '../../../../core/platform/haptics';
 import { AppTypography } from '../../../../core/theme/typography';
+import { SvgIcon } from '../../../../core/widgets/svg_icon';
 import styles from './scaffold_with_nav_bar.module.css';
 
 export interface ScaffoldWithNavBarTabItem {
@@ -21,6 +22,7 @@ export interface ScaffoldWithNavBarProps {
   readonly onTap: (index: number) => void;
 }
 
+const ACTIVE_ICON_COLOR = '#1C545B';
 const selectedLabel: CSSProperties = { ...AppTypography.font10Regular, color: '#1C545B' };
 const unselectedLabel: CSSProperties = { ...AppTypography._nunito(10, { fontWeight: 600 }), color: '#87A0A4' };
 
@@ -53,14 +55,11 @@ export function ScaffoldWithNavBar({ currentIndex, children, onTap }: ScaffoldWi
                 }}
               >
                 {active ? (
-                  <span
-                    className={styles.activeIcon}
-                    style={{ maskImage: `url("${item.icon}")`, WebkitMaskImage: `url("${item.icon}")` }}
-                    aria-hidden
-                    {...(index === 0 ? activeTasksIconHandlers : {})}
-                  />
+                  <span className={styles.activeIcon} aria-hidden {...(index === 0 ? activeTasksIconHandlers : {})}>
+                    <SvgIcon src={item.icon} color={ACTIVE_ICON_COLOR} />
+                  </span>
                 ) : (
-                  <img className={styles.icon} src={item.icon} alt="" aria-hidden />
+                  <SvgIcon src={item.icon} className={styles.icon} />
                 )}
                 <span className={styles.label} style={active ? selectedLabel : unselectedLabel}>
                   {item.label.toUpperCase()}
