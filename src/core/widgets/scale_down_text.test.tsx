@@ -64,14 +64,4 @@ describe('ScaleDownText', () => {
     view.unmount();
     expect(watchedCount()).toBe(0);
   });
-
-  it('without an observer measures after every render', () => {
-    vi.stubGlobal('ResizeObserver', undefined);
-    const view = render(<ScaleDownText testId="text">Первый</ScaleDownText>);
-    const text = screen.getByTestId('text');
-    sized(text.parentElement!, { room: 50 });
-    sized(text, { natural: 200 });
-    view.rerender(<ScaleDownText testId="text">Второй текст</ScaleDownText>);
-    expect(text.style.transform).toBe('scale(0.25)');
-  });
 });

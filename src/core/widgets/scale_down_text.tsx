@@ -1,5 +1,6 @@
 import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { useShrinkToFit } from './hooks/use_shrink_to_fit';
+import styles from './scale_down_text.module.css';
 
 /** One line of text that shrinks to fit its box and never grows past its own size. */
 export function ScaleDownText({
@@ -17,8 +18,8 @@ export function ScaleDownText({
   const text = useRef<HTMLSpanElement>(null);
   useShrinkToFit(box, text);
   return (
-    <div ref={box} style={{ minWidth: 0, display: 'flex', justifyContent: align === 'left' ? 'flex-start' : 'center', overflow: 'visible' }}>
-      <span ref={text} data-testid={testId} style={{ whiteSpace: 'pre', transformOrigin: align === 'left' ? 'left center' : 'center', display: 'inline-block', ...style }}>
+    <div ref={box} className={align === 'left' ? `${styles.box} ${styles.left}` : styles.box}>
+      <span ref={text} data-testid={testId} style={style}>
         {children}
       </span>
     </div>

@@ -42,7 +42,6 @@ export function SvgIcon({ src, width = 24, height = 24, color, style, className,
         aria-hidden="true"
         className={className === undefined ? styles.inline : `${styles.inline} ${className}`}
         data-testid={testId}
-        data-icon={src}
         style={{ width, height, color, ...style }}
         // the markup is one of the bundle's own assets, never outside input
         dangerouslySetInnerHTML={{ __html: color === undefined ? markup : tint(markup) }}

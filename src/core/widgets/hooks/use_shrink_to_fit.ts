@@ -43,6 +43,7 @@ export function useShrinkToFit(box: RefObject<HTMLElement | null>, text: RefObje
   useLayoutEffect(() => {
     const outer = box.current;
     const inner = text.current;
+    // an engine without the observer leaves the text at its size
     if (!outer || !inner || typeof ResizeObserver === 'undefined') return;
     const item = { box: outer, text: inner };
     const watcher = observer();
@@ -57,9 +58,4 @@ export function useShrinkToFit(box: RefObject<HTMLElement | null>, text: RefObje
       fittedBy.delete(inner);
     };
   }, [box, text]);
-  // Without an observer (an old engine) the text is measured after every render instead.
-  useLayoutEffect(() => {
-    if (typeof ResizeObserver !== 'undefined' || !box.current || !text.current) return;
-    fit([{ box: box.current, text: text.current }]);
-  });
 }
