@@ -2,6 +2,7 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
+import type { Plugin } from 'vite';
 
 // Gateway base URLs are deployment settings; by default each points at the
 // stand-in gateway's prefix on the app's own origin.
@@ -38,8 +39,28 @@ function testPageInputs(): Record<string, string> {
   );
 }
 
+// The start's code comes as two files, React and the app, that the browser reads side by side.
+// Every module the page's entry imports statically goes into one of them; the features loaded
+// later import from those two instead of sharing small chunks of their own.
+const REACT = /node_modules[\\/](react|react-dom|scheduler)[\\/]/;
+const startPath = new Set<string>();
+const findStartPath: Plugin = {
+  name: 'kovrin-start-path',
+  buildEnd() {
+    startPath.clear();
+    // the page's own entry module stays in its chunk: it starts the app when it runs
+    const page = [...this.getModuleIds()].find((id) => id.endsWith('/index.html') && this.getModuleInfo(id)?.isEntry);
+    const pending = page ? [...(this.getModuleInfo(page)?.importedIds ?? [])].flatMap((id) => [...(this.getModuleInfo(id)?.importedIds ?? [])]) : [];
+    for (let id = pending.pop(); id !== undefined; id = pending.pop()) {
+      if (startPath.has(id)) continue;
+      startPath.add(id);
+      pending.push(...(this.getModuleInfo(id)?.importedIds ?? []));
+    }
+  },
+};
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), findStartPath],
   define,
   build: {
     outDir: 'dist',
@@ -49,7 +70,15 @@ export default defineConfig({
       input: { main: resolve(import.meta.dirname, 'index.html'), ...testPageInputs() },
       // The log console and error texts name state holders, events and errors by their class;
       // function names are not read, and keeping them would cost the start-up bundle about 10 kB.
-      output: { minify: { mangle: { keepNames: { class: true, function: false } }, compress: { keepNames: { class: true, function: false } } } },
+      output: {
+        minify: { mangle: { keepNames: { class: true, function: false } }, compress: { keepNames: { class: true, function: false } } },
+        codeSplitting: {
+          groups: [
+            { name: 'react', test: REACT, priority: 2 },
+            { name: 'app', test: (id: string) => startPath.has(id) && !id.endsWith('.html'), priority: 1 },
+          ],
+        },
+      },
     },
   },
   test: {

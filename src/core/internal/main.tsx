@@ -19,6 +19,7 @@ import { HapticsClientToken } from '../platform/haptics';
 import { AppSettingsRepositoryImpl } from '../repositories/app_settings_repository_impl';
 import { openPrefs } from '../repositories/preference_store';
 import { BusinessUtils } from '../utils/buisness_utils';
+import { buildReadersWhenIdle } from '../utils/wire_readers';
 import type { PushCardNavigator } from '../widgets/toast/push_card_navigator';
 import { getIt } from './get_it';
 import { ImagePickerToken } from '../platform/image_picker';
@@ -27,6 +28,8 @@ import { configureDependencies } from './injection';
 import { openBoxStoreEarly } from './register_module';
 import { RoutesInit } from '../../feature/app/presentation/routes/routes_init';
 import { prefetchChunks } from '../../feature/app/presentation/routes/feature_chunks';
+import { createRootProviders } from '../../feature/app/presentation/bloc_providers';
+import { AuthBloc } from '../../feature/auth_page/presentation/bloc/auth_bloc';
 
 const STATUS_BAR_COLOR = 0xff1c545b;
 
@@ -76,6 +79,11 @@ export async function main(): Promise<void> {
 
   prefetchAfterFirstScreen();
 
+  // The root's sign-in holder is made now, so the stored sign-in is checked (and a renewal is on
+  // the wire) while the root renders, not after.
+  const providers = createRootProviders(getIt);
+  providers.get(AuthBloc);
+
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element');
   const root = createRoot(container);
@@ -83,7 +91,7 @@ export async function main(): Promise<void> {
   flushSync(() =>
     root.render(
       <StrictMode>
-        <Application pushNavigator={pushCardNavigator} />
+        <Application pushNavigator={pushCardNavigator} providers={providers} />
       </StrictMode>,
     ),
   );
@@ -94,8 +102,8 @@ export async function main(): Promise<void> {
   });
 }
 
-// The other features' code is fetched once the first screen after the start screen has painted,
-// so it neither delays that screen nor makes a later tap wait for the network.
+// The other features' code is fetched, and the readers not used yet are built, once the first
+// screen after the start screen has painted, so that neither delays that screen nor a later tap.
 function prefetchAfterFirstScreen(): void {
   const stop = RoutesInit.router.addObserver(({ to }) => {
     if (to === '/') return;
@@ -104,6 +112,7 @@ function prefetchAfterFirstScreen(): void {
       const idle = (globalThis as { requestIdleCallback?: (run: () => void, options: { timeout: number }) => void }).requestIdleCallback;
       if (idle) idle(prefetchChunks, { timeout: 1000 });
       else setTimeout(prefetchChunks, 50);
+      buildReadersWhenIdle();
     });
   });
 }

@@ -1,4 +1,5 @@
 import * as z from 'zod/mini';
+import { lazyReader } from '../../core/utils/wire_readers';
 import type { DateTime } from '../utils/date_time';
 import { tryParseToHotelTime } from '../utils/utils';
 
@@ -16,14 +17,16 @@ export const _CustomDateTimeSerializer = Object.freeze({
 });
 
 /** The reader of a date-time field inside a record schema. */
-export const dateTimeField = z.pipe(
-  z.string(),
-  z.transform((text: string, ctx) => {
-    const value = tryParseToHotelTime(text);
-    if (value === null) {
-      ctx.issues.push({ code: 'custom', message: 'Not a date-time', input: text });
-      return z.NEVER;
-    }
-    return value;
-  }),
+export const dateTimeField = lazyReader(() =>
+  z.pipe(
+    z.string(),
+    z.transform((text: string, ctx) => {
+      const value = tryParseToHotelTime(text);
+      if (value === null) {
+        ctx.issues.push({ code: 'custom', message: 'Not a date-time', input: text });
+        return z.NEVER;
+      }
+      return value;
+    }),
+  ),
 );

@@ -1,22 +1,27 @@
 import * as z from 'zod/mini';
+import { lazyReader } from '../../core/utils/wire_readers';
 import { Equatable } from '../utils/equatable';
 
-const text = z.nullish(z.string());
-const integer = z.pipe(
-  z.nullish(z.number()),
-  z.transform((n: number | null | undefined) => (n === null || n === undefined ? null : Math.trunc(n))),
+const text = lazyReader(() => z.nullish(z.string()));
+const integer = lazyReader(() =>
+  z.pipe(
+    z.nullish(z.number()),
+    z.transform((n: number | null | undefined) => (n === null || n === undefined ? null : Math.trunc(n))),
+  ),
 );
 
 // Unknown keys are dropped; a known key of another JSON type fails the whole reading.
-const failedResponseSchema = z.object({
-  title: text,
-  message: text,
-  code: integer,
-  trace_id: text,
-  show_help_phone: z.nullish(z.boolean()),
-  okTitle: text,
-  cancelTitle: text,
-});
+const failedResponseSchema = lazyReader(() =>
+  z.object({
+    title: text,
+    message: text,
+    code: integer,
+    trace_id: text,
+    show_help_phone: z.nullish(z.boolean()),
+    okTitle: text,
+    cancelTitle: text,
+  }),
+);
 
 export interface FailedResponseFields {
   readonly title?: string | null;

@@ -1,4 +1,5 @@
 import * as z from 'zod/mini';
+import { lazyReader } from '../../core/utils/wire_readers';
 import { FormatException } from '../utils/format_exception';
 import { tryParseIntStrict } from '../utils/strict_int';
 
@@ -25,11 +26,13 @@ function hotelIdsOf(value: unknown): number[] | null {
   return null;
 }
 
-const payloadSchema = z.object({
-  exp: z.number().check(z.int()),
-  task_supervisor: z.nullish(z.string()),
-  [ROLE_CLAIM]: z.nullish(z.string()),
-});
+const payloadSchema = lazyReader(() =>
+  z.object({
+    exp: z.number().check(z.int()),
+    task_supervisor: z.nullish(z.string()),
+    [ROLE_CLAIM]: z.nullish(z.string()),
+  }),
+);
 
 /** The claims of an access token that the application reads. */
 export class JwtTokenInfo {

@@ -1,29 +1,36 @@
 import * as z from 'zod/mini';
+import { lazyReader } from '../../core/utils/wire_readers';
 import { clock } from '../utils/clock';
 
-const integer = z.pipe(
-  z.number(),
-  z.transform((n: number) => Math.trunc(n) || 0),
+const integer = lazyReader(() =>
+  z.pipe(
+    z.number(),
+    z.transform((n: number) => Math.trunc(n) || 0),
+  ),
 );
-const roles = z.array(z.nullable(z.string()));
+const roles = lazyReader(() => z.array(z.nullable(z.string())));
 
-const storedSchema = z.object({
-  created: z.nullish(z.string()),
-  expiresIn: z.nullish(integer),
-  accessToken: z.nullish(z.string()),
-  refreshToken: z.nullish(z.string()),
-  tokenType: z.nullish(z.string()),
-  roles: z.nullish(roles),
-});
+const storedSchema = lazyReader(() =>
+  z.object({
+    created: z.nullish(z.string()),
+    expiresIn: z.nullish(integer),
+    accessToken: z.nullish(z.string()),
+    refreshToken: z.nullish(z.string()),
+    tokenType: z.nullish(z.string()),
+    roles: z.nullish(roles),
+  }),
+);
 
-const answerSchema = z.object({
-  created: z.nullish(z.string()),
-  expires_in: z.nullish(integer),
-  access_token: z.nullish(z.string()),
-  refresh_token: z.nullish(z.string()),
-  tokenType: z.nullish(z.string()),
-  roles: z.nullish(roles),
-});
+const answerSchema = lazyReader(() =>
+  z.object({
+    created: z.nullish(z.string()),
+    expires_in: z.nullish(integer),
+    access_token: z.nullish(z.string()),
+    refresh_token: z.nullish(z.string()),
+    tokenType: z.nullish(z.string()),
+    roles: z.nullish(roles),
+  }),
+);
 
 export interface JwtTokensFields {
   created?: string | null;

@@ -1,4 +1,5 @@
 import * as z from 'zod/mini';
+import { lazyReader } from '../../core/utils/wire_readers';
 
 /** Building a record without a required field. */
 export class BuiltValueNullFieldError extends Error {
@@ -13,7 +14,7 @@ export class BuiltValueNullFieldError extends Error {
   }
 }
 
-const schema = z.object({ refreshToken: z.string() });
+const schema = lazyReader(() => z.object({ refreshToken: z.string() }));
 
 /** The body of the token refresh request. */
 export class SignRefreshRequest {

@@ -1,17 +1,20 @@
 import { dequal } from 'dequal';
 import * as z from 'zod/mini';
+import { lazyReader } from '../../core/utils/wire_readers';
 import type { DateTime } from '../utils/date_time';
 import { wireInt } from '../utils/wire_readers';
 import { _CustomDateTimeSerializer, dateTimeField } from './date_time_serializer';
 import { stringHash } from './sign_refresh_request';
 
-const schema = z.object({
-  created: z.nullish(dateTimeField),
-  expires_in: z.nullish(wireInt),
-  access_token: z.nullish(z.string()),
-  refresh_token: z.nullish(z.string()),
-  roles: z.nullish(z.array(z.string())),
-});
+const schema = lazyReader(() =>
+  z.object({
+    created: z.nullish(dateTimeField),
+    expires_in: z.nullish(wireInt),
+    access_token: z.nullish(z.string()),
+    refresh_token: z.nullish(z.string()),
+    roles: z.nullish(z.array(z.string())),
+  }),
+);
 
 export interface SignResponseFields {
   created?: DateTime | null;

@@ -1,5 +1,4 @@
 import type { PreferencesBackend } from './preferences_backend';
-import { CapacitorPreferencesBackend } from './preferences_backend.capacitor';
 
 /** Added to every key on the backend, stripped on reading. */
 export const PREFERENCES_KEY_PREFIX = 'kovrin.';
@@ -91,7 +90,7 @@ let opening: Promise<PreferenceStore> | null = null;
 export let prefs: PreferenceStore;
 
 /** Opens the store once; later calls return the same instance, whatever backend they name. */
-export function openPrefs(backend: PreferencesBackend = new CapacitorPreferencesBackend()): Promise<PreferenceStore> {
+export function openPrefs(backend: PreferencesBackend): Promise<PreferenceStore> {
   if (!opening) {
     const run = PreferenceStore.open(backend).then((store) => {
       prefs = store;

@@ -1,4 +1,5 @@
 import * as z from 'zod/mini';
+import { lazyReader } from '../../core/utils/wire_readers';
 import { DateTime } from './date_time';
 import { FormatException } from './format_exception';
 
@@ -14,9 +15,11 @@ function nullable<T extends z.core.$ZodType>(schema: T) {
 }
 
 /** Any JSON number, cut to its integer part (2.7 is 2, -2.7 is -2). */
-export const wireInt = z.pipe(
-  z.nullish(z.number()),
-  z.transform((n: number | null | undefined) => (n === null || n === undefined ? null : Math.trunc(n) || 0)),
+export const wireInt = lazyReader(() =>
+  z.pipe(
+    z.nullish(z.number()),
+    z.transform((n: number | null | undefined) => (n === null || n === undefined ? null : Math.trunc(n) || 0)),
+  ),
 );
 
 /** Any JSON number, kept as it is. */
@@ -27,18 +30,20 @@ export const wireText = nullable(z.string());
 export const wireBool = nullable(z.boolean());
 
 /** ISO 8601: with "Z" or an offset a UTC instant, without one local wall-clock time. */
-export const wireDate = z.pipe(
-  z.nullish(z.string()),
-  z.transform((text: string | null | undefined, ctx): DateTime | null => {
-    if (text === null || text === undefined) return null;
-    try {
-      return DateTime.parse(text);
-    } catch (error) {
-      if (!(error instanceof FormatException)) throw error;
-      ctx.issues.push({ code: 'custom', message: error.message, input: text });
-      return z.NEVER;
-    }
-  }),
+export const wireDate = lazyReader(() =>
+  z.pipe(
+    z.nullish(z.string()),
+    z.transform((text: string | null | undefined, ctx): DateTime | null => {
+      if (text === null || text === undefined) return null;
+      try {
+        return DateTime.parse(text);
+      } catch (error) {
+        if (!(error instanceof FormatException)) throw error;
+        ctx.issues.push({ code: 'custom', message: error.message, input: text });
+        return z.NEVER;
+      }
+    }),
+  ),
 );
 
 /** A nested record read by its own schema. */

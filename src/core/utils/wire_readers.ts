@@ -46,3 +46,38 @@ export function isJsonObject(value: unknown): value is Record<string, unknown> {
 export class WireFormatError extends Error {
   override name = 'WireFormatError';
 }
+
+// Readers are built on first use, or in idle time once the first screen is up: building all of
+// them when the code loads would hold up that screen for readers it never uses.
+const unbuilt: z.ZodMiniLazy[] = [];
+
+/** A reader built the first time it reads, or earlier by `buildReadersWhenIdle`. */
+export function lazyReader<T extends z.core.$ZodType>(build: () => T): z.ZodMiniLazy<T> {
+  const reader = z.lazy(build);
+  unbuilt.push(reader);
+  return reader;
+}
+
+interface IdleDeadline {
+  timeRemaining(): number;
+}
+type IdleScheduler = (run: (deadline: IdleDeadline) => void) => void;
+
+/** Builds the readers not built yet, a few at a time, whenever the page has nothing else to do. */
+export function buildReadersWhenIdle(
+  schedule: IdleScheduler = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback ??
+    ((run) => setTimeout(() => run({ timeRemaining: () => 5 }))),
+): void {
+  const step = (deadline: IdleDeadline) => {
+    // a reader's first reading also readies its shape; an empty record reads fast
+    while (unbuilt.length > 0 && deadline.timeRemaining() > 1) {
+      try {
+        unbuilt.shift()!.safeParse({});
+      } catch {
+        // a record that cannot be made from nothing is still built; its reading is what counts
+      }
+    }
+    if (unbuilt.length > 0) schedule(step);
+  };
+  schedule(step);
+}

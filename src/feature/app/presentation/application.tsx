@@ -1,4 +1,3 @@
-import { App } from '@capacitor/app';
 import { useLayoutEffect, useState } from 'react';
 import { getIt } from '../../../core/internal/get_it';
 import { LocalesProvider } from '../../../core/intl/locales_scope';
@@ -10,7 +9,7 @@ import { RouterView } from '../../../core/router/router_view';
 import { OverlayHost } from '../../../core/widgets/overlay/overlay_host';
 import { ToastOverlay } from '../../../core/widgets/toast/toast_overlay';
 import type { PushCardNavigator } from '../../../core/widgets/toast/push_card_navigator';
-import { BlocProviders, buildListProviders } from './bloc_providers';
+import { BlocProviders, buildListProviders, type LazyProviders } from './bloc_providers';
 import { RoutesInit } from './routes/routes_init';
 
 const bound = new WeakSet<Router>();
@@ -20,18 +19,20 @@ function bindSystemBack(router: Router): void {
   if (bound.has(router)) return;
   bound.add(router);
   if (isNativePlatform()) {
-    void App.addListener('backButton', () => {
-      void router.handleBack().then((handled) => {
-        if (!handled) void App.exitApp();
-      });
-    });
+    void import('@capacitor/app').then(({ App }) =>
+      App.addListener('backButton', () => {
+        void router.handleBack().then((handled) => {
+          if (!handled) void App.exitApp();
+        });
+      }),
+    );
   } else {
     bindBrowserHistory(router);
   }
 }
 
 /** The root: texts, state holders, the router with every route, dialogs and sheets, and notices over all routes. */
-export function Application({ pushNavigator }: { pushNavigator?: PushCardNavigator }) {
+export function Application({ pushNavigator, providers: early }: { pushNavigator?: PushCardNavigator; providers?: LazyProviders }) {
   const [routes] = useState(() => RoutesInit.instance);
   const [providers] = useState(() => buildListProviders());
   // Before any page's effects: a page that navigates at once must not be undone by the address bar's location.
@@ -39,7 +40,7 @@ export function Application({ pushNavigator }: { pushNavigator?: PushCardNavigat
   return (
     <div data-testid="application-root" className="application-root">
       <LocalesProvider>
-        <BlocProviders registry={getIt} entries={providers}>
+        <BlocProviders registry={getIt} entries={providers} providers={early}>
           <RouterContext.Provider value={routes.router}>
             <RouterView router={routes.router} />
             <OverlayHost />

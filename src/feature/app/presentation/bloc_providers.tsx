@@ -40,7 +40,7 @@ export function buildListProviders(): ProviderEntry[] {
   ];
 }
 
-class LazyProviders {
+export class LazyProviders {
   private readonly registry: GetIt;
   private readonly entries: Map<Key<AnyHolder>, ProviderEntry>;
   private readonly created = new Set<Key<AnyHolder>>();
@@ -63,8 +63,23 @@ class LazyProviders {
 
 const ProvidersContext = createContext<LazyProviders | null>(null);
 
-export function BlocProviders({ registry, entries, children }: { registry: GetIt; entries: readonly ProviderEntry[]; children: ReactNode }) {
-  const [providers] = useState(() => new LazyProviders(registry, entries));
+/** The root's providers, made before the root renders when the start wants one of them early. */
+export function createRootProviders(registry: GetIt, entries: readonly ProviderEntry[] = buildListProviders()): LazyProviders {
+  return new LazyProviders(registry, entries);
+}
+
+export function BlocProviders({
+  registry,
+  entries,
+  providers: given,
+  children,
+}: {
+  registry: GetIt;
+  entries: readonly ProviderEntry[];
+  providers?: LazyProviders;
+  children: ReactNode;
+}) {
+  const [providers] = useState(() => given ?? new LazyProviders(registry, entries));
   return <ProvidersContext.Provider value={providers}>{children}</ProvidersContext.Provider>;
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useBlocListener, useBlocState } from '../../../../core/bloc/hooks';
 import { getIt } from '../../../../core/internal/get_it';
 import { PushClientToken, type PushMessage } from '../../../../core/platform/push_client';
@@ -8,7 +8,7 @@ import { BotToastDi } from '../../../../core/widgets/toast/bot_toast_di';
 import splash from '../../../../assets/images/splash.png';
 import { AuthBloc } from '../../../auth_page/presentation/bloc/auth_bloc';
 import { CreatePushNotificationEvent } from '../../../auth_page/presentation/bloc/auth_event';
-import { isSignedIn } from '../../../auth_page/presentation/bloc/auth_state';
+import { AuthInitial, isSignedIn, type AuthState } from '../../../auth_page/presentation/bloc/auth_state';
 import { AUTH_SCREEN_PATH, continueSignedIn, TASK_PAGE_PATH } from '../../../auth_page/presentation/signed_in_flow';
 import { DEBUG_MENU_PATH, SELECT_SERVER_PATH } from '../../../debug_menu/presentation/debug_routes';
 import { HotelRoomBloc } from '../../../hotel_rooms_page/presentation/bloc/hotel_room_bloc';
@@ -64,7 +64,7 @@ export function InitScreen() {
     else router.go(AUTH_SCREEN_PATH);
   };
 
-  useBlocListener(auth, (state) => {
+  const onAuth = (state: AuthState) => {
     if (left.current) return;
     if (isSignedIn(state)) {
       continueSignedIn({
@@ -76,7 +76,17 @@ export function InitScreen() {
     } else {
       leave(goSignedOut);
     }
-  });
+  };
+  // The start checks the stored sign-in before this screen is first drawn; an answer that came
+  // before is acted on as the screen appears (still before its first paint), later ones as they come.
+  const decided = useRef(auth.state instanceof AuthInitial ? null : auth.state);
+  useLayoutEffect(() => {
+    const state = decided.current;
+    decided.current = null;
+    if (state) onAuth(state);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useBlocListener(auth, onAuth);
 
   useBlocListener(hotels, (state) => {
     if (left.current) return;

@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { optional, wireBool, wireInt, wireText } from '../../../../core/utils/wire_readers';
+import { lazyReader, optional, wireBool, wireInt, wireText } from '../../../../core/utils/wire_readers';
 import {
   ConfigurationV1Entity,
   ConfigurationV2Entity,
@@ -54,17 +54,23 @@ export class ConfigurationV3Model extends ConfigurationV3Entity {
   }
 }
 
-export const configurationV1Schema = z.pipe(
-  z.object(v1Shape),
-  z.transform((read) => new ConfigurationV1Model(read)),
+export const configurationV1Schema = lazyReader(() =>
+  z.pipe(
+    z.object(v1Shape),
+    z.transform((read) => new ConfigurationV1Model(read)),
+  ),
 );
-export const configurationV2Schema = z.pipe(
-  z.object({ ...v1Shape, type: optional(wireText), isDimmingEnabled: optional(wireBool) }),
-  z.transform((read) => new ConfigurationV2Model(read)),
+export const configurationV2Schema = lazyReader(() =>
+  z.pipe(
+    z.object({ ...v1Shape, type: optional(wireText), isDimmingEnabled: optional(wireBool) }),
+    z.transform((read) => new ConfigurationV2Model(read)),
+  ),
 );
-export const configurationV3Schema = z.pipe(
-  z.object({ ...v1Shape, type: optional(wireText) }),
-  z.transform((read) => new ConfigurationV3Model(read)),
+export const configurationV3Schema = lazyReader(() =>
+  z.pipe(
+    z.object({ ...v1Shape, type: optional(wireText) }),
+    z.transform((read) => new ConfigurationV3Model(read)),
+  ),
 );
 
 export function configurationV1ToJson(value: ConfigurationV1Entity): Record<string, unknown> {

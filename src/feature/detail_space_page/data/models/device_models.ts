@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { optional } from '../../../../core/utils/wire_readers';
+import { lazyReader, optional } from '../../../../core/utils/wire_readers';
 import {
   BlindsEntity,
   ClimateEntity,
@@ -106,33 +106,47 @@ export class DndModel extends DndEntity {
   }
 }
 
-export const configurationDeviceSchema = z.pipe(
-  z.object({ configuration: optional(configurationV1Schema) }),
-  z.transform((read) => new ConfigurationModel(read)),
+export const configurationDeviceSchema = lazyReader(() =>
+  z.pipe(
+    z.object({ configuration: optional(configurationV1Schema) }),
+    z.transform((read) => new ConfigurationModel(read)),
+  ),
 );
-export const doorConfigurationSchema = z.pipe(
-  z.object({ configuration: optional(configurationV3Schema) }),
-  z.transform((read) => new DoorConfigurationModel(read)),
+export const doorConfigurationSchema = lazyReader(() =>
+  z.pipe(
+    z.object({ configuration: optional(configurationV3Schema) }),
+    z.transform((read) => new DoorConfigurationModel(read)),
+  ),
 );
-export const scriptsSchema = z.pipe(
-  z.object({ configuration: optional(configurationV3Schema) }),
-  z.transform((read) => new ScriptsModel(read)),
+export const scriptsSchema = lazyReader(() =>
+  z.pipe(
+    z.object({ configuration: optional(configurationV3Schema) }),
+    z.transform((read) => new ScriptsModel(read)),
+  ),
 );
-export const lightsSchema = z.pipe(
-  z.object({ configuration: optional(configurationV2Schema), state: optional(lightsStateSchema) }),
-  z.transform((read) => new LightsModel(read)),
+export const lightsSchema = lazyReader(() =>
+  z.pipe(
+    z.object({ configuration: optional(configurationV2Schema), state: optional(lightsStateSchema) }),
+    z.transform((read) => new LightsModel(read)),
+  ),
 );
-export const climateSchema = z.pipe(
-  z.object({ configuration: optional(configurationV1Schema), state: optional(climateStateSchema) }),
-  z.transform((read) => new ClimateModel(read)),
+export const climateSchema = lazyReader(() =>
+  z.pipe(
+    z.object({ configuration: optional(configurationV1Schema), state: optional(climateStateSchema) }),
+    z.transform((read) => new ClimateModel(read)),
+  ),
 );
-export const blindsSchema = z.pipe(
-  z.object({ configuration: optional(configurationV1Schema), state: optional(blindsStateSchema) }),
-  z.transform((read) => new BlindsModel(read)),
+export const blindsSchema = lazyReader(() =>
+  z.pipe(
+    z.object({ configuration: optional(configurationV1Schema), state: optional(blindsStateSchema) }),
+    z.transform((read) => new BlindsModel(read)),
+  ),
 );
-export const dndSchema = z.pipe(
-  z.object({ configuration: optional(configurationV1Schema), state: optional(dndStateSchema) }),
-  z.transform((read) => new DndModel(read)),
+export const dndSchema = lazyReader(() =>
+  z.pipe(
+    z.object({ configuration: optional(configurationV1Schema), state: optional(dndStateSchema) }),
+    z.transform((read) => new DndModel(read)),
+  ),
 );
 
 export function configurationDeviceToJson(value: ConfigurationEntity): Json {

@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { optional, wireBool, wireInt } from '../../../../core/utils/wire_readers';
+import { lazyReader, optional, wireBool, wireInt } from '../../../../core/utils/wire_readers';
 import {
   BlindsStateEntity,
   ClimateStateEntity,
@@ -47,27 +47,35 @@ export class DndStateModel extends DndStateEntity {
   }
 }
 
-export const lightsStateSchema = z.pipe(
-  z.object({ power: optional(wireBool), dimmingLevel: optional(wireInt) }),
-  z.transform((read) => new LightsStateModel(read)),
+export const lightsStateSchema = lazyReader(() =>
+  z.pipe(
+    z.object({ power: optional(wireBool), dimmingLevel: optional(wireInt) }),
+    z.transform((read) => new LightsStateModel(read)),
+  ),
 );
-export const climateStateSchema = z.pipe(
-  z.object({
-    power: optional(wireBool),
-    temperature: optional(wireInt),
-    fanSpeed: optional(wireInt),
-    mode: optional(wireInt),
-    airFlow: optional(wireInt),
-  }),
-  z.transform((read) => new ClimateStateModel(read)),
+export const climateStateSchema = lazyReader(() =>
+  z.pipe(
+    z.object({
+      power: optional(wireBool),
+      temperature: optional(wireInt),
+      fanSpeed: optional(wireInt),
+      mode: optional(wireInt),
+      airFlow: optional(wireInt),
+    }),
+    z.transform((read) => new ClimateStateModel(read)),
+  ),
 );
-export const blindsStateSchema = z.pipe(
-  z.object({ position: optional(wireInt) }),
-  z.transform((read) => new BlindsStateModel(read)),
+export const blindsStateSchema = lazyReader(() =>
+  z.pipe(
+    z.object({ position: optional(wireInt) }),
+    z.transform((read) => new BlindsStateModel(read)),
+  ),
 );
-export const dndStateSchema = z.pipe(
-  z.object({ power: optional(wireBool) }),
-  z.transform((read) => new DndStateModel(read)),
+export const dndStateSchema = lazyReader(() =>
+  z.pipe(
+    z.object({ power: optional(wireBool) }),
+    z.transform((read) => new DndStateModel(read)),
+  ),
 );
 
 export function lightsStateToJson(value: LightsStateEntity): Record<string, unknown> {

@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { optional, optionalList, wireInt, wireText } from '../../../../core/utils/wire_readers';
+import { lazyReader, optional, optionalList, wireInt, wireText } from '../../../../core/utils/wire_readers';
 import type {
   BlindsEntity,
   ClimateEntity,
@@ -105,31 +105,35 @@ export class SmartHomeStatesModel extends SmartHomeStatesEntity {
   }
 }
 
-const subSpacesSchema = z.pipe(
-  z.object({
-    id: optional(wireInt),
-    spaceId: optional(wireInt),
-    name: optional(wireText),
-    lights: optionalList(lightsSchema),
-    climate: optionalList(climateSchema),
-    blinds: optionalList(blindsSchema),
-    dnd: optionalList(dndSchema),
-    scripts: optionalList(scriptsSchema),
-    safe: optionalList(configurationDeviceSchema),
-    tv: optionalList(configurationDeviceSchema),
-    tarvexSound: optionalList(configurationDeviceSchema),
-    tarvexBox: optionalList(configurationDeviceSchema),
-    doors: optionalList(doorConfigurationSchema),
-  }),
-  z.transform((read) => new SubSpacesModel(read)),
+const subSpacesSchema = lazyReader(() =>
+  z.pipe(
+    z.object({
+      id: optional(wireInt),
+      spaceId: optional(wireInt),
+      name: optional(wireText),
+      lights: optionalList(lightsSchema),
+      climate: optionalList(climateSchema),
+      blinds: optionalList(blindsSchema),
+      dnd: optionalList(dndSchema),
+      scripts: optionalList(scriptsSchema),
+      safe: optionalList(configurationDeviceSchema),
+      tv: optionalList(configurationDeviceSchema),
+      tarvexSound: optionalList(configurationDeviceSchema),
+      tarvexBox: optionalList(configurationDeviceSchema),
+      doors: optionalList(doorConfigurationSchema),
+    }),
+    z.transform((read) => new SubSpacesModel(read)),
+  ),
 );
 
-const smartHomeStatesSchema = z.pipe(
-  z.object({
-    id: optional(wireInt),
-    name: optional(wireText),
-    hotelId: optional(wireInt),
-    subSpaces: optionalList(subSpacesSchema),
-  }),
-  z.transform((read) => new SmartHomeStatesModel(read)),
+const smartHomeStatesSchema = lazyReader(() =>
+  z.pipe(
+    z.object({
+      id: optional(wireInt),
+      name: optional(wireText),
+      hotelId: optional(wireInt),
+      subSpaces: optionalList(subSpacesSchema),
+    }),
+    z.transform((read) => new SmartHomeStatesModel(read)),
+  ),
 );

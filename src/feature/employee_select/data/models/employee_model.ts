@@ -1,4 +1,5 @@
 import * as z from 'zod/mini';
+import { lazyReader } from '../../../../core/utils/wire_readers';
 import { wireBool, wireInt, wireObject, wireText, writeFields } from '../../../../core/utils/wire_fields';
 import {
   EmployeeEntity,
@@ -9,7 +10,7 @@ import {
   type PositionValues,
 } from '../../domain/entities/employee_entity';
 
-const positionSchema = z.object({ id: wireInt, title: wireText, description: wireText });
+const positionSchema = lazyReader(() => z.object({ id: wireInt, title: wireText, description: wireText }));
 
 export class PositionModel extends PositionEntity {
   /** Throws when the value is no object or a known key has another JSON type. */
@@ -23,22 +24,24 @@ export class PositionModel extends PositionEntity {
   }
 }
 
-const employeeSchema = z.object({
-  isDeleted: wireBool,
-  deletedDate: wireText,
-  id: wireInt,
-  firstName: wireText,
-  lastName: wireText,
-  userId: wireInt,
-  middleName: wireText,
-  note: wireText,
-  position: wireObject(
-    z.pipe(
-      positionSchema,
-      z.transform((fields) => new PositionModel(fields)),
+const employeeSchema = lazyReader(() =>
+  z.object({
+    isDeleted: wireBool,
+    deletedDate: wireText,
+    id: wireInt,
+    firstName: wireText,
+    lastName: wireText,
+    userId: wireInt,
+    middleName: wireText,
+    note: wireText,
+    position: wireObject(
+      z.pipe(
+        positionSchema,
+        z.transform((fields) => new PositionModel(fields)),
+      ),
     ),
-  ),
-});
+  }),
+);
 
 export class EmployeeModel extends EmployeeEntity {
   /** Throws when the value is no object or a known key has another JSON type. */

@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { optional, optionalList, wireDate, wireInt, wireReal, wireText } from '../../../../core/utils/wire_readers';
+import { lazyReader, optional, optionalList, wireDate, wireInt, wireReal, wireText } from '../../../../core/utils/wire_readers';
 import { BookingDTO } from '../../domain/entities/booking_dto';
 import { bookingGuestSchema, bookingGuestToJson } from './booking_guest_dto_model';
 
@@ -13,30 +13,32 @@ export class BookingDTOModel extends BookingDTO {
   }
 }
 
-export const bookingSchema = z.pipe(
-  z.object({
-    bookingId: optional(wireInt),
-    hotelId: optional(wireInt),
-    roomTypeId: optional(wireInt),
-    roomId: optional(wireInt),
-    rateId: optional(wireInt),
-    from: optional(wireDate),
-    to: optional(wireDate),
-    status: optional(wireText),
-    createdAt: optional(wireDate),
-    folioId: optional(wireInt),
-    channelCode: optional(wireText),
-    guestCount: optional(wireInt),
-    guestChildrenCount: optional(wireInt),
-    creationGuestCount: optional(wireInt),
-    creationComment: optional(wireText),
-    cancellationComment: optional(wireText),
-    commentCount: optional(wireInt),
-    totalCharges: optional(wireReal),
-    totalPayments: optional(wireReal),
-    guests: optionalList(bookingGuestSchema),
-  }),
-  z.transform((read) => new BookingDTOModel(read)),
+export const bookingSchema = lazyReader(() =>
+  z.pipe(
+    z.object({
+      bookingId: optional(wireInt),
+      hotelId: optional(wireInt),
+      roomTypeId: optional(wireInt),
+      roomId: optional(wireInt),
+      rateId: optional(wireInt),
+      from: optional(wireDate),
+      to: optional(wireDate),
+      status: optional(wireText),
+      createdAt: optional(wireDate),
+      folioId: optional(wireInt),
+      channelCode: optional(wireText),
+      guestCount: optional(wireInt),
+      guestChildrenCount: optional(wireInt),
+      creationGuestCount: optional(wireInt),
+      creationComment: optional(wireText),
+      cancellationComment: optional(wireText),
+      commentCount: optional(wireInt),
+      totalCharges: optional(wireReal),
+      totalPayments: optional(wireReal),
+      guests: optionalList(bookingGuestSchema),
+    }),
+    z.transform((read) => new BookingDTOModel(read)),
+  ),
 );
 
 export function bookingToJson(value: BookingDTO): Record<string, unknown> {

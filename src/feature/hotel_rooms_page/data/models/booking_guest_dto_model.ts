@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 import { loyaltyLevelFromWire, loyaltyLevelToWire } from '../../../../core/enum/loyalty_level_enum';
-import { optional, wireBool, wireDate, wireInt, wireText } from '../../../../core/utils/wire_readers';
+import { lazyReader, optional, wireBool, wireDate, wireInt, wireText } from '../../../../core/utils/wire_readers';
 import { BookingGuestDTOEntity } from '../../domain/entities/booking_guest_dto_entity';
 
 export class BookingGuestDTOModel extends BookingGuestDTOEntity {
@@ -13,26 +13,28 @@ export class BookingGuestDTOModel extends BookingGuestDTOEntity {
   }
 }
 
-export const bookingGuestSchema = z.pipe(
-  z.object({
-    isDeleted: optional(wireBool),
-    guestId: optional(wireInt),
-    loyaltyLevel: z.pipe(
-      optional(wireText),
-      z.transform((text: string | null) => loyaltyLevelFromWire(text)),
-    ),
-    phoneNumber: optional(wireText),
-    email: optional(wireText),
-    firstName: optional(wireText),
-    lastName: optional(wireText),
-    middleName: optional(wireText),
-    isMain: optional(wireBool),
-    isHidden: optional(wireBool),
-    status: optional(wireText),
-    checkInDateFact: optional(wireDate),
-    checkOutDateFact: optional(wireDate),
-  }),
-  z.transform((read) => new BookingGuestDTOModel(read)),
+export const bookingGuestSchema = lazyReader(() =>
+  z.pipe(
+    z.object({
+      isDeleted: optional(wireBool),
+      guestId: optional(wireInt),
+      loyaltyLevel: z.pipe(
+        optional(wireText),
+        z.transform((text: string | null) => loyaltyLevelFromWire(text)),
+      ),
+      phoneNumber: optional(wireText),
+      email: optional(wireText),
+      firstName: optional(wireText),
+      lastName: optional(wireText),
+      middleName: optional(wireText),
+      isMain: optional(wireBool),
+      isHidden: optional(wireBool),
+      status: optional(wireText),
+      checkInDateFact: optional(wireDate),
+      checkOutDateFact: optional(wireDate),
+    }),
+    z.transform((read) => new BookingGuestDTOModel(read)),
+  ),
 );
 
 export function bookingGuestToJson(value: BookingGuestDTOEntity): Record<string, unknown> {

@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { optional, optionalList, wireInt, wireText } from '../../../../core/utils/wire_readers';
+import { lazyReader, optional, optionalList, wireInt, wireText } from '../../../../core/utils/wire_readers';
 import {
   ChecklistEntity,
   ChecklistItemEntity,
@@ -40,17 +40,23 @@ export class ChecklistResponseModel extends ChecklistResponseEntity {
   }
 }
 
-const itemSchema = z.pipe(
-  z.object({ id: optional(wireInt), title: optional(wireText) }),
-  z.transform((read) => new ChecklistItemModel(read)),
+const itemSchema = lazyReader(() =>
+  z.pipe(
+    z.object({ id: optional(wireInt), title: optional(wireText) }),
+    z.transform((read) => new ChecklistItemModel(read)),
+  ),
 );
 
-const checklistSchema = z.pipe(
-  z.object({ id: optional(wireInt), title: optional(wireText), items: optionalList(itemSchema) }),
-  z.transform((read) => new ChecklistModel(read)),
+const checklistSchema = lazyReader(() =>
+  z.pipe(
+    z.object({ id: optional(wireInt), title: optional(wireText), items: optionalList(itemSchema) }),
+    z.transform((read) => new ChecklistModel(read)),
+  ),
 );
 
-const catalogueSchema = z.pipe(
-  z.object({ checklists: optionalList(checklistSchema) }),
-  z.transform((read) => new ChecklistResponseModel(read)),
+const catalogueSchema = lazyReader(() =>
+  z.pipe(
+    z.object({ checklists: optionalList(checklistSchema) }),
+    z.transform((read) => new ChecklistResponseModel(read)),
+  ),
 );

@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { optional, wireBool, wireInt, wireReal, wireText } from '../../../../core/utils/wire_readers';
+import { lazyReader, optional, wireBool, wireInt, wireReal, wireText } from '../../../../core/utils/wire_readers';
 import {
   AddressEntity,
   HotelDataEntity,
@@ -39,42 +39,48 @@ export class HotelsResponseModel extends HotelsResponseEntity {
   }
 }
 
-const addressSchema = z.pipe(
-  z.object({
-    utcOffset: optional(wireText),
-    country: optional(wireText),
-    city: optional(wireText),
-    street: optional(wireText),
-    house: optional(wireText),
-    zipCode: optional(wireText),
-    metroStation: optional(wireText),
-    latitude: optional(wireReal),
-    longitude: optional(wireReal),
-  }),
-  z.transform((read) => new AddressModel(read)),
+const addressSchema = lazyReader(() =>
+  z.pipe(
+    z.object({
+      utcOffset: optional(wireText),
+      country: optional(wireText),
+      city: optional(wireText),
+      street: optional(wireText),
+      house: optional(wireText),
+      zipCode: optional(wireText),
+      metroStation: optional(wireText),
+      latitude: optional(wireReal),
+      longitude: optional(wireReal),
+    }),
+    z.transform((read) => new AddressModel(read)),
+  ),
 );
 
-const hotelDataSchema = z.pipe(
-  z.object({
-    totalCount: optional(wireInt),
-    isDeleted: optional(wireBool),
-    hotelId: optional(wireInt),
-    name: optional(wireText),
-    description: optional(wireText),
-    checkInTime: optional(wireText),
-    checkOutTime: optional(wireText),
-    earlyCheckInTime: optional(wireText),
-    lateCheckOutTime: optional(wireText),
-    roomCount: optional(wireInt),
-    roomTypesCount: optional(wireInt),
-    address: optional(addressSchema),
-  }),
-  z.transform((read) => new HotelDataModel(read)),
+const hotelDataSchema = lazyReader(() =>
+  z.pipe(
+    z.object({
+      totalCount: optional(wireInt),
+      isDeleted: optional(wireBool),
+      hotelId: optional(wireInt),
+      name: optional(wireText),
+      description: optional(wireText),
+      checkInTime: optional(wireText),
+      checkOutTime: optional(wireText),
+      earlyCheckInTime: optional(wireText),
+      lateCheckOutTime: optional(wireText),
+      roomCount: optional(wireInt),
+      roomTypesCount: optional(wireInt),
+      address: optional(addressSchema),
+    }),
+    z.transform((read) => new HotelDataModel(read)),
+  ),
 );
 
-const hotelsResponseSchema = z.pipe(
-  z.object({ totalCount: wireInt, data: z.array(hotelDataSchema) }),
-  z.transform((read) => new HotelsResponseModel(read)),
+const hotelsResponseSchema = lazyReader(() =>
+  z.pipe(
+    z.object({ totalCount: wireInt, data: z.array(hotelDataSchema) }),
+    z.transform((read) => new HotelsResponseModel(read)),
+  ),
 );
 
 function addressToJson(value: AddressEntity): Json {

@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { optional, wireBool, wireInt, wireText } from '../../../../core/utils/wire_readers';
+import { lazyReader, optional, wireBool, wireInt, wireText } from '../../../../core/utils/wire_readers';
 import { RoomDTOEntity, RoomTypeEntity } from '../../domain/entities/room_dto_entity';
 import { bookingSchema, bookingToJson } from './booking_dto_model';
 
@@ -26,40 +26,44 @@ export class RoomModel extends RoomDTOEntity {
   }
 }
 
-const roomTypeSchema = z.pipe(
-  z.object({
-    area: optional(wireInt),
-    bannerTitle: optional(wireText),
-    features: optional(wireText),
-    hotelId: optional(wireInt),
-    isDeleted: optional(wireBool),
-    maxGuestCount: optional(wireInt),
-    maxChildrenCount: optional(wireInt),
-    name: optional(wireText),
-    roomTypeId: optional(wireInt),
-    sortIndex: optional(wireInt),
-    roomCount: optional(wireInt),
-  }),
-  z.transform((read) => new RoomTypeModel(read)),
+const roomTypeSchema = lazyReader(() =>
+  z.pipe(
+    z.object({
+      area: optional(wireInt),
+      bannerTitle: optional(wireText),
+      features: optional(wireText),
+      hotelId: optional(wireInt),
+      isDeleted: optional(wireBool),
+      maxGuestCount: optional(wireInt),
+      maxChildrenCount: optional(wireInt),
+      name: optional(wireText),
+      roomTypeId: optional(wireInt),
+      sortIndex: optional(wireInt),
+      roomCount: optional(wireInt),
+    }),
+    z.transform((read) => new RoomTypeModel(read)),
+  ),
 );
 
-export const roomSchema = z.pipe(
-  z.object({
-    roomId: optional(wireInt),
-    roomTypeId: optional(wireInt),
-    hotelId: optional(wireInt),
-    name: optional(wireText),
-    status: optional(wireText),
-    spaceId: optional(wireInt),
-    isOutOfService: optional(wireBool),
-    isReserved: optional(wireBool),
-    isDeleted: optional(wireBool),
-    note: optional(wireText),
-    dndState: optional(wireBool),
-    booking: optional(bookingSchema),
-    roomType: optional(roomTypeSchema),
-  }),
-  z.transform((read) => new RoomModel(read)),
+export const roomSchema = lazyReader(() =>
+  z.pipe(
+    z.object({
+      roomId: optional(wireInt),
+      roomTypeId: optional(wireInt),
+      hotelId: optional(wireInt),
+      name: optional(wireText),
+      status: optional(wireText),
+      spaceId: optional(wireInt),
+      isOutOfService: optional(wireBool),
+      isReserved: optional(wireBool),
+      isDeleted: optional(wireBool),
+      note: optional(wireText),
+      dndState: optional(wireBool),
+      booking: optional(bookingSchema),
+      roomType: optional(roomTypeSchema),
+    }),
+    z.transform((read) => new RoomModel(read)),
+  ),
 );
 
 function roomTypeToJson(value: RoomTypeEntity): Json {

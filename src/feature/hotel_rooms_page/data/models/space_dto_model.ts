@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { optional, wireBool, wireInt, wireText } from '../../../../core/utils/wire_readers';
+import { lazyReader, optional, wireBool, wireInt, wireText } from '../../../../core/utils/wire_readers';
 import { SpaceDTO } from '../../domain/entities/space_dto';
 import { roomSchema, roomToJson } from './room_model';
 
@@ -23,16 +23,18 @@ export class SpaceDTOModel extends SpaceDTO {
   }
 }
 
-export const spaceDtoSchema = z.pipe(
-  z.object({
-    spaceId: optional(wireInt),
-    isDeleted: optional(wireBool),
-    name: optional(wireText),
-    hotelId: optional(wireInt),
-    status: optional(wireText),
-    zoneId: optional(wireInt),
-    isCleaningRequest: optional(wireBool),
-    room: optional(roomSchema),
-  }),
-  z.transform((read) => new SpaceDTOModel(read)),
+export const spaceDtoSchema = lazyReader(() =>
+  z.pipe(
+    z.object({
+      spaceId: optional(wireInt),
+      isDeleted: optional(wireBool),
+      name: optional(wireText),
+      hotelId: optional(wireInt),
+      status: optional(wireText),
+      zoneId: optional(wireInt),
+      isCleaningRequest: optional(wireBool),
+      room: optional(roomSchema),
+    }),
+    z.transform((read) => new SpaceDTOModel(read)),
+  ),
 );

@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { optional, optionalList, wireInt } from '../../../../core/utils/wire_readers';
+import { lazyReader, optional, optionalList, wireInt } from '../../../../core/utils/wire_readers';
 import { SpaceDTOPageDTO } from '../../domain/entities/space_dto';
 import { spaceDtoSchema } from './space_dto_model';
 
@@ -10,7 +10,9 @@ export class SpaceDTOPageDTOModel extends SpaceDTOPageDTO {
   }
 }
 
-const spacePageSchema = z.pipe(
-  z.object({ data: optionalList(spaceDtoSchema), totalCount: optional(wireInt) }),
-  z.transform((read) => new SpaceDTOPageDTOModel(read)),
+const spacePageSchema = lazyReader(() =>
+  z.pipe(
+    z.object({ data: optionalList(spaceDtoSchema), totalCount: optional(wireInt) }),
+    z.transform((read) => new SpaceDTOPageDTOModel(read)),
+  ),
 );

@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { optional, optionalList, wireInt, wireText } from '../../../../core/utils/wire_readers';
+import { lazyReader, optional, optionalList, wireInt, wireText } from '../../../../core/utils/wire_readers';
 import {
   TicketTypeGroupEntity,
   TicketTypeGroupsDtoEntity,
@@ -25,14 +25,18 @@ export class TicketTypeGroupsDtoModel extends TicketTypeGroupsDtoEntity {
   }
 }
 
-const groupSchema = z.pipe(
-  z.object({ id: optional(wireInt), title: optional(wireText), positionId: optional(wireInt) }),
-  z.transform((read) => new TicketTypeGroupModel(read)),
+const groupSchema = lazyReader(() =>
+  z.pipe(
+    z.object({ id: optional(wireInt), title: optional(wireText), positionId: optional(wireInt) }),
+    z.transform((read) => new TicketTypeGroupModel(read)),
+  ),
 );
 
-const groupsSchema = z.pipe(
-  z.object({ ticketTypeGroups: optionalList(groupSchema) }),
-  z.transform((read) => new TicketTypeGroupsDtoModel(read)),
+const groupsSchema = lazyReader(() =>
+  z.pipe(
+    z.object({ ticketTypeGroups: optionalList(groupSchema) }),
+    z.transform((read) => new TicketTypeGroupsDtoModel(read)),
+  ),
 );
 
 function groupToJson(value: TicketTypeGroupEntity): Record<string, unknown> {

@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { optional, optionalList, wireBool, wireInt, wireText } from '../../../../core/utils/wire_readers';
+import { lazyReader, optional, optionalList, wireBool, wireInt, wireText } from '../../../../core/utils/wire_readers';
 import { ChecklistEntity, ChecklistItemEntity } from '../../domain/entities/checklist_item_entities';
 import { TicketTypeEntity, TicketTypesResponseEntity } from '../../domain/entities/ticket_types_response_entity';
 import { checklistItemToJson, checklistToJson } from './checklist_writers';
@@ -48,34 +48,42 @@ export class TicketTypesResponseModel extends TicketTypesResponseEntity {
   }
 }
 
-const itemSchema = z.pipe(
-  z.object({ id: optional(wireInt), title: optional(wireText) }),
-  z.transform((read) => new ChecklistItemModel(read)),
+const itemSchema = lazyReader(() =>
+  z.pipe(
+    z.object({ id: optional(wireInt), title: optional(wireText) }),
+    z.transform((read) => new ChecklistItemModel(read)),
+  ),
 );
 
-const checklistSchema = z.pipe(
-  z.object({ id: optional(wireInt), title: optional(wireText), items: optionalList(itemSchema) }),
-  z.transform((read) => new ChecklistModel(read)),
+const checklistSchema = lazyReader(() =>
+  z.pipe(
+    z.object({ id: optional(wireInt), title: optional(wireText), items: optionalList(itemSchema) }),
+    z.transform((read) => new ChecklistModel(read)),
+  ),
 );
 
 // "linkedType" nests the same record
-const ticketTypeSchema: z.ZodMiniType<TicketTypeModel> = z.pipe(
-  z.object({
-    id: optional(wireInt),
-    title: optional(wireText),
-    isInspection: optional(wireBool),
-    isCleaning: optional(wireBool),
-    groupId: optional(wireInt),
-    estimate: optional(wireText),
-    linkedType: optional(z.lazy(() => ticketTypeSchema)),
-    checklist: optional(checklistSchema),
-  }),
-  z.transform((read) => new TicketTypeModel(read)),
+const ticketTypeSchema: z.ZodMiniType<TicketTypeModel> = lazyReader(() =>
+  z.pipe(
+    z.object({
+      id: optional(wireInt),
+      title: optional(wireText),
+      isInspection: optional(wireBool),
+      isCleaning: optional(wireBool),
+      groupId: optional(wireInt),
+      estimate: optional(wireText),
+      linkedType: optional(z.lazy(() => ticketTypeSchema)),
+      checklist: optional(checklistSchema),
+    }),
+    z.transform((read) => new TicketTypeModel(read)),
+  ),
 );
 
-const responseSchema = z.pipe(
-  z.object({ ticketTypes: optionalList(ticketTypeSchema) }),
-  z.transform((read) => new TicketTypesResponseModel(read)),
+const responseSchema = lazyReader(() =>
+  z.pipe(
+    z.object({ ticketTypes: optionalList(ticketTypeSchema) }),
+    z.transform((read) => new TicketTypesResponseModel(read)),
+  ),
 );
 
 function ticketTypeToJson(value: TicketTypeEntity): Json {

@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { optional, wireBool, wireInt, wireText } from '../../../../core/utils/wire_readers';
+import { lazyReader, optional, wireBool, wireInt, wireText } from '../../../../core/utils/wire_readers';
 import { RoomEntity, SpaceEntity, ZoneResponseEntity } from '../../domain/entities/zone_response_entity';
 
 type Json = Record<string, unknown>;
@@ -43,48 +43,54 @@ export class ZoneResponseModel extends ZoneResponseEntity {
   }
 }
 
-const zoneRoomSchema = z.pipe(
-  z.object({
-    roomId: wireInt,
-    roomTypeId: wireInt,
-    hotelId: wireInt,
-    name: wireText,
-    spaceId: wireInt,
-    isOutOfService: wireBool,
-    isReserved: wireBool,
-    dndState: wireBool,
-    status: wireText,
-    isDeleted: optional(wireBool),
-    note: optional(wireText),
-    booking: z.optional(z.unknown()),
-  }),
-  z.transform((read) => new RoomModel(read)),
+const zoneRoomSchema = lazyReader(() =>
+  z.pipe(
+    z.object({
+      roomId: wireInt,
+      roomTypeId: wireInt,
+      hotelId: wireInt,
+      name: wireText,
+      spaceId: wireInt,
+      isOutOfService: wireBool,
+      isReserved: wireBool,
+      dndState: wireBool,
+      status: wireText,
+      isDeleted: optional(wireBool),
+      note: optional(wireText),
+      booking: z.optional(z.unknown()),
+    }),
+    z.transform((read) => new RoomModel(read)),
+  ),
 );
 
-const zoneSpaceSchema = z.pipe(
-  z.object({
-    spaceId: optional(wireInt),
-    isDeleted: optional(wireBool),
-    name: optional(wireText),
-    hotelId: optional(wireInt),
-    status: optional(wireText),
-    zoneId: optional(wireInt),
-    isCleaningRequest: optional(wireBool),
-    room: optional(zoneRoomSchema),
-  }),
-  z.transform((read) => new SpaceModel(read)),
+const zoneSpaceSchema = lazyReader(() =>
+  z.pipe(
+    z.object({
+      spaceId: optional(wireInt),
+      isDeleted: optional(wireBool),
+      name: optional(wireText),
+      hotelId: optional(wireInt),
+      status: optional(wireText),
+      zoneId: optional(wireInt),
+      isCleaningRequest: optional(wireBool),
+      room: optional(zoneRoomSchema),
+    }),
+    z.transform((read) => new SpaceModel(read)),
+  ),
 );
 
-export const zoneResponseSchema = z.pipe(
-  z.object({
-    zoneId: optional(wireInt),
-    isDeleted: optional(wireBool),
-    name: optional(wireText),
-    hotelId: optional(wireInt),
-    // a null element stays an absent entry
-    spaces: optional(z.array(z.nullable(zoneSpaceSchema))),
-  }),
-  z.transform((read) => new ZoneResponseModel(read)),
+export const zoneResponseSchema = lazyReader(() =>
+  z.pipe(
+    z.object({
+      zoneId: optional(wireInt),
+      isDeleted: optional(wireBool),
+      name: optional(wireText),
+      hotelId: optional(wireInt),
+      // a null element stays an absent entry
+      spaces: optional(z.array(z.nullable(zoneSpaceSchema))),
+    }),
+    z.transform((read) => new ZoneResponseModel(read)),
+  ),
 );
 
 function zoneRoomToJson(value: RoomEntity): Json {

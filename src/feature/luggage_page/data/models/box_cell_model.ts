@@ -1,21 +1,23 @@
 import * as z from 'zod/mini';
-import { optional, wireBool, wireReal, wireText } from '../../../../core/utils/wire_readers';
+import { lazyReader, optional, wireBool, wireReal, wireText } from '../../../../core/utils/wire_readers';
 import { BoxCellEntity } from '../../domain/entities/box_cell_entity';
 import { cellStatusToJson, wireCellStatus, wireStrictInt } from './cell_status_wire';
 
-export const boxCellSchema = z.pipe(
-  z.object({
-    cellId: wireStrictInt,
-    externalNumber: optional(wireText),
-    isOutOfService: optional(wireBool),
-    isDeleted: optional(wireBool),
-    number: wireStrictInt,
-    storageBoxId: wireStrictInt,
-    status: wireCellStatus,
-    note: optional(wireText),
-    debit: optional(wireReal),
-  }),
-  z.transform((read) => new BoxCellModel(read)),
+export const boxCellSchema = lazyReader(() =>
+  z.pipe(
+    z.object({
+      cellId: wireStrictInt,
+      externalNumber: optional(wireText),
+      isOutOfService: optional(wireBool),
+      isDeleted: optional(wireBool),
+      number: wireStrictInt,
+      storageBoxId: wireStrictInt,
+      status: wireCellStatus,
+      note: optional(wireText),
+      debit: optional(wireReal),
+    }),
+    z.transform((read) => new BoxCellModel(read)),
+  ),
 );
 
 export class BoxCellModel extends BoxCellEntity {

@@ -1,19 +1,21 @@
 import * as z from 'zod/mini';
-import { optional, wireDate, wireText } from '../../../../core/utils/wire_readers';
+import { lazyReader, optional, wireDate, wireText } from '../../../../core/utils/wire_readers';
 import { CellGurestEntity } from '../../domain/entities/cell_gurest_entity';
 import { cellStatusToJson, wireCellStatus, wireStrictInt } from './cell_status_wire';
 
-export const cellGuestSchema = z.pipe(
-  z.object({
-    id: wireStrictInt,
-    number: wireStrictInt,
-    externalNumber: optional(wireText),
-    sortedIndex: wireStrictInt,
-    status: wireCellStatus,
-    guestId: wireStrictInt,
-    from: optional(wireDate),
-  }),
-  z.transform((read) => new CellGuestModel(read)),
+export const cellGuestSchema = lazyReader(() =>
+  z.pipe(
+    z.object({
+      id: wireStrictInt,
+      number: wireStrictInt,
+      externalNumber: optional(wireText),
+      sortedIndex: wireStrictInt,
+      status: wireCellStatus,
+      guestId: wireStrictInt,
+      from: optional(wireDate),
+    }),
+    z.transform((read) => new CellGuestModel(read)),
+  ),
 );
 
 export class CellGuestModel extends CellGurestEntity {

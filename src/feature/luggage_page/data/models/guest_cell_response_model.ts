@@ -1,22 +1,24 @@
 import * as z from 'zod/mini';
-import { optional, wireBool, wireDate, wireInt } from '../../../../core/utils/wire_readers';
+import { lazyReader, optional, wireBool, wireDate, wireInt } from '../../../../core/utils/wire_readers';
 import { GuestCellResponseEntity } from '../../domain/entities/guest_cell_response_entity';
 import { CellGuestModel, cellGuestSchema } from './cell_guest_model';
 
-const guestCellResponseSchema = z.pipe(
-  z.object({
-    cell: optional(cellGuestSchema),
-    bookingId: optional(wireInt),
-    guestId: optional(wireInt),
-    isPaid: optional(wireBool),
-    orderId: optional(wireInt),
-    from: optional(wireDate),
-    to: optional(wireDate),
-    paidTo: optional(wireDate),
-    isLoyalty: optional(wireBool),
-    isFinished: optional(wireBool),
-  }),
-  z.transform((read) => new GuestCellResponseModel(read)),
+const guestCellResponseSchema = lazyReader(() =>
+  z.pipe(
+    z.object({
+      cell: optional(cellGuestSchema),
+      bookingId: optional(wireInt),
+      guestId: optional(wireInt),
+      isPaid: optional(wireBool),
+      orderId: optional(wireInt),
+      from: optional(wireDate),
+      to: optional(wireDate),
+      paidTo: optional(wireDate),
+      isLoyalty: optional(wireBool),
+      isFinished: optional(wireBool),
+    }),
+    z.transform((read) => new GuestCellResponseModel(read)),
+  ),
 );
 
 /** The current rent of one cell. */

@@ -1,26 +1,28 @@
 import * as z from 'zod/mini';
-import { optional, wireBool, wireDate, wireInt, wireText } from '../../../../core/utils/wire_readers';
+import { lazyReader, optional, wireBool, wireDate, wireInt, wireText } from '../../../../core/utils/wire_readers';
 import { GuestEntity } from '../../domain/entities/guest_entity';
 
-const guestSchema = z.pipe(
-  z.object({
-    id: optional(wireInt),
-    firstName: optional(wireText),
-    lastName: optional(wireText),
-    middleName: optional(wireText),
-    phoneNumber: optional(wireText),
-    email: optional(wireText),
-    isVerified: optional(wireBool),
-    isEmailConfirmed: optional(wireBool),
-    isSubscribeForSpecialOffers: optional(wireBool),
-    loyaltyLevel: optional(wireText),
-    photoPath: optional(wireText),
-    dateOfBirth: optional(wireDate),
-    gender: optional(wireText),
-    nationality: optional(wireText),
-    isDeleted: optional(wireBool),
-  }),
-  z.transform((read) => new GuestModel(read)),
+const guestSchema = lazyReader(() =>
+  z.pipe(
+    z.object({
+      id: optional(wireInt),
+      firstName: optional(wireText),
+      lastName: optional(wireText),
+      middleName: optional(wireText),
+      phoneNumber: optional(wireText),
+      email: optional(wireText),
+      isVerified: optional(wireBool),
+      isEmailConfirmed: optional(wireBool),
+      isSubscribeForSpecialOffers: optional(wireBool),
+      loyaltyLevel: optional(wireText),
+      photoPath: optional(wireText),
+      dateOfBirth: optional(wireDate),
+      gender: optional(wireText),
+      nationality: optional(wireText),
+      isDeleted: optional(wireBool),
+    }),
+    z.transform((read) => new GuestModel(read)),
+  ),
 );
 
 /** A guest profile, as the luggage storage reads it. */

@@ -1,26 +1,30 @@
 import * as z from 'zod/mini';
-import { optional, optionalList, wireBool, wireInt, wireText } from '../../../../core/utils/wire_readers';
+import { lazyReader, optional, optionalList, wireBool, wireInt, wireText } from '../../../../core/utils/wire_readers';
 import { StorageBoxResponseEntity } from '../../domain/entities/storage_box_response_entity';
 import { StorageBoxesEntity } from '../../domain/entities/storage_boxes_entity';
 import { boxCellSchema, type BoxCellModel } from './box_cell_model';
 
-const storageBoxesSchema = z.pipe(
-  z.object({
-    storageBoxId: optional(wireInt),
-    hotelId: optional(wireInt),
-    name: optional(wireText),
-    isDeleted: optional(wireBool),
-    cells: optionalList(boxCellSchema),
-  }),
-  z.transform((read) => new StorageBoxesModel(read)),
+const storageBoxesSchema = lazyReader(() =>
+  z.pipe(
+    z.object({
+      storageBoxId: optional(wireInt),
+      hotelId: optional(wireInt),
+      name: optional(wireText),
+      isDeleted: optional(wireBool),
+      cells: optionalList(boxCellSchema),
+    }),
+    z.transform((read) => new StorageBoxesModel(read)),
+  ),
 );
 
-const storageBoxResponseSchema = z.pipe(
-  z.object({
-    totalCount: optional(wireInt),
-    data: optionalList(storageBoxesSchema),
-  }),
-  z.transform((read) => new StorageBoxResponseModel(read)),
+const storageBoxResponseSchema = lazyReader(() =>
+  z.pipe(
+    z.object({
+      totalCount: optional(wireInt),
+      data: optionalList(storageBoxesSchema),
+    }),
+    z.transform((read) => new StorageBoxResponseModel(read)),
+  ),
 );
 
 /** One storage box. */

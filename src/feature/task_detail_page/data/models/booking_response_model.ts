@@ -1,4 +1,5 @@
 import * as z from 'zod/mini';
+import { lazyReader } from '../../../../core/utils/wire_readers';
 import { wireBool, wireDate, wireInt, wireList, wireObject, wireText, writeFields } from '../../../../core/utils/wire_fields';
 import {
   BookingResponseEntity,
@@ -23,17 +24,19 @@ export class GuestModel extends GuestEntity {
   }
 }
 
-const guestSchema = z.pipe(
-  z.object({
-    guestId: wireInt,
-    isMain: wireBool,
-    isHidden: wireBool,
-    isSilent: wireBool,
-    status: wireText,
-    checkInDateFact: wireDate,
-    checkOutDateFact: wireDate,
-  }),
-  z.transform((fields) => new GuestModel(fields)),
+const guestSchema = lazyReader(() =>
+  z.pipe(
+    z.object({
+      guestId: wireInt,
+      isMain: wireBool,
+      isHidden: wireBool,
+      isSilent: wireBool,
+      status: wireText,
+      checkInDateFact: wireDate,
+      checkOutDateFact: wireDate,
+    }),
+    z.transform((fields) => new GuestModel(fields)),
+  ),
 );
 
 export class ParamsModel extends ParamsEntity {
@@ -46,25 +49,27 @@ export class ParamsModel extends ParamsEntity {
   }
 }
 
-const paramsSchema = z.pipe(
-  z.object({
-    isPaid: wireBool,
-    isHidden: wireBool,
-    creationComment: wireText,
-    checkInDateFact: wireDate,
-    checkOutDateFact: wireDate,
-    cancellationDateFact: wireDate,
-    cancellationComment: wireText,
-    orderId: wireInt,
-    prolongOrderId: wireInt,
-    prolongDate: wireDate,
-    upgradeRoomTypeOrderId: wireInt,
-    upgradeRoomTypeId: wireInt,
-    earlyCheckInOrderId: wireInt,
-    lateCheckOutOrderId: wireInt,
-    isBreakfastIncluded: wireBool,
-  }),
-  z.transform((fields) => new ParamsModel(fields)),
+const paramsSchema = lazyReader(() =>
+  z.pipe(
+    z.object({
+      isPaid: wireBool,
+      isHidden: wireBool,
+      creationComment: wireText,
+      checkInDateFact: wireDate,
+      checkOutDateFact: wireDate,
+      cancellationDateFact: wireDate,
+      cancellationComment: wireText,
+      orderId: wireInt,
+      prolongOrderId: wireInt,
+      prolongDate: wireDate,
+      upgradeRoomTypeOrderId: wireInt,
+      upgradeRoomTypeId: wireInt,
+      earlyCheckInOrderId: wireInt,
+      lateCheckOutOrderId: wireInt,
+      isBreakfastIncluded: wireBool,
+    }),
+    z.transform((fields) => new ParamsModel(fields)),
+  ),
 );
 
 export class BookingResponseModel extends BookingResponseEntity {
@@ -78,24 +83,26 @@ export class BookingResponseModel extends BookingResponseEntity {
   }
 }
 
-const bookingResponseSchema = z.pipe(
-  z.object({
-    id: wireInt,
-    hotelId: wireInt,
-    roomTypeId: wireInt,
-    roomId: wireInt,
-    isAssignToRoom: wireBool,
-    rateId: wireInt,
-    from: wireDate,
-    to: wireDate,
-    status: wireText,
-    guestCount: wireInt,
-    createdAt: wireDate,
-    folioId: wireInt,
-    channelBookingCode: wireText,
-    channelCode: wireText,
-    params: wireObject(paramsSchema),
-    guests: wireList(guestSchema),
-  }),
-  z.transform((fields) => new BookingResponseModel(fields)),
+const bookingResponseSchema = lazyReader(() =>
+  z.pipe(
+    z.object({
+      id: wireInt,
+      hotelId: wireInt,
+      roomTypeId: wireInt,
+      roomId: wireInt,
+      isAssignToRoom: wireBool,
+      rateId: wireInt,
+      from: wireDate,
+      to: wireDate,
+      status: wireText,
+      guestCount: wireInt,
+      createdAt: wireDate,
+      folioId: wireInt,
+      channelBookingCode: wireText,
+      channelCode: wireText,
+      params: wireObject(paramsSchema),
+      guests: wireList(guestSchema),
+    }),
+    z.transform((fields) => new BookingResponseModel(fields)),
+  ),
 );

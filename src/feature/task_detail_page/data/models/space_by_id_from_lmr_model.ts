@@ -1,4 +1,5 @@
 import * as z from 'zod/mini';
+import { lazyReader } from '../../../../core/utils/wire_readers';
 import {
   wireBool,
   wireDate,
@@ -37,17 +38,19 @@ export class BookingGuestModel extends BookingGuestEntity {
   }
 }
 
-const bookingGuestSchema = z.pipe(
-  z.object({
-    guestId: wireInt,
-    loyaltyLevel: wireText,
-    isMain: wireBool,
-    isHidden: wireBool,
-    status: wireText,
-    checkInDateFact: wireDate,
-    checkOutDateFact: wireDate,
-  }),
-  z.transform((fields) => new BookingGuestModel(fields)),
+const bookingGuestSchema = lazyReader(() =>
+  z.pipe(
+    z.object({
+      guestId: wireInt,
+      loyaltyLevel: wireText,
+      isMain: wireBool,
+      isHidden: wireBool,
+      status: wireText,
+      checkInDateFact: wireDate,
+      checkOutDateFact: wireDate,
+    }),
+    z.transform((fields) => new BookingGuestModel(fields)),
+  ),
 );
 
 export class RoomBookingModel extends RoomBookingEntity {
@@ -60,33 +63,35 @@ export class RoomBookingModel extends RoomBookingEntity {
   }
 }
 
-const roomBookingSchema = z.pipe(
-  z.object({
-    bookingId: wireInt,
-    hotelId: wireInt,
-    hotelName: wireText,
-    roomTypeId: wireInt,
-    roomTypeName: wireText,
-    roomId: wireInt,
-    rateId: wireInt,
-    from: wireDate,
-    to: wireDate,
-    status: wireText,
-    createdAt: wireDate,
-    folioId: wireInt,
-    channelCode: wireText,
-    guestCount: wireInt,
-    guestChildrenCount: wireInt,
-    creationGuestCount: wireInt,
-    guests: wireList(bookingGuestSchema),
-    creationComment: wireText,
-    cancellationComment: wireText,
-    commentCount: wireInt,
-    totalCharges: wireDouble,
-    totalPayments: wireDouble,
-    numberOfNights: wireInt,
-  }),
-  z.transform((fields) => new RoomBookingModel(fields)),
+const roomBookingSchema = lazyReader(() =>
+  z.pipe(
+    z.object({
+      bookingId: wireInt,
+      hotelId: wireInt,
+      hotelName: wireText,
+      roomTypeId: wireInt,
+      roomTypeName: wireText,
+      roomId: wireInt,
+      rateId: wireInt,
+      from: wireDate,
+      to: wireDate,
+      status: wireText,
+      createdAt: wireDate,
+      folioId: wireInt,
+      channelCode: wireText,
+      guestCount: wireInt,
+      guestChildrenCount: wireInt,
+      creationGuestCount: wireInt,
+      guests: wireList(bookingGuestSchema),
+      creationComment: wireText,
+      cancellationComment: wireText,
+      commentCount: wireInt,
+      totalCharges: wireDouble,
+      totalPayments: wireDouble,
+      numberOfNights: wireInt,
+    }),
+    z.transform((fields) => new RoomBookingModel(fields)),
+  ),
 );
 
 export class SpaceRoomTypeModel extends SpaceRoomTypeEntity {
@@ -99,22 +104,24 @@ export class SpaceRoomTypeModel extends SpaceRoomTypeEntity {
   }
 }
 
-const spaceRoomTypeSchema = z.pipe(
-  z.object({
-    area: wireInt,
-    bannerTitle: wireText,
-    description: wireText,
-    descriptionMd: wireText,
-    hotelId: wireInt,
-    isDeleted: wireBool,
-    maxGuestCount: wireInt,
-    maxChildrenCount: wireInt,
-    name: wireText,
-    roomTypeId: wireInt,
-    sortIndex: wireInt,
-    roomCount: wireInt,
-  }),
-  z.transform((fields) => new SpaceRoomTypeModel(fields)),
+const spaceRoomTypeSchema = lazyReader(() =>
+  z.pipe(
+    z.object({
+      area: wireInt,
+      bannerTitle: wireText,
+      description: wireText,
+      descriptionMd: wireText,
+      hotelId: wireInt,
+      isDeleted: wireBool,
+      maxGuestCount: wireInt,
+      maxChildrenCount: wireInt,
+      name: wireText,
+      roomTypeId: wireInt,
+      sortIndex: wireInt,
+      roomCount: wireInt,
+    }),
+    z.transform((fields) => new SpaceRoomTypeModel(fields)),
+  ),
 );
 
 export class SpaceRoomModel extends SpaceRoomEntity {
@@ -127,23 +134,25 @@ export class SpaceRoomModel extends SpaceRoomEntity {
   }
 }
 
-const spaceRoomSchema = z.pipe(
-  z.object({
-    roomId: wireInt,
-    roomTypeId: wireInt,
-    hotelId: wireInt,
-    name: wireText,
-    spaceId: wireInt,
-    isOutOfService: wireBool,
-    isReserved: wireBool,
-    dndState: wireBool,
-    status: wireText,
-    isDeleted: wireBool,
-    note: wireText,
-    roomType: wireObject(spaceRoomTypeSchema),
-    booking: wireObject(roomBookingSchema),
-  }),
-  z.transform((fields) => new SpaceRoomModel(fields)),
+const spaceRoomSchema = lazyReader(() =>
+  z.pipe(
+    z.object({
+      roomId: wireInt,
+      roomTypeId: wireInt,
+      hotelId: wireInt,
+      name: wireText,
+      spaceId: wireInt,
+      isOutOfService: wireBool,
+      isReserved: wireBool,
+      dndState: wireBool,
+      status: wireText,
+      isDeleted: wireBool,
+      note: wireText,
+      roomType: wireObject(spaceRoomTypeSchema),
+      booking: wireObject(roomBookingSchema),
+    }),
+    z.transform((fields) => new SpaceRoomModel(fields)),
+  ),
 );
 
 /** The ticket's space (not the hotel catalogue's record of that name). */
@@ -158,17 +167,19 @@ export class SpaceModel extends SpaceEntity {
   }
 }
 
-export const spaceSchema = z.pipe(
-  z.object({
-    spaceId: wireInt,
-    isDeleted: wireBool,
-    name: wireText,
-    hotelId: wireInt,
-    status: wireText,
-    zoneId: wireInt,
-    zoneName: wireText,
-    isCleaningRequest: wireBool,
-    room: wireObject(spaceRoomSchema),
-  }),
-  z.transform((fields) => new SpaceModel(fields)),
+export const spaceSchema = lazyReader(() =>
+  z.pipe(
+    z.object({
+      spaceId: wireInt,
+      isDeleted: wireBool,
+      name: wireText,
+      hotelId: wireInt,
+      status: wireText,
+      zoneId: wireInt,
+      zoneName: wireText,
+      isCleaningRequest: wireBool,
+      room: wireObject(spaceRoomSchema),
+    }),
+    z.transform((fields) => new SpaceModel(fields)),
+  ),
 );

@@ -1,4 +1,5 @@
 import * as z from 'zod/mini';
+import { lazyReader } from '../../../../core/utils/wire_readers';
 import { ConvertStatusesUtils } from '../../../../core/enum/convert_statuses_utils';
 import {
   wireBool,
@@ -37,9 +38,11 @@ import {
 } from '../../domain/entities/task_data_entity';
 
 /** A status text in any letter case; an unknown text reads as no status. */
-export const wireTicketStatus = z.pipe(
-  z.nullish(z.string()),
-  z.transform((text) => ConvertStatusesUtils.stringToTicketStatus(text ?? null)),
+export const wireTicketStatus = lazyReader(() =>
+  z.pipe(
+    z.nullish(z.string()),
+    z.transform((text) => ConvertStatusesUtils.stringToTicketStatus(text ?? null)),
+  ),
 );
 
 export class Attachment extends AttachmentEntity {
@@ -52,9 +55,11 @@ export class Attachment extends AttachmentEntity {
   }
 }
 
-const attachmentSchema = z.pipe(
-  z.object({ id: wireInt, path: wireText, ticketId: wireInt }),
-  z.transform((fields) => new Attachment(fields)),
+const attachmentSchema = lazyReader(() =>
+  z.pipe(
+    z.object({ id: wireInt, path: wireText, ticketId: wireInt }),
+    z.transform((fields) => new Attachment(fields)),
+  ),
 );
 
 export class Attachments extends AttachmentsEntity {
@@ -67,9 +72,11 @@ export class Attachments extends AttachmentsEntity {
   }
 }
 
-const attachmentsSchema = z.pipe(
-  z.object({ attachments: wireList(attachmentSchema) }),
-  z.transform((fields) => new Attachments(fields)),
+const attachmentsSchema = lazyReader(() =>
+  z.pipe(
+    z.object({ attachments: wireList(attachmentSchema) }),
+    z.transform((fields) => new Attachments(fields)),
+  ),
 );
 
 export class Comment extends CommentEntity {
@@ -82,9 +89,11 @@ export class Comment extends CommentEntity {
   }
 }
 
-const commentSchema = z.pipe(
-  z.object({ id: wireInt, text: wireText, ticketId: wireInt, attachments: wireObject(attachmentsSchema) }),
-  z.transform((fields) => new Comment(fields)),
+const commentSchema = lazyReader(() =>
+  z.pipe(
+    z.object({ id: wireInt, text: wireText, ticketId: wireInt, attachments: wireObject(attachmentsSchema) }),
+    z.transform((fields) => new Comment(fields)),
+  ),
 );
 
 export class Comments extends CommentsEntity {
@@ -97,9 +106,11 @@ export class Comments extends CommentsEntity {
   }
 }
 
-const commentsSchema = z.pipe(
-  z.object({ comments: wireList(commentSchema) }),
-  z.transform((fields) => new Comments(fields)),
+const commentsSchema = lazyReader(() =>
+  z.pipe(
+    z.object({ comments: wireList(commentSchema) }),
+    z.transform((fields) => new Comments(fields)),
+  ),
 );
 
 export class ChecklistItem extends ChecklistItemEntity {
@@ -112,9 +123,11 @@ export class ChecklistItem extends ChecklistItemEntity {
   }
 }
 
-const checklistItemSchema = z.pipe(
-  z.object({ id: wireInt, title: wireText }),
-  z.transform((fields) => new ChecklistItem(fields)),
+const checklistItemSchema = lazyReader(() =>
+  z.pipe(
+    z.object({ id: wireInt, title: wireText }),
+    z.transform((fields) => new ChecklistItem(fields)),
+  ),
 );
 
 export class Checklist extends ChecklistEntity {
@@ -127,9 +140,11 @@ export class Checklist extends ChecklistEntity {
   }
 }
 
-const checklistSchema = z.pipe(
-  z.object({ id: wireInt, title: wireText, items: wireList(checklistItemSchema) }),
-  z.transform((fields) => new Checklist(fields)),
+const checklistSchema = lazyReader(() =>
+  z.pipe(
+    z.object({ id: wireInt, title: wireText, items: wireList(checklistItemSchema) }),
+    z.transform((fields) => new Checklist(fields)),
+  ),
 );
 
 /** The detail's ticket type; its linked type nests to any depth. */

@@ -1,4 +1,5 @@
 import * as z from 'zod/mini';
+import { lazyReader } from '../../../../core/utils/wire_readers';
 import { wireBool, wireInt, wireList, wireText, writeFields } from '../../../../core/utils/wire_fields';
 import {
   TicketChecklistDtoEntity,
@@ -22,16 +23,18 @@ export class TicketChecklistItemModel extends TicketChecklistItemDtoEntity {
   }
 }
 
-const ticketChecklistItemSchema = z.pipe(
-  z.object({
-    id: wireInt,
-    title: wireText,
-    ticketId: wireInt,
-    isChecked: wireBool,
-    checklistId: wireInt,
-    checklistItemId: wireInt,
-  }),
-  z.transform((fields) => new TicketChecklistItemModel(fields)),
+const ticketChecklistItemSchema = lazyReader(() =>
+  z.pipe(
+    z.object({
+      id: wireInt,
+      title: wireText,
+      ticketId: wireInt,
+      isChecked: wireBool,
+      checklistId: wireInt,
+      checklistItemId: wireInt,
+    }),
+    z.transform((fields) => new TicketChecklistItemModel(fields)),
+  ),
 );
 
 export class TicketChecklistModel extends TicketChecklistDtoEntity {
@@ -44,9 +47,11 @@ export class TicketChecklistModel extends TicketChecklistDtoEntity {
   }
 }
 
-const ticketChecklistSchema = z.pipe(
-  z.object({ checklistId: wireInt, checklistTitle: wireText, items: wireList(ticketChecklistItemSchema) }),
-  z.transform((fields) => new TicketChecklistModel(fields)),
+const ticketChecklistSchema = lazyReader(() =>
+  z.pipe(
+    z.object({ checklistId: wireInt, checklistTitle: wireText, items: wireList(ticketChecklistItemSchema) }),
+    z.transform((fields) => new TicketChecklistModel(fields)),
+  ),
 );
 
 /** The whole answer of the checklist read. */
@@ -61,7 +66,9 @@ export class TicketChecklistsModel extends TicketChecklistsDtoEntity {
   }
 }
 
-const ticketChecklistsSchema = z.pipe(
-  z.object({ checklists: wireList(ticketChecklistSchema) }),
-  z.transform((fields) => new TicketChecklistsModel(fields)),
+const ticketChecklistsSchema = lazyReader(() =>
+  z.pipe(
+    z.object({ checklists: wireList(ticketChecklistSchema) }),
+    z.transform((fields) => new TicketChecklistsModel(fields)),
+  ),
 );

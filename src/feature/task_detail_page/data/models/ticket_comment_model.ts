@@ -1,4 +1,5 @@
 import * as z from 'zod/mini';
+import { lazyReader } from '../../../../core/utils/wire_readers';
 import { wireDate, wireInt, wireList, wireObject, wireText, writeFields } from '../../../../core/utils/wire_fields';
 import {
   TicketAttachmentDTOEntity,
@@ -22,9 +23,11 @@ export class TicketAttachmentDTOModel extends TicketAttachmentDTOEntity {
   }
 }
 
-const ticketAttachmentDTOSchema = z.pipe(
-  z.object({ id: wireInt, path: wireText, ticketId: wireInt, createdAt: wireDate, authorId: wireInt }),
-  z.transform((fields) => new TicketAttachmentDTOModel(fields)),
+const ticketAttachmentDTOSchema = lazyReader(() =>
+  z.pipe(
+    z.object({ id: wireInt, path: wireText, ticketId: wireInt, createdAt: wireDate, authorId: wireInt }),
+    z.transform((fields) => new TicketAttachmentDTOModel(fields)),
+  ),
 );
 
 /** The whole answer of the attachment read, and the photos inside a comment. */
@@ -38,9 +41,11 @@ export class TicketAttachmentsModel extends TicketAttachmentsEntity {
   }
 }
 
-const ticketAttachmentsSchema = z.pipe(
-  z.object({ attachments: wireList(ticketAttachmentDTOSchema) }),
-  z.transform((fields) => new TicketAttachmentsModel(fields)),
+const ticketAttachmentsSchema = lazyReader(() =>
+  z.pipe(
+    z.object({ attachments: wireList(ticketAttachmentDTOSchema) }),
+    z.transform((fields) => new TicketAttachmentsModel(fields)),
+  ),
 );
 
 export class TicketCommentModel extends TicketCommentEntity {
@@ -54,14 +59,16 @@ export class TicketCommentModel extends TicketCommentEntity {
   }
 }
 
-const ticketCommentSchema = z.pipe(
-  z.object({
-    id: wireInt,
-    authorId: wireInt,
-    text: wireText,
-    ticketId: wireInt,
-    createdAt: wireDate,
-    attachments: wireObject(ticketAttachmentsSchema),
-  }),
-  z.transform((fields) => new TicketCommentModel(fields)),
+const ticketCommentSchema = lazyReader(() =>
+  z.pipe(
+    z.object({
+      id: wireInt,
+      authorId: wireInt,
+      text: wireText,
+      ticketId: wireInt,
+      createdAt: wireDate,
+      attachments: wireObject(ticketAttachmentsSchema),
+    }),
+    z.transform((fields) => new TicketCommentModel(fields)),
+  ),
 );

@@ -1,4 +1,5 @@
 import * as z from 'zod/mini';
+import { lazyReader } from '../../../../core/utils/wire_readers';
 import { ConvertStatusesUtils } from '../../../../core/enum/convert_statuses_utils';
 import {
   wireBool,
@@ -33,9 +34,11 @@ export class TicketTypeModel extends TicketTypeEntity {
   }
 }
 
-const ticketTypeSchema = z.pipe(
-  z.object({ ticketTypeId: wireInt, title: wireText, groupId: wireInt, estimate: wireText }),
-  z.transform((fields) => new TicketTypeModel(fields)),
+const ticketTypeSchema = lazyReader(() =>
+  z.pipe(
+    z.object({ ticketTypeId: wireInt, title: wireText, groupId: wireInt, estimate: wireText }),
+    z.transform((fields) => new TicketTypeModel(fields)),
+  ),
 );
 
 export class EmployeeLumaroModel extends EmployeeFromLumaroEntity {
@@ -48,42 +51,46 @@ export class EmployeeLumaroModel extends EmployeeFromLumaroEntity {
   }
 }
 
-const employeeSchema = z.pipe(
-  z.object({
-    isDeleted: wireBool,
-    employeeId: wireInt,
-    firstName: wireText,
-    lastName: wireText,
-    middleName: wireText,
-    note: wireText,
-  }),
-  z.transform((fields) => new EmployeeLumaroModel(fields)),
+const employeeSchema = lazyReader(() =>
+  z.pipe(
+    z.object({
+      isDeleted: wireBool,
+      employeeId: wireInt,
+      firstName: wireText,
+      lastName: wireText,
+      middleName: wireText,
+      note: wireText,
+    }),
+    z.transform((fields) => new EmployeeLumaroModel(fields)),
+  ),
 );
 
-const rowSchema = z.object({
-  ticketId: wireInt,
-  title: wireText,
-  status: wireTicketStatus,
-  type: wireObject(ticketTypeSchema),
-  description: wireText,
-  employee: wireObject(employeeSchema),
-  author: wireObject(employeeSchema),
-  supervisor: wireObject(employeeSchema),
-  deadLine: wireDate,
-  startDate: wireDate,
-  spaceId: wireInt,
-  space: wireObject(spaceSchema),
-  isViewed: wireBool,
-  priority: wireInt,
-  estimate: wireText,
-  resolution: wireText,
-  bookingId: wireInt,
-  orderId: wireInt,
-  numberOfAttachments: wireInt,
-  numberOfComments: wireInt,
-  hotelId: wireInt,
-  numberOfLinked: wireInt,
-});
+const rowSchema = lazyReader(() =>
+  z.object({
+    ticketId: wireInt,
+    title: wireText,
+    status: wireTicketStatus,
+    type: wireObject(ticketTypeSchema),
+    description: wireText,
+    employee: wireObject(employeeSchema),
+    author: wireObject(employeeSchema),
+    supervisor: wireObject(employeeSchema),
+    deadLine: wireDate,
+    startDate: wireDate,
+    spaceId: wireInt,
+    space: wireObject(spaceSchema),
+    isViewed: wireBool,
+    priority: wireInt,
+    estimate: wireText,
+    resolution: wireText,
+    bookingId: wireInt,
+    orderId: wireInt,
+    numberOfAttachments: wireInt,
+    numberOfComments: wireInt,
+    hotelId: wireInt,
+    numberOfLinked: wireInt,
+  }),
+);
 
 export class TicketFromLumaroModel extends TicketFromLumaroEntity {
   /** Throws when the value is no object, a known key has another JSON type or a date does not parse. */
