@@ -40,7 +40,7 @@ export interface DeadlineText {
  */
 export function deadlineText(deadLine: DateTime, hotelId: number | null): DeadlineText {
   const hotelNow = HotelTime.now(hotelId);
-  const today = formatDateTime(deadLine, 'yyyy-MM-dd') === formatDateTime(hotelNow, 'yyyy-MM-dd');
+  const today = deadLine.day === hotelNow.day && deadLine.month === hotelNow.month && deadLine.year === hotelNow.year;
   const time = formatDateTime(deadLine, today ? 'HH:mm' : 'dd.MM.yyyy HH:mm');
   return { text: `${Locales.current.to} ${time} `, overdue: deadLine.isBefore(hotelNow) };
 }
