@@ -59,8 +59,25 @@ const findStartPath: Plugin = {
   },
 };
 
+// V8 compiles a function written in parentheses while it streams the file in, off the main thread.
+// The bundler wraps React's CommonJS modules in arrows, which V8 compiles only when they first run:
+// on the main thread, as the app starts. Written as functions, they are compiled in the background.
+const compileReactWhileLoading: Plugin = {
+  name: 'kovrin-compile-react-while-loading',
+  apply: 'build',
+  generateBundle(_, bundle) {
+    for (const chunk of Object.values(bundle)) {
+      if (chunk.type !== 'chunk' || chunk.name !== 'react') continue;
+      const wrap = /^import\{\w+ as ([\w$]+)\}from"\.\/rolldown-runtime[^"]*"/.exec(chunk.code)?.[1];
+      if (!wrap) continue;
+      const arrow = new RegExp(`=${wrap.replace('$', '\\$')}\\(\\(\\(?([\\w$,]+)\\)?=>\\{`, 'g');
+      chunk.code = chunk.code.replace(arrow, (_match, params: string) => `=${wrap}((function(${params}){`);
+    }
+  },
+};
+
 export default defineConfig({
-  plugins: [react(), findStartPath],
+  plugins: [react(), findStartPath, compileReactWhileLoading],
   define,
   build: {
     outDir: 'dist',

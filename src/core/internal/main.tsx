@@ -30,6 +30,7 @@ import { RoutesInit } from '../../feature/app/presentation/routes/routes_init';
 import { prefetchChunks } from '../../feature/app/presentation/routes/feature_chunks';
 import { createRootProviders } from '../../feature/app/presentation/bloc_providers';
 import { AuthBloc } from '../../feature/auth_page/presentation/bloc/auth_bloc';
+import { AuthInitial, isSignedIn } from '../../feature/auth_page/presentation/bloc/auth_state';
 
 const STATUS_BAR_COLOR = 0xff1c545b;
 
@@ -82,7 +83,14 @@ export async function main(): Promise<void> {
   // The root's sign-in holder is made now, so the stored sign-in is checked (and a renewal is on
   // the wire) while the root renders, not after.
   const providers = createRootProviders(getIt);
-  providers.get(AuthBloc);
+  const auth = providers.get(AuthBloc);
+  // A restored sign-in goes on to the hotel load: its readers are built in the idle moments while
+  // its requests are on the wire, instead of at each answer.
+  const stopWatching = auth.subscribe((state) => {
+    if (state instanceof AuthInitial) return;
+    stopWatching();
+    if (isSignedIn(state)) buildReadersWhenIdle();
+  });
 
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element');

@@ -63,11 +63,15 @@ interface IdleDeadline {
 }
 type IdleScheduler = (run: (deadline: IdleDeadline) => void) => void;
 
+let building = false;
+
 /** Builds the readers not built yet, a few at a time, whenever the page has nothing else to do. */
 export function buildReadersWhenIdle(
   schedule: IdleScheduler = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback ??
     ((run) => setTimeout(() => run({ timeRemaining: () => 5 }))),
 ): void {
+  if (building) return;
+  building = true;
   const step = (deadline: IdleDeadline) => {
     // a reader's first reading also readies its shape; an empty record reads fast
     while (unbuilt.length > 0 && deadline.timeRemaining() > 1) {
@@ -78,6 +82,7 @@ export function buildReadersWhenIdle(
       }
     }
     if (unbuilt.length > 0) schedule(step);
+    else building = false;
   };
   schedule(step);
 }

@@ -6,13 +6,13 @@ import {
   ConfigurationV3Entity,
 } from '../../domain/entities/smart_home_device_entities';
 
-const v1Shape = {
+const v1Shape = () => ({
   id: optional(wireInt),
   smarthomeId: optional(wireInt),
   name: optional(wireText),
   isHidden: optional(wireBool),
   sortedIndex: optional(wireInt),
-};
+});
 
 function v1Json(value: ConfigurationV1Entity) {
   return {
@@ -56,19 +56,19 @@ export class ConfigurationV3Model extends ConfigurationV3Entity {
 
 export const configurationV1Schema = lazyReader(() =>
   z.pipe(
-    z.object(v1Shape),
+    z.object(v1Shape()),
     z.transform((read) => new ConfigurationV1Model(read)),
   ),
 );
 export const configurationV2Schema = lazyReader(() =>
   z.pipe(
-    z.object({ ...v1Shape, type: optional(wireText), isDimmingEnabled: optional(wireBool) }),
+    z.object({ ...v1Shape(), type: optional(wireText), isDimmingEnabled: optional(wireBool) }),
     z.transform((read) => new ConfigurationV2Model(read)),
   ),
 );
 export const configurationV3Schema = lazyReader(() =>
   z.pipe(
-    z.object({ ...v1Shape, type: optional(wireText) }),
+    z.object({ ...v1Shape(), type: optional(wireText) }),
     z.transform((read) => new ConfigurationV3Model(read)),
   ),
 );
