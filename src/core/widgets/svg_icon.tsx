@@ -33,7 +33,7 @@ export function inlinedSvgMarkup(src: string): string | null {
 // The shape in one colour, as the mask of a file icon gives it: every painted fill and stroke.
 const tint = (markup: string) => markup.replace(/(fill|stroke)=(["'])(?!none\2).*?\2/g, '$1="currentColor"');
 
-/** A vector icon from the bundled assets, drawn as is or tinted through a mask. */
+/** A vector icon from the bundled assets, as is or tinted: drawn in the page when inlined, else as an image or a mask. */
 export function SvgIcon({ src, width = 24, height = 24, color, style, className, testId }: SvgIconProps) {
   const markup = inlinedSvgMarkup(src);
   if (markup !== null) {
