@@ -80,8 +80,8 @@ export async function main(): Promise<void> {
 
   prefetchAfterFirstScreen();
 
-  // The root's sign-in holder is made now, so the stored sign-in is checked (and a renewal is on
-  // the wire) while the root renders, not after.
+  // The root's sign-in holder is made before the root renders: its stored-sign-in check starts
+  // right behind this render, and the start can follow what the check finds.
   const providers = createRootProviders(getIt);
   const auth = providers.get(AuthBloc);
   // A restored sign-in goes on to the hotel load: its readers are built in the idle moments while

@@ -49,12 +49,13 @@ export class WireFormatError extends Error {
 
 // Readers are built on first use, or in idle time once the first screen is up: building all of
 // them when the code loads would hold up that screen for readers it never uses.
-const unbuilt: z.ZodMiniLazy[] = [];
+// readers not built by the idle builder yet (one read in use may have built it already)
+const toBuild: z.ZodMiniLazy[] = [];
 
 /** A reader built the first time it reads, or earlier by `buildReadersWhenIdle`. */
 export function lazyReader<T extends z.core.$ZodType>(build: () => T): z.ZodMiniLazy<T> {
   const reader = z.lazy(build);
-  unbuilt.push(reader);
+  toBuild.push(reader);
   return reader;
 }
 
@@ -74,14 +75,14 @@ export function buildReadersWhenIdle(
   building = true;
   const step = (deadline: IdleDeadline) => {
     // a reader's first reading also readies its shape; an empty record reads fast
-    while (unbuilt.length > 0 && deadline.timeRemaining() > 1) {
+    while (toBuild.length > 0 && deadline.timeRemaining() > 1) {
       try {
-        unbuilt.shift()!.safeParse({});
+        toBuild.shift()!.safeParse({});
       } catch {
         // a record that cannot be made from nothing is still built; its reading is what counts
       }
     }
-    if (unbuilt.length > 0) schedule(step);
+    if (toBuild.length > 0) schedule(step);
     else building = false;
   };
   schedule(step);
