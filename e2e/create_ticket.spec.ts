@@ -58,7 +58,7 @@ test('a supervisor creates a ticket, finds it by its number and edits its descri
   // More types than fit: the sheet scrolls and every name keeps its full button.
   const types = openSheet(page).getByTestId('app-button');
   expect(await types.count()).toBeGreaterThan(6);
-  for (const box of await Promise.all((await types.all()).map((type) => type.boundingBox()))) expect(box!.height).toBe(52);
+  for (const box of await Promise.all((await types.all()).map((type) => type.boundingBox()))) expect(box!.height).toBeCloseTo(52, 2);
   await page.getByRole('button', { name: 'Замена лампы' }).tap();
   await page.getByTestId('ticket-text-input').tap();
   await page.keyboard.type('Мигает лампа у окна');

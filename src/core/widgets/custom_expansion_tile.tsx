@@ -1,10 +1,10 @@
 import { useState, type ReactNode } from 'react';
-import { AppTypography } from '../theme/typography';
 import chevron from '../../assets/images/ic_chevron_down.svg';
 import { Curves } from './animation/curves';
 import { useAnimationController, useAnimationValue } from './animation/use_animation_controller';
 import { SizeTransitionBox } from './size_transition';
 import { SvgIcon } from './svg_icon';
+import styles from './custom_expansion_tile.module.css';
 
 export interface CustomExpansionTileProps {
   title: string;
@@ -45,15 +45,15 @@ export function CustomExpansionTile({ title, children, initiallyExpanded = false
             toggle();
           }
         }}
-        style={{ height: 46, display: 'flex', alignItems: 'center', justifyContent: 'space-between', cursor: 'pointer', userSelect: 'none', outline: 'none' }}
+        className={styles.header}
       >
-        <span data-testid="expansion-tile-title" style={{ ...AppTypography._nunito(16), fontWeight: 600, color: '#1C545B', whiteSpace: 'pre' }}>
+        <span data-testid="expansion-tile-title" className={styles.title}>
           {`${title} ${count ?? ''}`}
         </span>
         <SvgIcon src={chevron} color="#1C545B" style={{ transform: expanded ? 'rotate(180deg)' : undefined }} testId="expansion-tile-chevron" />
       </div>
       <SizeTransitionBox factor={Curves.easeInOut(progress)} testId="expansion-tile-body">
-        <div style={{ display: 'flex', flexDirection: 'column' }}>{children}</div>
+        <div className={styles.body}>{children}</div>
       </SizeTransitionBox>
     </div>
   );

@@ -7,6 +7,7 @@ import arrowBack from '../../assets/images/ic_arrow_back.svg';
 import { ScaleDownText } from './scale_down_text';
 import { SvgIcon } from './svg_icon';
 import { useLongPress } from './gestures/use_long_press';
+import styles from './kovrin_scaffold.module.css';
 
 export const DEBUG_MENU_ROUTE = '/debugMenuPath';
 
@@ -24,8 +25,6 @@ export interface KovrinScaffoldProps {
   /** Asked before the page is left by the back arrow or the system back; the page goes only on true. */
   onBack?: () => Promise<boolean>;
 }
-
-const TOOLBAR_HEIGHT = 56;
 
 /** The frame of every screen: app bar with title, back arrow and actions, and the body in the safe area. */
 export function KovrinScaffold({ body, title, routeName, actions, showBackButton = false, leading, appBarColor, onBack }: KovrinScaffoldProps) {
@@ -49,7 +48,7 @@ export function KovrinScaffold({ body, title, routeName, actions, showBackButton
   const longPress = useLongPress(title !== undefined ? () => router?.go(DEBUG_MENU_ROUTE, routeName) : undefined);
 
   const leadingNode = showBackButton ? (
-    <button type="button" aria-label="back" data-testid="scaffold-back" onClick={() => void handleBackButton()} style={iconButton}>
+    <button type="button" aria-label="back" data-testid="scaffold-back" onClick={() => void handleBackButton()} className={styles.backButton}>
       <SvgIcon src={arrowBack} />
     </button>
   ) : (
@@ -57,31 +56,22 @@ export function KovrinScaffold({ body, title, routeName, actions, showBackButton
   );
 
   return (
-    <div data-testid="kovrin-scaffold" style={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0, height: '100%', backgroundColor: '#F4F4F4' }}>
+    <div data-testid="kovrin-scaffold" className={styles.scaffold}>
       <header data-testid="scaffold-app-bar" style={{ flex: 'none', backgroundColor: appBarColor ?? '#F4F4F4', paddingTop: 'env(safe-area-inset-top)' }}>
-        <div
-          style={{
-            height: TOOLBAR_HEIGHT,
-            display: 'grid',
-            gridTemplateColumns: 'minmax(max-content, 1fr) minmax(0, auto) minmax(max-content, 1fr)',
-            alignItems: 'center',
-            paddingLeft: 'env(safe-area-inset-left)',
-            paddingRight: 'env(safe-area-inset-right)',
-          }}
-        >
-          <div style={{ display: 'flex', alignItems: 'center', minWidth: leadingNode ? TOOLBAR_HEIGHT : 0, height: '100%' }}>{leadingNode}</div>
-          <div style={{ minWidth: 0, padding: '0 16px' }}>
+        <div className={styles.toolbar}>
+          <div className={leadingNode ? `${styles.leading} ${styles.leadingFilled}` : styles.leading}>{leadingNode}</div>
+          <div className={styles.titleSlot}>
             {title !== undefined ? (
               <div
                 data-testid="scaffold-title"
                 {...longPress}
-                style={{ userSelect: 'none', WebkitUserSelect: 'none', WebkitTouchCallout: 'none', touchAction: 'manipulation' }}
+                className={styles.title}
               >
                 <ScaleDownText style={{ ...AppTypography._nunito(16), fontWeight: 600, color: '#1C545B' }}>{title}</ScaleDownText>
               </div>
             ) : null}
           </div>
-          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', height: '100%' }}>
+          <div className={styles.actions}>
             {actions?.map((action, i) => <Fragment key={i}>{action}</Fragment>)}
           </div>
         </div>
@@ -89,33 +79,9 @@ export function KovrinScaffold({ body, title, routeName, actions, showBackButton
           <div data-testid="scaffold-divider" style={{ height: 1, width: '100%', backgroundColor: title !== undefined ? '#E7E7E7' : 'transparent' }} />
         </div>
       </header>
-      <div
-        data-testid="scaffold-body"
-        style={{
-          flex: '1 1 auto',
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          position: 'relative',
-          paddingLeft: 'env(safe-area-inset-left)',
-          paddingRight: 'env(safe-area-inset-right)',
-          // inside the tab shell the safe area also leaves out its bottom bar
-          paddingBottom: 'calc(var(--kovrin-safe-area-bottom, env(safe-area-inset-bottom)) + 2px)',
-        }}
-      >
+      <div data-testid="scaffold-body" className={styles.body}>
         {body}
       </div>
     </div>
   );
 }
-
-const iconButton = {
-  width: 48,
-  height: 48,
-  marginLeft: 4,
-  padding: 12,
-  border: 'none',
-  background: 'transparent',
-  borderRadius: '50%',
-  cursor: 'pointer',
-} as const;

@@ -28,13 +28,13 @@ function SearchScreen(props: Partial<NamedTextFieldProps>) {
 describe('NamedTextField', () => {
   it('shows the search icon while empty, the label and clear icon once filled, and clears back', () => {
     render(<SearchScreen />);
-    expect(screen.getByTestId('icon-search')).toHaveStyle({ backgroundColor: 'rgb(127, 130, 132)' });
+    expect(screen.getByTestId('icon-search')).toHaveStyle({ color: 'rgb(127, 130, 132)' });
     expect(screen.queryByTestId('named-text-field-label')).toBeNull();
     expect(input().placeholder).toBe('Введите номер задачи');
 
     fireEvent.change(input(), { target: { value: '42' } });
     expect(screen.queryByTestId('icon-search')).toBeNull();
-    expect(screen.getByTestId('icon-close')).toHaveStyle({ backgroundColor: 'rgb(28, 84, 91)' });
+    expect(screen.getByTestId('icon-close')).toHaveStyle({ color: 'rgb(28, 84, 91)' });
     expect(screen.getByTestId('named-text-field-label')).toHaveTextContent('Введите номер задачи');
 
     fireEvent.click(screen.getByTestId('named-text-field-clear'));

@@ -1,4 +1,6 @@
-import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { useShrinkToFit } from './hooks/use_shrink_to_fit';
+import styles from './scale_down_text.module.css';
 
 /** One line of text that shrinks to fit its box and never grows past its own size. */
 export function ScaleDownText({
@@ -14,24 +16,10 @@ export function ScaleDownText({
 }) {
   const box = useRef<HTMLDivElement>(null);
   const text = useRef<HTMLSpanElement>(null);
-  useLayoutEffect(() => {
-    const outer = box.current;
-    const inner = text.current;
-    if (!outer || !inner) return;
-    const fit = () => {
-      const natural = inner.scrollWidth;
-      const room = outer.clientWidth;
-      inner.style.transform = natural > room && natural > 0 ? `scale(${room / natural})` : '';
-    };
-    fit();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(fit);
-    observer.observe(outer);
-    return () => observer.disconnect();
-  });
+  useShrinkToFit(box, text);
   return (
-    <div ref={box} style={{ minWidth: 0, display: 'flex', justifyContent: align === 'left' ? 'flex-start' : 'center', overflow: 'visible' }}>
-      <span ref={text} data-testid={testId} style={{ whiteSpace: 'pre', transformOrigin: align === 'left' ? 'left center' : 'center', display: 'inline-block', ...style }}>
+    <div ref={box} className={align === 'left' ? `${styles.box} ${styles.left}` : styles.box}>
+      <span ref={text} data-testid={testId} style={style}>
         {children}
       </span>
     </div>

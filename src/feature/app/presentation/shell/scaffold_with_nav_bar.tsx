@@ -1,10 +1,10 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import tasksIcon from '../../../../assets/images/tasks.svg';
 import groupIcon from '../../../../assets/images/group.svg';
 import profileIcon from '../../../../assets/images/profile.svg';
 import { useLocales } from '../../../../core/intl/locales_scope';
 import { hapticImpact, HapticImpact } from '../../../../core/platform/haptics';
-import { AppTypography } from '../../../../core/theme/typography';
+import { SvgIcon } from '../../../../core/widgets/svg_icon';
 import styles from './scaffold_with_nav_bar.module.css';
 
 export interface ScaffoldWithNavBarTabItem {
@@ -21,8 +21,7 @@ export interface ScaffoldWithNavBarProps {
   readonly onTap: (index: number) => void;
 }
 
-const selectedLabel: CSSProperties = { ...AppTypography.font10Regular, color: '#1C545B' };
-const unselectedLabel: CSSProperties = { ...AppTypography._nunito(10, { fontWeight: 600 }), color: '#87A0A4' };
+const ACTIVE_ICON_COLOR = '#1C545B';
 
 /** The page around the three tabs, with the bottom bar. */
 export function ScaffoldWithNavBar({ currentIndex, children, onTap }: ScaffoldWithNavBarProps) {
@@ -53,16 +52,13 @@ export function ScaffoldWithNavBar({ currentIndex, children, onTap }: ScaffoldWi
                 }}
               >
                 {active ? (
-                  <span
-                    className={styles.activeIcon}
-                    style={{ maskImage: `url("${item.icon}")`, WebkitMaskImage: `url("${item.icon}")` }}
-                    aria-hidden
-                    {...(index === 0 ? activeTasksIconHandlers : {})}
-                  />
+                  <span className={styles.activeIcon} aria-hidden {...(index === 0 ? activeTasksIconHandlers : {})}>
+                    <SvgIcon src={item.icon} color={ACTIVE_ICON_COLOR} />
+                  </span>
                 ) : (
-                  <img className={styles.icon} src={item.icon} alt="" aria-hidden />
+                  <SvgIcon src={item.icon} className={styles.icon} />
                 )}
-                <span className={styles.label} style={active ? selectedLabel : unselectedLabel}>
+                <span className={active ? `${styles.label} ${styles.selectedLabel}` : styles.label}>
                   {item.label.toUpperCase()}
                 </span>
               </button>

@@ -57,6 +57,7 @@ function harness(options: {
     locales: () => new Locales(),
     logger: () => ({ e: (m: unknown) => logged.push(String(m)) }) as unknown as Logger,
     print: (line) => printed.push(line),
+    quietMoment: () => Promise.resolve(),
   };
   const bloc = new AuthBloc(useCase, services);
   const states: AuthState[] = [];

@@ -1,5 +1,6 @@
 import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
 import { FailedRequestException } from '../../../../core/errors/api_exceptions';
+import { quietMoment } from '../../../../core/utils/quiet_moment';
 import { getIt } from '../../../../core/internal/get_it';
 import { refreshToken } from '../../../../core/internal/sl';
 import type { Logger } from '../../../../core/logger/logger';
@@ -40,6 +41,8 @@ export interface AuthBlocServices {
   locales: () => Locales;
   logger: () => Logger;
   print: (line: string) => void;
+  /** Resolves when the push registration may go out without holding up the screen being drawn. */
+  quietMoment: () => Promise<void>;
 }
 
 const registryServices: AuthBlocServices = {
@@ -52,6 +55,7 @@ const registryServices: AuthBlocServices = {
   locales: () => Locales.current,
   logger: registryLogger,
   print: (line) => console.log(line),
+  quietMoment: () => quietMoment(),
 };
 
 export const EMPTY_CREDENTIALS_MESSAGE = 'Логин или пароль не введен';
@@ -116,6 +120,8 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   }
 
   private async _onCreatePushNotificationEvent(): Promise<void> {
+    // asked for as the task list opens: the list's read and first drawing go first
+    await this.services.quietMoment();
     try {
       const deviceId = await this.services.deviceId();
       const userId = this.services.employeeState().state.idUser;

@@ -28,8 +28,9 @@ const GROUPING_LABEL = 'Группировка';
 export const CREATE_TICKET_ROUTE = 'allTicketsCreateTicketPage';
 export const SEARCH_ROUTE = 'searchPage';
 
-// Cards drawn with the first frame of a list; the rest follow as the list is scrolled near them.
-const FIRST_SCREEN_ROWS = 12;
+// Cards drawn with the first frame of a list, about a phone screen of them; the rest follow as the
+// list is scrolled near them (the next screens right after that frame).
+const FIRST_SCREEN_ROWS = 6;
 
 export const EMPTY_TEXTS: Readonly<Record<TicketPageTabsEnum, string>> = {
   [TicketPageTabsEnum.forMe]: 'У вас нет назначенных задач',

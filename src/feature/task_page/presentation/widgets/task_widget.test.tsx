@@ -80,7 +80,7 @@ describe('TaskWidget', () => {
     [{ numberOfLinked: 2, numberOfAttachments: 1 }, ['mark-attachments', 'mark-linked']],
   ])('counters %o show one icon each, in order', (counters, icons) => {
     const { card: c } = card(row(counters));
-    const shown = [...c.getByTestId('task-marks').querySelectorAll('img')].map((img) => img.dataset.testid);
+    const shown = [...c.getByTestId('task-marks').querySelectorAll<HTMLElement>('[data-testid^="mark-"]')].map((icon) => icon.dataset.testid);
     expect(shown).toEqual(icons);
   });
 

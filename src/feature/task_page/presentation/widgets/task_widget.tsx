@@ -4,6 +4,7 @@ import { StatusTicket } from '../../../../core/enum/status_ticket';
 import type { DateTime } from '../../../../core/utils/date_time';
 import { formatDateTime } from '../../../../core/utils/date_time_format';
 import { HotelTime } from '../../../../core/utils/hotel_time';
+import { SvgIcon } from '../../../../core/widgets/svg_icon';
 import { Locales } from '../../../../generated/l10n';
 import attachmentsIcon from '../../../../assets/images/ticket_with_attachments.svg';
 import linkedIcon from '../../../../assets/images/attached_tasks.svg';
@@ -39,7 +40,7 @@ export interface DeadlineText {
  */
 export function deadlineText(deadLine: DateTime, hotelId: number | null): DeadlineText {
   const hotelNow = HotelTime.now(hotelId);
-  const today = formatDateTime(deadLine, 'yyyy-MM-dd') === formatDateTime(hotelNow, 'yyyy-MM-dd');
+  const today = deadLine.day === hotelNow.day && deadLine.month === hotelNow.month && deadLine.year === hotelNow.year;
   const time = formatDateTime(deadLine, today ? 'HH:mm' : 'dd.MM.yyyy HH:mm');
   return { text: `${Locales.current.to} ${time} `, overdue: deadLine.isBefore(hotelNow) };
 }
@@ -96,9 +97,9 @@ export const TaskWidget = memo(function TaskWidget({ ticket, hideSpace, onTap }:
           <span className={`${styles.chip} ${styles.dnd} ${positive(ticket.priority) ? '' : styles.afterStatus}`}>{texts.doNotDisturb}</span>
         )}
         <span className={styles.fill} />
-        {positive(ticket.numberOfAttachments) && <img className={styles.icon} src={attachmentsIcon} alt="" data-testid="mark-attachments" />}
-        {positive(ticket.numberOfLinked) && <img className={styles.icon} src={linkedIcon} alt="" data-testid="mark-linked" />}
-        {positive(ticket.numberOfComments) && <img className={styles.icon} src={commentsIcon} alt="" data-testid="mark-comments" />}
+        {positive(ticket.numberOfAttachments) && <SvgIcon src={attachmentsIcon} width={20} height={20} testId="mark-attachments" />}
+        {positive(ticket.numberOfLinked) && <SvgIcon src={linkedIcon} width={20} height={20} testId="mark-linked" />}
+        {positive(ticket.numberOfComments) && <SvgIcon src={commentsIcon} width={20} height={20} testId="mark-comments" />}
       </div>
       <p className={styles.title} data-testid="task-title">
         {ticket.title ?? ''}
@@ -107,7 +108,7 @@ export const TaskWidget = memo(function TaskWidget({ ticket, hideSpace, onTap }:
         {executor !== null && (
           <>
             <span className={styles.executor} data-testid="task-executor">{`${executor} `}</span>
-            {ticket.isViewed === true && <img className={styles.readMark} src={readMark} alt="" data-testid="mark-read" />}
+            {ticket.isViewed === true && <SvgIcon src={readMark} width={16} height={10} className={styles.readMark} testId="mark-read" />}
           </>
         )}
         {deadline !== null && (

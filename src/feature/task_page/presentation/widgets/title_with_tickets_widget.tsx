@@ -21,9 +21,9 @@ let lists = 0;
 
 type Open = (ticket: TicketFromLumaroEntity) => void;
 
-const Row = memo(function Row({ ticket, open }: { ticket: TicketFromLumaroEntity; open: Open }) {
+const Row = memo(function Row({ ticket, open, ahead }: { ticket: TicketFromLumaroEntity; open: Open; ahead: boolean }) {
   return (
-    <div className={styles.row}>
+    <div className={ahead ? styles.ahead : undefined}>
       <TaskWidget ticket={ticket} hideSpace={false} onTap={() => open(ticket)} />
     </div>
   );
@@ -49,9 +49,10 @@ export const TitleWithTicketsWidget = memo(function TitleWithTicketsWidget({ dai
         const blocks = [];
         for (let start = 0; start < day.tickets.length; start += BLOCK_ROWS) {
           const part = day.tickets.slice(start, start + BLOCK_ROWS);
+          const eager = before + start < eagerRows;
           blocks.push(
-            <TicketRowBlock key={`${list}:${start}`} rows={part.length} eager={before + start < eagerRows}>
-              {() => part.map((ticket, position) => <Row key={ticket.ticketId ?? `row-${start + position}`} ticket={ticket} open={open} />)}
+            <TicketRowBlock key={`${list}:${start}`} rows={part.length} eager={eager}>
+              {() => part.map((ticket, position) => <Row key={ticket.ticketId ?? `row-${start + position}`} ticket={ticket} open={open} ahead={!eager} />)}
             </TicketRowBlock>,
           );
         }
