@@ -1,5 +1,5 @@
 import { IndexedDbFileStore } from '../databases/hive/file_store.indexeddb';
-import { createXhrTransport } from '../http/http_transport.xhr';
+import { createFetchTransport } from '../http/http_transport.web';
 import { WebPreferencesBackend } from '../repositories/preferences_backend.web';
 import { WebAppInfoClient } from './app_info_client.web';
 import { WebHapticsClient } from './haptics.web';
@@ -20,5 +20,5 @@ export const webPlatformServices: PlatformServices = {
   fileStore: () => new IndexedDbFileStore(),
   preferences: () => new WebPreferencesBackend(),
   imagePicker: () => new WebImagePicker(),
-  httpTransport: () => createXhrTransport(),
+  httpTransport: () => createFetchTransport(),
 };
