@@ -30,7 +30,6 @@ import { RoutesInit } from '../../feature/app/presentation/routes/routes_init';
 import { prefetchChunks } from '../../feature/app/presentation/routes/feature_chunks';
 import { createRootProviders } from '../../feature/app/presentation/bloc_providers';
 import { AuthBloc } from '../../feature/auth_page/presentation/bloc/auth_bloc';
-import { AuthInitial, isSignedIn } from '../../feature/auth_page/presentation/bloc/auth_state';
 
 const STATUS_BAR_COLOR = 0xff1c545b;
 
@@ -81,16 +80,9 @@ export async function main(): Promise<void> {
   prefetchAfterFirstScreen();
 
   // The root's sign-in holder is made before the root renders: its stored-sign-in check starts
-  // right behind this render, and the start can follow what the check finds.
+  // right behind this render.
   const providers = createRootProviders(getIt);
-  const auth = providers.get(AuthBloc);
-  // A restored sign-in goes on to the hotel load: its readers are built in the idle moments while
-  // its requests are on the wire, instead of at each answer.
-  const stopWatching = auth.subscribe((state) => {
-    if (state instanceof AuthInitial) return;
-    stopWatching();
-    if (isSignedIn(state)) buildReadersWhenIdle();
-  });
+  providers.get(AuthBloc);
 
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element');
