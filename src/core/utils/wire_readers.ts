@@ -74,8 +74,10 @@ export function buildReadersWhenIdle(
   if (building) return;
   building = true;
   const step = (deadline: IdleDeadline) => {
-    // a reader's first reading also readies its shape; an empty record reads fast
-    while (toBuild.length > 0 && deadline.timeRemaining() > 1) {
+    // a reader's first reading also readies its shape; an empty record reads fast. A few
+    // milliseconds a turn at most, so that a tap or a key meanwhile is not kept waiting.
+    const stop = performance.now() + 4;
+    while (toBuild.length > 0 && deadline.timeRemaining() > 1 && performance.now() < stop) {
       try {
         toBuild.shift()!.safeParse({});
       } catch {
