@@ -19,6 +19,7 @@ import { HapticsClientToken } from '../platform/haptics';
 import { AppSettingsRepositoryImpl } from '../repositories/app_settings_repository_impl';
 import { openPrefs } from '../repositories/preference_store';
 import { BusinessUtils } from '../utils/buisness_utils';
+import { whenIdle } from '../utils/quiet_moment';
 import { buildReadersWhenIdle } from '../utils/wire_readers';
 import type { PushCardNavigator } from '../widgets/toast/push_card_navigator';
 import { getIt } from './get_it';
@@ -109,9 +110,7 @@ function prefetchAfterFirstScreen(): void {
     if (to === '/') return;
     stop();
     requestAnimationFrame(() => {
-      const idle = (globalThis as { requestIdleCallback?: (run: () => void, options: { timeout: number }) => void }).requestIdleCallback;
-      if (idle) idle(prefetchChunks, { timeout: 1000 });
-      else setTimeout(prefetchChunks, 50);
+      whenIdle(() => prefetchChunks());
       buildReadersWhenIdle();
     });
   });

@@ -1,5 +1,6 @@
 import * as z from 'zod/mini';
 import { DateTime } from './date_time';
+import { whenIdle, type IdleDeadline } from './quiet_moment';
 
 // Building blocks of the JSON readers: a value of another JSON type fails the whole reading.
 
@@ -59,18 +60,12 @@ export function lazyReader<T extends z.core.$ZodType>(build: () => T): z.ZodMini
   return reader;
 }
 
-interface IdleDeadline {
-  timeRemaining(): number;
-}
 type IdleScheduler = (run: (deadline: IdleDeadline) => void) => void;
 
 let building = false;
 
 /** Builds the readers not built yet, a few at a time, whenever the page has nothing else to do. */
-export function buildReadersWhenIdle(
-  schedule: IdleScheduler = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback ??
-    ((run) => setTimeout(() => run({ timeRemaining: () => 5 }))),
-): void {
+export function buildReadersWhenIdle(schedule: IdleScheduler = (run) => whenIdle(run)): void {
   if (building) return;
   building = true;
   const step = (deadline: IdleDeadline) => {
