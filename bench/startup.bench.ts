@@ -120,12 +120,43 @@ async function watch(page: Page, look: string, target: string | null): Promise<v
   );
 }
 
-async function measure(context: BrowserContext, url: string, look: string, target: string | null): Promise<Probe & { exchanges: Exchange[] }> {
+/**
+ * Notes when the page calls fetch and when an answer's text is in its hands: the client's own work
+ * lies between the two, the browser's turnaround outside them.
+ */
+async function watchFetch(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __fetch: { calls: Stamp[]; texts: Stamp[] } };
+    w.__fetch = { calls: [], texts: [] };
+    const fetch = window.fetch;
+    window.fetch = function (input: RequestInfo | URL, init?: RequestInit) {
+      const url = input instanceof Request ? input.url : String(input);
+      w.__fetch.calls.push({ url, at: performance.now() });
+      return fetch.call(this, input, init);
+    };
+    const text = Response.prototype.text;
+    Response.prototype.text = function (this: Response) {
+      const url = this.url;
+      return text.call(this).then((body) => {
+        w.__fetch.texts.push({ url, at: performance.now() });
+        return body;
+      });
+    };
+  });
+}
+
+interface Stamp {
+  url: string;
+  at: number;
+}
+
+async function measure(context: BrowserContext, url: string, look: string, target: string | null): Promise<Probe & { exchanges: Exchange[]; fetches: { calls: Stamp[]; texts: Stamp[] } }> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await watch(page, look, target);
+  await watchFetch(page);
   await page.goto(url);
   const key = target === null ? 'look' : 'inPlace';
   await page
@@ -138,8 +169,9 @@ async function measure(context: BrowserContext, url: string, look: string, targe
   const exchanges = (await page.evaluate(
     `performance.getEntriesByType('resource').filter((e) => e.name.includes('/gw/')).map((e) => ({ name: e.name, start: e.startTime, end: e.responseEnd }))`,
   )) as Exchange[];
+  const fetches = (await page.evaluate('window.__fetch')) as { calls: Stamp[]; texts: Stamp[] };
   await page.close();
-  return { look: probe.look ?? NaN, shown: probe.shown ?? NaN, inPlace: probe.inPlace ?? NaN, exchanges };
+  return { look: probe.look ?? NaN, shown: probe.shown ?? NaN, inPlace: probe.inPlace ?? NaN, exchanges, fetches };
 }
 
 interface Exchange {
@@ -151,18 +183,28 @@ interface Exchange {
 // The hotel load sends these one after another, each once the one before has been handled.
 const HOTEL_LOAD = ['Hotels/GetHotels', '/entrances', 'Hotels/GetZones', 'Hotels/GetSpaces', 'TicketTypeGroup/ByFilter', 'TicketType/ByFilter', 'Checklist/All'];
 
-/** Per request of the hotel load: the time on the wire, and the client's own time from one answer to the next request. */
-function hotelLoadCosts(exchanges: Exchange[]): { wire: number[]; client: number[] } {
+/**
+ * Per request of the hotel load: the time on the wire; from one answer's end to the next request's
+ * start; and of that the client's own work, from the answer's text in the page's hands to its
+ * fetch call for the next request.
+ */
+function hotelLoadCosts(exchanges: Exchange[], fetches: { calls: Stamp[]; texts: Stamp[] }): { wire: number[]; turn: number[]; client: number[] } {
   const chain = HOTEL_LOAD.map((part) => exchanges.find((e) => e.name.includes(part)));
+  const texts = HOTEL_LOAD.map((part) => fetches.texts.find((t) => t.url.includes(part)));
+  const calls = HOTEL_LOAD.map((part) => fetches.calls.find((c) => c.url.includes(part)));
   const wire: number[] = [];
+  const turn: number[] = [];
   const client: number[] = [];
   chain.forEach((exchange, i) => {
     if (!exchange) return;
     wire.push(exchange.end - exchange.start);
     const next = chain[i + 1];
-    if (next) client.push(next.start - exchange.end);
+    if (next) turn.push(next.start - exchange.end);
+    const text = texts[i];
+    const call = calls[i + 1];
+    if (text && call) client.push(call.at - text.at);
   });
-  return { wire, client };
+  return { wire, turn, client };
 }
 
 /** From one answer to the next request for a page that only fetches: what any client pays in this browser. */
@@ -211,6 +253,7 @@ export default async function run(): Promise<void> {
     const restartPaint: number[] = [];
     const tasks: number[] = [];
     const wire: number[] = [];
+    const turn: number[] = [];
     const clientWork: number[] = [];
     const fetchTurnaround: number[] = [];
     let profile = await signedInProfile(browser, origin);
@@ -231,8 +274,9 @@ export default async function run(): Promise<void> {
       const restart = await measure(context, `${origin}/`, SPLASH, TASK_LIST);
       restartPaint.push(restart.look);
       tasks.push(restart.shown);
-      const costs = hotelLoadCosts(restart.exchanges);
+      const costs = hotelLoadCosts(restart.exchanges, restart.fetches);
       wire.push(...costs.wire);
+      turn.push(...costs.turn);
       clientWork.push(...costs.client);
       // every start renews the token pair, and a refresh token serves once: the next start takes the new one
       profile = await context.storageState({ indexedDB: true });
@@ -256,9 +300,10 @@ export default async function run(): Promise<void> {
     line('task list after a restart with a stored sign-in', tasks, GOALS.tasks);
     const work = median(clientWork);
     console.log(
-      `client work per request of the hotel load: median ${work.toFixed(1)} ms (goal under ${CLIENT_WORK_GOAL_MS} ms: ${work < CLIENT_WORK_GOAL_MS ? 'within' : 'OVER'}), on the wire ${median(wire).toFixed(1)} ms`,
+      `client work per request of the hotel load, from the answer's text in hand to the next fetch call: median ${work.toFixed(1)} ms (goal under ${CLIENT_WORK_GOAL_MS} ms: ${work < CLIENT_WORK_GOAL_MS ? 'within' : 'OVER'})`,
     );
-    console.log(`  of which the browser's own turnaround, plain fetch from one answer to the next request: median ${median(fetchTurnaround).toFixed(1)} ms`);
+    console.log(`  from one answer's end to the next request's start: median ${median(turn).toFixed(1)} ms; on the wire ${median(wire).toFixed(1)} ms`);
+    console.log(`  the browser's own turnaround, a page that only fetches, from one answer to the next request: median ${median(fetchTurnaround).toFixed(1)} ms`);
     const kb = js.bytes / 1024;
     console.log(
       `initial JavaScript: ${kb.toFixed(1)} kB gzip in ${js.files.length} files (goal ${INITIAL_JS_GOAL_KB} kB: ${kb <= INITIAL_JS_GOAL_KB ? 'within' : 'OVER'})`,
