@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 import { describe, expect, it, vi } from 'vitest';
-import { fastParse } from './fast_parse';
+import { fastParse, readyWhileWaiting } from './fast_parse';
 import { wireDate as fieldDate, wireInt as fieldInt, wireText as fieldText } from './wire_fields';
 import { optional, optionalList, wireBool, wireDate, wireInt, wireReal, wireText } from './wire_readers';
 
@@ -35,6 +35,14 @@ const schemas = {
   choice: z.object({ kind: z.enum(['a', 'b']), value: z.union([z.string(), z.number()]) }),
   list: z.array(wireText),
   required: z.object({ any: z.unknown() }),
+  // a plain function may reach zod's payload through its arguments, though it names one parameter
+  vetoed: z.pipe(
+    wireText,
+    z.transform(function (text: string) {
+      if (text === 'no') (arguments[1] as { issues: unknown[] }).issues.push({ code: 'custom', message: 'vetoed', input: text });
+      return text;
+    }),
+  ),
 };
 
 const inputs: [keyof typeof schemas, unknown][] = [
@@ -76,6 +84,8 @@ const inputs: [keyof typeof schemas, unknown][] = [
   ['list', ['a', 1]],
   ['required', {}],
   ['required', { any: undefined }],
+  ['vetoed', 'yes'],
+  ['vetoed', 'no'],
 ];
 
 type Outcome = { value: unknown } | { error: string };
@@ -114,6 +124,32 @@ describe('fastParse', () => {
       }),
     );
     expect(() => fastParse(failing, { id: 1 })).toThrow(new RangeError('no record'));
+  });
+
+  it('readies a reader in a task of its own, and a reader that does not build is left to the reading', () => {
+    vi.useFakeTimers();
+    try {
+      const shape = vi.fn(() => z.object({ id: wireInt }));
+      const readied = z.lazy(shape);
+      readyWhileWaiting(readied);
+      readyWhileWaiting(readied);
+      expect(shape).not.toHaveBeenCalled();
+      vi.runAllTimers();
+      expect(shape).toHaveBeenCalledTimes(1);
+      expect(fastParse(readied, { id: 4.2 })).toStrictEqual({ id: 4 });
+      expect(shape).toHaveBeenCalledTimes(1);
+
+      const broken = z.lazy((): z.ZodMiniObject => {
+        throw new RangeError('no shape');
+      });
+      readyWhileWaiting(broken);
+      expect(() => vi.runAllTimers()).not.toThrow();
+      const expected = outcome(() => z.parse(broken, {}));
+      expect(expected).toHaveProperty('error');
+      expect(outcome(() => fastParse(broken, {}))).toStrictEqual(expected);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('runs each transform once on a reading that passes', () => {

@@ -78,6 +78,25 @@ function nodeOf(schema: Schema): Node {
   return node;
 }
 
+const waiting = new Set<Schema>();
+
+/**
+ * Builds a schema's reader in a task of its own, soon after the caller has sent the request whose
+ * answer it reads: the answer's first reading then finds it built.
+ */
+export function readyWhileWaiting(schema: Schema): void {
+  if (built.has(schema) || waiting.has(schema)) return;
+  waiting.add(schema);
+  setTimeout(() => {
+    waiting.delete(schema);
+    try {
+      nodeOf(schema);
+    } catch {
+      // a schema that does not build is zod's to report when the answer is read
+    }
+  });
+}
+
 function build(schema: Schema): Node {
   const zod = internals(schema);
   const def = zod.def;
@@ -99,7 +118,7 @@ function build(schema: Schema): Node {
     case 'pipe':
       return def.transform === undefined && def.reverseTransform === undefined ? pipe(nodeOf(def.in!), nodeOf(def.out!)) : delegated(schema);
     case 'transform':
-      return transform(def.transform!);
+      return takesValueOnly(def.transform!) ? plainTransform(def.transform as (value: unknown) => unknown) : transform(def.transform!);
     case 'optional':
       return optional(nodeOf(def.innerType!));
     case 'nullable':
@@ -179,6 +198,22 @@ function transform(fn: (value: unknown, payload: Payload) => unknown): Node {
   };
 }
 
+// An arrow function naming at most one parameter cannot reach zod's payload: it needs none.
+function takesValueOnly(fn: (...args: never[]) => unknown): boolean {
+  return fn.length <= 1 && /^(\(\s*[\w$]*\s*\)|[\w$]+)\s*=>/.test(Function.prototype.toString.call(fn));
+}
+
+function plainTransform(fn: (value: unknown) => unknown): Node {
+  return {
+    read: (value) => {
+      const out = fn(value);
+      return out instanceof Promise ? FAIL : out;
+    },
+    optin: 'optional',
+    optout: undefined,
+  };
+}
+
 function optional(inner: Node): Node {
   return {
     read: (value) => (value === undefined && inner.optin !== 'defaulted' ? undefined : inner.read(value)),
@@ -198,13 +233,17 @@ function nullable(inner: Node): Node {
 function lazy(schema: Schema): Node {
   const zod = internals(schema);
   let inner: Node | null = null;
-  // a recursive schema reaches itself here before its node exists, so its reading is looked up on
-  // use; zod's own optin and optout of a lazy schema are safe to read while it is being built
-  return {
+  // zod's own optin and optout of a lazy schema are safe to read while it is being built
+  const node: Node = {
     read: (value) => (inner ??= nodeOf(zod.innerType!)).read(value),
     optin: zod.optin,
     optout: zod.optout,
   };
+  // built whole now, so that a reader readied ahead has nothing left to build; a recursive schema
+  // meets this node again while its inner part is being built, and looks that part up on use
+  built.set(schema, node);
+  inner ??= nodeOf(zod.innerType!);
+  return node;
 }
 
 /** A schema this reader does not take apart: zod runs it, and a failure ends the fast reading. */

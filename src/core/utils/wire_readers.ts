@@ -26,17 +26,29 @@ export const wireDate = z.pipe(
   }),
 );
 
-/** A key that may be missing or null: both read as null. */
-export function optional<T extends z.core.$ZodType>(schema: T) {
+function makeOptional<T extends z.core.$ZodType>(schema: T) {
   return z.pipe(
     z.nullish(schema),
     z.transform((value: z.output<T> | null | undefined): z.output<T> | null => value ?? null),
   );
 }
 
+// zod's schemas do not change once made, so every record shares one per field kind
+const optionals = new WeakMap<z.core.$ZodType, unknown>();
+const optionalLists = new WeakMap<z.core.$ZodType, unknown>();
+
+/** A key that may be missing or null: both read as null. */
+export function optional<T extends z.core.$ZodType>(schema: T): ReturnType<typeof makeOptional<T>> {
+  let made = optionals.get(schema) as ReturnType<typeof makeOptional<T>> | undefined;
+  if (!made) optionals.set(schema, (made = makeOptional(schema)));
+  return made;
+}
+
 /** A list whose elements are read one by one; a missing list stays null, not empty. */
-export function optionalList<T extends z.core.$ZodType>(element: T) {
-  return optional(z.array(element));
+export function optionalList<T extends z.core.$ZodType>(element: T): ReturnType<typeof makeOptional<z.ZodMiniArray<T>>> {
+  let made = optionalLists.get(element) as ReturnType<typeof makeOptional<z.ZodMiniArray<T>>> | undefined;
+  if (!made) optionalLists.set(element, (made = optional(z.array(element))));
+  return made;
 }
 
 export function isJsonObject(value: unknown): value is Record<string, unknown> {

@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { fastParse } from '../../../../core/utils/fast_parse';
+import { fastParse, readyWhileWaiting } from '../../../../core/utils/fast_parse';
 import { lazyReader, optional, optionalList, wireInt, wireText } from '../../../../core/utils/wire_readers';
 import type {
   BlindsEntity,
@@ -94,6 +94,11 @@ export class SmartHomeStatesModel extends SmartHomeStatesEntity {
   /** Throws when the value is not a JSON object or a value has another JSON type. */
   static fromJson(json: unknown): SmartHomeStatesModel {
     return fastParse(smartHomeStatesSchema, json);
+  }
+
+  /** Readies the reader while the answer is on its way. */
+  static readyReader(): void {
+    readyWhileWaiting(smartHomeStatesSchema);
   }
 
   toJson(): Json {

@@ -43,14 +43,18 @@ export class HotelsApiDioService extends HotelApi {
   }
 
   async getHotels(hotelIds: readonly number[]): Promise<HotelsResponseEntity | null> {
-    const response = await this.client.get(`${LUMARO}/GetHotels`, { queryParameters: { HotelIds: hotelIds } });
+    const answer = this.client.get(`${LUMARO}/GetHotels`, { queryParameters: { HotelIds: hotelIds } });
+    HotelsResponseModel.readyReader();
+    const response = await answer;
     return readOn200(response, (json) => HotelsResponseModel.fromJson(json));
   }
 
   async getZones(hotelIds: readonly number[]): Promise<ZoneResponseEntity[] | null> {
-    const response = await this.client.get(`/${LUMARO}/GetZones`, {
+    const answer = this.client.get(`/${LUMARO}/GetZones`, {
       queryParameters: { HotelIds: hotelIds, ShowDeleted: false },
     });
+    ZoneResponseModel.readyReader();
+    const response = await answer;
     const body = objectBody(response);
     const data = body?.data;
     if (data === null || data === undefined) return null;
@@ -59,13 +63,17 @@ export class HotelsApiDioService extends HotelApi {
   }
 
   async getSpace(hotelIds: readonly number[]): Promise<SpaceDTOPageDTO | null> {
-    const response = await this.client.get(`${LUMARO}/GetSpaces`, { queryParameters: { HotelIds: hotelIds } });
+    const answer = this.client.get(`${LUMARO}/GetSpaces`, { queryParameters: { HotelIds: hotelIds } });
+    SpaceDTOPageDTOModel.readyReader();
+    const response = await answer;
     return readOn200(response, (json) => SpaceDTOPageDTOModel.fromJson(json));
   }
 
   /** Any 2xx answer counts; a list answer is read from its first element alone. */
   async getHotelSpaseState(hotelId: number): Promise<SmartHomeStatesEntity | null> {
-    const response = await this.client.get(`smarthome-service/api/v1/spaces/hotels/${hotelId}/entrances`);
+    const answer = this.client.get(`smarthome-service/api/v1/spaces/hotels/${hotelId}/entrances`);
+    SmartHomeStatesModel.readyReader();
+    const response = await answer;
     let body: unknown = response.data;
     if (body === null || body === undefined || body === '') return null;
     if (Array.isArray(body)) {
@@ -77,19 +85,25 @@ export class HotelsApiDioService extends HotelApi {
   }
 
   async getTicketTypeGroupsByFilter(positionIds: readonly number[]): Promise<TicketTypeGroupsDtoEntity | null> {
-    const response = await this.client.get(`${KOVRIN}/TicketTypeGroup/ByFilter`, {
+    const answer = this.client.get(`${KOVRIN}/TicketTypeGroup/ByFilter`, {
       queryParameters: { PositionIds: positionIds },
     });
+    TicketTypeGroupsDtoModel.readyReader();
+    const response = await answer;
     return readOn200(response, (json) => TicketTypeGroupsDtoModel.fromJson(json));
   }
 
   async getTicketTypesByGroupIds(groupIds: readonly number[]): Promise<TicketTypesResponseEntity | null> {
-    const response = await this.client.get(`${KOVRIN}/TicketType/ByFilter`, { queryParameters: { GroupIds: groupIds } });
+    const answer = this.client.get(`${KOVRIN}/TicketType/ByFilter`, { queryParameters: { GroupIds: groupIds } });
+    TicketTypesResponseModel.readyReader();
+    const response = await answer;
     return readOn200(response, (json) => TicketTypesResponseModel.fromJson(json));
   }
 
   async getChecklists(): Promise<ChecklistResponseEntity | null> {
-    const response = await this.client.get(`${KOVRIN}/Checklist/All`);
+    const answer = this.client.get(`${KOVRIN}/Checklist/All`);
+    ChecklistResponseModel.readyReader();
+    const response = await answer;
     return readOn200(response, (json) => ChecklistResponseModel.fromJson(json));
   }
 

@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { fastParse } from '../../../../core/utils/fast_parse';
+import { fastParse, readyWhileWaiting } from '../../../../core/utils/fast_parse';
 import { lazyReader, optional, optionalList, wireInt, wireText } from '../../../../core/utils/wire_readers';
 import {
   ChecklistEntity,
@@ -34,6 +34,11 @@ export class ChecklistModel extends ChecklistEntity {
 export class ChecklistResponseModel extends ChecklistResponseEntity {
   static fromJson(json: unknown): ChecklistResponseModel {
     return fastParse(catalogueSchema, json);
+  }
+
+  /** Readies the reader while the answer is on its way. */
+  static readyReader(): void {
+    readyWhileWaiting(catalogueSchema);
   }
 
   toJson(): Record<string, unknown> {

@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { fastParse } from '../../../../core/utils/fast_parse';
+import { fastParse, readyWhileWaiting } from '../../../../core/utils/fast_parse';
 import { lazyReader, optional, wireBool, wireInt, wireReal, wireText } from '../../../../core/utils/wire_readers';
 import {
   AddressEntity,
@@ -33,6 +33,11 @@ export class HotelDataModel extends HotelDataEntity {
 export class HotelsResponseModel extends HotelsResponseEntity {
   static fromJson(json: unknown): HotelsResponseModel {
     return fastParse(hotelsResponseSchema, json);
+  }
+
+  /** Readies the reader while the answer is on its way. */
+  static readyReader(): void {
+    readyWhileWaiting(hotelsResponseSchema);
   }
 
   toJson(): Json {

@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { fastParse } from '../../../../core/utils/fast_parse';
+import { fastParse, readyWhileWaiting } from '../../../../core/utils/fast_parse';
 import { lazyReader, optional, optionalList, wireInt } from '../../../../core/utils/wire_readers';
 import { SpaceDTOPageDTO } from '../../domain/entities/space_dto';
 import { spaceDtoSchema } from './space_dto_model';
@@ -8,6 +8,11 @@ import { spaceDtoSchema } from './space_dto_model';
 export class SpaceDTOPageDTOModel extends SpaceDTOPageDTO {
   static fromJson(json: unknown): SpaceDTOPageDTOModel {
     return fastParse(spacePageSchema, json);
+  }
+
+  /** Readies the reader while the answer is on its way. */
+  static readyReader(): void {
+    readyWhileWaiting(spacePageSchema);
   }
 }
 

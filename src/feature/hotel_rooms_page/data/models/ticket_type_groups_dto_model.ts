@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { fastParse } from '../../../../core/utils/fast_parse';
+import { fastParse, readyWhileWaiting } from '../../../../core/utils/fast_parse';
 import { lazyReader, optional, optionalList, wireInt, wireText } from '../../../../core/utils/wire_readers';
 import {
   TicketTypeGroupEntity,
@@ -19,6 +19,11 @@ export class TicketTypeGroupModel extends TicketTypeGroupEntity {
 export class TicketTypeGroupsDtoModel extends TicketTypeGroupsDtoEntity {
   static fromJson(json: unknown): TicketTypeGroupsDtoModel {
     return fastParse(groupsSchema, json);
+  }
+
+  /** Readies the reader while the answer is on its way. */
+  static readyReader(): void {
+    readyWhileWaiting(groupsSchema);
   }
 
   toJson(): Record<string, unknown> {

@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { fastParse } from '../../../../core/utils/fast_parse';
+import { fastParse, readyWhileWaiting } from '../../../../core/utils/fast_parse';
 import { lazyReader, optional, optionalList, wireBool, wireInt, wireText } from '../../../../core/utils/wire_readers';
 import { ChecklistEntity, ChecklistItemEntity } from '../../domain/entities/checklist_item_entities';
 import { TicketTypeEntity, TicketTypesResponseEntity } from '../../domain/entities/ticket_types_response_entity';
@@ -42,6 +42,11 @@ export class TicketTypeModel extends TicketTypeEntity {
 export class TicketTypesResponseModel extends TicketTypesResponseEntity {
   static fromJson(json: unknown): TicketTypesResponseModel {
     return fastParse(responseSchema, json);
+  }
+
+  /** Readies the reader while the answer is on its way. */
+  static readyReader(): void {
+    readyWhileWaiting(responseSchema);
   }
 
   toJson(): Json {

@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { fastParse } from '../../../../core/utils/fast_parse';
+import { fastParse, readyWhileWaiting } from '../../../../core/utils/fast_parse';
 import { lazyReader, optional, wireBool, wireInt, wireText } from '../../../../core/utils/wire_readers';
 import { RoomEntity, SpaceEntity, ZoneResponseEntity } from '../../domain/entities/zone_response_entity';
 
@@ -31,6 +31,11 @@ export class SpaceModel extends SpaceEntity {
 export class ZoneResponseModel extends ZoneResponseEntity {
   static fromJson(json: unknown): ZoneResponseModel {
     return fastParse(zoneResponseSchema, json);
+  }
+
+  /** Readies the reader while the answer is on its way. */
+  static readyReader(): void {
+    readyWhileWaiting(zoneResponseSchema);
   }
 
   toJson(): Json {
