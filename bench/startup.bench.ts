@@ -24,6 +24,7 @@ const CLIENT_WORK_GOAL_MS = 2;
 const PHONE = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true };
 const FLOOR_PATH = '/__floor';
 
+const PROBE_DONE = 'kovrin-probe: done';
 const SPLASH = '[data-splash]';
 const FLOOR_LINE = 'p';
 const LOGIN_FIELD = 'input[placeholder="Имя пользователя"]';
@@ -71,12 +72,16 @@ interface Probe {
  */
 async function watch(page: Page, look: string, target: string | null): Promise<void> {
   await page.addInitScript(
-    ([lookSelector, targetSelector]) => {
+    ([lookSelector, targetSelector, PROBE_DONE]) => {
       const w = window as unknown as { __probe: Partial<Probe> };
       w.__probe = {};
       const painted = (key: keyof Probe) =>
         // a task queued inside the frame callback runs once that frame has been painted
-        setTimeout(() => (w.__probe[key] ??= performance.now()));
+        setTimeout(() => {
+          w.__probe[key] ??= performance.now();
+          const done = w.__probe.look !== undefined && (targetSelector === null || w.__probe.inPlace !== undefined);
+          if (done && key === (targetSelector === null ? 'look' : 'inPlace')) console.debug(PROBE_DONE);
+        });
       const seen = (element: Element | null): element is Element => {
         if (!element || (element as HTMLInputElement).disabled) return false;
         const r = element.getBoundingClientRect();
@@ -116,7 +121,7 @@ async function watch(page: Page, look: string, target: string | null): Promise<v
       };
       requestAnimationFrame(frame);
     },
-    [look, target] as const,
+    [look, target, PROBE_DONE] as const,
   );
 }
 
@@ -157,14 +162,13 @@ async function measure(context: BrowserContext, url: string, look: string, targe
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await watch(page, look, target);
   await watchFetch(page);
-  await page.goto(url);
-  const key = target === null ? 'look' : 'inPlace';
-  await page
-    // polled now and then, not every frame: the page's own frames are what is timed
-    .waitForFunction(`window.__probe.look !== undefined && window.__probe.${key} !== undefined`, undefined, { timeout: 20_000, polling: 100 })
-    .catch((error: unknown) => {
-      throw new Error(`${target ?? look} never showed; the page stayed on ${page.url()}`, { cause: error });
-    });
+  // The probe tells its end on the console. Waiting through Playwright's own functions would put
+  // its helper script into the page, and its parse (about 10 ms) would land inside the start.
+  const done = page.waitForEvent('console', { predicate: (message) => message.text() === PROBE_DONE, timeout: 20_000 });
+  await page.goto(url, { waitUntil: 'commit' });
+  await done.catch((error: unknown) => {
+    throw new Error(`${target ?? look} never showed; the page stayed on ${page.url()}`, { cause: error });
+  });
   const probe = (await page.evaluate('window.__probe')) as Partial<Probe>;
   const exchanges = (await page.evaluate(
     `performance.getEntriesByType('resource').filter((e) => e.name.includes('/gw/')).map((e) => ({ name: e.name, start: e.startTime, end: e.responseEnd }))`,
