@@ -1,8 +1,25 @@
 import { LockHeldError, type BoxFileOpening, type FileLock, type FileStore, type StoreFile } from './file_store';
 import { takeExclusiveLock } from './web_lock';
 
-// index.html opens this database early, with the same name, version and store, to wake the backend.
 const FILES = 'files';
+
+// index.html opens this database before the app's code has loaded, with the same name, version
+// and store, and reads all its files: the start-up's boxes then open without waiting on it.
+const EARLY_DATABASE = 'kovrin-boxes';
+
+export interface EarlyStore {
+  readonly db: IDBDatabase;
+  /** Every file as it was read, by name; null when the read failed. */
+  readonly files: ReadonlyMap<IDBValidKey, unknown> | null;
+}
+
+/** The page's early opening, taken once: a second store of the same database opens its own. */
+function takeEarlyStore(databaseName: string): Promise<EarlyStore | null> | null {
+  const page = globalThis as { kovrinEarlyStore?: Promise<EarlyStore | null> };
+  const early = databaseName === EARLY_DATABASE ? page.kovrinEarlyStore : undefined;
+  page.kovrinEarlyStore = undefined;
+  return early ?? null;
+}
 
 const EMPTY = new Uint8Array(0);
 
@@ -26,35 +43,66 @@ export class IndexedDbFileStore implements FileStore {
   private readonly factory: () => IDBFactory;
   private db: IDBDatabase | null = null;
   private opening: Promise<IDBDatabase> | null = null;
+  private early: Promise<EarlyStore | null> | null;
+  /** The files as the early opening read them, good for every file this store has not changed since. */
+  private earlyFiles: ReadonlyMap<IDBValidKey, unknown> | null = null;
+  private readonly changed = new Set<string>();
 
-  constructor(databaseName = 'kovrin-boxes', factory: () => IDBFactory = () => indexedDB) {
+  constructor(
+    databaseName = EARLY_DATABASE,
+    factory: () => IDBFactory = () => indexedDB,
+    early: Promise<EarlyStore | null> | null = takeEarlyStore(databaseName),
+  ) {
     this.databaseName = databaseName;
     this.factory = factory;
+    this.early = early;
   }
 
   private connect(): Promise<IDBDatabase> {
     if (this.opening) return this.opening;
-    const opening = new Promise<IDBDatabase>((resolve, reject) => {
-      const request = this.factory().open(this.databaseName, 1);
-      request.onupgradeneeded = () => request.result.createObjectStore(FILES);
-      request.onsuccess = () => {
-        const db = request.result;
-        // Another tab upgrading, or the browser dropping the connection: connect again on next use.
-        db.onversionchange = () => {
-          db.close();
-          this.forget(db);
-        };
-        db.onclose = () => this.forget(db);
-        this.db = db;
-        resolve(db);
-      };
-      request.onerror = () => reject(request.error ?? new Error(`Could not open ${this.databaseName}`));
-    });
+    const early = this.early;
+    this.early = null;
+    const opening = early
+      ? early.then(
+          (found) => {
+            if (!found) return this.openDatabase();
+            this.earlyFiles = found.files;
+            return this.adopt(found.db);
+          },
+          () => this.openDatabase(),
+        )
+      : this.openDatabase();
     this.opening = opening;
     opening.catch(() => {
       if (this.opening === opening) this.opening = null;
     });
     return opening;
+  }
+
+  private openDatabase(): Promise<IDBDatabase> {
+    return new Promise<IDBDatabase>((resolve, reject) => {
+      const request = this.factory().open(this.databaseName, 1);
+      request.onupgradeneeded = () => request.result.createObjectStore(FILES);
+      request.onsuccess = () => resolve(this.adopt(request.result));
+      request.onerror = () => reject(request.error ?? new Error(`Could not open ${this.databaseName}`));
+    });
+  }
+
+  private adopt(db: IDBDatabase): IDBDatabase {
+    // Another tab upgrading, or the browser dropping the connection: connect again on next use.
+    db.onversionchange = () => {
+      db.close();
+      this.forget(db);
+    };
+    db.onclose = () => this.forget(db);
+    this.db = db;
+    return db;
+  }
+
+  /** A file as the early opening read it: undefined when it cannot tell, null when it did not exist. */
+  private earlyFile(name: string): { bytes: Uint8Array | undefined } | undefined {
+    if (!this.earlyFiles || this.changed.has(name)) return undefined;
+    return { bytes: asBytes(this.earlyFiles.get(name)) };
   }
 
   private forget(db: IDBDatabase): void {
@@ -120,11 +168,15 @@ export class IndexedDbFileStore implements FileStore {
 
   /** The box file's bytes and whether a compaction file exists, in one read transaction. */
   async openBoxFile(boxFile: string, compactionFile: string): Promise<BoxFileOpening> {
-    const [box, compaction] = await this.transact('readonly', (files) => {
-      const boxRequest = files.get(boxFile);
-      const compactionRequest = files.getKey(compactionFile);
-      return () => [asBytes(boxRequest.result), compactionRequest.result !== undefined] as const;
-    });
+    const early = this.earlyFile(boxFile);
+    const [box, compaction] =
+      early && !this.changed.has(compactionFile)
+        ? [early.bytes, this.earlyFiles!.has(compactionFile)]
+        : await this.transact('readonly', (files) => {
+            const boxRequest = files.get(boxFile);
+            const compactionRequest = files.getKey(compactionFile);
+            return () => [asBytes(boxRequest.result), compactionRequest.result !== undefined] as const;
+          });
     if (box) return { kind: 'box', file: new IndexedDbFile(this, boxFile, box), compactionExists: compaction };
     if (compaction) return { kind: 'compactionOnly' };
     // A new, empty box: its record is stored behind the opening; changes to it are issued later and land later.
@@ -134,6 +186,7 @@ export class IndexedDbFileStore implements FileStore {
   }
 
   rename(from: string, to: string): Promise<void> {
+    this.changed.add(from).add(to);
     let missing = false;
     return this.transact('readwrite', (files, tx) => {
       const request = files.get(from);
@@ -153,6 +206,7 @@ export class IndexedDbFileStore implements FileStore {
   }
 
   delete(name: string): Promise<void> {
+    this.changed.add(name);
     return this.transact('readwrite', (files) => {
       files.delete(name);
       return () => undefined;
@@ -175,6 +229,7 @@ export class IndexedDbFileStore implements FileStore {
 
   /** Stores the whole file in one put. */
   put(name: string, bytes: Uint8Array, durability: IDBTransactionDurability = 'default'): Promise<void> {
+    this.changed.add(name);
     return this.transact(
       'readwrite',
       (files) => {
