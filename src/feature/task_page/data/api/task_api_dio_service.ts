@@ -16,9 +16,11 @@ export class TaskApiDioService implements TaskApi {
 
   /** The rows in the reply's order; null unless the answer is 200 with a "data" list. */
   async getTicketsFromLumaro(request: GetTicketRequestModel): Promise<TicketFromLumaroModel[] | null> {
-    const response = await this.client.get<RowsReply | null>('lumaro-service/api/v1/Kovrin/GetTickets', {
+    const answer = this.client.get<RowsReply | null>('lumaro-service/api/v1/Kovrin/GetTickets', {
       queryParameters: request.toQueryParameters(),
     });
+    TicketFromLumaroModel.readyReader();
+    const response = await answer;
     if (response.statusCode !== 200) return null;
     const data = response.data?.data;
     if (data === null || data === undefined) return null;

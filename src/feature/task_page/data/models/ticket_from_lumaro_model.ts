@@ -1,4 +1,5 @@
 import * as z from 'zod/mini';
+import { fastParse, readyWhileWaiting } from '../../../../core/utils/fast_parse';
 import { lazyReader } from '../../../../core/utils/wire_readers';
 import { ConvertStatusesUtils } from '../../../../core/enum/convert_statuses_utils';
 import {
@@ -26,7 +27,7 @@ import {
 /** The type of a ticket row. */
 export class TicketTypeModel extends TicketTypeEntity {
   static fromJson(json: unknown): TicketTypeModel {
-    return ticketTypeSchema.parse(json);
+    return fastParse(ticketTypeSchema, json);
   }
 
   toJson(): Record<string, unknown> {
@@ -43,7 +44,7 @@ const ticketTypeSchema = lazyReader(() =>
 
 export class EmployeeLumaroModel extends EmployeeFromLumaroEntity {
   static fromJson(json: unknown): EmployeeLumaroModel {
-    return employeeSchema.parse(json);
+    return fastParse(employeeSchema, json);
   }
 
   toJson(): Record<string, unknown> {
@@ -95,8 +96,13 @@ const rowSchema = lazyReader(() =>
 export class TicketFromLumaroModel extends TicketFromLumaroEntity {
   /** Throws when the value is no object, a known key has another JSON type or a date does not parse. */
   static fromJson(json: unknown): TicketFromLumaroModel {
-    const fields: TicketFromLumaroValues = rowSchema.parse(json);
+    const fields: TicketFromLumaroValues = fastParse(rowSchema, json);
     return new TicketFromLumaroModel(fields);
+  }
+
+  /** Readies the row reader while the list is on its way. */
+  static readyReader(): void {
+    readyWhileWaiting(rowSchema);
   }
 
   toJson(): Record<string, unknown> {
