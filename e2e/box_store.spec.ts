@@ -121,3 +121,38 @@ test('a damaged tail is cut, compaction replaces the file, and deleting leaves n
   expect(result.names).not.toContain('intbox.hivec');
   expect(result.left).toEqual([]);
 });
+
+test('boxes open from the files read before the app ran, and a box changed since is read anew', async ({ page }) => {
+  await openBoxStorePage(page);
+  const values = await page.evaluate(async () => {
+    const { HiveKovrin, IndexedDbFileStore } = window.boxStore;
+    const seeding = new HiveKovrin(new IndexedDbFileStore('early'));
+    await seeding.saveInt('a', 1);
+    await seeding.saveString('role', 'Горничная');
+    await (await seeding.getBox('intBox')).close();
+    await (await seeding.getBox('stringBox')).close();
+
+    // what the page's head does: open the database and read every file, keeping the connection
+    const early = new Promise<{ db: IDBDatabase; files: Map<IDBValidKey, unknown> }>((resolve, reject) => {
+      const opening = indexedDB.open('early', 1);
+      opening.onerror = () => reject(opening.error);
+      opening.onsuccess = () => {
+        const files = opening.result.transaction('files').objectStore('files');
+        const keys = files.getAllKeys();
+        const all = files.getAll();
+        files.transaction.oncomplete = () => resolve({ db: opening.result, files: new Map(keys.result.map((key, i) => [key, all.result[i]])) });
+      };
+    });
+    const { files, db } = await early;
+    // a change behind the early read's back is what a later opening must not miss
+    files.set('stringbox.hive', new Uint8Array([1, 2, 3]));
+    const hive = new HiveKovrin(new IndexedDbFileStore('early', undefined, Promise.resolve({ db, files })));
+    const first = [await hive.getInt('a'), await hive.getString('role')];
+    await hive.saveInt('a', 2);
+    await (await hive.getBox('intBox')).close();
+    return { first, reopened: await hive.getInt('a') };
+  });
+  // the altered string box is damaged as read, so it reads as empty: the read came from the early files
+  expect(values.first).toEqual([1, null]);
+  expect(values.reopened).toBe(2);
+});
