@@ -2,6 +2,7 @@ import * as z from 'zod/mini';
 import { lazyReader } from '../../core/utils/wire_readers';
 import { FormatException } from '../utils/format_exception';
 import { tryParseIntStrict } from '../utils/strict_int';
+import { fastParse } from '../utils/fast_parse';
 
 /** The claim-type URI of the standard role claim, as the identity service issues it. */
 export const ROLE_CLAIM = 'http://schemas.microsoft.com/ws/2008/06/identity/claims/role';
@@ -58,7 +59,7 @@ export class JwtTokenInfo {
 
   /** Throws when "exp" is not an integer, a text claim is not text or a hotel item is no integer. */
   static fromJson(payload: Record<string, unknown>): JwtTokenInfo {
-    const checked = payloadSchema.parse(payload);
+    const checked = fastParse(payloadSchema, payload);
     return new JwtTokenInfo({
       sub: textOfJsonValue(payload.sub),
       employeeId: textOfJsonValue(payload.employee_id),

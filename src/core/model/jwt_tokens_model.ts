@@ -1,6 +1,7 @@
 import * as z from 'zod/mini';
 import { lazyReader } from '../../core/utils/wire_readers';
 import { clock } from '../utils/clock';
+import { fastParse } from '../utils/fast_parse';
 
 const integer = lazyReader(() =>
   z.pipe(
@@ -72,7 +73,7 @@ export class JwtTokensModel {
 
   /** Reads the sign-in and refresh answer form. */
   static fromJson(json: unknown): JwtTokensModel {
-    const map = answerSchema.parse(json);
+    const map = fastParse(answerSchema, json);
     return new JwtTokensModel({
       created: map.created,
       expiresIn: map.expires_in,
@@ -85,7 +86,7 @@ export class JwtTokensModel {
 
   /** Reads the stored form. */
   static fromJsonka(json: unknown): JwtTokensModel {
-    return new JwtTokensModel(storedSchema.parse(json));
+    return new JwtTokensModel(fastParse(storedSchema, json));
   }
 
   /** Counts as expired from 60 s before `expiresIn` (seconds since the epoch) on, and when that is unknown. */

@@ -5,6 +5,7 @@ import type { DateTime } from '../utils/date_time';
 import { wireInt } from '../utils/wire_readers';
 import { _CustomDateTimeSerializer, dateTimeField } from './date_time_serializer';
 import { stringHash } from './sign_refresh_request';
+import { fastParse } from '../utils/fast_parse';
 
 const schema = lazyReader(() =>
   z.object({
@@ -48,7 +49,7 @@ export class SignResponse {
 
   /** Throws when the value is not a JSON object, a key has another type or "created" is no date-time. */
   static fromJson(json: unknown): SignResponse {
-    const read = schema.parse(json);
+    const read = fastParse(schema, json);
     return new SignResponse({
       created: read.created,
       expiresIn: read.expires_in,

@@ -9,13 +9,14 @@ import {
   type EmployeeValues,
   type PositionValues,
 } from '../../domain/entities/employee_entity';
+import { fastParse } from '../../../../core/utils/fast_parse';
 
 const positionSchema = lazyReader(() => z.object({ id: wireInt, title: wireText, description: wireText }));
 
 export class PositionModel extends PositionEntity {
   /** Throws when the value is no object or a known key has another JSON type. */
   static fromJson(json: unknown): PositionModel {
-    const fields: PositionValues = positionSchema.parse(json);
+    const fields: PositionValues = fastParse(positionSchema, json);
     return new PositionModel(fields);
   }
 
@@ -46,7 +47,7 @@ const employeeSchema = lazyReader(() =>
 export class EmployeeModel extends EmployeeEntity {
   /** Throws when the value is no object or a known key has another JSON type. */
   static fromJson(json: unknown): EmployeeModel {
-    const fields: EmployeeValues = employeeSchema.parse(json);
+    const fields: EmployeeValues = fastParse(employeeSchema, json);
     return new EmployeeModel(fields);
   }
 
