@@ -1,7 +1,7 @@
 import '../theme/fonts';
 import { StrictMode } from 'react';
 import { flushSync } from 'react-dom';
-import { createRoot } from 'react-dom/client';
+import { createRoot } from './react_dom_client';
 import { Application } from '../../feature/app/presentation/application';
 import { Blocs } from '../bloc/bloc_observer';
 import { LogConsole } from '../log_console/log_console';
