@@ -39,10 +39,9 @@ function testPageInputs(): Record<string, string> {
   );
 }
 
-// The start's code comes as two files, React and the app, that the browser reads side by side,
-// and a tiny one that sets React's renderer up before the app's code runs (see react_dom_client.ts).
+// The start's code comes as two files, React and the app, that the browser reads side by side.
 // Every module the page's entry imports statically goes into one of them; the features loaded
-// later import from those instead of sharing small chunks of their own.
+// later import from those two instead of sharing small chunks of their own.
 const REACT = /node_modules[\\/](react|react-dom|scheduler)[\\/]/;
 const startPath = new Set<string>();
 const findStartPath: Plugin = {
@@ -93,7 +92,6 @@ export default defineConfig({
         codeSplitting: {
           groups: [
             { name: 'react', test: REACT, priority: 2 },
-            { name: 'react-client', test: /[\\/]src[\\/]core[\\/]internal[\\/]react_dom_client\.ts$/, priority: 1.5 },
             { name: 'app', test: (id: string) => startPath.has(id) && !id.endsWith('.html'), priority: 1 },
           ],
         },
