@@ -1,7 +1,7 @@
 import '../theme/fonts';
 import { StrictMode } from 'react';
 import { flushSync } from 'react-dom';
-import { createRoot } from 'react-dom/client';
+import type { createRoot } from 'react-dom/client';
 import { Application } from '../../feature/app/presentation/application';
 import { Blocs } from '../bloc/bloc_observer';
 import { LogConsole } from '../log_console/log_console';
@@ -40,8 +40,8 @@ const pushCardNavigator: PushCardNavigator = {
   navigateBasedOnTicketPath: (path, ifNotCurrentScreen) => BusinessUtils.navigateBasedOnTicketPath(path, { ifNotCurrentScreen }),
 };
 
-/** Start-up in its fixed order; each awaited step finishes before the next. */
-export async function main(): Promise<void> {
+/** Start-up in its fixed order; each awaited step finishes before the next. `makeRoot` is React's `createRoot`. */
+export async function main(makeRoot: typeof createRoot): Promise<void> {
   const platform = await loadPlatformServices();
   // the device storage opens, and the device facts are read, while the steps before their first use run
   openBoxStoreEarly();
@@ -87,7 +87,7 @@ export async function main(): Promise<void> {
 
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element');
-  const root = createRoot(container);
+  const root = makeRoot(container);
   // drawn now, in this task, rather than in one the scheduler runs later
   flushSync(() =>
     root.render(
