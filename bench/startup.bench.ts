@@ -75,12 +75,16 @@ async function watch(page: Page, look: string, target: string | null): Promise<v
     ([lookSelector, targetSelector, PROBE_DONE]) => {
       const w = window as unknown as { __probe: Partial<Probe> };
       w.__probe = {};
+      let told = false;
       const painted = (key: keyof Probe) =>
         // a task queued inside the frame callback runs once that frame has been painted
         setTimeout(() => {
           w.__probe[key] ??= performance.now();
           const done = w.__probe.look !== undefined && (targetSelector === null || w.__probe.inPlace !== undefined);
-          if (done && key === (targetSelector === null ? 'look' : 'inPlace')) console.debug(PROBE_DONE);
+          if (done && !told) {
+            told = true;
+            console.debug(PROBE_DONE);
+          }
         });
       const seen = (element: Element | null): element is Element => {
         if (!element || (element as HTMLInputElement).disabled) return false;
