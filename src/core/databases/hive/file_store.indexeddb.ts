@@ -99,7 +99,7 @@ export class IndexedDbFileStore implements FileStore {
     return db;
   }
 
-  /** A file as the early opening read it: undefined when it cannot tell, null when it did not exist. */
+  /** A file as the early opening read it (no bytes: it did not exist); undefined when that read cannot tell. */
   private earlyFile(name: string): { bytes: Uint8Array | undefined } | undefined {
     if (!this.earlyFiles || this.changed.has(name)) return undefined;
     return { bytes: asBytes(this.earlyFiles.get(name)) };
