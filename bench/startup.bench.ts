@@ -86,7 +86,7 @@ async function watch(page: Page, look: string, target: string | null): Promise<v
             console.debug(PROBE_DONE);
           }
         });
-      const seen = (element: Element | null): element is Element => {
+      const seen = (element: Element | null, topmost = true): element is Element => {
         if (!element || (element as HTMLInputElement).disabled) return false;
         const r = element.getBoundingClientRect();
         const left = Math.max(r.left, 0);
@@ -99,6 +99,7 @@ async function watch(page: Page, look: string, target: string | null): Promise<v
           if (style.visibility === 'hidden' || style.opacity === '0' || style.display === 'none') return false;
         }
         if ([...element.querySelectorAll('img')].some((img) => !img.complete || img.naturalWidth === 0)) return false;
+        if (!topmost) return true;
         const hit = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
         return hit !== null && (hit === element || element.contains(hit));
       };
@@ -108,7 +109,9 @@ async function watch(page: Page, look: string, target: string | null): Promise<v
           return animation.playState === 'running' && animated instanceof Element && animated.contains(element);
         });
       const frame = () => {
-        if (w.__probe.look === undefined && seen(document.querySelector(lookSelector))) painted('look');
+        // The first look covers the screen; once a page slides in over it, it takes no taps, and a hit
+        // test passes through it while it still shows.
+        if (w.__probe.look === undefined && seen(document.querySelector(lookSelector), false)) painted('look');
         if (targetSelector === null) {
           if (w.__probe.look === undefined) requestAnimationFrame(frame);
           return;
