@@ -8,7 +8,7 @@ import {
 } from '../../domain/entities/checklist_item_entities';
 import { checklistItemToJson, checklistToJson } from './checklist_writers';
 
-/** An item of a catalogue checklist. */
+/** An item of a checklist, of the catalogue's or a ticket type's. */
 export class ChecklistItemModel extends ChecklistItemEntity {
   static fromJson(json: unknown): ChecklistItemModel {
     return fastParse(itemSchema, json);
@@ -19,7 +19,7 @@ export class ChecklistItemModel extends ChecklistItemEntity {
   }
 }
 
-/** A checklist of the catalogue. */
+/** A checklist, of the catalogue or of a ticket type. */
 export class ChecklistModel extends ChecklistEntity {
   static fromJson(json: unknown): ChecklistModel {
     return fastParse(checklistSchema, json);
@@ -53,7 +53,7 @@ const itemSchema = lazyReader(() =>
   ),
 );
 
-const checklistSchema = lazyReader(() =>
+export const checklistSchema = lazyReader(() =>
   z.pipe(
     z.object({ id: optional(wireInt), title: optional(wireText), items: optionalList(itemSchema) }),
     z.transform((read) => new ChecklistModel(read)),

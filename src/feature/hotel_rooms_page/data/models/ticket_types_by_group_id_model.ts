@@ -1,33 +1,11 @@
 import * as z from 'zod/mini';
 import { fastParse, readyWhileWaiting } from '../../../../core/utils/fast_parse';
 import { lazyReader, optional, optionalList, wireBool, wireInt, wireText } from '../../../../core/utils/wire_readers';
-import { ChecklistEntity, ChecklistItemEntity } from '../../domain/entities/checklist_item_entities';
 import { TicketTypeEntity, TicketTypesResponseEntity } from '../../domain/entities/ticket_types_response_entity';
-import { checklistItemToJson, checklistToJson } from './checklist_writers';
+import { checklistSchema } from './checklist_dto_model';
+import { checklistToJson } from './checklist_writers';
 
 type Json = Record<string, unknown>;
-
-/** An item of a ticket type's checklist. */
-export class ChecklistItemModel extends ChecklistItemEntity {
-  static fromJson(json: unknown): ChecklistItemModel {
-    return fastParse(itemSchema, json);
-  }
-
-  toJson(): Json {
-    return checklistItemToJson(this);
-  }
-}
-
-/** The checklist of a ticket type. */
-export class ChecklistModel extends ChecklistEntity {
-  static fromJson(json: unknown): ChecklistModel {
-    return fastParse(checklistSchema, json);
-  }
-
-  toJson(): Json {
-    return checklistToJson(this);
-  }
-}
 
 export class TicketTypeModel extends TicketTypeEntity {
   static fromJson(json: unknown): TicketTypeModel {
@@ -53,20 +31,6 @@ export class TicketTypesResponseModel extends TicketTypesResponseEntity {
     return { ticketTypes: this.ticketTypes === null ? null : this.ticketTypes.map(ticketTypeToJson) };
   }
 }
-
-const itemSchema = lazyReader(() =>
-  z.pipe(
-    z.object({ id: optional(wireInt), title: optional(wireText) }),
-    z.transform((read) => new ChecklistItemModel(read)),
-  ),
-);
-
-const checklistSchema = lazyReader(() =>
-  z.pipe(
-    z.object({ id: optional(wireInt), title: optional(wireText), items: optionalList(itemSchema) }),
-    z.transform((read) => new ChecklistModel(read)),
-  ),
-);
 
 // "linkedType" nests the same record
 const ticketTypeSchema: z.ZodMiniType<TicketTypeModel> = lazyReader(() =>
