@@ -40,10 +40,12 @@ test.beforeEach(async ({ page, request }) => {
   await useGateway(page, GATEWAY);
 });
 
-test('a restart with a valid stored sign-in goes from the splash straight to the task list', async ({ page }) => {
+test('a restart with a valid stored sign-in goes from the splash straight to the task list, read once', async ({ page, request }) => {
+  const listReads = async () => (await requestsTo(request, GATEWAY, 'lumaro-service/api/v1/Kovrin/GetTickets')).length;
   await page.goto('/');
   await signIn(page, USERS.supervisor.userName);
   await expectTaskList(page);
+  await expect.poll(listReads).toBe(1);
 
   await watchForSignInPage(page);
   await page.goto('/');
@@ -51,6 +53,8 @@ test('a restart with a valid stored sign-in goes from the splash straight to the
   await page.screenshot({ path: '/tmp/auth-splash.png' });
   await expectTaskList(page);
   expect(await page.evaluate(() => (window as unknown as { sawSignIn?: boolean }).sawSignIn ?? false)).toBe(false);
+  await page.waitForTimeout(300);
+  expect(await listReads()).toBe(2);
 });
 
 test('a restart whose hotel load fails opens the sign-in page', async ({ page, request }) => {

@@ -14,6 +14,8 @@ import { DEBUG_MENU_PATH, SELECT_SERVER_PATH } from '../../../debug_menu/present
 import { HotelRoomBloc } from '../../../hotel_rooms_page/presentation/bloc/hotel_room_bloc';
 import { HotelsSuccessLoadState, LoadErrorState } from '../../../hotel_rooms_page/presentation/bloc/hotels_state';
 import { ProfileBloc } from '../../../profile/presentation/bloc/profile_bloc';
+import { TaskBloc } from '../../../task_page/presentation/bloc/task_bloc';
+import { openTaskListReadingAhead } from '../../../task_page/presentation/pages/task_list_read_ahead';
 import { useProvided } from '../bloc_providers';
 
 /** Asks the push client for the message that started the app; null when there is none or no client. */
@@ -56,7 +58,7 @@ export function InitScreen() {
   const goSignedIn = () => {
     const entry = router.takeEntryLocation();
     if (entry !== null && entry !== AUTH_SCREEN_PATH) router.goLocation(entry);
-    else router.go(TASK_PAGE_PATH);
+    else openTaskListReadingAhead(getIt.get(TaskBloc), () => router.go(TASK_PAGE_PATH));
   };
   const goSignedOut = () => {
     const entry = router.takeEntryLocation();

@@ -17,6 +17,8 @@ import { DEBUG_MENU_PATH, SELECT_SERVER_PATH } from '../../../debug_menu/present
 import { HotelRoomBloc } from '../../../hotel_rooms_page/presentation/bloc/hotel_room_bloc';
 import { HotelsSuccessLoadState, LoadErrorState } from '../../../hotel_rooms_page/presentation/bloc/hotels_state';
 import { ProfileBloc } from '../../../profile/presentation/bloc/profile_bloc';
+import { TaskBloc } from '../../../task_page/presentation/bloc/task_bloc';
+import { openTaskListReadingAhead } from '../../../task_page/presentation/pages/task_list_read_ahead';
 import { AuthBloc } from '../bloc/auth_bloc';
 import { AuthGetDataEvent, CreatePushNotificationEvent } from '../bloc/auth_event';
 import { AuthSuccess, isSignedIn } from '../bloc/auth_state';
@@ -62,7 +64,7 @@ export function AuthPage() {
     if (next instanceof LoadErrorState) setProceeding(false);
     if (!(next instanceof HotelsSuccessLoadState)) return;
     auth.add(new CreatePushNotificationEvent());
-    router.go(TASK_PAGE_PATH);
+    openTaskListReadingAhead(getIt.get(TaskBloc), () => router.go(TASK_PAGE_PATH));
   });
 
   if (state instanceof AuthSuccess) GetItUtils.logger.d('УСПЕШНО ЗАРЕГЕСТРИРОВАН');

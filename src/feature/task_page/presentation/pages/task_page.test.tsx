@@ -17,6 +17,7 @@ import type { GetTicketRequestEntity } from '../../domain/entities/get_ticket_re
 import { EmployeeFromLumaroEntity, TicketFromLumaroEntity } from '../../domain/entities/ticket_from_lumaro_entity';
 import { TaskUseCase } from '../../domain/usecases/task_usecase';
 import { TaskBloc } from '../bloc/task_bloc';
+import { openTaskListReadingAhead, READ_AHEAD_WAIT_MS, takeReadAhead } from './task_list_read_ahead';
 import { TaskPage } from './task_page';
 import { renderApp } from '../../../../test/render_app';
 
@@ -37,7 +38,7 @@ function rows(): TicketFromLumaroEntity[] {
   ];
 }
 
-function show({ supervisor = true } = {}) {
+function show({ supervisor = true, at = '/taskPage' } = {}) {
   const taskUseCase = new TaskUseCase({
     getTicketsFromLumaro: async (request) => {
       requests.push(request);
@@ -63,8 +64,8 @@ function show({ supervisor = true } = {}) {
   getIt.registerSingleton(TicketScreens, { loadTicketDetail: (id: number) => opened.push(id), reloadTicketList: () => undefined, ticketIdOnShow: null });
   const page = (name: string): RouteDef => ({ name, build: ({ extra }) => <p data-testid="other-page">{`${name} ${String(extra ?? '')}`}</p> });
   const router = new Router({
-    initialLocation: '/taskPage',
-    routes: [],
+    initialLocation: at,
+    routes: [{ name: '/', build: () => <p data-testid="start-page">start</p> }],
     shell: {
       build: (shell) => shell.branches,
       branches: [
@@ -251,5 +252,67 @@ describe('TaskPage', () => {
     act(() => router.pop());
     fireEvent.click(screen.getByTestId('task-page-search'));
     expect(router.location).toBe('/taskPage/searchPage');
+  });
+
+  describe('opened with its first read under way', () => {
+    const spinner = () => screen.queryByTestId('app-progress');
+    let release: () => void;
+
+    beforeEach(() => {
+      vi.useFakeTimers();
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    function answerWhenReleased(answer: () => TicketFromLumaroEntity[] | Error) {
+      reply = () =>
+        new Promise<TicketFromLumaroEntity[]>((resolve, reject) => {
+          release = () => {
+            const value = answer();
+            if (value instanceof Error) reject(value);
+            else resolve(value);
+          };
+        });
+    }
+
+    function openAhead() {
+      const router = show({ at: '/' });
+      act(() => openTaskListReadingAhead(bloc, () => router.go('/taskPage')));
+      expect(requests.map((r) => r.employeeId)).toEqual([2]);
+      expect(screen.getByTestId('start-page')).toBeTruthy();
+    }
+
+    it('an answer within the wait: the page comes with its cards, not its spinner, and reads once', async () => {
+      answerWhenReleased(() => rows());
+      openAhead();
+      await act(async () => vi.advanceTimersByTime(READ_AHEAD_WAIT_MS / 2));
+      expect(screen.getByTestId('start-page')).toBeTruthy();
+      await act(async () => release());
+      expect(screen.queryByTestId('start-page')).toBeNull();
+      expect(spinner()).toBeNull();
+      expect(dayTitles().length).toBeGreaterThan(0);
+      expect(selectedTab()).toBe('Я исполнитель');
+      await act(async () => vi.advanceTimersByTime(READ_AHEAD_WAIT_MS));
+      expect(requests).toHaveLength(1);
+      // the page took the read as its own; a later page reads for itself
+      expect(takeReadAhead(bloc)).toBe(false);
+    });
+
+    it.each([
+      ['cards', () => rows(), () => expect(dayTitles().length).toBeGreaterThan(0)],
+      ['a failure', () => new UnknownErrorException(), () => expect(message()).toBe('Ошибка сервера')],
+    ])('a slow answer: the page opens with its spinner when the wait ends, then shows %s, reading once', async (_kind, answer, check) => {
+      answerWhenReleased(answer);
+      openAhead();
+      await act(async () => vi.advanceTimersByTime(READ_AHEAD_WAIT_MS - 1));
+      expect(screen.getByTestId('start-page')).toBeTruthy();
+      await act(async () => vi.advanceTimersByTime(1));
+      expect(screen.queryByTestId('start-page')).toBeNull();
+      expect(spinner()).not.toBeNull();
+      await act(async () => release());
+      check();
+      expect(requests).toHaveLength(1);
+    });
   });
 });

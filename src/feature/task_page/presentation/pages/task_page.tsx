@@ -21,6 +21,7 @@ import { EmptyLoadState, LoadTasksErrorState, LoadTasksState, TicketsSuccessLoad
 import { ChoosingFilter } from '../widgets/choosing_filter';
 import { CustomTapBar } from '../widgets/custom_tap_bar';
 import { TitleWithTicketsWidget } from '../widgets/title_with_tickets_widget';
+import { takeReadAhead } from './task_list_read_ahead';
 import styles from './task_page.module.css';
 
 const GROUPING_LABEL = 'Группировка';
@@ -102,6 +103,7 @@ export function TaskPage() {
     // A new page resets the tab and the grouping, then reads.
     if (started.current) return;
     started.current = true;
+    if (takeReadAhead(bloc)) return;
     bloc.add(new SetTabsEvent());
     bloc.add(new GetCurrentTicketList());
   }, [bloc]);
