@@ -58,7 +58,7 @@ export function InitScreen() {
   const goSignedIn = () => {
     const entry = router.takeEntryLocation();
     if (entry !== null && entry !== AUTH_SCREEN_PATH) router.goLocation(entry);
-    else openTaskListReadingAhead(getIt.get(TaskBloc), () => router.go(TASK_PAGE_PATH));
+    else openTaskListReadingAhead(getIt.get(TaskBloc), router, () => router.go(TASK_PAGE_PATH));
   };
   const goSignedOut = () => {
     const entry = router.takeEntryLocation();

@@ -64,7 +64,7 @@ export function AuthPage() {
     if (next instanceof LoadErrorState) setProceeding(false);
     if (!(next instanceof HotelsSuccessLoadState)) return;
     auth.add(new CreatePushNotificationEvent());
-    openTaskListReadingAhead(getIt.get(TaskBloc), () => router.go(TASK_PAGE_PATH));
+    openTaskListReadingAhead(getIt.get(TaskBloc), router, () => router.go(TASK_PAGE_PATH));
   });
 
   if (state instanceof AuthSuccess) GetItUtils.logger.d('УСПЕШНО ЗАРЕГЕСТРИРОВАН');

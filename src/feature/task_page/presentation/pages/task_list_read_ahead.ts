@@ -1,3 +1,4 @@
+import type { Router } from '../../../../core/router/router';
 import type { TaskBloc } from '../bloc/task_bloc';
 import { GetCurrentTicketList, SetTabsEvent } from '../bloc/task_event';
 import { LoadTasksState, TaskInitial } from '../bloc/task_state';
@@ -11,20 +12,29 @@ let readAhead: TaskBloc | null = null;
 /**
  * Opens the list with its first read already under way, and once its answer is in when that
  * comes soon: the page and its cards are then drawn together, in one frame, rather than the page
- * with its spinner first and the cards a frame or two later.
+ * with its spinner first and the cards a frame or two later. A navigation made meanwhile (a push
+ * message that opens a ticket, a back press) wins: the list then does not open.
  */
-export function openTaskListReadingAhead(bloc: TaskBloc, open: () => void, waitMs = READ_AHEAD_WAIT_MS): void {
+export function openTaskListReadingAhead(bloc: TaskBloc, router: Pick<Router, 'addObserver'>, open: () => void, waitMs = READ_AHEAD_WAIT_MS): void {
   readAhead = bloc;
-  let opened = false;
-  const go = () => {
-    if (opened) return;
-    opened = true;
+  let settled = false;
+  const end = () => {
+    settled = true;
     unsubscribe();
+    stopWatching();
     clearTimeout(timer);
+  };
+  const go = () => {
+    if (settled) return;
+    end();
     open();
   };
   const unsubscribe = bloc.subscribe((state) => {
     if (!(state instanceof LoadTasksState) && !(state instanceof TaskInitial)) go();
+  });
+  // the list page drawn under a ticket opened meanwhile still takes this read as its own
+  const stopWatching = router.addObserver(() => {
+    if (!settled) end();
   });
   const timer = setTimeout(go, waitMs);
   // what a new list page does first: the tab and the grouping reset, then the read

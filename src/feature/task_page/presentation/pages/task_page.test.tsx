@@ -278,7 +278,7 @@ describe('TaskPage', () => {
 
     function openAhead() {
       const router = show({ at: '/' });
-      act(() => openTaskListReadingAhead(bloc, () => router.go('/taskPage')));
+      act(() => openTaskListReadingAhead(bloc, router, () => router.go('/taskPage')));
       expect(requests.map((r) => r.employeeId)).toEqual([2]);
       expect(screen.getByTestId('start-page')).toBeTruthy();
     }
@@ -297,6 +297,18 @@ describe('TaskPage', () => {
       expect(requests).toHaveLength(1);
       // the page took the read as its own; a later page reads for itself
       expect(takeReadAhead(bloc)).toBe(false);
+    });
+
+    it('a navigation while it waits wins: a ticket opened meanwhile stays on show, over the list that took the read', async () => {
+      answerWhenReleased(() => rows());
+      const router = show({ at: '/' });
+      act(() => openTaskListReadingAhead(bloc, router, () => router.go('/taskPage')));
+      act(() => router.go('taskDetailPage', 7));
+      await act(async () => release());
+      await act(async () => vi.advanceTimersByTime(READ_AHEAD_WAIT_MS * 2));
+      expect(router.location).toBe('/taskPage/taskDetailPage');
+      expect(screen.getByTestId('other-page').textContent).toBe('taskDetailPage 7');
+      expect(requests).toHaveLength(1);
     });
 
     it.each([
