@@ -116,6 +116,21 @@ test('a browser that never signed in opening the task list gets the sign-in page
   await expectTaskList(page);
 });
 
+test('a reload on a ticket or a room, whose address names neither, opens the page they are chosen on', async ({ page }) => {
+  await page.goto('/');
+  await signIn(page, USERS.employee.userName);
+  await expectTaskList(page);
+  await page.getByTestId('task-card').first().click();
+  await expect(page).toHaveURL(/\/taskPage\/taskDetailPage$/);
+  await page.reload();
+  await expectTaskList(page);
+  await expect(page).toHaveURL(/\/taskPage$/);
+
+  await page.goto('/selectRoomPage/detailSpacePage');
+  await expect(page).toHaveURL(/\/selectRoomPage$/);
+  await expect(page.getByTestId('ScaffoldWithNavBar')).toBeVisible();
+});
+
 test('after the token arrives "Войти" keeps its spinner and takes no tap while the hotels load', async ({ page, request }) => {
   await request.post(`/__standin/${GATEWAY}/faults`, {
     data: { kind: 'delay', path: 'lumaro-service/api/v1/Hotels/GetHotels', ms: 1500, times: 1 },

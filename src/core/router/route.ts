@@ -11,6 +11,11 @@ export interface RouteDef {
   readonly name: string;
   readonly build: (page: PageContext) => ReactNode;
   readonly children?: readonly RouteDef[];
+  /**
+   * A page about an item chosen on the page below it (a ticket, a room), which its address does
+   * not name: an entry at its address opens the page below instead.
+   */
+  readonly aboutChosenItem?: boolean;
 }
 
 export interface ShellContext {

@@ -26,6 +26,36 @@ function makeRouter(): Router {
 const stackOf = (router: Router, branch: number) => router.state.branches[branch]?.map((e) => e.route.name);
 
 describe('Router', () => {
+  it.each([
+    ['/profile', '/profile'],
+    ['/taskPage/searchPage/', '/taskPage/searchPage'],
+    ['/taskPage/taskDetailPage', '/taskPage'],
+    ['/taskPage/taskDetailPage/ticketEditPage', '/taskPage'],
+    ['/taskPage/searchPage/searchTaskDetailPage?x=1', '/taskPage/searchPage'],
+    ['/selectRoomPage/detailSpacePage', '/selectRoomPage'],
+    ['/', null],
+    ['/nowhere', null],
+  ])('holds the entry %s as %s: a page about a chosen ticket or room gives way to the page it is chosen on', (entry, held) => {
+    const about = (name: string, children: RouteDef[] = []): RouteDef => ({ ...page(name, children), aboutChosenItem: true });
+    const router = new Router({
+      initialLocation: '/',
+      routes: [page('/')],
+      shell: {
+        build: () => null,
+        branches: [
+          {
+            restorationScope: 'tasks',
+            root: page('/taskPage', [page('searchPage', [about('searchTaskDetailPage')]), about('taskDetailPage', [page('ticketEditPage')])]),
+          },
+          { restorationScope: 'space', root: page('/selectRoomPage', [about('detailSpacePage')]) },
+          { restorationScope: 'profile', root: page('/profile') },
+        ],
+      },
+    });
+    router.holdEntryLocation(entry);
+    expect(router.takeEntryLocation()).toBe(held);
+  });
+
   it('addresses nested routes by name and builds the parents into the history', () => {
     const router = makeRouter();
     expect(router.location).toBe('/');

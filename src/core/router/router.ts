@@ -99,7 +99,14 @@ export class Router {
    */
   holdEntryLocation(location: string): void {
     const path = location.split('?')[0].replace(/\/+$/, '') || '/';
-    this.entryLocation = path !== this.config.initialLocation && this.match(path) ? path : null;
+    const found = path !== this.config.initialLocation ? this.match(path) : null;
+    if (!found) {
+      this.entryLocation = null;
+      return;
+    }
+    // the address names no ticket or room: the page it is chosen on opens instead
+    const shown = found.chain.findIndex((route) => route.aboutChosenItem);
+    this.entryLocation = shown < 0 ? path : shown === 0 ? null : `/${path.slice(1).split('/').slice(0, shown).join('/')}`;
   }
 
   /** The held entry location, if any; it is handed out once. */

@@ -40,6 +40,6 @@ export function ChunkPage({ name, page }: { name: ChunkName; page: PageContext }
 }
 
 /** A route whose page comes from a chunk. */
-export function chunkRoute(name: string, chunk: ChunkName, children: RouteDef[] = []): RouteDef {
-  return { name, build: (page) => <ChunkPage name={chunk} page={page} />, children };
+export function chunkRoute(name: string, chunk: ChunkName, children: RouteDef[] = [], options: Pick<RouteDef, 'aboutChosenItem'> = {}): RouteDef {
+  return { name, build: (page) => <ChunkPage name={chunk} page={page} />, children, ...options };
 }

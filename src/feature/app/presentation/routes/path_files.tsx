@@ -7,6 +7,9 @@ import { InitScreen } from '../init_screen/init_screen';
 import { NavigationShell } from '../shell/navigation_shell';
 import { chunkRoute } from './chunk_route';
 
+// the ticket or the room of these pages is chosen on the page below; their addresses do not name it
+const ABOUT_CHOSEN_ITEM = { aboutChosenItem: true } as const;
+
 const route = (name: string, build: RouteDef['build'], children: RouteDef[] = []): RouteDef => ({ name, build, children });
 
 /** Every route of the application; a route's name is its path. Pages beyond the start path come from their chunks. */
@@ -25,18 +28,20 @@ export function buildRouterConfig(): RouterConfig {
         {
           restorationScope: 'tasks',
           root: route(TaskPage.routeName, () => <TaskPage />, [
-            chunkRoute('searchPage', 'search', [chunkRoute('searchTaskDetailPage', 'ticketDetail')]),
-            chunkRoute('taskDetailPage', 'ticketDetail', [
-              chunkRoute('detailTicketCreateTicketPage', 'createTicket'),
-              chunkRoute('ticketEditPage', 'ticketEdit'),
-            ]),
+            chunkRoute('searchPage', 'search', [chunkRoute('searchTaskDetailPage', 'ticketDetail', [], ABOUT_CHOSEN_ITEM)]),
+            chunkRoute(
+              'taskDetailPage',
+              'ticketDetail',
+              [chunkRoute('detailTicketCreateTicketPage', 'createTicket'), chunkRoute('ticketEditPage', 'ticketEdit')],
+              ABOUT_CHOSEN_ITEM,
+            ),
             chunkRoute('allTicketsCreateTicketPage', 'createTicket'),
           ]),
         },
         {
           restorationScope: 'space',
           root: chunkRoute('/selectRoomPage', 'rooms', [
-            chunkRoute('detailSpacePage', 'rooms', [chunkRoute('detailSpaceCreateTicketPage', 'createTicket')]),
+            chunkRoute('detailSpacePage', 'rooms', [chunkRoute('detailSpaceCreateTicketPage', 'createTicket')], ABOUT_CHOSEN_ITEM),
             chunkRoute('luggagePage', 'luggage'),
           ]),
         },
