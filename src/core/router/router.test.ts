@@ -4,7 +4,8 @@ import type { RouteDef, RouterConfig } from './route';
 
 const page = (name: string, children: RouteDef[] = []): RouteDef => ({ name, build: () => null, children });
 
-function makeRouter(): Router {
+// `chosen` makes the pages about a chosen ticket or room
+function makeRouter({ chosen = page }: { chosen?: typeof page } = {}): Router {
   const config: RouterConfig = {
     initialLocation: '/',
     routes: [page('/'), page('/authScreenPath'), page('/debugMenuPath')],
@@ -13,9 +14,9 @@ function makeRouter(): Router {
       branches: [
         {
           restorationScope: 'tasks',
-          root: page('/taskPage', [page('searchPage', [page('searchTaskDetailPage')]), page('taskDetailPage', [page('ticketEditPage')])]),
+          root: page('/taskPage', [page('searchPage', [chosen('searchTaskDetailPage')]), chosen('taskDetailPage', [page('ticketEditPage')])]),
         },
-        { restorationScope: 'space', root: page('/selectRoomPage', [page('detailSpacePage')]) },
+        { restorationScope: 'space', root: page('/selectRoomPage', [chosen('detailSpacePage')]) },
         { restorationScope: 'profile', root: page('/profile') },
       ],
     },
@@ -37,21 +38,7 @@ describe('Router', () => {
     ['/nowhere', null],
   ])('holds the entry %s as %s: a page about a chosen ticket or room gives way to the page it is chosen on', (entry, held) => {
     const about = (name: string, children: RouteDef[] = []): RouteDef => ({ ...page(name, children), aboutChosenItem: true });
-    const router = new Router({
-      initialLocation: '/',
-      routes: [page('/')],
-      shell: {
-        build: () => null,
-        branches: [
-          {
-            restorationScope: 'tasks',
-            root: page('/taskPage', [page('searchPage', [about('searchTaskDetailPage')]), about('taskDetailPage', [page('ticketEditPage')])]),
-          },
-          { restorationScope: 'space', root: page('/selectRoomPage', [about('detailSpacePage')]) },
-          { restorationScope: 'profile', root: page('/profile') },
-        ],
-      },
-    });
+    const router = makeRouter({ chosen: about });
     router.holdEntryLocation(entry);
     expect(router.takeEntryLocation()).toBe(held);
   });
