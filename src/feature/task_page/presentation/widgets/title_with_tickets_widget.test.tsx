@@ -55,11 +55,11 @@ describe('TitleWithTicketsWidget', () => {
   describe('with a long list', () => {
     beforeEach(() => vi.stubGlobal('IntersectionObserver', FakeObserver));
 
-    it('draws the first cards at once and the others once they come near', () => {
+    it('draws the first cards at once, no more, and the others once they come near', () => {
       show([day('Текущие задачи на сегодня', 1, 3), day('06.03.2025', 10, 20)], 5);
-      // the first block of the second day starts within the first five cards
-      expect(cards()).toEqual([1, 2, 3, ...Array.from({ length: 8 }, (_, i) => 10 + i)]);
-      expect(screen.getAllByTestId('ticket-rows-pending')).toHaveLength(2);
+      // the first five cards end within the second day: the rest of it waits, in blocks
+      expect(cards()).toEqual([1, 2, 3, 10, 11]);
+      expect(screen.getAllByTestId('ticket-rows-pending')).toHaveLength(3);
       act(reveal);
       expect(cards()).toHaveLength(23);
       expect(screen.queryByTestId('ticket-rows-pending')).toBeNull();
