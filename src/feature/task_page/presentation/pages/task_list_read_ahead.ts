@@ -37,7 +37,11 @@ export function openTaskListReadingAhead(bloc: TaskBloc, router: Pick<Router, 'a
     if (!settled) end();
   });
   const timer = setTimeout(go, waitMs);
-  // what a new list page does first: the tab and the grouping reset, then the read
+  startListPage(bloc);
+}
+
+/** What a new list page does first: the tab and the grouping reset, then the read. */
+export function startListPage(bloc: TaskBloc): void {
   bloc.add(new SetTabsEvent());
   bloc.add(new GetCurrentTicketList());
 }

@@ -16,12 +16,12 @@ import filterIcon from '../../../../assets/images/tickets_filter.svg';
 import { useProvided } from '../../../app/presentation/bloc_providers';
 import { loadChunk, loadedChunk, type ChunkModule } from '../../../app/presentation/routes/feature_chunks';
 import { TaskBloc } from '../bloc/task_bloc';
-import { GetCurrentTicketList, SetTabsEvent } from '../bloc/task_event';
+import { GetCurrentTicketList } from '../bloc/task_event';
 import { EmptyLoadState, LoadTasksErrorState, LoadTasksState, TicketsSuccessLoadState, type TaskState } from '../bloc/task_state';
 import { ChoosingFilter } from '../widgets/choosing_filter';
 import { CustomTapBar } from '../widgets/custom_tap_bar';
 import { TitleWithTicketsWidget } from '../widgets/title_with_tickets_widget';
-import { takeReadAhead } from './task_list_read_ahead';
+import { startListPage, takeReadAhead } from './task_list_read_ahead';
 import styles from './task_page.module.css';
 
 const GROUPING_LABEL = 'Группировка';
@@ -103,9 +103,7 @@ export function TaskPage() {
     // A new page resets the tab and the grouping, then reads.
     if (started.current) return;
     started.current = true;
-    if (takeReadAhead(bloc)) return;
-    bloc.add(new SetTabsEvent());
-    bloc.add(new GetCurrentTicketList());
+    if (!takeReadAhead(bloc)) startListPage(bloc);
   }, [bloc]);
 
   const openCreation = () => {

@@ -49,17 +49,15 @@ export const TitleWithTicketsWidget = memo(function TitleWithTicketsWidget({ dai
         const blocks = [];
         // the cards of the first screen end a block of their own, so no card below it is drawn with them
         const firstCut = eagerRows - before;
-        for (let start = 0; start < day.tickets.length; ) {
-          const end = start < firstCut && firstCut < start + BLOCK_ROWS ? firstCut : start + BLOCK_ROWS;
+        for (let start = 0, end = 0; start < day.tickets.length; start = end) {
+          end = start < firstCut && firstCut < start + BLOCK_ROWS ? firstCut : start + BLOCK_ROWS;
           const part = day.tickets.slice(start, end);
           const eager = before + start < eagerRows;
-          const first = start;
           blocks.push(
             <TicketRowBlock key={`${list}:${start}`} rows={part.length} eager={eager}>
-              {() => part.map((ticket, position) => <Row key={ticket.ticketId ?? `row-${first + position}`} ticket={ticket} open={open} ahead={!eager} />)}
+              {() => part.map((ticket, position) => <Row key={ticket.ticketId ?? `row-${start + position}`} ticket={ticket} open={open} ahead={!eager} />)}
             </TicketRowBlock>,
           );
-          start = end;
         }
         before += day.tickets.length;
         return (
