@@ -10,7 +10,7 @@ const EARLY_DATABASE = 'kovrin-boxes';
 export interface EarlyStore {
   readonly db: IDBDatabase;
   /** Every file as it was read, by name; null when the read failed. */
-  readonly files: ReadonlyMap<IDBValidKey, unknown> | null;
+  readonly files: Map<IDBValidKey, unknown> | null;
 }
 
 /** The page's early opening, taken once: a second store of the same database opens its own. */
@@ -45,7 +45,8 @@ export class IndexedDbFileStore implements FileStore {
   private opening: Promise<IDBDatabase> | null = null;
   private early: Promise<EarlyStore | null> | null;
   /** The files as the early opening read them, good for every file this store has not changed since. */
-  private earlyFiles: ReadonlyMap<IDBValidKey, unknown> | null = null;
+  private earlyFiles: Map<IDBValidKey, unknown> | null = null;
+  // files the early read no longer speaks for: changed since, or handed out once already
   private readonly changed = new Set<string>();
 
   constructor(
@@ -177,6 +178,11 @@ export class IndexedDbFileStore implements FileStore {
             const compactionRequest = files.getKey(compactionFile);
             return () => [asBytes(boxRequest.result), compactionRequest.result !== undefined] as const;
           });
+    if (early) {
+      // the box holds its bytes from here on; a later opening reads the database
+      this.changed.add(boxFile);
+      this.earlyFiles!.delete(boxFile);
+    }
     if (box) return { kind: 'box', file: new IndexedDbFile(this, boxFile, box), compactionExists: compaction };
     if (compaction) return { kind: 'compactionOnly' };
     // A new, empty box: its record is stored behind the opening; changes to it are issued later and land later.
