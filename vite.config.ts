@@ -76,8 +76,19 @@ const compileReactWhileLoading: Plugin = {
   },
 };
 
+// The start screen's first frame needs the page's styles and the splash image, not the code: the
+// code's preloads go at a lower priority, so those two answers come first.
+const codeAfterTheFirstLook: Plugin = {
+  name: 'kovrin-code-after-the-first-look',
+  apply: 'build',
+  transformIndexHtml: {
+    order: 'post',
+    handler: (html) => html.replaceAll('<link rel="modulepreload" ', '<link rel="modulepreload" fetchpriority="low" '),
+  },
+};
+
 export default defineConfig({
-  plugins: [react(), findStartPath, compileReactWhileLoading],
+  plugins: [react(), findStartPath, compileReactWhileLoading, codeAfterTheFirstLook],
   define,
   build: {
     outDir: 'dist',
