@@ -80,10 +80,12 @@ export async function main(makeRoot: typeof createRoot): Promise<void> {
 
   prefetchAfterFirstScreen();
 
-  // The root's sign-in holder is made before the root renders: its stored-sign-in check starts
-  // right behind this render.
+  // The root's sign-in holder is made before the root renders, and its stored-sign-in check is let
+  // run up to its first wait: the token's renewal is then on the wire while the root is drawn, and a
+  // check that needs no wire has decided, so the first drawing already opens the page it chose.
   const providers = createRootProviders(getIt);
   providers.get(AuthBloc);
+  await nextTask();
 
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element');
@@ -101,6 +103,10 @@ export async function main(makeRoot: typeof createRoot): Promise<void> {
     root.unmount();
     throw error;
   });
+}
+
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve));
 }
 
 // The other features' code is fetched, and the readers not used yet are built, once the first

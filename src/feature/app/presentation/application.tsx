@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState } from 'react';
+import { useState } from 'react';
 import { getIt } from '../../../core/internal/get_it';
 import { LocalesProvider } from '../../../core/intl/locales_scope';
 import { isNativePlatform } from '../../../core/platform/platform';
@@ -33,10 +33,14 @@ function bindSystemBack(router: Router): void {
 
 /** The root: texts, state holders, the router with every route, dialogs and sheets, and notices over all routes. */
 export function Application({ pushNavigator, providers: early }: { pushNavigator?: PushCardNavigator; providers?: LazyProviders }) {
-  const [routes] = useState(() => RoutesInit.instance);
+  // Bound as the root is first drawn, before any page's effects (a child's run before its parent's):
+  // a page that navigates at once must find the address bar's location held already.
+  const [routes] = useState(() => {
+    const made = RoutesInit.instance;
+    bindSystemBack(made.router);
+    return made;
+  });
   const [providers] = useState(() => buildListProviders());
-  // Before any page's effects: a page that navigates at once must not be undone by the address bar's location.
-  useLayoutEffect(() => bindSystemBack(routes.router), [routes]);
   return (
     <div data-testid="application-root" className="application-root">
       <LocalesProvider>
