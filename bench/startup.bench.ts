@@ -14,9 +14,9 @@ import { findChromium } from '../scripts/chromium.mjs';
 // at this moment. The figures are medians, given as ratios to the floor's first paint, so that a
 // busy machine slows both alike. Build first (npm run build); nothing is built here.
 //
-// Settings: PORT (the port to serve on; a free one when unset), BENCH_RUNS (runs, 9 unless set).
+// Settings: PORT (the port to serve on; a free one when unset), BENCH_RUNS (runs, 21 unless set: the figures lie near their goals, and the median of a few runs moves by more than that).
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 9);
+const RUNS = Number(process.env.BENCH_RUNS ?? 21);
 const PORT = Number(process.env.PORT ?? 0);
 const GOALS = { firstPaint: 1.5, signIn: 5, tasks: 8 } as const;
 const INITIAL_JS_GOAL_KB = 150;
