@@ -144,7 +144,7 @@ test('boxes open from the files read before the app ran, and a box changed since
       };
     });
     const { files, db } = await early;
-    // a change behind the early read's back is what a later opening must not miss
+    // the early read's copy of the string box is spoilt here: what the box then reads tells where it read from
     files.set('stringbox.hive', new Uint8Array([1, 2, 3]));
     const hive = new HiveKovrin(new IndexedDbFileStore('early', undefined, Promise.resolve({ db, files })));
     const first = [await hive.getInt('a'), await hive.getString('role')];
