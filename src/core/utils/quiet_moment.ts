@@ -21,3 +21,34 @@ export function whenIdle(run: (deadline: IdleDeadline) => void, timeoutMs = 1000
 export function quietMoment(timeoutMs = 500): Promise<void> {
   return new Promise((resolve) => whenIdle(() => resolve(), timeoutMs));
 }
+
+/** What `afterNextScreen` watches: told of every navigation, as the router tells its observers. */
+export interface NavigationWatch {
+  addObserver(observer: () => void): () => void;
+}
+
+/**
+ * Resolves once the screen that the next navigation opens has been painted, and the page is idle
+ * after it; after `timeoutMs` at the latest, when no navigation comes. An idle moment alone can
+ * come while that screen's data is still on the wire, just before it is drawn.
+ */
+export function afterNextScreen(navigation: NavigationWatch, timeoutMs = 1000): Promise<void> {
+  return new Promise((resolve) => {
+    let done = false;
+    const finish = () => {
+      if (done) return;
+      done = true;
+      stop();
+      clearTimeout(timer);
+      resolve();
+    };
+    const stop = navigation.addObserver(() => {
+      stop();
+      // a task queued in the next frame's callback runs once that frame has been painted
+      const painted = () => setTimeout(() => whenIdle(finish, 500));
+      if (typeof requestAnimationFrame === 'function') requestAnimationFrame(painted);
+      else painted();
+    });
+    const timer = setTimeout(finish, timeoutMs);
+  });
+}

@@ -1,6 +1,6 @@
 import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
 import { FailedRequestException } from '../../../../core/errors/api_exceptions';
-import { quietMoment } from '../../../../core/utils/quiet_moment';
+import { afterNextScreen } from '../../../../core/utils/quiet_moment';
 import { getIt } from '../../../../core/internal/get_it';
 import { refreshToken } from '../../../../core/internal/sl';
 import type { Logger } from '../../../../core/logger/logger';
@@ -11,6 +11,7 @@ import { BusinessUtils } from '../../../../core/utils/buisness_utils';
 import { BotToastDi } from '../../../../core/widgets/toast/bot_toast_di';
 import { Locales } from '../../../../generated/l10n';
 import { HiveCubit } from '../../../app/presentation/hive_cubit/hive_cubit';
+import { RoutesInit } from '../../../app/presentation/routes/routes_init';
 import type { AuthUseCase } from '../../domain/usecases/auth_use_case';
 import {
   AuthGetDataEvent,
@@ -41,7 +42,7 @@ export interface AuthBlocServices {
   locales: () => Locales;
   logger: () => Logger;
   print: (line: string) => void;
-  /** Resolves when the push registration may go out without holding up the screen being drawn. */
+  /** Resolves when the push registration may go out without holding up the screen that opens next. */
   quietMoment: () => Promise<void>;
 }
 
@@ -55,7 +56,7 @@ const registryServices: AuthBlocServices = {
   locales: () => Locales.current,
   logger: registryLogger,
   print: (line) => console.log(line),
-  quietMoment: () => quietMoment(),
+  quietMoment: () => afterNextScreen(RoutesInit.router),
 };
 
 export const EMPTY_CREDENTIALS_MESSAGE = 'Логин или пароль не введен';
@@ -120,7 +121,8 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   }
 
   private async _onCreatePushNotificationEvent(): Promise<void> {
-    // asked for as the task list opens: the list's read and first drawing go first
+    // asked for as the task list opens: the list's read and first drawing go first, the list's
+    // answer may come in an idle moment before it is drawn
     await this.services.quietMoment();
     try {
       const deviceId = await this.services.deviceId();
