@@ -1,4 +1,5 @@
 import { GetItUtils } from '../../../core/internal/get_it_utils';
+import { afterNextScreen, type NavigationWatch } from '../../../core/utils/quiet_moment';
 import type { BotToastDi } from '../../../core/widgets/toast/bot_toast_di';
 import type { HotelRoomBloc } from '../../hotel_rooms_page/presentation/bloc/hotel_room_bloc';
 import { GetHotelsDataEvent, LogOutEvent } from '../../hotel_rooms_page/presentation/bloc/hotel_room_event';
@@ -16,6 +17,8 @@ export interface SignedInFlowDeps {
   /** The sign-in route; from the sign-in page itself this leaves the page as it is. */
   goToSignIn: () => void;
   toasts: BotToastDi;
+  /** The router: the profile's read waits for the screen it opens next. */
+  navigation: NavigationWatch;
 }
 
 /**
@@ -23,10 +26,12 @@ export interface SignedInFlowDeps {
  * hotels and the profile, or sign out again when the token names no hotel. Tells
  * whether the hotels are being loaded.
  */
-export function continueSignedIn({ hotels, profile, goToSignIn, toasts }: SignedInFlowDeps): boolean {
+export function continueSignedIn({ hotels, profile, goToSignIn, toasts, navigation }: SignedInFlowDeps): boolean {
   if (GetItUtils.hiveCubit.state.availableHotels.length > 0) {
     hotels.add(new GetHotelsDataEvent());
-    profile.add(new GetUserDataEvent());
+    // The profile is not on show: read with the hotels, its request and its answer would take turns
+    // with the hotel load's, whose every answer holds up the next request and the screen after.
+    void afterNextScreen(navigation).then(() => profile.add(new GetUserDataEvent()));
     return true;
   }
   hotels.add(new LogOutEvent());

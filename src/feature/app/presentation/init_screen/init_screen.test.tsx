@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Bloc } from '../../../../core/bloc/bloc';
 import { getIt } from '../../../../core/internal/get_it';
 import { GetItUtils } from '../../../../core/internal/get_it_utils';
@@ -68,10 +68,14 @@ describe('InitScreen', () => {
     expect(screen.getByText('sign-in')).toBeInTheDocument();
   });
 
-  it('goes on to the hotel load for a stored sign-in found before the screen was first drawn, once', () => {
+  it('goes on to the hotel load for a stored sign-in found before the screen was first drawn, once, and to the profile once the next screen is drawn', async () => {
     const { router, hotels, profile } = start(new AuthorizationLoginState());
     expect(hotels.sent).toEqual(['GetHotelsDataEvent']);
-    expect(profile.sent).toEqual(['GetUserDataEvent']);
     expect(router.location).toBe('/');
+    expect(profile.sent).toEqual([]);
+
+    act(() => router.go('/taskPage'));
+    await vi.waitFor(() => expect(profile.sent).toEqual(['GetUserDataEvent']), { timeout: 500 });
+    expect(hotels.sent).toEqual(['GetHotelsDataEvent']);
   });
 });

@@ -74,6 +74,7 @@ export function InitScreen() {
         profile,
         goToSignIn: () => leave(() => router.go(AUTH_SCREEN_PATH)),
         toasts: getIt.get(BotToastDi),
+        navigation: router,
       });
     } else {
       leave(goSignedOut);

@@ -53,7 +53,7 @@ export function AuthPage() {
 
   useBlocListener(auth, (next) => {
     if (isSignedIn(next)) {
-      setProceeding(continueSignedIn({ hotels, profile, goToSignIn, toasts: getIt.get(BotToastDi) }));
+      setProceeding(continueSignedIn({ hotels, profile, goToSignIn, toasts: getIt.get(BotToastDi), navigation: router }));
     } else {
       setProceeding(false);
       goToSignIn();
