@@ -34,21 +34,16 @@ export interface NavigationWatch {
  */
 export function afterNextScreen(navigation: NavigationWatch, timeoutMs = 1000): Promise<void> {
   return new Promise((resolve) => {
-    let done = false;
     const finish = () => {
-      if (done) return;
-      done = true;
       stop();
       clearTimeout(timer);
       resolve();
     };
+    const timer = setTimeout(finish, timeoutMs);
     const stop = navigation.addObserver(() => {
       stop();
       // a task queued in the next frame's callback runs once that frame has been painted
-      const painted = () => setTimeout(() => whenIdle(finish, 500));
-      if (typeof requestAnimationFrame === 'function') requestAnimationFrame(painted);
-      else painted();
+      requestAnimationFrame(() => setTimeout(() => whenIdle(finish, 500)));
     });
-    const timer = setTimeout(finish, timeoutMs);
   });
 }

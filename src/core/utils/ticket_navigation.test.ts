@@ -16,6 +16,7 @@ beforeEach(() => {
       return location;
     },
     go: (name: string) => calls.push(`go ${name}`),
+    addObserver: () => () => undefined,
   });
   getIt.registerSingleton(TicketScreens, {
     reloadTicketList: () => calls.push('reload list'),

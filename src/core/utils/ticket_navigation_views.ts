@@ -1,9 +1,10 @@
 import { createToken } from '../internal/get_it';
+import type { NavigationWatch } from './quiet_moment';
 
 // What the ticket-path navigation needs of the router and the ticket screens' state
 // holders, as narrow views the registry wiring fills in, so core code imports no feature.
 
-export interface AppRouterView {
+export interface AppRouterView extends NavigationWatch {
   /** The location on show, e.g. "/taskPage/taskDetailPage". */
   readonly location: string;
   go(name: string): void;

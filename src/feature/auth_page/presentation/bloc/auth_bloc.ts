@@ -8,10 +8,10 @@ import { registryLogger } from '../../../../core/logger/registry_logger';
 import { RefreshTokenResult } from '../../../../core/model/refresh_token_result';
 import { FirebaseApi } from '../../../../core/repositories/firebase_api';
 import { BusinessUtils } from '../../../../core/utils/buisness_utils';
+import { AppRouterView } from '../../../../core/utils/ticket_navigation_views';
 import { BotToastDi } from '../../../../core/widgets/toast/bot_toast_di';
 import { Locales } from '../../../../generated/l10n';
 import { HiveCubit } from '../../../app/presentation/hive_cubit/hive_cubit';
-import { RoutesInit } from '../../../app/presentation/routes/routes_init';
 import type { AuthUseCase } from '../../domain/usecases/auth_use_case';
 import {
   AuthGetDataEvent,
@@ -56,7 +56,7 @@ const registryServices: AuthBlocServices = {
   locales: () => Locales.current,
   logger: registryLogger,
   print: (line) => console.log(line),
-  quietMoment: () => afterNextScreen(RoutesInit.router),
+  quietMoment: () => afterNextScreen(getIt.get(AppRouterView)),
 };
 
 export const EMPTY_CREDENTIALS_MESSAGE = 'Логин или пароль не введен';
