@@ -14,14 +14,6 @@ export function whenIdle(run: (deadline: IdleDeadline) => void, timeoutMs = 1000
   else setTimeout(() => run({ timeRemaining: () => 5 }), 0);
 }
 
-/**
- * Resolves at the page's next idle moment, or after `timeoutMs` at the latest: for work that may
- * wait until the screen the user is waiting for has been drawn.
- */
-export function quietMoment(timeoutMs = 500): Promise<void> {
-  return new Promise((resolve) => whenIdle(() => resolve(), timeoutMs));
-}
-
 /** What `afterNextScreen` watches: told of every navigation, as the router tells its observers. */
 export interface NavigationWatch {
   addObserver(observer: () => void): () => void;

@@ -121,8 +121,8 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   }
 
   private async _onCreatePushNotificationEvent(): Promise<void> {
-    // asked for as the task list opens: the list's read and first drawing go first, the list's
-    // answer may come in an idle moment before it is drawn
+    // asked for as the task list opens: the list's read and first drawing go first; an idle
+    // moment alone can come while the list's answer is still on the wire
     await this.services.quietMoment();
     try {
       const deviceId = await this.services.deviceId();
