@@ -18,6 +18,12 @@ describe('rent texts', () => {
     expect(debtText(debit)).toBe(text);
   });
 
+  it('writes every debt as the Russian number format does', () => {
+    const format = new Intl.NumberFormat('ru-RU', { maximumFractionDigits: 0, roundingMode: 'halfEven' } as Intl.NumberFormatOptions);
+    const debts = [0.5, 1.5, 2.5, 999.5, 1000, 99999.5, 100000, 123456.49, -2.5, -12500, -0.4, 2 ** 53 + 2, 1e21, Number.NaN, Infinity];
+    expect(debts.map(debtText)).toEqual(debts.map((debt) => format.format(debt)));
+  });
+
   it.each([
     ['03:00:00', '01.03.24  13:00'],
     ['-03:30:00', '01.03.24  06:30'],
