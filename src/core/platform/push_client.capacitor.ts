@@ -1,4 +1,5 @@
 import { App } from '@capacitor/app';
+import { registerPlugin } from '@capacitor/core';
 import { LocalNotifications } from '@capacitor/local-notifications';
 import { PushNotifications, type PushNotificationSchema } from '@capacitor/push-notifications';
 import {
@@ -27,12 +28,24 @@ function messageOf(schema: PushNotificationSchema): PushMessage {
   return { notification: title === null && body === null ? null : { title, body }, data: dataEntries(schema.data) };
 }
 
+/** The shell's own plugin (android/: PushShellPlugin): what this build knows about push messages. */
+export interface PushShell {
+  /** Whether the build carries the push project's configuration (google-services.json). */
+  configuration(): Promise<{ firebase: boolean }>;
+}
+
+const pushShell = registerPlugin<PushShell>('PushShell');
+
 /**
  * Firebase Cloud Messaging through the Capacitor plugin. The native side takes its
  * project from the Android build's google-services.json; the app list is kept here.
+ * A build without that file has no push token: the plugin's register and unregister
+ * would throw on the native side and end the process, so they are not called at all.
  */
 export class CapacitorPushClient implements PushClient {
   private readonly registry: PushAppRegistry;
+  private readonly shell: PushShell;
+  private configured: Promise<boolean> | null = null;
   private readonly foreground = new Set<MessageListener>();
   private readonly opened = new Set<MessageListener>();
   private listening: Promise<void> | null = null;
@@ -42,8 +55,9 @@ export class CapacitorPushClient implements PushClient {
   private launchArrived: (() => void) | null = null;
   private tokenWaiters: ((token: string | null) => void)[] = [];
 
-  constructor(registry: PushAppRegistry = new PushAppRegistry()) {
+  constructor(registry: PushAppRegistry = new PushAppRegistry(), shell: PushShell = pushShell) {
     this.registry = registry;
+    this.shell = shell;
   }
 
   apps(): readonly PushApp[] {
@@ -62,6 +76,7 @@ export class CapacitorPushClient implements PushClient {
 
   async getToken(): Promise<string | null> {
     await this.listen();
+    if (!(await this.hasConfiguration())) return null;
     const token = new Promise<string | null>((resolve) => {
       const timer = setTimeout(() => settle(null), TOKEN_WAIT_MS);
       const settle = (value: string | null) => {
@@ -75,6 +90,8 @@ export class CapacitorPushClient implements PushClient {
   }
 
   async deleteToken(): Promise<void> {
+    // Without the configuration there never was a token to delete.
+    if (!(await this.hasConfiguration())) return;
     await PushNotifications.unregister();
   }
 
@@ -103,6 +120,15 @@ export class CapacitorPushClient implements PushClient {
     }
     this.launchAsked = true;
     return this.launch;
+  }
+
+  // Asked once per run; a shell that cannot tell counts as one without the configuration.
+  private hasConfiguration(): Promise<boolean> {
+    this.configured ??= this.shell.configuration().then(
+      (answer) => answer.firebase === true,
+      () => false,
+    );
+    return this.configured;
   }
 
   private listen(): Promise<void> {

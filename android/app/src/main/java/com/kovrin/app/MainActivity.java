@@ -9,6 +9,7 @@ public class MainActivity extends BridgeActivity {
     @Override
     protected void onCreate(Bundle savedInstanceState) {
         registerPlugin(SystemSoundPlugin.class);
+        registerPlugin(PushShellPlugin.class);
         super.onCreate(savedInstanceState);
         EdgeToEdge.enable(this);
     }
