@@ -4,6 +4,8 @@ const config: CapacitorConfig = {
   appId: 'com.kovrin.app',
   appName: 'Kovrin',
   webDir: 'dist',
+  // The start screen's teal behind the page, so nothing white shows before its first frame.
+  backgroundColor: '#1C545B',
   plugins: {
     LocalNotifications: {
       smallIcon: 'icon',

@@ -1,0 +1,3 @@
+export const MARK: string;
+export const TEAL: string;
+export function generate(): Promise<void>;
