@@ -45,4 +45,14 @@ describe('the install step', () => {
     expect(constructor).not.toMatch(/!isInitialized[\s\S]*new PasswordStorageHelper_SDK16\(\)/);
     expect(helper).toMatch(/class KeyStoreUnavailable[\s\S]*public void setData\(String key, byte\[\] data\) \{\s*throw new IllegalStateException/);
   });
+
+  it('lets the secure storage drop a value that no longer decrypts when it is removed', () => {
+    const plugin = readFileSync(
+      join(modules, 'capacitor-secure-storage-plugin/android/src/main/java/com/whitestein/securestorage/SecureStoragePluginPlugin.java'),
+      'utf8',
+    );
+    const remove = plugin.slice(plugin.indexOf('public void remove(PluginCall call)'), plugin.indexOf('public void clear(PluginCall call)'));
+    // The entry goes before the answer, whether or not it could still be read.
+    expect(remove).toMatch(/boolean held = this\.has\(key\);\s*JSObject removed = this\._remove\(key\);\s*if\s*\(held\)/);
+  });
 });

@@ -1,6 +1,9 @@
 import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
 import type { ProtectedStorage } from './protected_storage';
 
+// The plugin's rejection of a key it does not hold.
+const MISSING = /does not exist/i;
+
 /**
  * capacitor-secure-storage-plugin: on Android the values are encrypted under a key held
  * by the Android key store. Calls run one after another, so a read sees every earlier write.
@@ -39,7 +42,13 @@ export class CapacitorProtectedStorage implements ProtectedStorage {
   remove(key: string): Promise<void> {
     return this.run(async () => {
       if (!(await this.has(key))) return;
-      await SecureStoragePlugin.remove({ key });
+      try {
+        await SecureStoragePlugin.remove({ key });
+      } catch (error) {
+        // A value the key store can no longer decrypt is listed but answered "does not exist";
+        // the plugin (patched at install) drops it all the same, so it is gone either way.
+        if (!MISSING.test(error instanceof Error ? error.message : String(error))) throw error;
+      }
     });
   }
 }
