@@ -11,7 +11,10 @@ export interface PickedPhoto {
   readonly previewUrl: string;
 }
 
-/** The camera and the photo library; null when the user cancelled or the platform refused. */
+/**
+ * The camera and the photo library; null when the user cancelled or the platform refused,
+ * an `ImagePickFailure` (image_pick_failure.ts) when a photo was taken or chosen but could not be handed over.
+ */
 export interface ImagePicker {
   pickImage(source: ImageSource): Promise<PickedPhoto | null>;
 }

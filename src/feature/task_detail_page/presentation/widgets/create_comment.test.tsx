@@ -1,17 +1,21 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { getIt } from '../../../../core/internal/get_it';
+import { ImagePickFailure } from '../../../../core/platform/image_pick_failure';
 import { ImagePickerToken, type ImageSource, type PickedPhoto } from '../../../../core/platform/image_picker';
+import { BotToastDi } from '../../../../core/widgets/toast/bot_toast_di';
 import { CreateTicketCommentEvent } from '../bloc/task_detail_event';
 import { showDetail } from '../pages/detail_page_test_kit';
 
 /** A picker that hands out the queued answers in turn and remembers what it was asked for. */
-function fakePicker(answers: (PickedPhoto | null)[]) {
+function fakePicker(answers: (PickedPhoto | null | Error)[]) {
   const asked: ImageSource[] = [];
   getIt.registerSingleton(ImagePickerToken, {
     pickImage: async (source) => {
       asked.push(source);
-      return answers.shift() ?? null;
+      const answer = answers.shift() ?? null;
+      if (answer instanceof Error) throw answer;
+      return answer;
     },
   });
   return asked;
@@ -19,7 +23,7 @@ function fakePicker(answers: (PickedPhoto | null)[]) {
 
 const photo = (name: string): PickedPhoto => ({ path: `/storage/DCIM/${name}`, previewUrl: `blob:${name}`, read: async () => new Blob([new Uint8Array([1, 2])]) });
 
-async function openSheet(answers: (PickedPhoto | null)[] = []) {
+async function openSheet(answers: (PickedPhoto | null | Error)[] = []) {
   const page = await showDetail('employee', 1003);
   const asked = fakePicker(answers);
   await act(async () => fireEvent.click(screen.getByTestId('ticket-menu-button')));
@@ -58,6 +62,16 @@ describe('the comment sheet', () => {
     expect(asked).toEqual(['camera', 'gallery']);
     expect(within(sheet).getAllByTestId('comment-thumb')).toHaveLength(1);
     expect(screen.queryByTestId('photo-source')).toBeNull();
+  });
+
+  it('says so when a photo could not be handed over, unlike a cancel, and keeps the photos chosen before', async () => {
+    const { pick, sheet } = await openSheet([photo('a.jpg'), new ImagePickFailure('Out of memory'), null]);
+    const shown = vi.spyOn(getIt.get(BotToastDi), 'showNotification');
+    await pick('Выбрать из медиатеки');
+    await pick('Сделать фото');
+    await pick('Сделать фото');
+    expect(shown.mock.calls).toEqual([['Ошибка: Out of memory']]);
+    expect(within(sheet).getAllByTestId('comment-thumb')).toHaveLength(1);
   });
 
   it('hands the text as typed and the photos over once, closes and shows the new comment first', async () => {

@@ -3,12 +3,14 @@ import attachImage from '../../../../assets/images/attach_image.svg';
 import circleClose from '../../../../assets/images/circle_close.svg';
 import { getIt } from '../../../../core/internal/get_it';
 import { useLocales } from '../../../../core/intl/locales_scope';
+import { ImagePickFailure } from '../../../../core/platform/image_pick_failure';
 import { ImagePickerToken, type ImageSource, type PickedPhoto } from '../../../../core/platform/image_picker';
 import { AppButtonStyle } from '../../../../core/theme/button_style';
 import { AppButtonWidget } from '../../../../core/widgets/app_button_widget';
 import { TarvexaDialog } from '../../../../core/widgets/dialog/tarvexa_dialog';
 import { useOverlayRoute } from '../../../../core/widgets/overlay/overlay_route_context';
 import { SvgIcon } from '../../../../core/widgets/svg_icon';
+import { BotToastDi } from '../../../../core/widgets/toast/bot_toast_di';
 import { useProvided } from '../../../app/presentation/bloc_providers';
 import { TaskDetailBloc } from '../bloc/task_detail_bloc';
 import { CreateTicketCommentEvent } from '../bloc/task_detail_event';
@@ -50,7 +52,15 @@ export function CreateComment() {
   }, []);
 
   const pick = async (source: ImageSource) => {
-    const photo = await getIt.get(ImagePickerToken).pickImage(source);
+    let photo: PickedPhoto | null;
+    try {
+      photo = await getIt.get(ImagePickerToken).pickImage(source);
+    } catch (error) {
+      // A photo the phone could not hand over is said so; only a cancel passes in silence.
+      if (error instanceof ImagePickFailure) getIt.get(BotToastDi).showNotification(`${locales.error} ${error.message}`);
+      else throw error;
+      return;
+    }
     if (photo && alive.current) setPhotos((list) => [...list, photo]);
   };
 
