@@ -48,7 +48,7 @@ describe('CapacitorImagePicker', () => {
     ['gallery', 'OS-PLUG-CAMR-0020', 'cancelled'],
     ['camera', 'OS-PLUG-CAMR-0003', 'no permission'],
     ['gallery', 'OS-PLUG-CAMR-0005', 'no permission'],
-  ] as const)('gives nothing for a %s pick that ends with %s (%s)', async (source, code) => {
+  ] as const)('gives nothing for a %s pick that ends with %s (%s)', async (source, code, _why) => {
     camera.takePhoto.mockRejectedValue(pluginError(code, 'x'));
     camera.chooseFromGallery.mockRejectedValue(pluginError(code, 'x'));
     await expect(new CapacitorImagePicker().pickImage(source)).resolves.toBeNull();
