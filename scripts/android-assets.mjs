@@ -8,8 +8,8 @@ import sharp from 'sharp';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const res = join(root, 'android', 'app', 'src', 'main', 'res');
-export const MARK = join(root, 'src', 'assets', 'images', 'splash.png');
-export const TEAL = '#1C545B';
+const MARK = join(root, 'src', 'assets', 'images', 'splash.png');
+const TEAL = '#1C545B';
 const teal = { r: 0x1c, g: 0x54, b: 0x5b, alpha: 1 };
 const clear = { r: 0, g: 0, b: 0, alpha: 0 };
 
@@ -72,7 +72,7 @@ async function shaped(size, shape, content, file) {
     .toFile(file);
 }
 
-export async function generate() {
+async function generate() {
   for (const [density, scale] of Object.entries(densities)) {
     const mipmap = join(res, `mipmap-${density}`);
     // Adaptive icon: the teal comes from the background colour; the drawing stays inside the 66 dp safe circle.
@@ -88,7 +88,5 @@ export async function generate() {
   }
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  await generate();
-  console.log('Android icons and splash images written under android/app/src/main/res.');
-}
+await generate();
+console.log('Android icons and splash images written under android/app/src/main/res.');

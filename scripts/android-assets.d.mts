@@ -1,3 +1,0 @@
-export const MARK: string;
-export const TEAL: string;
-export function generate(): Promise<void>;
