@@ -14,7 +14,7 @@ import type {
   SetLightEvent,
   TvControlButtonPressedEvent,
 } from './detail_space_event';
-import { DetailSpaceSuccessLoadState, type DetailSpaceState } from './detail_space_state';
+import { DetailSpaceSuccessLoadState, type DetailSpaceCopyFields, type DetailSpaceState } from './detail_space_state';
 import { groupLights } from './group_lights';
 
 /** The last signal sent to the in-room speaker; one value for the device, kept across restarts. */
@@ -48,10 +48,17 @@ async function quietly(command: () => Promise<void>): Promise<void> {
   }
 }
 
+/** One command of the loaded room, from its start. */
+export interface DeviceCommandRun {
+  /** Starts the re-read after the command; its answer gives the copy to show, or null when it came late. */
+  startRead(): (changes: DetailSpaceCopyFields) => DetailSpaceSuccessLoadState | null;
+}
+
 export interface RoomDeviceCommandsDeps {
   useCase: DetailSpaceUseCase;
   state: () => DetailSpaceState;
   prefs: () => SharedPrefsRawProvider;
+  startCommand: () => DeviceCommandRun;
 }
 
 /** The device handlers of the room detail holder. Nothing shows a value before the device's re-read. */
@@ -126,40 +133,51 @@ export class RoomDeviceCommands {
     if (address) await quietly(() => this.deps.useCase.setSpaceSound(signal, address));
   }
 
-  /** The address of a device named by the event, inside the loaded room's subspace. */
-  private loadedCommand(deviceId: number): { loaded: DetailSpaceSuccessLoadState; address: SpaceRequestParameters } | null {
-    const loaded = this.loaded();
-    const address = loaded === null ? null : addressOf(idsIn(loaded.room?.subSpace ?? null, deviceId));
-    return loaded === null || address === null ? null : { loaded, address };
+  /**
+   * The address of a device named by the event inside the loaded room's subspace; a device that
+   * is not one of that room's (a sheet drawn for another room) gives none.
+   */
+  private loadedCommand(deviceId: number, devices: (sub: SubSpacesEntity) => readonly ConfigurationEntity[] | null): { run: DeviceCommandRun; address: SpaceRequestParameters } | null {
+    const sub = this.loadedSubSpace();
+    if (this.loaded() === null || sub === null) return null;
+    if (!(devices(sub) ?? []).some((device) => configId(device) === deviceId)) return null;
+    const address = addressOf(idsIn(sub, deviceId));
+    return address === null ? null : { run: this.deps.startCommand(), address };
   }
 
   async setClimate(event: ClimateChangeEvent, emit: Emitter<DetailSpaceState>): Promise<void> {
-    const target = this.loadedCommand(event.deviceId);
+    const target = this.loadedCommand(event.deviceId, (sub) => sub.climate);
     if (!target) return;
     // a failure ends the handler; the sheet keeps what it showed before
     await this.deps.useCase.setSpaceClimate(event.parameters, target.address);
+    const show = target.run.startRead();
     const room = await this.deps.useCase.getSpaseState(target.address.spaceId);
-    emit(target.loaded.copyWith({ room, upDate: !target.loaded.upDate }));
+    const next = show({ room });
+    if (next) emit(next);
   }
 
   async setBlinds(event: SetBlindsEvent, emit: Emitter<DetailSpaceState>): Promise<void> {
-    const target = this.loadedCommand(event.deviceId);
+    const target = this.loadedCommand(event.deviceId, (sub) => sub.blinds);
     if (!target) return;
     await quietly(async () => {
       await this.deps.useCase.setSpaceBlinds(event.position, target.address);
+      const show = target.run.startRead();
       const room = await this.deps.useCase.getSpaseState(target.address.spaceId);
-      emit(target.loaded.copyWith({ room, upDate: !target.loaded.upDate }));
+      const next = show({ room });
+      if (next) emit(next);
     });
   }
 
   async setLight(event: SetLightEvent, emit: Emitter<DetailSpaceState>): Promise<void> {
-    const target = this.loadedCommand(event.deviceId);
+    const target = this.loadedCommand(event.deviceId, (sub) => sub.lights);
     if (!target) return;
     await quietly(async () => {
       await this.deps.useCase.setSpaceLights(event.parameters, target.address);
+      const show = target.run.startRead();
       const room = await this.deps.useCase.getSpaseState(target.address.spaceId);
       const lamps = room === null ? [] : groupLights(room);
-      emit(target.loaded.copyWith({ room, lamps, upDate: !target.loaded.upDate }));
+      const next = show({ room, lamps });
+      if (next) emit(next);
     });
   }
 }

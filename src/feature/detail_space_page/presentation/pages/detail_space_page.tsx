@@ -96,7 +96,7 @@ export function DetailSpacePage() {
   if (state instanceof LoadDetailSpaceState) {
     content = <AppCircularProgressIndicator />;
   } else if (state instanceof DetailSpaceSuccessLoadState) {
-    content = <LoadedRoom state={state} selectedSpaceId={cache.selectedSpaceId} />;
+    content = <LoadedRoom state={state} selectedHotelId={cache.selectedHotelId} />;
   } else if (state instanceof LoadErrorState || state instanceof EmptyLoadState) {
     content = (
       <div className={styles.scroll}>
@@ -129,7 +129,7 @@ export function DetailSpacePage() {
 }
 DetailSpacePage.routeName = 'detailSpacePage';
 
-function LoadedRoom({ state, selectedSpaceId }: { state: DetailSpaceSuccessLoadState; selectedSpaceId: number | null }) {
+function LoadedRoom({ state, selectedHotelId }: { state: DetailSpaceSuccessLoadState; selectedHotelId: number | null }) {
   const locales = useLocales();
   const router = useRouter();
   const bloc = useProvided(DetailSpaceBloc);
@@ -167,6 +167,7 @@ function LoadedRoom({ state, selectedSpaceId }: { state: DetailSpaceSuccessLoadS
           statusCleaning={state.statusClean ?? StatusCleaning.clean}
           isReserved={room?.isReserved ?? null}
           room={room}
+          hotelId={room?.hotelId ?? space.hotelId ?? selectedHotelId}
         />
         {room?.note != null && room.note !== '' && (
           <div className={styles.note} data-testid="room-note">
@@ -199,8 +200,10 @@ function LoadedRoom({ state, selectedSpaceId }: { state: DetailSpaceSuccessLoadS
               canControl={state.canControl}
               smartHome={state.room}
               onDndPressed={async () => {
-                if (selectedSpaceId === null) return;
-                await bloc.dispatch(new SetDndEvent({ roomId, spaceId: selectedSpaceId }));
+                // both ids from the room on show, never from another source
+                const spaceId = space.spaceId;
+                if (spaceId === null) return;
+                await bloc.dispatch(new SetDndEvent({ roomId, spaceId }));
               }}
               onSheetClosed={async () => {}}
             />
