@@ -64,9 +64,25 @@ export interface RoomDeviceCommandsDeps {
 /** The device handlers of the room detail holder. Nothing shows a value before the device's re-read. */
 export class RoomDeviceCommands {
   private readonly deps: RoomDeviceCommandsDeps;
+  /** The last press still on its way to each device, by kind and address. */
+  private readonly queues = new Map<string, Promise<void>>();
 
   constructor(deps: RoomDeviceCommandsDeps) {
     this.deps = deps;
+  }
+
+  /**
+   * Presses of one device go out one after another, in the order they were made, each with the
+   * address it was made for: a quick second press waits for the first instead of being lost.
+   */
+  private inTurn(kind: string, address: SpaceRequestParameters, command: () => Promise<void>): Promise<void> {
+    const key = `${kind}:${address.spaceId}/${address.subSpaceId}/${address.deviceId}`;
+    const run = (this.queues.get(key) ?? Promise.resolve()).then(() => quietly(command));
+    this.queues.set(key, run);
+    void run.then(() => {
+      if (this.queues.get(key) === run) this.queues.delete(key);
+    });
+    return run;
   }
 
   private loaded(): DetailSpaceSuccessLoadState | null {
@@ -106,7 +122,7 @@ export class RoomDeviceCommands {
     if (this.loaded() === null) return;
     const sub = this.loadedSubSpace();
     const address = addressOf(idsIn(sub, configId(sub?.firstSafe ?? null)));
-    if (address) await quietly(() => this.deps.useCase.openSpaceSafe(address));
+    if (address) await this.inTurn('safe', address, () => this.deps.useCase.openSpaceSafe(address));
   }
 
   async pressTvButton(event: TvControlButtonPressedEvent): Promise<void> {
@@ -115,7 +131,7 @@ export class RoomDeviceCommands {
     const address = addressOf(idsIn(sub, configId(sub?.firstTv ?? null)));
     if (!address) return;
     const signal = TvControlButtonsUtils.parameterName(event.button);
-    await quietly(() => this.deps.useCase.setSpaceTV(signal, address));
+    await this.inTurn('tv', address, () => this.deps.useCase.setSpaceTV(signal, address));
   }
 
   /** Presses alternate between power and ok, whatever became of the earlier sends. */
@@ -130,7 +146,7 @@ export class RoomDeviceCommands {
     // the stored value is read back at once; the device write may finish later
     prefs.setString(MUSIC_START_KEY, signal).catch(() => {});
     const address = addressOf(ids);
-    if (address) await quietly(() => this.deps.useCase.setSpaceSound(signal, address));
+    if (address) await this.inTurn('sound', address, () => this.deps.useCase.setSpaceSound(signal, address));
   }
 
   /**
