@@ -246,3 +246,19 @@ describe('quick presses on the remote, the speaker and the safe', () => {
     await rig.bloc.settled();
   });
 });
+
+describe('what a door opening tells its slider', () => {
+  it.each<[string, () => OpenRoomDoorEvent | OpenFoodBoxEvent, (() => void) | null, boolean]>([
+    ['the room door that opened', () => new OpenRoomDoorEvent(), null, true],
+    ['the room door that was refused', () => new OpenRoomDoorEvent(), () => world().gateway.failWith({ path: `${P}/door/*`, status: 409 }), false],
+    ['the box whose connection dropped', () => new OpenFoodBoxEvent(), () => world().gateway.drop({ path: `${P}/tarvex_box/*` }), false],
+    ['a door named by two of its three ids', () => new OpenRoomDoorEvent({ spaceId: 103, subSpaceId: 1031 }), null, false],
+  ])('%s', async (_, event, fault, opened) => {
+    const rig = await detailSpaceRig(world());
+    await rig.loaded(103);
+    fault?.();
+    const sent = event();
+    await rig.send(sent);
+    await expect(sent.opened).resolves.toBe(opened);
+  });
+});

@@ -54,6 +54,21 @@ export interface DeviceCommandRun {
   startRead(): (changes: DetailSpaceCopyFields) => DetailSpaceSuccessLoadState | null;
 }
 
+/** Sends a door's opening, if it has an address, and tells the event whether the door opened. */
+async function opening(event: OpenRoomDoorEvent | OpenFoodBoxEvent, command: (() => Promise<void>) | null): Promise<void> {
+  if (command === null) {
+    event.settle(false);
+    return;
+  }
+  try {
+    await command();
+    event.settle(true);
+  } catch {
+    // the use case has shown the refusal's notice
+    event.settle(false);
+  }
+}
+
 export interface RoomDeviceCommandsDeps {
   useCase: DetailSpaceUseCase;
   state: () => DetailSpaceState;
@@ -110,12 +125,12 @@ export class RoomDeviceCommands {
       event,
       (sub) => sub.doors?.find((door) => doorKind(door) === 'room')?.configuration?.id ?? null,
     );
-    if (address) await quietly(() => this.deps.useCase.openSpaceDoor(address));
+    await opening(event, address && (() => this.deps.useCase.openSpaceDoor(address)));
   }
 
   async openBox(event: OpenFoodBoxEvent): Promise<void> {
     const address = this.eventOrLoadedAddress(event, (sub) => configId(sub.firstTarvexBox));
-    if (address) await quietly(() => this.deps.useCase.openTarvexBox(address));
+    await opening(event, address && (() => this.deps.useCase.openTarvexBox(address)));
   }
 
   async openSafe(): Promise<void> {

@@ -141,6 +141,10 @@ function LoadedRoom({ state, selectedHotelId }: { state: DetailSpaceSuccessLoadS
   const dndState = room?.dndState ?? false;
   const title = room === null ? (space.name ?? '') : `${locales.room} ${room.name ?? ''}`;
   const tickets = useMemo(() => ticketsInHotelTime(state.tickets), [state.tickets]);
+  const opened = (event: OpenRoomDoorEvent | OpenFoodBoxEvent) => {
+    bloc.add(event);
+    return event.opened;
+  };
 
   const openTicket = useCallback(
     (ticketId: number | null) => {
@@ -180,8 +184,8 @@ function LoadedRoom({ state, selectedHotelId }: { state: DetailSpaceSuccessLoadS
         <DoorRow
           roomDoorEnabled={state.canControl && !dndState}
           boxEnabled={state.canControl}
-          onRoomDoor={() => bloc.add(new OpenRoomDoorEvent())}
-          onBox={() => bloc.add(new OpenFoodBoxEvent())}
+          onRoomDoor={() => opened(new OpenRoomDoorEvent())}
+          onBox={() => opened(new OpenFoodBoxEvent())}
         />
       )}
       {tickets.length > 0 && (
@@ -231,16 +235,16 @@ const DoorRow = memo(function DoorRow({
 }: {
   roomDoorEnabled: boolean;
   boxEnabled: boolean;
-  onRoomDoor: () => void;
-  onBox: () => void;
+  onRoomDoor: () => Promise<boolean>;
+  onBox: () => Promise<boolean>;
 }) {
   return (
     <div className={styles.doors} data-testid="door-row">
       <div className={styles.door} data-testid="room-door">
-        <DoorOpenWidget type={DoorType.room} enabled={roomDoorEnabled} onStateChanged={(s) => s === DoorState.open && onRoomDoor()} />
+        <DoorOpenWidget type={DoorType.room} enabled={roomDoorEnabled} onStateChanged={(s) => (s === DoorState.open ? onRoomDoor() : undefined)} />
       </div>
       <div className={styles.door} data-testid="box-door">
-        <DoorOpenWidget type={DoorType.box} enabled={boxEnabled} onStateChanged={(s) => s === DoorState.open && onBox()} />
+        <DoorOpenWidget type={DoorType.box} enabled={boxEnabled} onStateChanged={(s) => (s === DoorState.open ? onBox() : undefined)} />
       </div>
     </div>
   );
