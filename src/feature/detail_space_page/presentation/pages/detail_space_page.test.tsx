@@ -102,6 +102,17 @@ describe('the room page', () => {
     expect([label('room-door').style.color, label('box-door').style.color]).toEqual(['rgb(215, 227, 228)', 'rgb(28, 84, 91)']);
   });
 
+  it('switches do-not-disturb with both ids of the room on show, whatever room the cache last selected', async () => {
+    await showRoom(101);
+    act(() => getIt.get(HotelRoomCubit).setSelectedSpaceId(102));
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('grid-tile-6'));
+      await rig.bloc.settled();
+    });
+    expect(world().gateway.requests({ path: '/hotel-service/api/v1/Room/UpdateDnd' }).map((r) => r.body)).toEqual([{ roomId: 1101, dndState: true }]);
+    expect(world().gateway.requests({ path: 'lumaro-service/api/v1/Hotels/GetSpaceById' }).map((r) => r.query.SpaceId)).toEqual([['101'], ['101']]);
+  });
+
   it('gives an employee without an in-work ticket of the room no control at all', async () => {
     await showRoom(101, { user: 'employee' });
     const before = world().gateway.requests().length;
