@@ -123,6 +123,7 @@ export function gatewayEntry(runtime: Runtime): MiddlewareHandler<GatewayEnv> {
       headers: Object.fromEntries(c.req.raw.headers),
       body,
       at: runtime.now(),
+      answeredAt: null,
     };
     if (runtime.recordRequests) {
       state.requests.push(entry);
@@ -130,9 +131,13 @@ export function gatewayEntry(runtime: Runtime): MiddlewareHandler<GatewayEnv> {
     }
     c.set('state', state);
     c.set('body', body);
-    const replaced = await applyFaults(state, c.req.method, path);
-    if (replaced) return replaced;
-    await next();
+    try {
+      const replaced = await applyFaults(state, c.req.method, path);
+      if (replaced) return replaced;
+      await next();
+    } finally {
+      entry.answeredAt = runtime.now();
+    }
   };
 }
 

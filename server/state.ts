@@ -3,7 +3,7 @@ import { seeds, type SeedName } from './seed/seeds.ts';
 
 // The app's four gateways, and one each for the browser tests that change much of what they read,
 // so that spec files running side by side never see each other's changes.
-export const GATEWAY_NAMES = ['dev', 'test', 'stage', 'prod', 'detail', 'creation', 'rooms', 'luggage'] as const;
+export const GATEWAY_NAMES = ['dev', 'test', 'stage', 'prod', 'detail', 'creation', 'rooms', 'luggage', 'lateRooms', 'lateLuggage'] as const;
 export type GatewayName = (typeof GATEWAY_NAMES)[number];
 
 export function isGatewayName(value: unknown): value is GatewayName {
@@ -59,6 +59,8 @@ export interface RecordedRequest {
   /** Parsed JSON when the body is JSON, the text otherwise, null when there is none. */
   body: unknown;
   at: number;
+  /** When the answer went out; null while the request is held (a delay fault) or being handled. */
+  answeredAt: number | null;
 }
 
 export type FaultOutcome =

@@ -1,6 +1,6 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
-export type Gateway = 'dev' | 'test' | 'stage' | 'prod' | 'detail' | 'creation' | 'rooms' | 'luggage';
+export type Gateway = 'dev' | 'test' | 'stage' | 'prod' | 'detail' | 'creation' | 'rooms' | 'luggage' | 'lateRooms' | 'lateLuggage';
 
 export const DEMO_PASSWORD = 'demo123';
 export const USERS = {
@@ -26,6 +26,9 @@ export interface RecordedRequest {
   query: Record<string, string[]>;
   headers: Record<string, string>;
   body: unknown;
+  at: number;
+  /** When the stand-in answered; null while it holds the request. */
+  answeredAt: number | null;
 }
 
 export async function requestsTo(request: APIRequestContext, gateway: Gateway, path: string): Promise<RecordedRequest[]> {
@@ -61,4 +64,26 @@ export async function expectTaskList(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/taskPage$/);
   await expect(tasksTab(page)).toBeVisible();
   await expect(page.getByTestId('scaffold-title').filter({ hasText: 'Задачи' })).toBeVisible();
+}
+
+/** Slows the next `times` requests to `path` by `ms` (the stand-in's delay fault). */
+export async function slowDown(request: APIRequestContext, gateway: Gateway, fault: { path: string; ms: number; method?: string; times?: number }): Promise<void> {
+  const response = await request.post(`/__standin/${gateway}/faults`, { data: { kind: 'delay', ...fault } });
+  expect(response.status()).toBe(204);
+}
+
+/** Makes the next `times` requests to `path` answer with `status`. */
+export async function refuse(request: APIRequestContext, gateway: Gateway, fault: { path: string; status: number; body?: unknown; method?: string; times?: number }): Promise<void> {
+  const response = await request.post(`/__standin/${gateway}/faults`, { data: { kind: 'status', ...fault } });
+  expect(response.status()).toBe(204);
+}
+
+/** Resolves once the stand-in has answered every request to `path` it has seen, and at least `count` of them. */
+export async function answered(request: APIRequestContext, gateway: Gateway, path: string, count = 1): Promise<void> {
+  await expect
+    .poll(async () => {
+      const requests = await requestsTo(request, gateway, path);
+      return requests.length >= count && requests.every((r) => r.answeredAt !== null);
+    })
+    .toBe(true);
 }

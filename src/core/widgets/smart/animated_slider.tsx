@@ -10,7 +10,8 @@ import { DoorState } from './door_state';
 export interface AnimatedSliderProps {
   /** The thumb's content for the position 0 (left) .. 1 (right). */
   thumbBuilder: (position: number) => ReactNode;
-  onStateChanged: (state: DoorState) => void;
+  /** An open answered with false (the door did not open) sends the thumb back at once. */
+  onStateChanged: (state: DoorState) => void | Promise<boolean | void>;
   returnDelaySeconds: number;
   enabled: boolean;
   autoReturn: boolean;
@@ -39,6 +40,7 @@ export function AnimatedSlider(props: AnimatedSliderProps) {
   const track = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
+    let live = true;
     const clearReturn = () => {
       if (returnTimer.current !== null) clearTimeout(returnTimer.current);
       returnTimer.current = null;
@@ -54,13 +56,22 @@ export function AnimatedSlider(props: AnimatedSliderProps) {
     const listener = () => {
       if (controller.isAnimating) return;
       if (controller.value >= 1) {
-        latest.current.onStateChanged(DoorState.open);
+        const answer = latest.current.onStateChanged(DoorState.open);
         setLockTimer();
+        // a refused open shows the last known state: the door is shut
+        if (answer instanceof Promise) {
+          void answer.then((opened) => {
+            if (opened !== false || !live || controller.value < 1) return;
+            clearReturn();
+            void controller.animateTo(0, { curve: Curves.easeInOutCubic });
+          });
+        }
       }
       if (controller.value <= 0) latest.current.onStateChanged(DoorState.closed);
     };
     controller.addListener(listener);
     return () => {
+      live = false;
       controller.removeListener(listener);
       controller.stop();
       clearReturn();

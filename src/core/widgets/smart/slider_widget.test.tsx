@@ -124,4 +124,31 @@ describe('DoorOpenWidget', () => {
     expect(screen.getAllByTestId('door-label').map((e) => e.textContent)).toEqual(['TarvexBox', 'Номер']);
     expect(screen.getAllByTestId('door-hint-arrow')).toHaveLength(2);
   });
+
+  it.each<[string, boolean | undefined, number]>([
+    ['slides back at once when the door did not open', false, 0],
+    ['stays open for its 5 s when the door opened', true, 1],
+    ['stays open for its 5 s when the open tells nothing', undefined, 1],
+  ])('%s', async (_, opened, after) => {
+    const reports: DoorState[] = [];
+    let answer!: (opened: boolean | undefined) => void;
+    render(
+      <DoorOpenWidget
+        type={DoorType.room}
+        enabled
+        onStateChanged={(s) => {
+          reports.push(s);
+          return s === DoorState.open ? new Promise<boolean | void>((resolve) => (answer = resolve)) : undefined;
+        }}
+      />,
+    );
+    pointerDrag(track(), { x: 0, dx: WIDTH + 10 });
+    expect(position()).toBe(1);
+    await act(async () => answer(opened));
+    frames(400);
+    expect(position()).toBe(after);
+    expect(reports).toEqual(after === 0 ? [DoorState.open, DoorState.closed] : [DoorState.open]);
+    frames(5000);
+    expect(position()).toBe(0);
+  });
 });

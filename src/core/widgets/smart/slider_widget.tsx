@@ -11,8 +11,11 @@ import { DoorState, DoorType } from './door_state';
 export interface DoorOpenWidgetProps {
   /** Chooses the label and the thumb icon. */
   type: DoorType;
-  /** Open when the thumb reaches the end, closed when it is back at the start. */
-  onStateChanged: (state: DoorState) => void;
+  /**
+   * Open when the thumb reaches the end, closed when it is back at the start. An open answered
+   * with false (the door did not open) sends the thumb back at once instead of after the delay.
+   */
+  onStateChanged: (state: DoorState) => void | Promise<boolean | void>;
   /** False: grey label, no hint arrow, drags ignored. */
   enabled: boolean;
   autoReturn?: boolean;

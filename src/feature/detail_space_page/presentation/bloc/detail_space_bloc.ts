@@ -10,7 +10,7 @@ import type { TaskUseCase } from '../../../task_page/domain/usecases/task_usecas
 import type { LightsEntity } from '../../domain/entities/smart_home_device_entities';
 import type { SmartHomeStatesEntity } from '../../domain/entities/smart_home_states_entity';
 import type { DetailSpaceUseCase } from '../../domain/usecases/detail_space_use_case';
-import { RoomDeviceCommands } from './detail_space_device_commands';
+import { RoomDeviceCommands, type DeviceCommandRun } from './detail_space_device_commands';
 import {
   ChangeOosEvent,
   ClimateChangeEvent,
@@ -32,6 +32,7 @@ import {
 import {
   DetailSpaceInitialState,
   DetailSpaceSuccessLoadState,
+  type DetailSpaceCopyFields,
   EmptyLoadState,
   LoadDetailSpaceState,
   LoadErrorState,
@@ -70,6 +71,10 @@ export class DetailSpaceBloc extends Bloc<DetailSpaceEvent, DetailSpaceState> {
   private readonly useCase: DetailSpaceUseCase;
   private readonly taskUseCase: TaskUseCase;
   private readonly services: DetailSpaceBlocServices;
+  /** Numbers of the latest request of each kind: an answer whose number is no longer the latest is late. */
+  private latest = { load: 0, deviceRead: 0, refresh: 0, spaceRead: 0 };
+  /** The room the latest load is for. */
+  private loadingSpaceId: number | null = null;
 
   constructor(useCase: DetailSpaceUseCase, taskUseCase: TaskUseCase, services: Partial<DetailSpaceBlocServices> = {}) {
     super(new DetailSpaceInitialState());
@@ -80,13 +85,14 @@ export class DetailSpaceBloc extends Bloc<DetailSpaceEvent, DetailSpaceState> {
       useCase,
       state: () => this.state,
       prefs: () => this.services.prefs(),
+      startCommand: () => this.startDeviceCommand(),
     });
 
     this.on(LoadSpaceByIdEvent, (event, emit) => this.load(event, emit));
     this.on(UpdateSpaceState, (_, emit) => this.updateSmartHome(emit));
-    this.on(SetSpaceReadyEvent, (event) => this.changeStatus(() => this.useCase.setSpaceReady(event.spaceId)));
-    this.on(SetSpaceDirtyEvent, (event) => this.changeStatus(() => this.useCase.setSpaceDirty(event.spaceId)));
-    this.on(ChangeOosEvent, (event) => this.changeStatus(() => this.useCase.updateOos(event.spaceId, event.isOos)));
+    this.on(SetSpaceReadyEvent, (event) => this.changeStatus(event.spaceId, () => this.useCase.setSpaceReady(event.spaceId)));
+    this.on(SetSpaceDirtyEvent, (event) => this.changeStatus(event.spaceId, () => this.useCase.setSpaceDirty(event.spaceId)));
+    this.on(ChangeOosEvent, (event) => this.changeStatus(event.spaceId, () => this.useCase.updateOos(event.spaceId, event.isOos)));
     this.on(SetDndEvent, (event, emit) => this.switchDnd(event, emit));
     this.on(DeleteBackRouteEvent, (_, emit) => emit(this.state.copyWith()));
 
@@ -105,14 +111,49 @@ export class DetailSpaceBloc extends Bloc<DetailSpaceEvent, DetailSpaceState> {
     return groupLights(state);
   }
 
+  /**
+   * The copy of the state on show with `changes`, while it still comes from load `load`; null once
+   * another load has started since, whose room the answer does not belong to.
+   */
+  private copyOfLoad(load: number, changes: DetailSpaceCopyFields): DetailSpaceSuccessLoadState | null {
+    const shown = this.state;
+    if (load !== this.latest.load || !(shown instanceof DetailSpaceSuccessLoadState)) return null;
+    return shown.copyWith(changes);
+  }
+
+  /**
+   * A device command of the loaded room starts: its re-read, taken once the command has answered,
+   * is shown only while no other load and no later device read has started.
+   */
+  private startDeviceCommand(): DeviceCommandRun {
+    const load = this.latest.load;
+    return {
+      startRead: () => {
+        const read = ++this.latest.deviceRead;
+        return (changes) => (read === this.latest.deviceRead ? this.flippedCopyOfLoad(load, changes) : null);
+      },
+    };
+  }
+
+  private flippedCopyOfLoad(load: number, changes: DetailSpaceCopyFields): DetailSpaceSuccessLoadState | null {
+    const shown = this.state;
+    return shown instanceof DetailSpaceSuccessLoadState ? this.copyOfLoad(load, { ...changes, upDate: !shown.upDate }) : null;
+  }
+
   private async load(event: LoadSpaceByIdEvent, emit: Emitter<DetailSpaceState>): Promise<void> {
     const backRoute = event.backRoute;
+    const load = ++this.latest.load;
+    this.loadingSpaceId = event.spaceId;
+    // only the latest load is shown: an earlier room's late answer must not replace it
+    const emitLatest = (state: DetailSpaceState) => {
+      if (load === this.latest.load) emit(state);
+    };
     emit(new LoadDetailSpaceState(backRoute));
     try {
       const space = await this.useCase.getSpaceByIdFromLumaro(event.spaceId);
       const { idUserEmployee, isTaskSupervisor, availableHotels } = this.services.employeeState().state;
       if (space === null) {
-        emit(new EmptyLoadState(backRoute));
+        emitLatest(new EmptyLoadState(backRoute));
         return;
       }
 
@@ -129,7 +170,7 @@ export class DetailSpaceBloc extends Bloc<DetailSpaceEvent, DetailSpaceState> {
       }
 
       const smartHome: SmartHomeRead = space.spaceId === null ? { room: null, lamps: [] } : await this.readSmartHome(space.spaceId);
-      emit(
+      emitLatest(
         new DetailSpaceSuccessLoadState({
           statusRoom: ConvertStatusesUtils.getStatusRoom(space.room?.status ?? ''),
           statusClean: ConvertStatusesUtils.getStatusCleaningFromString(space.status ?? ''),
@@ -144,7 +185,7 @@ export class DetailSpaceBloc extends Bloc<DetailSpaceEvent, DetailSpaceState> {
         }),
       );
     } catch {
-      emit(new LoadErrorState(backRoute));
+      emitLatest(new LoadErrorState(backRoute));
     }
   }
 
@@ -163,41 +204,62 @@ export class DetailSpaceBloc extends Bloc<DetailSpaceEvent, DetailSpaceState> {
     }
   }
 
+  /**
+   * Shows the reading flag while the devices are read again. A late answer is dropped: after another
+   * load, or after a later device read (whose answer is newer); the flag ends with the latest refresh.
+   */
   private async updateSmartHome(emit: Emitter<DetailSpaceState>): Promise<void> {
     const loaded = this.state;
     if (!(loaded instanceof DetailSpaceSuccessLoadState)) return;
+    const refresh = ++this.latest.refresh;
+    const read = this.startDeviceCommand().startRead();
+    const load = this.latest.load;
     emit(loaded.copyWith({ stateUpdate: true }));
+    let next: DetailSpaceSuccessLoadState | null = null;
     try {
       const spaceId = loaded.space.spaceId;
       if (spaceId === null) throw new MissingSpaceId('The loaded space has no id');
-      const { room, lamps } = await this.readSmartHome(spaceId);
-      emit(loaded.copyWith({ room, lamps, upDate: !loaded.upDate, stateUpdate: false }));
+      next = read(await this.readSmartHome(spaceId));
     } catch {
-      emit(loaded.copyWith({ stateUpdate: false }));
+      // the room keeps what it showed
     }
+    // the reading flag belongs to the latest refresh, whichever read's answer is shown
+    if (refresh === this.latest.refresh) next = (next ?? this.copyOfLoad(load, {}))?.copyWith({ stateUpdate: false }) ?? null;
+    if (next !== null) emit(next);
   }
 
-  /** Whatever the command answered, the room is loaded again; a failed command has shown its notice. */
-  private async changeStatus(command: () => Promise<boolean>): Promise<void> {
+  /**
+   * Whatever the command answered, the room is loaded again, unless another room has been opened
+   * since; a failed command has shown its notice.
+   */
+  private async changeStatus(spaceId: number, command: () => Promise<boolean>): Promise<void> {
     const loaded = this.state;
     if (!(loaded instanceof DetailSpaceSuccessLoadState)) return;
-    const spaceId = loaded.space.spaceId;
+    const shownSpaceId = loaded.space.spaceId;
     try {
       await command();
     } catch {
       return;
     }
-    if (spaceId !== null) this.add(new LoadSpaceByIdEvent(spaceId));
+    if (shownSpaceId !== null && shownSpaceId === spaceId && this.loadingSpaceId === shownSpaceId) {
+      this.add(new LoadSpaceByIdEvent(shownSpaceId));
+    }
   }
 
+  /** Switches the loaded room only: ids that are not both the loaded room's send nothing. */
   private async switchDnd(event: SetDndEvent, emit: Emitter<DetailSpaceState>): Promise<void> {
     const loaded = this.state;
     if (!(loaded instanceof DetailSpaceSuccessLoadState)) return;
-    const dndState = !(loaded.space.room?.dndState ?? false);
+    const room = loaded.space.room;
+    if (room === null || room.roomId !== event.roomId || loaded.space.spaceId !== event.spaceId) return;
+    const load = this.latest.load;
+    const read = ++this.latest.spaceRead;
+    const dndState = !(room.dndState ?? false);
     try {
       await this.useCase.setDndControl(event.roomId, dndState);
       const space = await this.useCase.getSpaceByIdFromLumaro(event.spaceId);
-      emit(loaded.copyWith({ space }));
+      const next = read === this.latest.spaceRead ? this.copyOfLoad(load, { space }) : null;
+      if (next !== null) emit(next);
     } catch {
       // the failed read has shown its notice
     }

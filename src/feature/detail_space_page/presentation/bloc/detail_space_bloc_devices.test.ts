@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { TvControlButtons } from '../../../../core/enum/tv_control_buttons';
 import { prefs } from '../../../../core/repositories/preference_store';
 import { detailSpaceRig, roomDevice, ROOM_PATHS } from '../../../../test/detail_space_bloc_kit';
@@ -208,5 +208,57 @@ describe('commands that read the room again', () => {
     expect(commands().map((request) => request.path.split('/').at(-1))).toEqual(['20', '80']);
     // the slow command re-read last: the stand-in then held position 20
     expect((rig.bloc.state as DetailSpaceSuccessLoadState).room?.subSpace?.blinds?.[0].state?.position).toBe(20);
+  });
+});
+
+describe('quick presses on the remote, the speaker and the safe', () => {
+  it.each<[string, DetailSpaceEvent[], string, string[]]>([
+    [
+      'three remote keys',
+      [new TvControlButtonPressedEvent(TvControlButtons.volumeUp), new TvControlButtonPressedEvent(TvControlButtons.volumeUp), new TvControlButtonPressedEvent(TvControlButtons.ok)],
+      `${P}/tv/*`,
+      ['signal-vol-up', 'signal-vol-up', 'signal-ok'],
+    ],
+    ['three speaker presses', [new SpeakerControlTurnOnPowerEvent(), new SpeakerControlTurnOnPowerEvent(), new SpeakerControlTurnOnPowerEvent()], `${P}/tarvex_sound/*`, ['signal-power', 'signal-ok', 'signal-power']],
+    ['two safe presses', [new OpenSafeEvent(), new OpenSafeEvent()], `${P}/safe/*`, ['open', 'open']],
+  ])('send every one of %s, each after the one before has answered, in order', async (_, presses, path, sent) => {
+    const rig = await detailSpaceRig(world());
+    await rig.loaded(103);
+    // the first is refused after a while: the others still go, after it
+    world().gateway.failWith({ path, status: 500, delayMs: 60 });
+    for (const press of presses) rig.bloc.add(press);
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(world().gateway.requests({ path })).toHaveLength(1);
+    await rig.bloc.settled();
+    expect(world().gateway.requests({ path }).map((request) => request.path.split('/').at(-1))).toEqual(sent);
+  });
+
+  it('send a key pressed in another room at once, without waiting for the first room\'s', async () => {
+    const rig = await detailSpaceRig(world(), 'supervisor');
+    await rig.loaded(103);
+    world().gateway.delay({ path: `${P}/tv/*`, ms: 200 });
+    rig.bloc.add(new TvControlButtonPressedEvent(TvControlButtons.power));
+    await rig.send(new LoadSpaceByIdEvent(101));
+    const other = ROOM_PATHS.subSpace(101);
+    rig.bloc.add(new TvControlButtonPressedEvent(TvControlButtons.power));
+    await vi.waitFor(() => expect(world().gateway.requests({ path: `${other}/tv/*` })).toHaveLength(1));
+    expect(world().gateway.requests({ path: `${P}/tv/*` })).toHaveLength(1);
+    await rig.bloc.settled();
+  });
+});
+
+describe('what a door opening tells its slider', () => {
+  it.each<[string, () => OpenRoomDoorEvent | OpenFoodBoxEvent, (() => void) | null, boolean]>([
+    ['the room door that opened', () => new OpenRoomDoorEvent(), null, true],
+    ['the room door that was refused', () => new OpenRoomDoorEvent(), () => world().gateway.failWith({ path: `${P}/door/*`, status: 409 }), false],
+    ['the box whose connection dropped', () => new OpenFoodBoxEvent(), () => world().gateway.drop({ path: `${P}/tarvex_box/*` }), false],
+    ['a door named by two of its three ids', () => new OpenRoomDoorEvent({ spaceId: 103, subSpaceId: 1031 }), null, false],
+  ])('%s', async (_, event, fault, opened) => {
+    const rig = await detailSpaceRig(world());
+    await rig.loaded(103);
+    fault?.();
+    const sent = event();
+    await rig.send(sent);
+    await expect(sent.opened).resolves.toBe(opened);
   });
 });

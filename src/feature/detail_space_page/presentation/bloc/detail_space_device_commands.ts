@@ -14,7 +14,7 @@ import type {
   SetLightEvent,
   TvControlButtonPressedEvent,
 } from './detail_space_event';
-import { DetailSpaceSuccessLoadState, type DetailSpaceState } from './detail_space_state';
+import { DetailSpaceSuccessLoadState, type DetailSpaceCopyFields, type DetailSpaceState } from './detail_space_state';
 import { groupLights } from './group_lights';
 
 /** The last signal sent to the in-room speaker; one value for the device, kept across restarts. */
@@ -48,18 +48,56 @@ async function quietly(command: () => Promise<void>): Promise<void> {
   }
 }
 
+/** One command of the loaded room, from its start. */
+export interface DeviceCommandRun {
+  /** Starts the re-read after the command; its answer gives the copy to show, or null when it came late. */
+  startRead(): (changes: DetailSpaceCopyFields) => DetailSpaceSuccessLoadState | null;
+}
+
+/** Sends a door's opening, if it has an address, and tells the event whether the door opened. */
+async function opening(event: OpenRoomDoorEvent | OpenFoodBoxEvent, command: (() => Promise<void>) | null): Promise<void> {
+  if (command === null) {
+    event.settle(false);
+    return;
+  }
+  try {
+    await command();
+    event.settle(true);
+  } catch {
+    // the use case has shown the refusal's notice
+    event.settle(false);
+  }
+}
+
 export interface RoomDeviceCommandsDeps {
   useCase: DetailSpaceUseCase;
   state: () => DetailSpaceState;
   prefs: () => SharedPrefsRawProvider;
+  startCommand: () => DeviceCommandRun;
 }
 
 /** The device handlers of the room detail holder. Nothing shows a value before the device's re-read. */
 export class RoomDeviceCommands {
   private readonly deps: RoomDeviceCommandsDeps;
+  /** The last press still on its way to each device, by kind and address. */
+  private readonly queues = new Map<string, Promise<void>>();
 
   constructor(deps: RoomDeviceCommandsDeps) {
     this.deps = deps;
+  }
+
+  /**
+   * Presses of one device go out one after another, in the order they were made, each with the
+   * address it was made for: a quick second press waits for the first instead of being lost.
+   */
+  private inTurn(kind: string, address: SpaceRequestParameters, command: () => Promise<void>): Promise<void> {
+    const key = `${kind}:${address.spaceId}/${address.subSpaceId}/${address.deviceId}`;
+    const run = (this.queues.get(key) ?? Promise.resolve()).then(() => quietly(command));
+    this.queues.set(key, run);
+    void run.then(() => {
+      if (this.queues.get(key) === run) this.queues.delete(key);
+    });
+    return run;
   }
 
   private loaded(): DetailSpaceSuccessLoadState | null {
@@ -87,19 +125,19 @@ export class RoomDeviceCommands {
       event,
       (sub) => sub.doors?.find((door) => doorKind(door) === 'room')?.configuration?.id ?? null,
     );
-    if (address) await quietly(() => this.deps.useCase.openSpaceDoor(address));
+    await opening(event, address && (() => this.deps.useCase.openSpaceDoor(address)));
   }
 
   async openBox(event: OpenFoodBoxEvent): Promise<void> {
     const address = this.eventOrLoadedAddress(event, (sub) => configId(sub.firstTarvexBox));
-    if (address) await quietly(() => this.deps.useCase.openTarvexBox(address));
+    await opening(event, address && (() => this.deps.useCase.openTarvexBox(address)));
   }
 
   async openSafe(): Promise<void> {
     if (this.loaded() === null) return;
     const sub = this.loadedSubSpace();
     const address = addressOf(idsIn(sub, configId(sub?.firstSafe ?? null)));
-    if (address) await quietly(() => this.deps.useCase.openSpaceSafe(address));
+    if (address) await this.inTurn('safe', address, () => this.deps.useCase.openSpaceSafe(address));
   }
 
   async pressTvButton(event: TvControlButtonPressedEvent): Promise<void> {
@@ -108,7 +146,7 @@ export class RoomDeviceCommands {
     const address = addressOf(idsIn(sub, configId(sub?.firstTv ?? null)));
     if (!address) return;
     const signal = TvControlButtonsUtils.parameterName(event.button);
-    await quietly(() => this.deps.useCase.setSpaceTV(signal, address));
+    await this.inTurn('tv', address, () => this.deps.useCase.setSpaceTV(signal, address));
   }
 
   /** Presses alternate between power and ok, whatever became of the earlier sends. */
@@ -123,43 +161,54 @@ export class RoomDeviceCommands {
     // the stored value is read back at once; the device write may finish later
     prefs.setString(MUSIC_START_KEY, signal).catch(() => {});
     const address = addressOf(ids);
-    if (address) await quietly(() => this.deps.useCase.setSpaceSound(signal, address));
+    if (address) await this.inTurn('sound', address, () => this.deps.useCase.setSpaceSound(signal, address));
   }
 
-  /** The address of a device named by the event, inside the loaded room's subspace. */
-  private loadedCommand(deviceId: number): { loaded: DetailSpaceSuccessLoadState; address: SpaceRequestParameters } | null {
-    const loaded = this.loaded();
-    const address = loaded === null ? null : addressOf(idsIn(loaded.room?.subSpace ?? null, deviceId));
-    return loaded === null || address === null ? null : { loaded, address };
+  /**
+   * The address of a device named by the event inside the loaded room's subspace; a device that
+   * is not one of that room's (a sheet drawn for another room) gives none.
+   */
+  private loadedCommand(deviceId: number, devices: (sub: SubSpacesEntity) => readonly ConfigurationEntity[] | null): { run: DeviceCommandRun; address: SpaceRequestParameters } | null {
+    const sub = this.loadedSubSpace();
+    if (this.loaded() === null || sub === null) return null;
+    if (!(devices(sub) ?? []).some((device) => configId(device) === deviceId)) return null;
+    const address = addressOf(idsIn(sub, deviceId));
+    return address === null ? null : { run: this.deps.startCommand(), address };
   }
 
   async setClimate(event: ClimateChangeEvent, emit: Emitter<DetailSpaceState>): Promise<void> {
-    const target = this.loadedCommand(event.deviceId);
+    const target = this.loadedCommand(event.deviceId, (sub) => sub.climate);
     if (!target) return;
     // a failure ends the handler; the sheet keeps what it showed before
     await this.deps.useCase.setSpaceClimate(event.parameters, target.address);
+    const show = target.run.startRead();
     const room = await this.deps.useCase.getSpaseState(target.address.spaceId);
-    emit(target.loaded.copyWith({ room, upDate: !target.loaded.upDate }));
+    const next = show({ room });
+    if (next) emit(next);
   }
 
   async setBlinds(event: SetBlindsEvent, emit: Emitter<DetailSpaceState>): Promise<void> {
-    const target = this.loadedCommand(event.deviceId);
+    const target = this.loadedCommand(event.deviceId, (sub) => sub.blinds);
     if (!target) return;
     await quietly(async () => {
       await this.deps.useCase.setSpaceBlinds(event.position, target.address);
+      const show = target.run.startRead();
       const room = await this.deps.useCase.getSpaseState(target.address.spaceId);
-      emit(target.loaded.copyWith({ room, upDate: !target.loaded.upDate }));
+      const next = show({ room });
+      if (next) emit(next);
     });
   }
 
   async setLight(event: SetLightEvent, emit: Emitter<DetailSpaceState>): Promise<void> {
-    const target = this.loadedCommand(event.deviceId);
+    const target = this.loadedCommand(event.deviceId, (sub) => sub.lights);
     if (!target) return;
     await quietly(async () => {
       await this.deps.useCase.setSpaceLights(event.parameters, target.address);
+      const show = target.run.startRead();
       const room = await this.deps.useCase.getSpaseState(target.address.spaceId);
       const lamps = room === null ? [] : groupLights(room);
-      emit(target.loaded.copyWith({ room, lamps, upDate: !target.loaded.upDate }));
+      const next = show({ room, lamps });
+      if (next) emit(next);
     });
   }
 }

@@ -136,12 +136,21 @@ abstract class AddressedDeviceEvent extends DetailSpaceEvent {
   readonly spaceId: number | null;
   readonly subSpaceId: number | null;
   readonly deviceId: number | null;
+  /** Whether the door was opened: false when nothing was sent or the command failed. */
+  readonly opened: Promise<boolean>;
+  private answer!: (opened: boolean) => void;
 
   constructor(fields: DeviceAddressFields = {}) {
     super();
     this.spaceId = fields.spaceId ?? null;
     this.subSpaceId = fields.subSpaceId ?? null;
     this.deviceId = fields.deviceId ?? null;
+    this.opened = new Promise((resolve) => (this.answer = resolve));
+  }
+
+  /** Told by the holder once the command has ended. */
+  settle(opened: boolean): void {
+    this.answer(opened);
   }
 
   override get props(): readonly unknown[] {

@@ -6,6 +6,7 @@ import { roomDevice, type DetailSpaceRig } from '../../../../test/detail_space_b
 import { showRoom as show, tapElement as tap, useRoomPageKit, type RoomPage } from '../../../../test/room_page_kit';
 import { useTokenWorld } from '../../../../test/token_test_kit';
 import { CreateTicketCubit } from '../../../create_ticket_page/presentation/cubit/create_ticket_cubit';
+import { HotelRoomCubit } from '../../../hotel_rooms_page/presentation/hotel_room_cubit/hotel_room_cubit';
 import { LoadSpaceByIdEvent, OpenSafeEvent, SetBlindsEvent } from '../bloc/detail_space_event';
 
 const world = useTokenWorld();
@@ -101,6 +102,17 @@ describe('the room page', () => {
     expect([label('room-door').style.color, label('box-door').style.color]).toEqual(['rgb(215, 227, 228)', 'rgb(28, 84, 91)']);
   });
 
+  it('switches do-not-disturb with both ids of the room on show, whatever room the cache last selected', async () => {
+    await showRoom(101);
+    act(() => getIt.get(HotelRoomCubit).setSelectedSpaceId(102));
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('grid-tile-6'));
+      await rig.bloc.settled();
+    });
+    expect(world().gateway.requests({ path: '/hotel-service/api/v1/Room/UpdateDnd' }).map((r) => r.body)).toEqual([{ roomId: 1101, dndState: true }]);
+    expect(world().gateway.requests({ path: 'lumaro-service/api/v1/Hotels/GetSpaceById' }).map((r) => r.query.SpaceId)).toEqual([['101'], ['101']]);
+  });
+
   it('gives an employee without an in-work ticket of the room no control at all', async () => {
     await showRoom(101, { user: 'employee' });
     const before = world().gateway.requests().length;
@@ -112,5 +124,31 @@ describe('the room page', () => {
     await act(() => rig.bloc.settled());
     expect(world().gateway.requests().length).toBe(before);
     expect(overlayStore.entries).toEqual([]);
+  });
+});
+
+describe('the booking strip of a room record without its hotel', () => {
+  // tomorrow 09:00 UTC: 12:00 in the selected hotel (+3), 14:00 in the other (+5)
+  const end = new Date(Date.UTC(new Date().getUTCFullYear(), new Date().getUTCMonth(), new Date().getUTCDate() + 1, 9));
+  const start = new Date(end.getTime() - 3 * 86_400_000);
+  it.each<[string, number | undefined, number | undefined, string]>([
+    ['the room record\'s own hotel first', 2, 1, '14:00'],
+    ['the space\'s hotel when the room record names none', undefined, 2, '14:00'],
+    ['the selected hotel when neither names one', undefined, undefined, '12:00'],
+  ])('reads the check-out on %s', async (_, roomHotelId, spaceHotelId, checkOut) => {
+    world().gateway.failWith({
+      path: 'lumaro-service/api/v1/Hotels/GetSpaceById',
+      status: 200,
+      body: {
+        spaceId: 101,
+        hotelId: spaceHotelId,
+        name: '101',
+        status: 'Dirty',
+        room: { roomId: 1101, hotelId: roomHotelId, name: '101', status: 'Busy', booking: { from: start.toISOString(), to: end.toISOString() } },
+      },
+    });
+    await showRoom(101);
+    act(() => getIt.get(HotelRoomCubit).getHotels({ hotelsUtcOffset: new Map([[1, '03:00:00'], [2, '05:00:00']]) }));
+    expect(screen.getByTestId('booking-second').textContent).toBe(checkOut);
   });
 });

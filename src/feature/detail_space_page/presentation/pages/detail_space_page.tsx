@@ -96,7 +96,7 @@ export function DetailSpacePage() {
   if (state instanceof LoadDetailSpaceState) {
     content = <AppCircularProgressIndicator />;
   } else if (state instanceof DetailSpaceSuccessLoadState) {
-    content = <LoadedRoom state={state} selectedSpaceId={cache.selectedSpaceId} />;
+    content = <LoadedRoom state={state} selectedHotelId={cache.selectedHotelId} />;
   } else if (state instanceof LoadErrorState || state instanceof EmptyLoadState) {
     content = (
       <div className={styles.scroll}>
@@ -129,7 +129,7 @@ export function DetailSpacePage() {
 }
 DetailSpacePage.routeName = 'detailSpacePage';
 
-function LoadedRoom({ state, selectedSpaceId }: { state: DetailSpaceSuccessLoadState; selectedSpaceId: number | null }) {
+function LoadedRoom({ state, selectedHotelId }: { state: DetailSpaceSuccessLoadState; selectedHotelId: number | null }) {
   const locales = useLocales();
   const router = useRouter();
   const bloc = useProvided(DetailSpaceBloc);
@@ -141,6 +141,10 @@ function LoadedRoom({ state, selectedSpaceId }: { state: DetailSpaceSuccessLoadS
   const dndState = room?.dndState ?? false;
   const title = room === null ? (space.name ?? '') : `${locales.room} ${room.name ?? ''}`;
   const tickets = useMemo(() => ticketsInHotelTime(state.tickets), [state.tickets]);
+  const opened = (event: OpenRoomDoorEvent | OpenFoodBoxEvent) => {
+    bloc.add(event);
+    return event.opened;
+  };
 
   const openTicket = useCallback(
     (ticketId: number | null) => {
@@ -167,6 +171,7 @@ function LoadedRoom({ state, selectedSpaceId }: { state: DetailSpaceSuccessLoadS
           statusCleaning={state.statusClean ?? StatusCleaning.clean}
           isReserved={room?.isReserved ?? null}
           room={room}
+          hotelId={room?.hotelId ?? space.hotelId ?? selectedHotelId}
         />
         {room?.note != null && room.note !== '' && (
           <div className={styles.note} data-testid="room-note">
@@ -179,8 +184,8 @@ function LoadedRoom({ state, selectedSpaceId }: { state: DetailSpaceSuccessLoadS
         <DoorRow
           roomDoorEnabled={state.canControl && !dndState}
           boxEnabled={state.canControl}
-          onRoomDoor={() => bloc.add(new OpenRoomDoorEvent())}
-          onBox={() => bloc.add(new OpenFoodBoxEvent())}
+          onRoomDoor={() => opened(new OpenRoomDoorEvent())}
+          onBox={() => opened(new OpenFoodBoxEvent())}
         />
       )}
       {tickets.length > 0 && (
@@ -199,8 +204,10 @@ function LoadedRoom({ state, selectedSpaceId }: { state: DetailSpaceSuccessLoadS
               canControl={state.canControl}
               smartHome={state.room}
               onDndPressed={async () => {
-                if (selectedSpaceId === null) return;
-                await bloc.dispatch(new SetDndEvent({ roomId, spaceId: selectedSpaceId }));
+                // both ids from the room on show, never from another source
+                const spaceId = space.spaceId;
+                if (spaceId === null) return;
+                await bloc.dispatch(new SetDndEvent({ roomId, spaceId }));
               }}
               onSheetClosed={async () => {}}
             />
@@ -228,16 +235,16 @@ const DoorRow = memo(function DoorRow({
 }: {
   roomDoorEnabled: boolean;
   boxEnabled: boolean;
-  onRoomDoor: () => void;
-  onBox: () => void;
+  onRoomDoor: () => Promise<boolean>;
+  onBox: () => Promise<boolean>;
 }) {
   return (
     <div className={styles.doors} data-testid="door-row">
       <div className={styles.door} data-testid="room-door">
-        <DoorOpenWidget type={DoorType.room} enabled={roomDoorEnabled} onStateChanged={(s) => s === DoorState.open && onRoomDoor()} />
+        <DoorOpenWidget type={DoorType.room} enabled={roomDoorEnabled} onStateChanged={(s) => (s === DoorState.open ? onRoomDoor() : undefined)} />
       </div>
       <div className={styles.door} data-testid="box-door">
-        <DoorOpenWidget type={DoorType.box} enabled={boxEnabled} onStateChanged={(s) => s === DoorState.open && onBox()} />
+        <DoorOpenWidget type={DoorType.box} enabled={boxEnabled} onStateChanged={(s) => (s === DoorState.open ? onBox() : undefined)} />
       </div>
     </div>
   );

@@ -159,4 +159,24 @@ describe('the remote, music and safe sheets', () => {
     });
     expect(commandsTo(device)).toEqual([path]);
   });
+
+  it.each([
+    [3, 'tv-sheet', 'tv-volumeUp', 'tv', `tv/${R.tv}/command/signal-vol-up`],
+    [4, 'music-sheet', 'music-power', 'tarvex_sound', null],
+    [5, 'safe-sheet', 'safe-open', 'safe', `safe/${R.safe}/open`],
+  ])('tile %s: its sheet takes every quick touch on its key and shows the key busy while the presses are on their way', async (index, sheet, button, device, path) => {
+    await openSheet(index, sheet);
+    world().gateway.delay({ path: `${P}/${device}/*`, ms: 100 });
+    const key = screen.getByTestId(button);
+    const touch = { pointerId: 1, pointerType: 'touch', button: 0 };
+    act(() => {
+      for (let i = 0; i < 3; i++) fireEvent.pointerDown(key, touch);
+    });
+    expect(key.getAttribute('aria-busy')).toBe('true');
+    await act(() => rig.bloc.settled());
+    await waitFor(() => expect(key.getAttribute('aria-busy')).toBeNull());
+    const sent = commandsTo(device);
+    expect(sent).toHaveLength(3);
+    if (path) expect(sent).toEqual([path, path, path]);
+  });
 });

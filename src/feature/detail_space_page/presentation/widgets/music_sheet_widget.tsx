@@ -19,8 +19,8 @@ export function MusicSheetWidget() {
         size={64}
         shape="circle"
         testId="music-power"
-        disabled={commands.isBusy('speaker')}
-        onTouchDown={() => void commands.run('speaker', new SpeakerControlTurnOnPowerEvent())}
+        pending={commands.isPending('speaker')}
+        onTouchDown={() => commands.press('speaker', new SpeakerControlTurnOnPowerEvent())}
         child={<SvgIcon src={powerIcon} />}
       />
     </div>

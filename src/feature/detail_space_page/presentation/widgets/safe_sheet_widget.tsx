@@ -19,8 +19,8 @@ export function SafeSheetWidget() {
         size={64}
         shape="circle"
         testId="safe-open"
-        disabled={commands.isBusy('safe')}
-        onTouchDown={() => void commands.run('safe', new OpenSafeEvent())}
+        pending={commands.isPending('safe')}
+        onTouchDown={() => commands.press('safe', new OpenSafeEvent())}
         child={<SvgIcon src={unlockIcon} />}
       />
     </div>

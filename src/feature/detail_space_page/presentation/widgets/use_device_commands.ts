@@ -9,6 +9,10 @@ export interface DeviceCommands {
   /** Sends the event unless a command of the same control still runs; false when it was refused. */
   run(key: string, event: DetailSpaceEvent): boolean;
   isBusy(key: string): boolean;
+  /** Sends the event whatever runs: a key of a remote takes every press, which the holder sends in turn. */
+  press(key: string, event: DetailSpaceEvent): void;
+  /** The control has presses on their way; it shows so while they are. */
+  isPending(key: string): boolean;
   /** The ref of the element that holds the control: it takes no input while the control's command runs. */
   guard(key: string): (element: HTMLElement | null) => void;
 }
@@ -51,6 +55,21 @@ export function useDeviceCommands(bloc: Dispatcher): DeviceCommands {
     [bloc],
   );
   const isBusy = useCallback((key: string) => running.current.has(key), []);
+  const pending = useRef(new Map<string, number>());
+  const press = useCallback(
+    (key: string, event: DetailSpaceEvent) => {
+      const count = (n: number) => {
+        const next = (pending.current.get(key) ?? 0) + n;
+        if (next > 0) pending.current.set(key, next);
+        else pending.current.delete(key);
+        if (live.current) setVersion((v) => v + 1);
+      };
+      count(1);
+      void bloc.dispatch(event).finally(() => count(-1));
+    },
+    [bloc],
+  );
+  const isPending = useCallback((key: string) => pending.current.has(key), []);
   const guard = useCallback(
     (key: string) => (element: HTMLElement | null) => {
       if (element === null) {
@@ -62,5 +81,5 @@ export function useDeviceCommands(bloc: Dispatcher): DeviceCommands {
     },
     [],
   );
-  return { run, isBusy, guard };
+  return { run, isBusy, press, isPending, guard };
 }

@@ -63,6 +63,8 @@ export class HotelRoomBloc extends Bloc<HotelRoomEvent, HotelsState> {
   private readonly cache: HotelRoomCubit;
   private readonly detailSpaceUseCase: Pick<DetailSpaceUseCase, 'openSpaceDoor'>;
   private readonly services: HotelRoomBlocServices;
+  /** The number of the latest load: a room reload whose number is no longer the latest is late. */
+  private loads = 0;
 
   constructor(
     useCase: BreakfastOrdersUseCase,
@@ -91,6 +93,8 @@ export class HotelRoomBloc extends Bloc<HotelRoomEvent, HotelsState> {
   }
 
   private async loadAll(emit: Emitter<HotelsState>): Promise<void> {
+    // a room reload started before this load is late; one started after it needs what this load fills
+    this.loads++;
     const employee = this.services.employeeState();
     const { selectedHotelId, selectedHotelName } = employee.state;
     this.cache.setSelectedHotelName(selectedHotelName ?? '');
@@ -182,7 +186,13 @@ export class HotelRoomBloc extends Bloc<HotelRoomEvent, HotelsState> {
     }
   }
 
+  /**
+   * Reads the rooms of one hotel into a new map, swapped into the cache when the read ends and only
+   * when no other load has started since: two reloads that overlap must not both fill the same lists.
+   * A failed reload leaves the last good rooms in the cache.
+   */
   private async reloadHotel(event: LoadHotelEvent, emit: Emitter<HotelsState>): Promise<void> {
+    const load = ++this.loads;
     emit(new LoadDataState());
     const hotelId = event.hotelId ?? this.cache.state.selectedHotelId;
     if (hotelId === null) {
@@ -196,19 +206,21 @@ export class HotelRoomBloc extends Bloc<HotelRoomEvent, HotelsState> {
       for (const hotel of hotels.data) if (hotel.hotelId === hotelId) hotelName = hotel.name ?? '';
       if (event.hotelId !== null) await this.services.employeeState().setSelectedHotel(hotelId, hotelName);
 
-      // the cache's own map is refilled in place
-      const roomsByZone = this.cache.state.zonesSpaces ?? new Map<number, SpaceDTO[]>();
-      for (const zone of this.cache.state.hotelsZones?.get(hotelId) ?? []) {
-        if (zone.zoneId !== null) roomsByZone.set(zone.zoneId, []);
-      }
       const spaces = await this.useCase.getSpace([hotelId]);
-      for (const space of spaces?.data ?? []) {
-        if (space.zoneId !== null) roomsByZone.get(space.zoneId)?.push(space);
+      if (load !== this.loads) return;
+      // only the hotel's own zones get new lists; spaces of any other zone are dropped
+      const hotelZones = new Map<number, SpaceDTO[]>();
+      for (const zone of this.cache.state.hotelsZones?.get(hotelId) ?? []) {
+        if (zone.zoneId !== null) hotelZones.set(zone.zoneId, []);
       }
+      for (const space of spaces?.data ?? []) {
+        if (space.zoneId !== null) hotelZones.get(space.zoneId)?.push(space);
+      }
+      const roomsByZone = new Map([...(this.cache.state.zonesSpaces ?? []), ...hotelZones]);
       this.cache.loadHotel(hotelId, hotelName, roomsByZone);
       emit(new HotelsSuccessLoadState());
     } catch {
-      emit(new LoadErrorState());
+      if (load === this.loads) emit(new LoadErrorState());
     }
   }
 

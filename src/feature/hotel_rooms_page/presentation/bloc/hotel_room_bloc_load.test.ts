@@ -7,6 +7,7 @@ import { HotelsSuccessLoadState, LoadDataState, LoadErrorState } from './hotels_
 const world = useTokenWorld();
 const names = (states: object[]) => states.map((state) => state.constructor.name);
 const notice = () => world().toasts.notice?.content ?? null;
+const roomIds = (zones: Map<number, { spaceId: number | null }[]>) => [...zones].map(([zone, rooms]) => [zone, rooms.map((room) => room.spaceId)]);
 
 afterEach(() => vi.useRealTimers());
 
@@ -189,12 +190,17 @@ describe('reloading one hotel', () => {
   it('reads the rooms of the chosen hotel and keeps the choice only when the event names it', async () => {
     const rig = await hotelBlocRig(world());
     await rig.send(new GetHotelsDataEvent());
-    const before = rig.cache.state.zonesSpaces;
+    const before = rig.cache.state.zonesSpaces!;
+    const roomsBefore = roomIds(before);
 
     await rig.send(new LoadHotelEvent(2));
     expect([rig.cache.state.selectedHotelId, rig.cache.state.selectedHotelName]).toEqual([2, 'Tarvexa Исеть']);
     expect([world().hive.state.selectedHotelId, world().hive.state.selectedHotelName]).toEqual([2, 'Tarvexa Исеть']);
-    expect(rig.cache.state.zonesSpaces).toBe(before);
+    // a new map is swapped in: the one the screens held is neither emptied nor refilled
+    expect(rig.cache.state.zonesSpaces).not.toBe(before);
+    expect(roomIds(before)).toEqual(roomsBefore);
+    expect(roomIds(rig.cache.state.zonesSpaces!)).toEqual(roomsBefore);
+    expect(rig.cache.state.zonesSpaces!.get(11)).toBe(before.get(11));
     expect(world().gateway.requests({ path: PATHS.spaces }).at(-1)!.query).toEqual({ HotelIds: ['2'] });
 
     await world().hive.setSelectedHotel(1, 'Tarvexa Невский');
@@ -210,5 +216,59 @@ describe('reloading one hotel', () => {
     world().gateway.failWith({ path: PATHS.spaces, status: 500 });
     await rig.send(new LoadHotelEvent());
     expect(rig.states.slice(-2).map((s) => s.constructor)).toEqual([LoadDataState, LoadErrorState]);
+  });
+
+  it.each<[string, () => void]>([
+    ['the selected hotel picked again while it loads', () => {}],
+    ['the first reload slower than the second', () => world().gateway.delay({ path: PATHS.spaces, ms: 60, times: 1 })],
+  ])('lists every room once after two overlapping reloads: %s', async (_, slow) => {
+    const rig = await hotelBlocRig(world());
+    await rig.send(new GetHotelsDataEvent());
+    const before = roomIds(rig.cache.state.zonesSpaces!);
+    slow();
+    rig.states.length = 0;
+    rig.bloc.add(new LoadHotelEvent(1));
+    rig.bloc.add(new LoadHotelEvent(1));
+    await rig.bloc.settled();
+
+    expect(roomIds(rig.cache.state.zonesSpaces!)).toEqual(before);
+    expect(names(rig.states)).toEqual(['LoadDataState', 'HotelsSuccessLoadState']);
+  });
+
+  it('shows the hotel picked last when the earlier pick answers later', async () => {
+    const rig = await hotelBlocRig(world());
+    await rig.send(new GetHotelsDataEvent());
+    world().gateway.delay({ path: PATHS.spaces, ms: 60, times: 1 });
+    rig.bloc.add(new LoadHotelEvent(2));
+    rig.bloc.add(new LoadHotelEvent(1));
+    await rig.bloc.settled();
+    expect([rig.cache.state.selectedHotelId, rig.cache.state.selectedHotelName]).toEqual([1, 'Tarvexa Невский']);
+    expect(world().hive.state.selectedHotelId).toBe(1);
+    expect(rig.states.at(-1)).toBeInstanceOf(HotelsSuccessLoadState);
+  });
+
+  it('keeps the last good rooms in the cache when a reload fails', async () => {
+    const rig = await hotelBlocRig(world());
+    await rig.send(new GetHotelsDataEvent());
+    const before = rig.cache.state.zonesSpaces;
+    const rooms = roomIds(before!);
+    world().gateway.failWith({ path: PATHS.spaces, status: 500 });
+    await rig.send(new LoadHotelEvent());
+    expect(rig.states.at(-1)).toBeInstanceOf(LoadErrorState);
+    expect(rig.cache.state.zonesSpaces).toBe(before);
+    expect(roomIds(rig.cache.state.zonesSpaces!)).toEqual(rooms);
+  });
+
+  it('drops the answer of a reload that a full load started after', async () => {
+    const rig = await hotelBlocRig(world());
+    await rig.send(new GetHotelsDataEvent());
+    world().gateway.delay({ path: PATHS.spaces, ms: 60, times: 1 });
+    const reloads = vi.spyOn(rig.cache, 'loadHotel');
+    rig.states.length = 0;
+    rig.bloc.add(new LoadHotelEvent(2));
+    rig.bloc.add(new GetHotelsDataEvent());
+    await rig.bloc.settled();
+    expect(reloads).not.toHaveBeenCalled();
+    expect(names(rig.states)).toEqual(['LoadDataState', 'HotelsSuccessLoadState']);
   });
 });

@@ -18,12 +18,14 @@ export interface HeaderHotelWidgetProps {
   statusCleaning: StatusCleaning;
   isReserved: boolean | null;
   room: RoomDTOEntity | null;
+  /** The hotel whose clock the booking is read on; the room record's own hotel unless given. */
+  hotelId?: number | null;
 }
 
 /** The room page's header card, with the booking strip below it while a booking is current. */
-export function HeaderHotelWidget({ title, statusText, isCleaningRequest, statusRoom, statusCleaning, isReserved, room }: HeaderHotelWidgetProps) {
+export function HeaderHotelWidget({ title, statusText, isCleaningRequest, statusRoom, statusCleaning, isReserved, room, hotelId: givenHotelId }: HeaderHotelWidgetProps) {
   const booking = room?.booking ?? null;
-  const hotelId = room?.hotelId ?? null;
+  const hotelId = givenHotelId ?? room?.hotelId ?? null;
   const current = room !== null && booking !== null && isBookingAvailable(booking.from, booking.to, hotelId);
   return (
     <div className={styles.header} data-testid="header-hotel">

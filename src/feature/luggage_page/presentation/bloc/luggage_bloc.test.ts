@@ -217,3 +217,73 @@ describe('opening a cell', () => {
     expect(card(s)).toEqual({ kind: 'centered', title, message: `\n${uri}` });
   });
 });
+
+describe('late answers', () => {
+  /** Holds every boxes read of `hotelId` until released; the others answer at once. */
+  function holdBoxes(h: ReturnType<typeof harness>, hotelId: number) {
+    const held: (() => void)[] = [];
+    const read = h.repository.getStorageBoxes;
+    h.repository.getStorageBoxes = (id: number) =>
+      id === hotelId ? new Promise((resolve) => held.push(() => resolve(read(id)))) : read(id);
+    return () => held.splice(0).forEach((release) => release());
+  }
+  const boxesOf = (hotelId: number) => new StorageBoxResponseEntity({ totalCount: hotelId, data: [] });
+  const shownBoxes = (h: ReturnType<typeof harness>) => (h.bloc.state as LuggageSuccessState).storageBoxes?.totalCount;
+  // lets the requests that are not held answer
+  const flush = async () => {
+    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+
+  it.each<[string, (h: ReturnType<typeof harness>) => void]>([
+    ['an earlier load', (h) => h.bloc.add(new LuggageGetDataEvent(1))],
+    ['the reload after an earlier command', (h) => h.bloc.add(new ChangeCellStatusEvent(107, 'Free'))],
+  ])('the boxes of %s never replace those of a later load', async (_, first) => {
+    const h = harness(1);
+    const read = h.repository.getStorageBoxes;
+    h.repository.getStorageBoxes = async (id: number) => {
+      await read(id);
+      return boxesOf(id);
+    };
+    const release = holdBoxes(h, 1);
+    first(h);
+    await flush();
+    h.bloc.add(new LuggageGetDataEvent(2));
+    await flush();
+    expect(shownBoxes(h)).toBe(2);
+    release();
+    await h.bloc.settled();
+    expect(shownBoxes(h)).toBe(2);
+    expect(h.states.filter((s) => s instanceof LuggageErrorState)).toEqual([]);
+  });
+
+  it('a command answered after a later load has started reads no boxes of its own', async () => {
+    const h = harness(1);
+    let answer!: () => void;
+    h.repository.changeCellStatus = (cellId: number, status: string) => {
+      h.repository.calls.push(['changeCellStatus', cellId, status]);
+      return new Promise((resolve) => (answer = () => resolve(undefined)));
+    };
+    h.bloc.add(new ChangeCellStatusEvent(107, 'Free'));
+    h.bloc.add(new LuggageGetDataEvent(1));
+    await flush();
+    answer();
+    await h.bloc.settled();
+    expect(h.repository.calls).toEqual([['changeCellStatus', 107, 'Free'], ['getStorageBoxes', 1]]);
+    expect(h.bloc.state).toBeInstanceOf(LuggageSuccessState);
+  });
+
+  it('the rent of an earlier choice of the same cell is dropped; the later one is kept', async () => {
+    const h = harness();
+    await h.send(new LuggageGetDataEvent(1));
+    let first!: (rent: GuestCellResponseEntity) => void;
+    h.repository.rents.set(103, new Promise((resolve) => (first = resolve)));
+    h.bloc.add(new SetSelectedCellIdEvent(cell(103)));
+    h.repository.rents.set(103, rentOf(103, { orderId: 2 }));
+    h.bloc.add(new SetSelectedCellIdEvent(cell(103)));
+    await flush();
+    expect(h.bloc.state.selectedGuestCell?.orderId).toBe(2);
+    first(rentOf(103, { orderId: 1 }));
+    await h.bloc.settled();
+    expect([h.bloc.state.selectedGuestCell?.orderId, h.bloc.state.loadDetail]).toEqual([2, false]);
+  });
+});

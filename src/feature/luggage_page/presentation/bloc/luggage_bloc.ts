@@ -30,34 +30,47 @@ class NoSelectedHotel extends Error {
 export class LuggageBloc extends Bloc<LuggageEvent, LuggageState> {
   private readonly useCase: LuggageUseCase;
   private readonly selectedHotelId: () => number | null;
+  /** Numbers of the latest load or command and of the latest cell choice: an older one's answer is late. */
+  private loads = 0;
+  private selections = 0;
 
   constructor(useCase: LuggageUseCase, selectedHotelId: () => number | null = selectedHotelOfCache) {
     super(new LuggageInitial());
     this.useCase = useCase;
     this.selectedHotelId = selectedHotelId;
     this.on(LuggageGetDataEvent, (event, emit) => {
-      emit(LuggageLoadState.instance);
-      return this.reload(event.hotelId, emit);
+      const load = this.startLoad(emit);
+      return this.reload(load, event.hotelId, emit);
     });
     this.on(OpenCellEvent, (event) => this.openCell(event));
     this.on(SetSelectedCellIdEvent, (event, emit) => this.selectCell(event, emit));
     this.on(SetOosEvent, (event, emit) => this.setOos(event, emit));
     this.on(ChangeCellStatusEvent, async (event, emit) => {
-      emit(LuggageLoadState.instance);
+      const load = this.startLoad(emit);
       await this.useCase.changeCellStatus(event.cellId, 'Free');
-      await this.reload(this.selectedHotelId(), emit);
+      await this.reload(load, this.selectedHotelId(), emit);
     });
     this.on(ChangeOrderEvent, (event, emit) => this.changeOrder(event, emit));
   }
 
-  /** Reads the boxes anew; the selection goes. A failure leaves the error state and is passed on. */
-  private async reload(hotelId: number | null, emit: Emitter<LuggageState>): Promise<void> {
+  /** A load or a command starts: the boxes of any earlier one are late from now on. */
+  private startLoad(emit: Emitter<LuggageState>): number {
+    emit(LuggageLoadState.instance);
+    return ++this.loads;
+  }
+
+  /**
+   * Reads the boxes anew; the selection goes. Only the latest load or command shows its boxes: the
+   * reload of an earlier one reads nothing. A failure leaves the error state and is passed on.
+   */
+  private async reload(load: number, hotelId: number | null, emit: Emitter<LuggageState>): Promise<void> {
+    if (load !== this.loads) return;
     try {
       if (hotelId === null) throw new NoSelectedHotel('No hotel is selected');
       const storageBoxes = await this.useCase.getStorageBoxes(hotelId);
-      emit(new LuggageSuccessState({ storageBoxes }));
+      if (load === this.loads) emit(new LuggageSuccessState({ storageBoxes }));
     } catch (error) {
-      emit(new LuggageErrorState());
+      if (load === this.loads) emit(new LuggageErrorState());
       throw error;
     }
   }
@@ -77,9 +90,10 @@ export class LuggageBloc extends Bloc<LuggageEvent, LuggageState> {
 
   private async selectCell(event: SetSelectedCellIdEvent, emit: Emitter<LuggageState>): Promise<void> {
     const cell = event.cell;
+    const selection = ++this.selections;
     emit(this.state.copyWith({ selectedCell: cell, loadDetail: true }));
-    // Answers that arrive after another cell was chosen, or after a reload cleared the choice, belong to no sheet.
-    const stillSelected = () => valueEquals(this.state.selectedCell, cell) || this.state.selectedCell === cell;
+    // Answers that arrive after another choice, or after a reload cleared the choice, belong to no sheet.
+    const stillSelected = () => selection === this.selections && (valueEquals(this.state.selectedCell, cell) || this.state.selectedCell === cell);
     let rent;
     try {
       rent = await this.useCase.getGuestCell(cell?.cellId ?? 0);
@@ -102,19 +116,19 @@ export class LuggageBloc extends Bloc<LuggageEvent, LuggageState> {
 
   private async setOos(event: SetOosEvent, emit: Emitter<LuggageState>): Promise<void> {
     const isOos = !(this.state.selectedCell?.isOutOfService ?? false);
-    emit(LuggageLoadState.instance);
+    const load = this.startLoad(emit);
     await this.useCase.updateCellOos(event.cellId, isOos, event.note);
-    await this.reload(this.selectedHotelId(), emit);
+    await this.reload(load, this.selectedHotelId(), emit);
   }
 
   /** Each step waits for the one before; a failed cancel skips the rest, and every path ends in the reload. */
   private async changeOrder(event: ChangeOrderEvent, emit: Emitter<LuggageState>): Promise<void> {
-    emit(LuggageLoadState.instance);
+    const load = this.startLoad(emit);
     const hotelId = this.selectedHotelId();
     try {
       await this.orderSteps(event);
     } finally {
-      await this.reload(hotelId, emit);
+      await this.reload(load, hotelId, emit);
     }
   }
 

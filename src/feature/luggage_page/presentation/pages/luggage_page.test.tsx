@@ -21,7 +21,8 @@ import { StorageBoxResponseEntity } from '../../domain/entities/storage_box_resp
 import { StorageBoxesEntity } from '../../domain/entities/storage_boxes_entity';
 import { LuggageUseCase } from '../../domain/usecases/luggage_use_case';
 import { LuggageBloc } from '../bloc/luggage_bloc';
-import { LuggageGetDataEvent } from '../bloc/luggage_event';
+import { ChangeCellStatusEvent, LuggageGetDataEvent, SetSelectedCellIdEvent } from '../bloc/luggage_event';
+import { LuggageState } from '../bloc/luggage_state';
 import { LuggagePage } from './luggage_page';
 
 useFixedTime({ zone: 180, now: '2024-03-05T12:00:00Z' });
@@ -98,6 +99,25 @@ describe('the page', () => {
     expect(within(full).getAllByTestId('cell-status').map((dot) => dot.dataset.dot)).toEqual(['ring', 'taken', 'repair', 'inspection']);
     expect(within(empty).queryAllByTestId('luggage-cell')).toEqual([]);
     expect(repository.calls).toEqual([['getStorageBoxes', 1]]);
+  });
+
+  it('keeps the loading view for a cell chosen while a command reloads the boxes, then shows the boxes', async () => {
+    await showPage([cell(101), cell(107, { status: StatusCell.inspection })]);
+    let release!: () => void;
+    const read = repository.getStorageBoxes;
+    repository.getStorageBoxes = (hotelId: number) => new Promise((resolve) => (release = () => resolve(read(hotelId))));
+    await act(async () => {
+      bloc.add(new ChangeCellStatusEvent(107, 'Free'));
+      await vi.advanceTimersByTimeAsync(0);
+      bloc.add(new SetSelectedCellIdEvent(cell(101)));
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(bloc.state.constructor).toBe(LuggageState);
+    expect(screen.getByTestId('app-progress')).toBeInTheDocument();
+    await act(async () => release());
+    await settle();
+    expect(screen.queryByTestId('app-progress')).toBeNull();
+    expect(screen.getAllByTestId('luggage-cell')).toHaveLength(2);
   });
 
   it('leaves a failed read on a message that a pull reads again', async () => {

@@ -15,20 +15,28 @@ import type { BoxCellEntity } from '../../domain/entities/box_cell_entity';
 import type { StorageBoxesEntity } from '../../domain/entities/storage_boxes_entity';
 import { LuggageBloc } from '../bloc/luggage_bloc';
 import { LuggageGetDataEvent, SetSelectedCellIdEvent } from '../bloc/luggage_event';
-import { LuggageErrorState, LuggageLoadState, LuggageSuccessState, type LuggageState } from '../bloc/luggage_state';
+import { LuggageErrorState, LuggageLoadState, LuggageState, LuggageSuccessState } from '../bloc/luggage_state';
 import { BottomSheetCellWidget } from '../widgets/bottom_sheet_cell_widget';
 import { CustomContainerKovrinWidget } from '../widgets/custom_container_kovrin_widget';
 import styles from './luggage_page.module.css';
 
+/**
+ * A load or a command runs: the loading state, or a bare selection made on it (a cell chosen
+ * meanwhile), which the running load replaces when it ends.
+ */
+function isLoading(state: LuggageState): boolean {
+  return state instanceof LuggageLoadState || state.constructor === LuggageState;
+}
+
 /** Resolves once the holder has left its loading state. */
 function settledLoad(bloc: LuggageBloc): Promise<void> {
   return new Promise((resolve) => {
-    if (!(bloc.state instanceof LuggageLoadState)) {
+    if (!isLoading(bloc.state)) {
       resolve();
       return;
     }
     const stop = bloc.subscribe((state) => {
-      if (state instanceof LuggageLoadState) return;
+      if (isLoading(state)) return;
       stop();
       resolve();
     });
@@ -78,7 +86,7 @@ export function LuggagePage() {
       showBackButton
       body={
         <AppRefreshIndicatorWidget
-          onRefresh={() => (state instanceof LuggageLoadState ? Promise.resolve() : loadLuggage())}
+          onRefresh={() => (isLoading(state) ? Promise.resolve() : loadLuggage())}
           child={<HorizontalSwipe onSwipe={() => router?.pop()} child={content(state, openCell, locales.storage, [locales.luggageLoadFailed, locales.pullDownToRefresh])} />}
         />
       }
@@ -88,7 +96,7 @@ export function LuggagePage() {
 LuggagePage.routeName = 'luggagePage';
 
 function content(state: LuggageState, openCell: (cell: BoxCellEntity) => void, storage: string, failed: [string, string]): ReactNode {
-  if (state instanceof LuggageLoadState) return <AppCircularProgressIndicator />;
+  if (isLoading(state)) return <AppCircularProgressIndicator />;
   if (state instanceof LuggageErrorState) {
     return (
       <div className={styles.scroll}>

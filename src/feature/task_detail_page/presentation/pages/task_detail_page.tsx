@@ -170,18 +170,23 @@ function LoadedContent({ state, checklistKeys, onLinkedTap, onChecklistHeader }:
   const deadlineColor = dataTime?.color != null ? argbColor(dataTime.color) : null;
   const sub = state.smartHomeState?.subSpace ?? null;
 
+  // a refused opening sends the slider back at once
   const openRoomDoor = (door: DoorState) => {
     if (door !== DoorState.open) return;
     const roomDoor = sub?.doors?.find((candidate) => candidate.configuration?.type?.toLowerCase() === 'room');
-    if (!sub || !roomDoor) return;
-    getIt.get(DetailSpaceBloc).add(new OpenRoomDoorEvent({ spaceId: sub.spaceId, subSpaceId: sub.id, deviceId: roomDoor.configuration?.id }));
+    if (!sub || !roomDoor) return Promise.resolve(false);
+    const event = new OpenRoomDoorEvent({ spaceId: sub.spaceId, subSpaceId: sub.id, deviceId: roomDoor.configuration?.id });
+    getIt.get(DetailSpaceBloc).add(event);
+    return event.opened;
   };
 
   const openBox = (door: DoorState) => {
     if (door !== DoorState.open) return;
     const boxId = sub?.firstTarvexBox?.configuration?.id ?? null;
-    if (!sub || boxId === null) return;
-    getIt.get(DetailSpaceBloc).add(new OpenFoodBoxEvent({ spaceId: sub.spaceId, subSpaceId: sub.id, deviceId: boxId }));
+    if (!sub || boxId === null) return Promise.resolve(false);
+    const event = new OpenFoodBoxEvent({ spaceId: sub.spaceId, subSpaceId: sub.id, deviceId: boxId });
+    getIt.get(DetailSpaceBloc).add(event);
+    return event.opened;
   };
 
   checklistKeys.clear();

@@ -1,22 +1,26 @@
 import type { ReactNode } from 'react';
+import styles from './tv_control.module.css';
 
 export interface TouchDownAreaProps {
   className: string;
   onTouchDown: () => void;
-  disabled: boolean;
+  disabled?: boolean;
+  /** Presses of this spot are still on their way. */
+  pending?: boolean;
   testId: string;
   children: ReactNode;
 }
 
 /** A spot of the remote that acts at the first touch. */
-export function TouchDownArea({ className, onTouchDown, disabled, testId, children }: TouchDownAreaProps) {
+export function TouchDownArea({ className, onTouchDown, disabled = false, pending = false, testId, children }: TouchDownAreaProps) {
   return (
     <div
       role="button"
       tabIndex={0}
       aria-disabled={disabled || undefined}
+      aria-busy={pending || undefined}
       data-testid={testId}
-      className={className}
+      className={`${className} ${styles.pressable}`}
       onPointerDown={(event) => {
         if (disabled || (event.pointerType === 'mouse' && event.button !== 0)) return;
         onTouchDown();

@@ -7,16 +7,16 @@ import styles from './tv_control.module.css';
 export interface TvControlAdditionalBlockProps {
   onHome: () => void;
   onBack: () => void;
-  isBusy: (key: 'home' | 'back') => boolean;
+  isPending: (key: 'home' | 'back') => boolean;
 }
 
 /** Home above back. */
-export function TvControlAdditionalBlock({ onHome, onBack, isBusy }: TvControlAdditionalBlockProps) {
+export function TvControlAdditionalBlock({ onHome, onBack, isPending }: TvControlAdditionalBlockProps) {
   const size = { width: 124, height: 92 };
   return (
     <div className={styles.additional}>
-      <TvControlButtonBox size={size} shape="rectangle" onTouchDown={onHome} disabled={isBusy('home')} testId="tv-home" child={<SvgIcon src={homeIcon} />} />
-      <TvControlButtonBox size={size} shape="rectangle" onTouchDown={onBack} disabled={isBusy('back')} testId="tv-back" child={<SvgIcon src={backIcon} />} />
+      <TvControlButtonBox size={size} shape="rectangle" onTouchDown={onHome} pending={isPending('home')} testId="tv-home" child={<SvgIcon src={homeIcon} />} />
+      <TvControlButtonBox size={size} shape="rectangle" onTouchDown={onBack} pending={isPending('back')} testId="tv-back" child={<SvgIcon src={backIcon} />} />
     </div>
   );
 }

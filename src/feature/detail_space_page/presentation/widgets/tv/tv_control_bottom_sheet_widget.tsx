@@ -18,10 +18,10 @@ type Key = keyof typeof TvControlButtons;
 export function TvControlBottomSheetWidget() {
   const bloc = useProvided(DetailSpaceBloc);
   const commands = useDeviceCommands(bloc);
-  const send = (key: Key) => () => void commands.run(`tv:${key}`, new TvControlButtonPressedEvent(TvControlButtons[key]));
-  const busy = (key: Key) => commands.isBusy(`tv:${key}`);
-  // a long OK and a tap on OK are one key on the remote
-  const okBusy = () => busy('ok') || busy('longOk');
+  // every press counts: the holder sends a remote's presses one after another, in order
+  const send = (key: Key) => () => commands.press(`tv:${key}`, new TvControlButtonPressedEvent(TvControlButtons[key]));
+  const pending = (key: Key) => commands.isPending(`tv:${key}`);
+  const okPending = () => pending('ok') || pending('longOk');
   return (
     <div className={styles.sheet} data-testid="tv-sheet">
       <div className={styles.column}>
@@ -32,18 +32,18 @@ export function TvControlBottomSheetWidget() {
           onDown={send('down')}
           onOk={send('ok')}
           onLongOk={send('longOk')}
-          isBusy={(key) => (key === 'ok' ? okBusy() : busy(key))}
+          isPending={(key) => (key === 'ok' ? okPending() : pending(key))}
         />
         <div className={styles.lower}>
-          <TvControlAdditionalBlock onHome={send('home')} onBack={send('back')} isBusy={busy} />
-          <TvControlVolumeBlock onVolumeUp={send('volumeUp')} onVolumeOff={send('volumeOff')} onVolumeDown={send('volumeDown')} isBusy={busy} />
+          <TvControlAdditionalBlock onHome={send('home')} onBack={send('back')} isPending={pending} />
+          <TvControlVolumeBlock onVolumeUp={send('volumeUp')} onVolumeOff={send('volumeOff')} onVolumeDown={send('volumeDown')} isPending={pending} />
         </div>
       </div>
       <div className={styles.power}>
-        <TvControlButtonBox size={64} shape="circle" onTouchDown={send('power')} disabled={busy('power')} testId="tv-power" child={<SvgIcon src={powerIcon} />} />
+        <TvControlButtonBox size={64} shape="circle" onTouchDown={send('power')} pending={pending('power')} testId="tv-power" child={<SvgIcon src={powerIcon} />} />
       </div>
       <div className={styles.stream}>
-        <TvControlButtonBox size={64} shape="circle" onTouchDown={send('stream')} disabled={busy('stream')} testId="tv-stream" child={<SvgIcon src={streamIcon} />} />
+        <TvControlButtonBox size={64} shape="circle" onTouchDown={send('stream')} pending={pending('stream')} testId="tv-stream" child={<SvgIcon src={streamIcon} />} />
       </div>
     </div>
   );

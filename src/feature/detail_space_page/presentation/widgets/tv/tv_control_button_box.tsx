@@ -8,11 +8,13 @@ export interface TvControlButtonBoxProps {
   /** Acts at the first touch, not on release. */
   onTouchDown?: () => void;
   disabled?: boolean;
+  /** Presses of this button are still on their way. */
+  pending?: boolean;
   testId?: string;
 }
 
 /** A bordered box with its content centred: the remote's buttons and the music and safe buttons. */
-export function TvControlButtonBox({ size, child, shape, onTouchDown, disabled = false, testId }: TvControlButtonBoxProps) {
+export function TvControlButtonBox({ size, child, shape, onTouchDown, disabled = false, pending = false, testId }: TvControlButtonBoxProps) {
   const width = typeof size === 'number' ? size : size.width;
   const height = typeof size === 'number' ? size : size.height;
   const press = (event: ReactPointerEvent) => {
@@ -25,8 +27,9 @@ export function TvControlButtonBox({ size, child, shape, onTouchDown, disabled =
       role={onTouchDown ? 'button' : undefined}
       tabIndex={onTouchDown ? 0 : undefined}
       aria-disabled={disabled || undefined}
+      aria-busy={pending || undefined}
       data-testid={testId}
-      className={`${styles.box} ${shape === 'circle' ? styles.circle : styles.rectangle}`}
+      className={`${styles.box} ${styles.pressable} ${shape === 'circle' ? styles.circle : styles.rectangle}`}
       style={{ width, height }}
       onPointerDown={press}
       onKeyDown={(event) => {

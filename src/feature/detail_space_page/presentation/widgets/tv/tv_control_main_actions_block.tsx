@@ -17,11 +17,11 @@ export interface TvControlMainActionsBlockProps {
   onDown: () => void;
   onOk: () => void;
   onLongOk: () => void;
-  isBusy: (key: 'left' | 'up' | 'right' | 'down' | 'ok') => boolean;
+  isPending: (key: 'left' | 'up' | 'right' | 'down' | 'ok') => boolean;
 }
 
 /** The ring with the four arrows and OK: a tap on OK sends ok, a long press only the long OK. */
-export function TvControlMainActionsBlock({ onLeft, onUp, onRight, onDown, onOk, onLongOk, isBusy }: TvControlMainActionsBlockProps) {
+export function TvControlMainActionsBlock({ onLeft, onUp, onRight, onDown, onOk, onLongOk, isPending }: TvControlMainActionsBlockProps) {
   const locales = useLocales();
   const press = useRef<{ id: number; x: number; y: number; slop: number; timer: ReturnType<typeof setTimeout> | null; long: boolean } | null>(null);
   const latest = useRef({ onOk, onLongOk });
@@ -33,7 +33,7 @@ export function TvControlMainActionsBlock({ onLeft, onUp, onRight, onDown, onOk,
   useEffect(() => cancel, []);
 
   const arrow = (key: 'left' | 'up' | 'right' | 'down', icon: string, action: () => void) => (
-    <TouchDownArea className={`${styles.arrow} ${styles[key]}`} onTouchDown={action} disabled={isBusy(key)} testId={`tv-${key}`}>
+    <TouchDownArea className={`${styles.arrow} ${styles[key]}`} onTouchDown={action} pending={isPending(key)} testId={`tv-${key}`}>
       <SvgIcon src={icon} />
     </TouchDownArea>
   );
@@ -47,7 +47,7 @@ export function TvControlMainActionsBlock({ onLeft, onUp, onRight, onDown, onOk,
       <div
         data-testid="tv-ok"
         onPointerDown={(event) => {
-          if (isBusy('ok') || (event.pointerType === 'mouse' && event.button !== 0)) return;
+          if (event.pointerType === 'mouse' && event.button !== 0) return;
           cancel();
           const entry = { id: event.pointerId, x: event.clientX, y: event.clientY, slop: hitSlop(event.pointerType), timer: null as ReturnType<typeof setTimeout> | null, long: false };
           entry.timer = setTimeout(() => {
@@ -69,7 +69,7 @@ export function TvControlMainActionsBlock({ onLeft, onUp, onRight, onDown, onOk,
         onPointerCancel={cancel}
         onContextMenu={(event) => event.preventDefault()}
       >
-        <TvControlButtonBox size={101} shape="circle" child={<span className={styles.ok}>{locales.ok}</span>} />
+        <TvControlButtonBox size={101} shape="circle" pending={isPending('ok')} child={<span className={styles.ok}>{locales.ok}</span>} />
       </div>
     </div>
   );

@@ -10,7 +10,7 @@ export interface TvControlVolumeBlockProps {
   onVolumeUp: () => void;
   onVolumeOff: () => void;
   onVolumeDown: () => void;
-  isBusy: (key: 'volumeUp' | 'volumeOff' | 'volumeDown') => boolean;
+  isPending: (key: 'volumeUp' | 'volumeOff' | 'volumeDown') => boolean;
 }
 
 /** The line between two volume keys; it adds no height. */
@@ -19,9 +19,9 @@ export function TvControlVolumeBlockDivider() {
 }
 
 /** Volume up, mute and volume down in one box. */
-export function TvControlVolumeBlock({ onVolumeUp, onVolumeOff, onVolumeDown, isBusy }: TvControlVolumeBlockProps) {
+export function TvControlVolumeBlock({ onVolumeUp, onVolumeOff, onVolumeDown, isPending }: TvControlVolumeBlockProps) {
   const key = (name: 'volumeUp' | 'volumeOff' | 'volumeDown', icon: string, action: () => void) => (
-    <TouchDownArea className={styles.volumeKey} onTouchDown={action} disabled={isBusy(name)} testId={`tv-${name}`}>
+    <TouchDownArea className={styles.volumeKey} onTouchDown={action} pending={isPending(name)} testId={`tv-${name}`}>
       <SvgIcon src={icon} />
     </TouchDownArea>
   );
