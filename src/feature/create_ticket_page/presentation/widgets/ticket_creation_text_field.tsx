@@ -18,6 +18,22 @@ export interface TicketCreationTextFieldProps {
 const LINE_HEIGHT = 20;
 const VERTICAL_PADDING = 24;
 
+/**
+ * `next` with its new characters cut to the room the limit leaves. Only what was typed or pasted
+ * is cut, never the text that was there: a longer text the field was given stays whole, and
+ * deleting from it or replacing a part of it by no more characters is still taken.
+ */
+export function withinLimit(previous: string, next: string, limit: number): string {
+  if (next.length <= limit || next.length <= previous.length) return next;
+  let start = 0;
+  while (start < previous.length && start < next.length && previous[start] === next[start]) start++;
+  let end = 0;
+  while (end < previous.length - start && end < next.length - start && previous.at(-1 - end) === next.at(-1 - end)) end++;
+  const room = Math.max(0, limit - start - end);
+  const inserted = next.slice(start, next.length - end);
+  return next.slice(0, start) + inserted.slice(0, room) + next.slice(next.length - end);
+}
+
 /** A text field on the owner's controller; with a length limit it shows its counter below while enabled. */
 export function TicketCreationTextField({ fieldRef, onTap, controller, hint, maxLines, maxLength, minLines, enabled, testId }: TicketCreationTextFieldProps) {
   const text = useControllerText(controller);
@@ -37,7 +53,7 @@ export function TicketCreationTextField({ fieldRef, onTap, controller, hint, max
   }, [text, minLines, maxLines]);
 
   const change = (next: string) => {
-    controller.text = maxLength ? next.slice(0, maxLength) : next;
+    controller.text = maxLength ? withinLimit(controller.text, next, maxLength) : next;
   };
 
   return (

@@ -9,7 +9,7 @@ import { useFixedTime } from '../../../../test/fixed_time';
 import { CustomSelectButton } from './custom_select_button';
 import { datePickerText, MyDatePicker } from './my_date_picker';
 import { MyTimerPicker } from './my_timer_picker';
-import { TicketCreationTextField } from './ticket_creation_text_field';
+import { TicketCreationTextField, withinLimit } from './ticket_creation_text_field';
 
 useFixedTime({ zone: 180, now: '2026-12-26T16:40:00' });
 
@@ -174,6 +174,34 @@ describe('the text field', () => {
     expect(controller.text).toHaveLength(100);
     expect(counter().textContent).toBe('100 / 100');
     expect(counter().className).toMatch(/counterFull/);
+  });
+
+  it('keeps a longer text it was given whole: it takes no character more, but deletions and shorter replacements', () => {
+    const given = `${'а'.repeat(140)}конец`;
+    const controller = new TextEditingController(given);
+    renderField(<TicketCreationTextField controller={controller} hint="Введите описание" maxLength={100} minLines={2} enabled />);
+    const input = screen.getByTestId('ticket-text-input') as HTMLTextAreaElement;
+    expect(input.value).toBe(given);
+    expect(screen.getByTestId('ticket-text-counter').textContent).toBe('145 / 100');
+    fireEvent.change(input, { target: { value: `${given}!` } });
+    expect(controller.text).toBe(given);
+    fireEvent.change(input, { target: { value: given.slice(0, -1) } });
+    expect(controller.text).toBe(given.slice(0, -1));
+    expect(screen.getByTestId('ticket-text-counter').textContent).toBe('144 / 100');
+  });
+
+  // What the field takes of an edit: the text before it, the text after it, the limit.
+  it.each([
+    ['typing within the limit', 'abc', 'abcd', 5, 'abcd'],
+    ['typing at the limit', 'abcde', 'abcdef', 5, 'abcde'],
+    ['a paste cut to the room left', 'ab', 'abXYZW', 5, 'abXYZ'],
+    ['a paste in the middle, the tail kept', 'abcd', 'aXYZbcd', 5, 'aXbcd'],
+    ['a longer given text, a deletion', 'abcdefg', 'abdefg', 5, 'abdefg'],
+    ['a longer given text, a typed character', 'abcdefg', 'abcdefgh', 5, 'abcdefg'],
+    ['a longer given text, a word replaced by a longer one within the limit', 'abcdefg', 'XYZZg', 5, 'XYZZg'],
+    ['a longer given text, a part replaced by more characters', 'abcdefg', 'abXYZWefg', 5, 'abefg'],
+  ])('%s', (_case, previous, next, limit, taken) => {
+    expect(withinLimit(previous, next, limit)).toBe(taken);
   });
 
   it('has no counter without a limit or while disabled', () => {
