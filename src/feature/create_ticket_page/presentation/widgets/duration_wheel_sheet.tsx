@@ -31,16 +31,28 @@ export interface DurationWheelSheetProps {
 
 /** The sheet of three wheels: days (0 to 30), hours and minutes. */
 export function DurationWheelSheet({ value, onChanged, onChoose, chooseText }: DurationWheelSheetProps) {
-  const [parts, setParts] = useState(() => durationParts(value));
+  const [parts, setParts] = useState(() => {
+    const start = durationParts(value);
+    return { ...start, days: Math.min(start.days, MAX_DAYS) };
+  });
+  // A value longer than the day wheel reaches starts at its last day; "Выбрать" keeps what the
+  // wheels show, not the longer value behind them.
+  const [shownDiffers, setShownDiffers] = useState(() => durationParts(value).days > MAX_DAYS);
+  const valueOf = (p: DurationParts) => new Duration({ days: p.days, hours: p.hours, minutes: p.minutes });
   const turn = (next: DurationParts) => {
     setParts(next);
-    onChanged(new Duration({ days: next.days, hours: next.hours, minutes: next.minutes }));
+    setShownDiffers(false);
+    onChanged(valueOf(next));
+  };
+  const choose = () => {
+    if (shownDiffers) onChanged(valueOf(parts));
+    onChoose();
   };
   return (
     <div className={styles.panel} data-testid="duration-sheet">
       <WheelRow className={styles.durationRow}>
         <div className={styles.cell}>
-          <WheelPicker labels={DAYS} index={Math.min(parts.days, MAX_DAYS)} onChange={(days) => turn({ ...parts, days })} ariaLabel="Дни" testId="wheel-days" band={false} autoFocus />
+          <WheelPicker labels={DAYS} index={parts.days} onChange={(days) => turn({ ...parts, days })} ariaLabel="Дни" testId="wheel-days" band={false} autoFocus />
         </div>
         <div className={styles.cell}>
           <WheelPicker labels={HOURS} index={parts.hours} onChange={(hours) => turn({ ...parts, hours })} ariaLabel="Часы" testId="wheel-hours" band={false} />
@@ -49,7 +61,7 @@ export function DurationWheelSheet({ value, onChanged, onChoose, chooseText }: D
           <WheelPicker labels={MINUTES} index={parts.minutes} onChange={(minutes) => turn({ ...parts, minutes })} ariaLabel="Минуты" testId="wheel-minutes" band={false} />
         </div>
       </WheelRow>
-      <button type="button" className={styles.choose} onClick={onChoose} data-testid="wheel-choose">
+      <button type="button" className={styles.choose} onClick={choose} data-testid="wheel-choose">
         {chooseText}
       </button>
     </div>

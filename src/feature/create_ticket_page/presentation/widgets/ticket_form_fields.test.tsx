@@ -142,6 +142,32 @@ describe('the estimate field', () => {
   });
 });
 
+describe('the estimate field with more than the day wheel holds', () => {
+  const longer = new Duration({ days: 45, hours: 2, minutes: 10, seconds: 30 });
+
+  it.each<[string, () => void, number]>([
+    ['as the wheels show it when nothing is turned', () => {}, (30 * 24 + 2) * 60 + 10],
+    ['with a turned hour and the days the wheel shows', () => press('wheel-hours', 'ArrowDown'), (30 * 24 + 3) * 60 + 10],
+  ])('keeps on "Выбрать" %s', (_case, turnWheels, minutes) => {
+    const picked: number[] = [];
+    renderField(<MyTimerPicker testId="t" value={longer} enabled onSelect={(d) => picked.push(d.inMinutes)} onClear={() => {}} />);
+    act(() => fireEvent.click(screen.getByTestId('t')));
+    expect(['wheel-days', 'wheel-hours', 'wheel-minutes'].map(wheelText)).toEqual(['30 дней', '2 часа', '10 минут']);
+    turnWheels();
+    choose();
+    expect(picked).toEqual([minutes]);
+  });
+
+  it('changes nothing when the sheet is closed without "Выбрать"', () => {
+    const picked: number[] = [];
+    renderField(<MyTimerPicker testId="t" value={longer} enabled onSelect={(d) => picked.push(d.inMinutes)} onClear={() => {}} />);
+    act(() => fireEvent.click(screen.getByTestId('t')));
+    closeSheet();
+    expect(picked).toEqual([]);
+    expect(screen.getByTestId('t').textContent).toBe('Норматив45 дней 2 часа 10 минут');
+  });
+});
+
 describe('the wheel sheets with a keyboard', () => {
   it('open with their first wheel focused, so the arrow keys turn it at once', () => {
     const picked: string[] = [];
