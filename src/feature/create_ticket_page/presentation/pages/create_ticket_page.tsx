@@ -172,6 +172,7 @@ export function CreateTicketPage({ routeName }: { routeName: string }) {
       testId="start-picker"
       label={`${locales.startDateLabel}*`}
       todayPrefix={locales.todayFrom}
+      hotelId={params.selectedHotelId}
       value={params.startDate}
       enabled
       isRequired={false}
@@ -263,6 +264,7 @@ export function CreateTicketPage({ routeName }: { routeName: string }) {
                         testId="deadline-picker"
                         label={locales.deadline}
                         todayPrefix={locales.todayBefore}
+                        hotelId={params.selectedHotelId}
                         value={params.deadline}
                         enabled
                         isRequired={false}

@@ -6,6 +6,7 @@ import { Duration } from '../../../../core/utils/duration';
 import { OverlayHost } from '../../../../core/widgets/overlay/overlay_host';
 import { TextEditingController } from '../../../../core/widgets/text_editing_controller';
 import { useFixedTime } from '../../../../test/fixed_time';
+import { demoHotelCache, registerHotelCache } from '../../../../test/stand_in_client';
 import { CustomSelectButton } from './custom_select_button';
 import { datePickerText, MyDatePicker } from './my_date_picker';
 import { MyTimerPicker } from './my_timer_picker';
@@ -70,7 +71,7 @@ describe('the date field', () => {
     ['tomorrow', [2026, 12, 27, 23, 59], '27.12.2026 23:59'],
     ['a year on', [2027, 12, 26, 9, 5], '26.12.2027 09:05'],
   ])('writes a value of %s as "%s"', (_case, [y, mo, d, h, mi], text) => {
-    expect(datePickerText(DateTime.local(y, mo, d, h, mi), 'Сегодня с')).toBe(text);
+    expect(datePickerText(DateTime.local(y, mo, d, h, mi), 'Сегодня с', DateTime.local(2026, 12, 26, 16, 40))).toBe(text);
   });
 
   it.each([
@@ -114,6 +115,52 @@ describe('the date field', () => {
     press('wheel-month', 'ArrowDown');
     choose();
     expect(picked).toEqual(['2027-02-28T08:00:00.000']);
+  });
+});
+
+describe('the date field on the hotel clock', () => {
+  // The phone shows 23:50 on the last day of 2026; hotel 1 is already in 2027, hotel 2 still in the afternoon.
+  useFixedTime({ zone: 180, now: '2026-12-31T20:50:00Z' });
+  const cache = (selectedHotelId: number | null) =>
+    registerHotelCache(demoHotelCache({ hotelsUtcOffset: new Map([[1, '05:30:00'], [2, '-05:00:00']]), selectedHotelId }));
+  const picker = (hotelId: number | null, value: DateTime | null, picked: string[] = []) =>
+    renderField(
+      <MyDatePicker testId="d" label="Дедлайн" todayPrefix="Сегодня до" hotelId={hotelId} value={value} enabled isRequired={false} isValid onSelect={(d) => picked.push(d.toIso8601String())} onClear={() => {}} />,
+    );
+  const wheels = () => ['wheel-day', 'wheel-month', 'wheel-year', 'wheel-hour', 'wheel-minute'].map(wheelText);
+
+  it.each<[string, number | null, number | null, string[]]>([
+    ['of the form', 1, 2, ['1', 'января', '2027', '02', '20']],
+    ['of the form, behind the phone', 2, 1, ['31', 'декабря', '2026', '15', '50']],
+    ['selected in the cache when the form has none', null, 1, ['1', 'января', '2027', '02', '20']],
+    ['of the phone when no hotel is known', null, null, ['31', 'декабря', '2026', '23', '50']],
+  ])('starts its wheels at now of the hotel %s', (_case, hotelId, selected, texts) => {
+    cache(selected);
+    const picked: string[] = [];
+    picker(hotelId, null, picked);
+    act(() => fireEvent.click(screen.getByTestId('d')));
+    expect(wheels()).toEqual(texts);
+    choose();
+    const [day, , year, hour, minute] = texts.map(Number);
+    const month = texts[1] === 'января' ? 1 : 12;
+    expect(picked).toEqual([DateTime.local(year, month, day, hour, minute).toIso8601String()]);
+  });
+
+  it.each([
+    ['the hotel’s today', () => DateTime.local(2027, 1, 1, 9, 0), 'Сегодня до 09:00'],
+    ['the phone’s today', () => DateTime.local(2026, 12, 31, 23, 55), '31.12.2026 23:55'],
+  ])('tells %s by the hotel clock', (_case, value, text) => {
+    cache(2);
+    picker(1, value());
+    expect(within(screen.getByTestId('d')).getByTestId('field-value').textContent).toBe(text);
+  });
+
+  it('starts again at the hotel’s now after its clear mark', () => {
+    cache(1);
+    picker(1, DateTime.local(2027, 3, 8, 12, 0));
+    act(() => fireEvent.click(screen.getByTestId('field-clear')));
+    act(() => fireEvent.click(screen.getByTestId('d')));
+    expect(wheels()).toEqual(['1', 'января', '2027', '02', '20']);
   });
 });
 

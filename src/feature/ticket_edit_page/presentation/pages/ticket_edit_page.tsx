@@ -164,6 +164,7 @@ export function TicketEditPage() {
             testId="edit-start"
             label={locales.startDateLabel}
             todayPrefix={locales.todayFrom}
+            hotelId={ticket.hotelId}
             value={params.startDate}
             isRequired
             isValid
@@ -178,6 +179,7 @@ export function TicketEditPage() {
             testId="edit-deadline"
             label={locales.deadline}
             todayPrefix={locales.todayBefore}
+            hotelId={ticket.hotelId}
             value={params.deadline}
             isRequired={false}
             isValid
