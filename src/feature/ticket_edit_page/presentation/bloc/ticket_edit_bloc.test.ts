@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { TicketEditButtonsEnum } from '../../../../core/enum/ticket_edit_buttons_enum';
 import { DateTime } from '../../../../core/utils/date_time';
 import { Duration } from '../../../../core/utils/duration';
@@ -25,14 +25,26 @@ import {
   type TicketEditEvent,
 } from './ticket_edit_event';
 
+/** A use case whose general updates wait until the test lets each of them go. */
+function heldUpdates(useCase: TicketEditUseCase) {
+  const waiting: (() => void)[] = [];
+  const held = Object.create(useCase) as TicketEditUseCase;
+  held.ticketUpdate = async (fields) => {
+    await new Promise<void>((resolve) => waiting.push(resolve));
+    return useCase.ticketUpdate(fields);
+  };
+  return { useCase: held, release: () => waiting.shift()?.(), waiting: () => waiting.length };
+}
+
 /** The editing state holder over the detail of a ticket loaded from the stand-in as the supervisor. */
-async function editing(ticketId: number, offsets?: Record<number, string>) {
+async function editing(ticketId: number, offsets?: Record<number, string>, holdUpdates = false) {
   const d = detail('supervisor');
   if (offsets) registerHotelCache(demoHotelCache({ hotelsUtcOffset: new Map(Object.entries(offsets).map(([k, v]) => [Number(k), v])) }));
   await d.load(ticketId);
   const client = d.client;
+  const updates = heldUpdates(new TicketEditUseCase(new TicketEditRepositoryImpl(new TicketEditServiceApi(client))));
   const bloc = new TicketEditBloc(
-    new TicketEditUseCase(new TicketEditRepositoryImpl(new TicketEditServiceApi(client))),
+    holdUpdates ? updates.useCase : new TicketEditUseCase(new TicketEditRepositoryImpl(new TicketEditServiceApi(client))),
     new CreateTicketUseCase(new CreateTicketRepositoryImpl(new CreateTicketApiDioService(client))),
     new TaskDetailUseCase(new TaskDetailRepositoryImpl(new TaskDetailApiDioService(client, () => undefined))),
     () => d.bloc.state,
@@ -50,7 +62,7 @@ async function editing(ticketId: number, offsets?: Record<number, string>) {
       .requests()
       .filter((r) => r.method === 'PUT')
       .map((r) => `${r.path.split('/').at(-1)} ${JSON.stringify(r.body)}`);
-  return { ...d, bloc, send, sent };
+  return { ...d, bloc, send, sent, updates };
 }
 
 describe('opening a section', () => {
@@ -164,5 +176,57 @@ describe('saving a section', () => {
     await e.send(new SetEditableItemEvent(TicketEditButtonsEnum.inspection));
     e.bloc.state.ticketParams.isNeedInspection = null;
     expect((await e.send(new SetIsNeedInspectionEvent())).ticketParams.isNeedInspection).toBe(false);
+  });
+});
+
+describe('a save that answers after another section was opened', () => {
+  // Ticket 1001's description is saved slowly; meanwhile the detail moves to 1003 and its description opens.
+  async function saveThenOpenAnother(failing: boolean) {
+    const e = await editing(1001, undefined, true);
+    await e.send(new SetEditableItemEvent(TicketEditButtonsEnum.description));
+    e.bloc.state.descriptionController.text = 'Текст для 1001';
+    if (failing) e.gateway.failWith({ path: 'kovrin-service/api/v1/Ticket/Update', status: 500 });
+    e.bloc.add(new SetChangesEvent());
+    await vi.waitFor(() => expect(e.updates.waiting()).toBe(1));
+    await e.load(1003);
+    e.bloc.add(new SetEditableItemEvent(TicketEditButtonsEnum.description));
+    await vi.waitFor(() => expect(e.bloc.state.title).toBe('Экспресс-уборка'));
+    return e;
+  }
+
+  it.each([
+    ['goes through', false],
+    ['fails', true],
+  ])('when it %s, the new section is not marked saved, waits for it and then saves its own', async (_case, failing) => {
+    const stored = 'Текст для 1001';
+    const e = await saveThenOpenAnother(failing);
+    const before = e.ticket(1001).description;
+    expect([e.bloc.state.editableItem, e.bloc.state.load, e.bloc.state.isEdited]).toEqual([TicketEditButtonsEnum.description, true, false]);
+    e.bloc.state.descriptionController.text = 'Текст для 1003';
+    // No second save while the first one runs.
+    e.bloc.add(new SetChangesEvent());
+    e.updates.release();
+    await e.bloc.settled();
+    expect(e.ticket(1001).description).toBe(failing ? before : stored);
+    expect([e.bloc.state.load, e.bloc.state.isEdited, e.bloc.state.descriptionController.text, e.bloc.ticketIdOfSection]).toEqual([false, false, 'Текст для 1003', 1003]);
+    // The one update of 1001: the save tapped in 1003's section meanwhile was not taken.
+    expect(e.sent().map((line) => line.split(' ')[0])).toEqual(['Update']);
+
+    e.bloc.add(new SetChangesEvent());
+    await vi.waitFor(() => expect(e.updates.waiting()).toBe(1));
+    e.updates.release();
+    await e.bloc.settled();
+    expect([e.bloc.state.load, e.bloc.state.isEdited]).toEqual([true, true]);
+    expect(e.ticket(1003).description).toBe('Текст для 1003');
+    expect(e.ticket(1001).description).toBe(failing ? before : stored);
+  });
+
+  it('tells which ticket the running save writes to and whether it went through', async () => {
+    const e = await saveThenOpenAnother(false);
+    const running = e.bloc.runningSave!;
+    expect(running.ticketId).toBe(1001);
+    e.updates.release();
+    await expect(running.saved).resolves.toBe(true);
+    expect(e.bloc.runningSave).toBeNull();
   });
 });

@@ -41,6 +41,12 @@ function supervisorNameOf(employee: { firstName: string | null; lastName: string
   return employee === null ? null : `${employee.firstName ?? ''} ${employee.lastName ?? ''}`;
 }
 
+/** A save on its way: the ticket it writes to and whether it went through. */
+export interface RunningSave {
+  readonly ticketId: number | null;
+  readonly saved: Promise<boolean>;
+}
+
 /** Edits one section of the ticket on show in the detail and saves only what it changes. */
 export class TicketEditBloc extends Bloc<TicketEditEvent, TicketEditState> {
   private readonly ticketEditUseCase: TicketEditUseCase;
@@ -49,6 +55,9 @@ export class TicketEditBloc extends Bloc<TicketEditEvent, TicketEditState> {
   private readonly detailState: () => TaskDetailState;
   /** The ticket whose values the open section holds. */
   private sectionTicketId: number | null = null;
+  /** Counts the sections opened: a save's outcome lands only in the section it was started from. */
+  private sectionNumber = 0;
+  private saving: RunningSave | null = null;
 
   constructor(
     ticketEditUseCase: TicketEditUseCase,
@@ -91,6 +100,11 @@ export class TicketEditBloc extends Bloc<TicketEditEvent, TicketEditState> {
     return this.sectionTicketId;
   }
 
+  /** The save that runs, whichever section it was started from; null when none runs. */
+  get runningSave(): RunningSave | null {
+    return this.saving;
+  }
+
   private loadedTicket(): TicketEntity | null {
     const state = this.detailState();
     return state instanceof TaskSuccessLoadState ? state.ticket : null;
@@ -117,6 +131,7 @@ export class TicketEditBloc extends Bloc<TicketEditEvent, TicketEditState> {
   private async openSection(event: SetEditableItemEvent, emit: Emitter<TicketEditState>): Promise<void> {
     const ticket = this.loadedTicket();
     if (ticket === null) return;
+    this.sectionNumber += 1;
     this.sectionTicketId = ticket.id;
     this.state.descriptionController.text = ticket.description ?? '';
     const toHotel = (time: DateTime | null) => (time === null ? null : HotelTime.toHotel(time, ticket.hotelId));
@@ -135,7 +150,8 @@ export class TicketEditBloc extends Bloc<TicketEditEvent, TicketEditState> {
         editableItem: event.item,
         ticketParams: params,
         title: ticket.title,
-        load: false,
+        // A save started from another section still runs: this one waits for it to end.
+        load: this.saving !== null,
         isEdited: false,
         withOrder: ticket.orderId !== null,
         descriptionController: this.state.descriptionController,
@@ -154,9 +170,26 @@ export class TicketEditBloc extends Bloc<TicketEditEvent, TicketEditState> {
   }
 
   private async save(emit: Emitter<TicketEditState>): Promise<void> {
-    // One save at a time: a second one would send the same changes again.
-    if (this.state.load === true) return;
+    // One save at a time, of this section or any other: a second one would send the same changes
+    // again, or race the first one's writes to the same ticket.
+    if (this.state.load === true || this.saving !== null) return;
+    const section = this.sectionNumber;
+    let settle: (saved: boolean) => void = () => {};
+    this.saving = { ticketId: this.sectionTicketId, saved: new Promise((resolve) => (settle = resolve)) };
     emit(this.state.copyWith({ load: true }));
+    const saved = await this.send();
+    this.saving = null;
+    settle(saved);
+    if (section !== this.sectionNumber) {
+      // Another section opened meanwhile: the outcome is not its own, and it may save now.
+      if (this.state.isEdited !== true) emit(this.state.copyWith({ load: false }));
+      return;
+    }
+    emit(this.state.copyWith(saved ? { isEdited: true } : { load: false }));
+  }
+
+  /** Sends what the open section changes; false when a request failed or there was nothing to save it onto. */
+  private async send(): Promise<boolean> {
     const { ticketParams: params, editableItem, title } = this.state;
     const description = this.state.descriptionController.text;
     try {
@@ -194,9 +227,8 @@ export class TicketEditBloc extends Bloc<TicketEditEvent, TicketEditState> {
       }
     } catch {
       // the use case has shown the notice; the page stays open with what was entered
-      emit(this.state.copyWith({ load: false }));
-      return;
+      return false;
     }
-    emit(this.state.copyWith({ isEdited: true }));
+    return true;
   }
 }

@@ -29,11 +29,19 @@ afterEach(() => getIt.reset());
 // The detail's code is fetched on first use; here it is ready before the taps.
 beforeAll(() => loadChunk('ticketDetail'), 20_000);
 
-async function editPage(ticketId: number, section: Section) {
+async function editPage(ticketId: number, section: Section, holdUpdates = false) {
   const d = detail('supervisor');
   await d.load(ticketId);
+  const edits = new TicketEditUseCase(new TicketEditRepositoryImpl(new TicketEditServiceApi(d.client)));
+  // Held updates wait until the test lets them go.
+  const waiting: (() => void)[] = [];
+  const held = Object.create(edits) as TicketEditUseCase;
+  held.ticketUpdate = async (fields) => {
+    await new Promise<void>((resolve) => waiting.push(resolve));
+    return edits.ticketUpdate(fields);
+  };
   const bloc = new TicketEditBloc(
-    new TicketEditUseCase(new TicketEditRepositoryImpl(new TicketEditServiceApi(d.client))),
+    holdUpdates ? held : edits,
     new CreateTicketUseCase(new CreateTicketRepositoryImpl(new CreateTicketApiDioService(d.client))),
     new TaskDetailUseCase(new TaskDetailRepositoryImpl(new TaskDetailApiDioService(d.client, () => undefined))),
     () => d.bloc.state,
@@ -62,7 +70,8 @@ async function editPage(ticketId: number, section: Section) {
   const puts = () => d.gateway.requests({ method: 'PUT' }).map((r) => r.path.split('/').at(-1));
   const save = () => screen.getByRole('button', { name: 'Сохранить' }) as HTMLButtonElement;
   const enabled = (testId: string) => screen.getByTestId(testId).getAttribute('aria-disabled') !== 'true';
-  return { ...d, editBloc: bloc, navigation, puts, save, enabled, unmount };
+  const release = () => waiting.shift()?.();
+  return { ...d, editBloc: bloc, navigation, puts, save, enabled, unmount, release };
 }
 
 describe('saving a section', () => {
@@ -126,5 +135,36 @@ describe('the ticket editing page', () => {
     expect(e.ticket(1010).description).toBe('Окно не открывать');
     await vi.waitFor(() => expect(e.gateway.requests({ path: 'kovrin-service/api/v1/Ticket/ById' }).length).toBeGreaterThan(0));
     await e.bloc.settled();
+  });
+
+  it('left while its save runs, does not put the saved ticket back over another one the detail opened meanwhile', async () => {
+    const e = await editPage(1010, Section.description, true);
+    fireEvent.change(screen.getByTestId('ticket-text-input'), { target: { value: 'Окно не открывать' } });
+    act(() => fireEvent.click(e.save()));
+    e.unmount();
+    await e.load(1003);
+    e.gateway.clearRequests();
+    e.release();
+    await e.editBloc.settled();
+    expect(e.ticket(1010).description).toBe('Окно не открывать');
+    // What would reload the detail runs on settled promises: one task later it has run.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await e.bloc.settled();
+    expect(e.gateway.requests({ path: 'kovrin-service/api/v1/Ticket/ById' })).toEqual([]);
+    expect(e.bloc.state.ticketId).toBe(1003);
+  });
+
+  it('keeps a description longer than the field allows whole and saves it as edited', async () => {
+    const e = await editPage(1010, Section.description);
+    const long = `${'Очень длинное описание. '.repeat(6)}Конец`;
+    e.editBloc.state.descriptionController.text = long;
+    const field = () => screen.getByTestId('ticket-text-input') as HTMLTextAreaElement;
+    await vi.waitFor(() => expect(field().value).toBe(long));
+    fireEvent.change(field(), { target: { value: `${long}!` } });
+    fireEvent.change(field(), { target: { value: long.slice(0, -1) } });
+    await act(async () => fireEvent.click(e.save()));
+    await act(() => e.editBloc.settled());
+    expect(e.ticket(1010).description).toBe(long.slice(0, -1));
+    await act(() => e.bloc.settled());
   });
 });

@@ -64,7 +64,8 @@ export function TicketEditPage() {
   const router = useRouter();
   const bloc = useProvided(TicketEditBloc);
   const state = useBlocState(bloc);
-  const detail = useBlocState(useProvided(TaskDetailBloc));
+  const detailBloc = useProvided(TaskDetailBloc);
+  const detail = useBlocState(detailBloc);
   // The parameters change in place; every pick redraws the page at once.
   const [, setRedraws] = useState(0);
   const redraw = () => setRedraws((n) => n + 1);
@@ -79,17 +80,17 @@ export function TicketEditPage() {
     (previous, current) => previous.isEdited !== true && current.isEdited === true,
   );
 
-  // Left by the back step while its save runs, the page still has the detail read what was saved.
+  // Left by the back step while its save runs, the page still has the detail read what was saved,
+  // but only while the detail shows that ticket: one opened meanwhile stays on show.
   useEffect(
     () => () => {
-      if (bloc.state.load !== true || bloc.state.isEdited === true) return;
-      const unsubscribe = bloc.subscribe((next) => {
-        if (next.load === true && next.isEdited !== true) return;
-        unsubscribe();
-        if (next.isEdited === true) reloadDetail(bloc.ticketIdOfSection);
+      const running = bloc.runningSave;
+      if (running === null) return;
+      void running.saved.then((saved) => {
+        if (saved && running.ticketId !== null && detailBloc.state.ticketId === running.ticketId) reloadDetail(running.ticketId);
       });
     },
-    [bloc],
+    [bloc, detailBloc],
   );
 
   const loaded = detail instanceof TaskSuccessLoadState ? detail : null;
