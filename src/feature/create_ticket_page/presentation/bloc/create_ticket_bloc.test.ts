@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DateTime } from '../../../../core/utils/date_time';
 import { Duration } from '../../../../core/utils/duration';
 import { standInSession } from '../../../../test/stand_in_client';
@@ -9,6 +9,7 @@ import { CreateTicketUseCase } from '../../domain/usecases/create_ticket_usecase
 import { CreateTicketCubit } from '../cubit/create_ticket_cubit';
 import { CreateTicketBloc, type CreationCache } from './create_ticket_bloc';
 import {
+  RemoveElementEvent,
   SetChecklistEvent,
   SetDateTimeEvent,
   SetEstimateTimeEvent,
@@ -59,9 +60,11 @@ function standInUseCase() {
   return { ...session, useCase };
 }
 
-/** Records the calls; a step named in `failing` throws as often as given. */
-function recordingUseCase(createdId: number | null, failing: Partial<Record<'priority' | 'link' | 'checklist', number>> = {}) {
+/** Records the calls; a step named in `failing` throws as often as given; with `holdCreate` each creation waits for `release`. */
+function recordingUseCase(createdId: number | null, failing: Partial<Record<'priority' | 'link' | 'checklist' | 'create', number>> = {}, holdCreate = false) {
   const calls: string[] = [];
+  const waiting: (() => void)[] = [];
+  let nextId = createdId;
   const fail = (step: keyof typeof failing) => {
     if ((failing[step] ?? 0) > 0) {
       failing[step]! -= 1;
@@ -71,7 +74,11 @@ function recordingUseCase(createdId: number | null, failing: Partial<Record<'pri
   const useCase = {
     async createTicket(fields: CreateTicketFields) {
       calls.push(`create ${fields.title}`);
-      return createdId;
+      const id = nextId;
+      if (nextId !== null) nextId += 1;
+      if (holdCreate) await new Promise<void>((resolve) => waiting.push(resolve));
+      fail('create');
+      return id;
     },
     async setTicketPriority(priority: number, id: number) {
       calls.push(`priority ${priority} ${id}`);
@@ -86,7 +93,7 @@ function recordingUseCase(createdId: number | null, failing: Partial<Record<'pri
       fail('checklist');
     },
   } as unknown as CreateTicketUseCase;
-  return { useCase, calls };
+  return { useCase, calls, release: () => waiting.shift()?.(), waiting: () => waiting.length };
 }
 
 describe('creating a ticket', () => {
@@ -238,5 +245,113 @@ describe('creating a ticket', () => {
     await bloc.settled();
     expect(states).toEqual([new LoadState(), new SuccessLoadState()]);
     expect(cubit.state.newTicketParams.selectedHotelId).toBeNull();
+  });
+});
+
+describe('a ticket created while some of its follow-ups failed', () => {
+  it.each<[string, Partial<Record<'priority' | 'link' | 'checklist', number>>, boolean, string[], { priority: boolean; checklists: boolean }]>([
+    ['the priority', { priority: 1 }, false, ['priority', 'link', 'checklists'], { priority: false, checklists: false }],
+    ['the link', { link: 1 }, false, ['link', 'checklists'], { priority: true, checklists: false }],
+    ['the second checklist', {}, true, ['checklists'], { priority: true, checklists: true }],
+  ])('after a failed %s tells what is missing and holds what the ticket has', async (_case, failing, secondChecklistFails, missing, held) => {
+    const { useCase } = recordingUseCase(41, failing);
+    const { bloc, cubit } = setUp(useCase);
+    if (secondChecklistFails) {
+      const add = useCase.addChecklist.bind(useCase);
+      let added = 0;
+      useCase.addChecklist = async (checklistId, ticketId) => {
+        if (++added === 2) throw new Error('checklist refused');
+        await add(checklistId, ticketId);
+      };
+    }
+    await fillAndCreate(bloc, () => {
+      cubit.setTicketId(1002);
+      bloc.add(new SetChecklistEvent([0, 2]));
+    });
+    expect(bloc.createdTicket).toEqual({ id: 41, missing, priorityHeld: held.priority, checklistsHeld: held.checklists });
+    expect(bloc.held).toEqual({ ticket: true, ...held });
+  });
+
+  it('takes no change of what the ticket holds, keeps the changes it can still send, and sends them', async () => {
+    const { useCase, calls } = recordingUseCase(41, { priority: 1 });
+    const { bloc, cubit, states } = setUp(useCase);
+    await fillAndCreate(bloc);
+    const before = { ...cubit.state.newTicketParams };
+    bloc.add(new SetTicketTypeEvent(0));
+    bloc.add(new SetHotelEvent(1));
+    bloc.add(new RemoveElementEvent({ startDate: true }));
+    bloc.add(new SetEstimateTimeEvent(new Duration({ hours: 2 })));
+    bloc.add(new SetPriorityEvent());
+    bloc.add(new SetChecklistEvent([4]));
+    await bloc.settled();
+    expect(cubit.state.newTicketParams).toEqual({ ...before, priority: 1, checklists: [4] });
+
+    bloc.add(new TicketCreateEvent('Другое описание'));
+    await bloc.settled();
+    expect(calls).toEqual(['create Замена лампы', 'priority 0 41', 'priority 1 41', 'checklist 5 41']);
+    expect(states.at(-1)).toEqual(new SuccessfulCreateState(41));
+  });
+
+  it('links the ticket once: a ticket opened in the detail afterwards does not become its parent', async () => {
+    const { useCase, calls } = recordingUseCase(41, { checklist: 1 });
+    const { bloc, cubit } = setUp(useCase);
+    await fillAndCreate(bloc, () => {
+      cubit.setTicketId(1002);
+      bloc.add(new SetChecklistEvent([0]));
+    });
+    cubit.setTicketId(1005);
+    bloc.add(new TicketCreateEvent('Лампа мигает'));
+    await bloc.settled();
+    expect(calls).toEqual(['create Замена лампы', 'priority 0 41', 'link 1002 41', 'checklist 1 41', 'checklist 1 41']);
+  });
+});
+
+describe('a creation that answers after its form was left and a new one opened', () => {
+  async function startThenOpenAnother(createdId: number | null, failing: Partial<Record<'create' | 'priority', number>> = {}) {
+    const { useCase, calls, release, waiting } = recordingUseCase(createdId, failing, true);
+    const { bloc, cubit, states } = setUp(useCase);
+    bloc.add(new SetHotelEvent(0));
+    bloc.add(new SetTicketTypeEvent(1));
+    await bloc.settled();
+    bloc.add(new TicketCreateEvent('Лампа мигает'));
+    await vi.waitFor(() => expect(waiting()).toBe(1));
+    // While the first creation runs, its form takes no changes.
+    bloc.add(new SetTicketTypeEvent(0));
+    await vi.waitFor(() => expect(states.at(-1)).toEqual(new SuccessLoadState()));
+    expect(cubit.state.newTicketParams.ticketType).toBe('Замена лампы');
+    expect([bloc.isCreating, bloc.held.ticket]).toEqual([true, true]);
+    cubit.clear();
+    bloc.add(new SetHotelEvent(1));
+    bloc.add(new SetTicketTypeEvent(0));
+    await vi.waitFor(() => expect(cubit.state.newTicketParams.ticketType).toBe('Уборка номера'));
+    expect([bloc.isCreating, bloc.held.ticket]).toEqual([false, false]);
+    const shown = states.length;
+    release();
+    await bloc.settled();
+    return { bloc, cubit, since: () => states.slice(shown), calls, release, waiting };
+  }
+
+  it.each([
+    ['with an id', 41, {}, ['create Замена лампы', 'priority 0 41']],
+    ['without an id', null, {}, ['create Замена лампы']],
+    ['with a failure', 41, { create: 1 }, ['create Замена лампы']],
+    ['with a failed follow-up', 41, { priority: 1 }, ['create Замена лампы', 'priority 0 41']],
+  ])('%s leaves the new form and the page as they are', async (_case, id, failing, sent) => {
+    const { cubit, since, calls, bloc } = await startThenOpenAnother(id, failing);
+    expect(since()).toEqual([]);
+    expect(calls).toEqual(sent);
+    expect(cubit.state.newTicketParams).toMatchObject({ selectedHotelId: 2, ticketType: 'Уборка номера' });
+    expect(bloc.createdTicket).toBeNull();
+  });
+
+  it('lets the new form create its own ticket, which it then hears of', async () => {
+    const { bloc, cubit, since, calls, release, waiting } = await startThenOpenAnother(41);
+    bloc.add(new TicketCreateEvent('Новая'));
+    await vi.waitFor(() => expect(waiting()).toBe(1));
+    release();
+    await bloc.settled();
+    expect(calls).toEqual(['create Замена лампы', 'priority 0 41', 'create Уборка номера', 'priority 0 42']);
+    expect(since().at(-1)).toEqual(new SuccessfulCreateState(42));
+    expect(cubit.state.newTicketParams.ticketType).toBeNull();
   });
 });

@@ -44,6 +44,27 @@ interface Unfinished {
   readonly addedChecklists: Set<number>;
 }
 
+/** A follow-up of a created ticket that has not gone through yet. */
+export type MissingFollowUp = 'priority' | 'link' | 'checklists';
+
+/** The form's values that can no longer change: those of the ticket itself, its priority, its checklists. */
+export interface HeldValues {
+  readonly ticket: boolean;
+  readonly priority: boolean;
+  readonly checklists: boolean;
+}
+
+/** What the form on show knows of the ticket it has created already. */
+export interface CreatedTicket {
+  readonly id: number;
+  /** In the order they are sent. */
+  readonly missing: readonly MissingFollowUp[];
+  /** The ticket holds its priority: the form no longer changes it. */
+  readonly priorityHeld: boolean;
+  /** Some checklists are on the ticket: the form no longer changes its choice. */
+  readonly checklistsHeld: boolean;
+}
+
 /** A hotel wall-clock value as the UTC instant it stands for; seconds are dropped. */
 export function hotelTimeToUtc(value: DateTime | null, offsets: ReadonlyMap<number, string> | null | undefined, hotelId: number): DateTime | null {
   if (value === null) return null;
@@ -54,13 +75,16 @@ export function hotelTimeToUtc(value: DateTime | null, offsets: ReadonlyMap<numb
 /**
  * The new-ticket form's events: each step changes the shared form, and the creation sends the
  * ticket and then its priority, parent link and checklists. A ticket is created once per form:
- * when a follow-up fails, the next creation sends only what is still missing for that ticket.
+ * when a follow-up fails, the next creation sends only what is still missing for that ticket, and
+ * the values the ticket holds already are no longer changed. A creation's outcome belongs to the
+ * form it was started from: once that form was cleared for a new one, it is not shown.
  */
 export class CreateTicketBloc extends Bloc<CreateTicketEvent, CreateTicketState> {
   private readonly cubit: CreateTicketCubit;
   private readonly useCase: CreateTicketUseCase;
   private readonly cache: () => CreationCache;
-  private creating = false;
+  /** The forms whose creation runs. */
+  private readonly creating = new Set<NewTicketParams>();
   private unfinished: Unfinished | null = null;
 
   constructor(cubit: CreateTicketCubit, useCase: CreateTicketUseCase, cache: () => CreationCache = () => getIt.get(HotelRoomCubit).state) {
@@ -69,40 +93,79 @@ export class CreateTicketBloc extends Bloc<CreateTicketEvent, CreateTicketState>
     this.useCase = useCase;
     this.cache = cache;
 
-    this.step(SetHotelEvent, (e) => this.cubit.setSelectedHotel(e.index));
-    this.step(SetSpaceEvent, (e) => this.cubit.setSelectedSpase(e.spaceId, e.name));
-    this.step(SetTicketTypeEvent, (e) => this.cubit.setTicketType(e.index));
-    this.step(SetDateTimeEvent, (e) => this.cubit.setDateTime(e.deadline));
-    this.step(SetStartDateEvent, (e) => this.cubit.setStartDate(e.startDate));
-    this.step(SetEstimateTimeEvent, (e) => this.cubit.setEstimateTime(DateTimeUtils.convertSecondsToTimeSpan(e.estimate.inSeconds)));
-    this.step(SetPriorityEvent, () => this.cubit.setPriority());
-    this.step(SetChecklistEvent, (e) => this.cubit.setChecklistEvent(e.checklists));
-    this.step(RemoveElementEvent, (e) =>
-      this.cubit.removeElement({
-        hotel: e.hotel,
-        space: e.space,
-        ticketType: e.ticketType,
-        deadline: e.deadline,
-        estimate: e.estimate,
-        startDate: e.startDate,
-        checklists: e.checklists,
-      }),
+    // Steps on what is on its way or what the created ticket holds change nothing: the form shows
+    // what is sent.
+    const ticketHeld = () => this.held.ticket;
+    const priorityHeld = () => this.held.priority;
+    const checklistsHeld = () => this.held.checklists;
+    this.step(SetHotelEvent, ticketHeld, (e) => this.cubit.setSelectedHotel(e.index));
+    this.step(SetSpaceEvent, ticketHeld, (e) => this.cubit.setSelectedSpase(e.spaceId, e.name));
+    this.step(SetTicketTypeEvent, ticketHeld, (e) => this.cubit.setTicketType(e.index));
+    this.step(SetDateTimeEvent, ticketHeld, (e) => this.cubit.setDateTime(e.deadline));
+    this.step(SetStartDateEvent, ticketHeld, (e) => this.cubit.setStartDate(e.startDate));
+    this.step(SetEstimateTimeEvent, ticketHeld, (e) => this.cubit.setEstimateTime(DateTimeUtils.convertSecondsToTimeSpan(e.estimate.inSeconds)));
+    this.step(SetPriorityEvent, priorityHeld, () => this.cubit.setPriority());
+    this.step(SetChecklistEvent, checklistsHeld, (e) => this.cubit.setChecklistEvent(e.checklists));
+    this.step(
+      RemoveElementEvent,
+      () => false,
+      (e) => {
+        const held = ticketHeld();
+        this.cubit.removeElement({
+          hotel: e.hotel && !held,
+          space: e.space && !held,
+          ticketType: e.ticketType && !held,
+          deadline: e.deadline && !held,
+          estimate: e.estimate && !held,
+          startDate: e.startDate && !held,
+          checklists: e.checklists && !checklistsHeld(),
+        });
+      },
     );
     this.on(SetInitialStateEvent, (_e, emit) => emit(new CreateTicketInitial()));
     this.on(TicketCreateEvent, (e, emit) => this.create(e, emit));
   }
 
-  /** True while a creation runs; a second one is not started meanwhile. */
+  /** True while a creation of the form on show runs; a second one is not started meanwhile. */
   get isCreating(): boolean {
-    return this.creating;
+    return this.creating.has(this.cubit.state.newTicketParams);
+  }
+
+  /**
+   * Which values of the form on show can no longer change: all while its creation runs; after a
+   * follow-up failed, those the created ticket holds.
+   */
+  get held(): HeldValues {
+    if (this.isCreating) return { ticket: true, priority: true, checklists: true };
+    const created = this.createdTicket;
+    if (created === null) return { ticket: false, priority: false, checklists: false };
+    return { ticket: true, priority: created.priorityHeld, checklists: created.checklistsHeld };
+  }
+
+  /** The ticket the form on show has created while some of its follow-ups are still to be sent. */
+  get createdTicket(): CreatedTicket | null {
+    const ticket = this.unfinished;
+    const p = this.cubit.state.newTicketParams;
+    if (ticket === null || ticket.params !== p) return null;
+    const missing: MissingFollowUp[] = [];
+    if (!ticket.prioritySent) missing.push('priority');
+    if (p.parentTicketId !== null && ticket.linkedTo === null) missing.push('link');
+    let wanted: number[] | null;
+    try {
+      wanted = this.checklistIds(p, this.cache());
+    } catch {
+      wanted = null; // a checklist without id: its sending fails again, so it is still missing
+    }
+    if (wanted === null || wanted.some((id) => !ticket.addedChecklists.has(id))) missing.push('checklists');
+    return { id: ticket.id, missing, priorityHeld: ticket.prioritySent, checklistsHeld: ticket.addedChecklists.size > 0 };
   }
 
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  private step<T extends CreateTicketEvent>(type: abstract new (...args: any[]) => T, change: (event: T) => void): void {
+  private step<T extends CreateTicketEvent>(type: abstract new (...args: any[]) => T, held: () => boolean, change: (event: T) => void): void {
     this.on(type, (event, emit) => {
       emit(new LoadState());
       try {
-        change(event);
+        if (!held()) change(event);
       } finally {
         // A step that could not be made (a hotel the cache no longer has) must not leave the form loading.
         emit(new SuccessLoadState());
@@ -111,11 +174,13 @@ export class CreateTicketBloc extends Bloc<CreateTicketEvent, CreateTicketState>
   }
 
   private async create(event: TicketCreateEvent, emit: Emitter<CreateTicketState>): Promise<void> {
-    if (this.creating) return;
-    this.creating = true;
+    const p = this.cubit.state.newTicketParams;
+    if (this.creating.has(p)) return;
+    this.creating.add(p);
+    // The form may be cleared for a new one while the requests run: only its own form hears of them.
+    const ownForm = () => this.cubit.state.newTicketParams === p;
     emit(new LoadState());
     try {
-      const p = this.cubit.state.newTicketParams;
       if (this.unfinished && this.unfinished.params !== p) this.unfinished = null;
       const cache = this.cache();
       let ticket = this.unfinished;
@@ -136,20 +201,34 @@ export class CreateTicketBloc extends Bloc<CreateTicketEvent, CreateTicketState>
           typeId,
         });
         if (id === null) {
-          this.finished(emit, null);
+          this.finished(emit, p, null);
           return;
         }
         ticket = { params: p, id, prioritySent: false, linkedTo: null, addedChecklists: new Set() };
-        this.unfinished = ticket;
+        // The follow-ups go on for the ticket made, whatever form is on show by now.
+        if (ownForm()) this.unfinished = ticket;
       }
       await this.followUps(ticket, p, cache);
-      this.finished(emit, ticket.id);
+      this.finished(emit, p, ticket.id);
     } catch (error) {
-      emit(new ErrorState());
+      if (ownForm()) emit(new ErrorState());
       if (!(error instanceof CreationRefused)) this.addError(error);
     } finally {
-      this.creating = false;
+      this.creating.delete(p);
     }
+  }
+
+  /** The catalogue ids of the form's checklists, in catalogue order (whatever order they were ticked in). */
+  private checklistIds(p: NewTicketParams, cache: CreationCache): number[] {
+    const chosen = p.checklists ?? [];
+    const ids: number[] = [];
+    if (chosen.length === 0) return ids;
+    (cache.checklists?.checklists ?? []).forEach((entry, position) => {
+      if (!chosen.includes(position)) return;
+      if (entry.id === null || entry.id === undefined) throw new CreationRefused(`Checklist at ${position} has no id`);
+      ids.push(entry.id);
+    });
+    return ids;
   }
 
   private async followUps(ticket: Unfinished, p: NewTicketParams, cache: CreationCache): Promise<void> {
@@ -157,29 +236,23 @@ export class CreateTicketBloc extends Bloc<CreateTicketEvent, CreateTicketState>
       await this.useCase.setTicketPriority(p.priority ?? 0, ticket.id);
       ticket.prioritySent = true;
     }
-    if (p.parentTicketId !== null && ticket.linkedTo !== p.parentTicketId) {
+    // Linked once: a ticket opened later in the detail does not become a second parent.
+    if (p.parentTicketId !== null && ticket.linkedTo === null) {
       await this.useCase.linkParentTicket(p.parentTicketId, ticket.id);
       ticket.linkedTo = p.parentTicketId;
     }
-    const chosen = p.checklists ?? [];
-    if (chosen.length === 0) return;
-    const ids: number[] = [];
-    // Catalogue order, whatever order they were ticked in.
-    (cache.checklists?.checklists ?? []).forEach((entry, position) => {
-      if (!chosen.includes(position)) return;
-      if (entry.id === null || entry.id === undefined) throw new CreationRefused(`Checklist at ${position} has no id`);
-      ids.push(entry.id);
-    });
-    for (const checklistId of ids) {
+    for (const checklistId of this.checklistIds(p, cache)) {
       if (ticket.addedChecklists.has(checklistId)) continue;
       await this.useCase.addChecklist(checklistId, ticket.id);
       ticket.addedChecklists.add(checklistId);
     }
   }
 
-  // Only a ticket with everything sent empties the form, so a second tap cannot make a copy of it.
-  private finished(emit: Emitter<CreateTicketState>, id: number | null): void {
-    this.unfinished = null;
+  // Only a ticket with everything sent empties the form, so a second tap cannot make a copy of it;
+  // a form cleared for a new one meanwhile is left alone.
+  private finished(emit: Emitter<CreateTicketState>, p: NewTicketParams, id: number | null): void {
+    if (this.unfinished?.params === p) this.unfinished = null;
+    if (this.cubit.state.newTicketParams !== p) return;
     emit(new SuccessfulCreateState(id));
     this.cubit.clear();
   }

@@ -24,12 +24,15 @@ function openForm({
   hotels = ['Tarvexa Невский', 'Tarvexa Исеть'],
   createdId = null,
   answer = Promise.resolve(),
+  priorityFailures = 0,
 }: {
   supervisor: boolean;
   hotels?: string[];
   createdId?: number | null;
   /** When the creation is answered. */
   answer?: Promise<void>;
+  /** How many priority requests fail before one goes through. */
+  priorityFailures?: number;
 }) {
   const cache = new HotelRoomCubitState({
     hotels: new HotelsResponseEntity({ totalCount: hotels.length, data: hotels.map((name, i) => new HotelDataEntity({ hotelId: i + 1, name })) }),
@@ -40,13 +43,17 @@ function openForm({
   getIt.registerSingleton(TaskSupervisorHolder, { state: { isTaskSupervisor: supervisor } });
   const cubit = new CreateTicketCubit(undefined, () => cache);
   const created: CreateTicketFields[] = [];
+  const priorities: string[] = [];
   const useCase = {
     createTicket: async (fields: CreateTicketFields) => {
       created.push(fields);
       await answer;
       return createdId;
     },
-    setTicketPriority: async () => {},
+    setTicketPriority: async (priority: number, id: number) => {
+      priorities.push(`${priority} ${id}`);
+      if (priorityFailures-- > 0) throw new Error('priority refused');
+    },
   } as unknown as CreateTicketUseCase;
   const bloc = new CreateTicketBloc(cubit, useCase, () => cache);
   getIt.registerSingleton(CreateTicketCubit, cubit);
@@ -69,7 +76,7 @@ function openForm({
       </RouterContext.Provider>
     </LocalesProvider>,
   );
-  return { bloc, cubit, created, navigation, listEvents };
+  return { bloc, cubit, created, priorities, navigation, listEvents };
 }
 
 const required = () => screen.queryAllByText('Обязательно к заполнению').length;
@@ -150,5 +157,50 @@ describe('the new-ticket form', () => {
     expect(created.map((f) => [f.description, f.startDate?.toIso8601String()])).toEqual([['Лампа', '2026-12-27T07:15:00.000Z']]);
     expect(navigation).toEqual(['pop', 'go /taskPage']);
     expect(listEvents).toEqual(['{"tab":"TicketPageTabsEnum.myselfCreated","filter":null}']);
+  });
+
+  it('after a failed follow-up says the ticket exists and what is left, locks what it holds and sends only the rest', async () => {
+    const { cubit, bloc, created, priorities } = openForm({ supervisor: true, createdId: 41, priorityFailures: 1 });
+    act(() => {
+      cubit.setSelectedHotel(0);
+      cubit.setTicketType(0);
+      cubit.setStartDate(DateTime.local(2026, 12, 27, 10, 15));
+    });
+    expect(screen.queryByTestId('created-ticket-note')).toBeNull();
+    await tapCreate();
+    await act(() => bloc.settled());
+    expect(screen.getByTestId('created-ticket-note').textContent).toBe(
+      'Задача № 41 созданаНе отправлено: приоритет. Нажмите «Создать», чтобы отправить это в ту же задачу.',
+    );
+    const disabled = (testId: string) => screen.getByTestId(testId).getAttribute('aria-disabled') === 'true';
+    expect(['hotel-field', 'type-field', 'start-picker', 'deadline-picker', 'estimate-picker'].map(disabled)).toEqual([true, true, true, true, true]);
+    expect((screen.getByTestId('ticket-text-input') as HTMLTextAreaElement).disabled).toBe(true);
+    expect(['priority-field', 'checklist-field'].map(disabled)).toEqual([false, false]);
+    act(() => fireEvent.click(screen.getByTestId('type-field')));
+    expect(screen.queryByTestId('bottom-sheet')).toBeNull();
+
+    act(() => fireEvent.click(screen.getByTestId('priority-field')));
+    await act(() => bloc.settled());
+    await tapCreate();
+    await act(() => bloc.settled());
+    expect(created).toHaveLength(1);
+    expect(priorities).toEqual(['0 41', '1 41']);
+    expect(screen.queryByTestId('created-ticket-note')).toBeNull();
+  });
+
+  it('locks the form while its creation runs, so nothing changed meanwhile is left out', async () => {
+    let reply = () => {};
+    const { cubit, bloc } = openForm({ supervisor: true, answer: new Promise<void>((resolve) => (reply = resolve)) });
+    act(() => {
+      cubit.setSelectedHotel(0);
+      cubit.setTicketType(0);
+      cubit.setStartDate(DateTime.local(2026, 12, 27, 10, 15));
+    });
+    await tapCreate();
+    act(() => fireEvent.click(screen.getByTestId('priority-field')));
+    expect(screen.getByTestId('priority-field').getAttribute('aria-disabled')).toBe('true');
+    expect(cubit.state.newTicketParams.priority).toBeNull();
+    reply();
+    await act(() => bloc.settled());
   });
 });

@@ -34,6 +34,7 @@ import { ErrorState, LoadState, SuccessfulCreateState, SuccessLoadState } from '
 import { CreateTicketCubit } from '../cubit/create_ticket_cubit';
 import { CheckBoxButton } from '../widgets/check_box_button';
 import { ChecklistSelector } from '../widgets/checklist_selector';
+import { CreatedTicketNote } from '../widgets/created_ticket_note';
 import { CustomSelectButton } from '../widgets/custom_select_button';
 import { DefaultSelector } from '../widgets/default_selector';
 import { hideKeyboard } from '../widgets/field_box';
@@ -110,6 +111,9 @@ export function CreateTicketPage({ routeName }: { routeName: string }) {
   const catalogue = hotelData.checklists?.checklists ?? [];
   const checklistText = (params.checklists ?? []).map((position) => catalogue[position]?.title ?? '').join(', ');
   const estimate = new Duration({ seconds: DateTimeUtils.convertTimeSpanToSeconds(params.estimate ?? '') });
+  // What is on its way, or what the ticket made from this form holds already, is not changed here.
+  const held = bloc.held;
+  const created = bloc.createdTicket;
 
   const openHotels = () => {
     setIsHotelValid(true);
@@ -174,7 +178,7 @@ export function CreateTicketPage({ routeName }: { routeName: string }) {
       todayPrefix={locales.todayFrom}
       hotelId={params.selectedHotelId}
       value={params.startDate}
-      enabled
+      enabled={!held.ticket}
       isRequired={false}
       isValid={isStartDateValid}
       onSelect={(date) => {
@@ -199,6 +203,7 @@ export function CreateTicketPage({ routeName }: { routeName: string }) {
             <div className={styles.body}>
               <div className={styles.list} ref={list} data-testid="create-ticket-list">
                 <div className={styles.items}>
+                  {created !== null ? <CreatedTicketNote ticket={created} parentTicketId={params.parentTicketId} /> : null}
                   <p className={styles.heading}>{locales.creation}</p>
                   <div className={styles.withNote}>
                     <CustomSelectButton
@@ -207,7 +212,7 @@ export function CreateTicketPage({ routeName }: { routeName: string }) {
                       placeholder={`${locales.selectHotel}*`}
                       value={hotelSet ? form.selectedHotelName : null}
                       isValid={isHotelValid}
-                      enabled
+                      enabled={!held.ticket}
                       onTap={openHotels}
                       onClear={() => bloc.add(new RemoveElementEvent({ hotel: true }))}
                     />
@@ -219,7 +224,7 @@ export function CreateTicketPage({ routeName }: { routeName: string }) {
                       label={locales.apartment}
                       placeholder={locales.selectRoom}
                       value={roomSet ? form.selectedSpaceName : null}
-                      enabled
+                      enabled={!held.ticket}
                       onTap={openRooms}
                       onClear={() => bloc.add(new RemoveElementEvent({ space: true }))}
                     />
@@ -231,7 +236,7 @@ export function CreateTicketPage({ routeName }: { routeName: string }) {
                       placeholder={`${locales.selectTicketType}*`}
                       value={params.ticketType}
                       isValid={isTypeValid}
-                      enabled
+                      enabled={!held.ticket}
                       onTap={openTypes}
                       onClear={() => bloc.add(new RemoveElementEvent({ ticketType: true }))}
                     />
@@ -243,7 +248,7 @@ export function CreateTicketPage({ routeName }: { routeName: string }) {
                     controller={descriptionController}
                     hint={locales.setDescription}
                     maxLines={2}
-                    enabled
+                    enabled={!held.ticket}
                     onTap={scrollToDescription}
                   />
                   <p className={styles.heading}>{locales.parameters}</p>
@@ -253,7 +258,7 @@ export function CreateTicketPage({ routeName }: { routeName: string }) {
                         testId="priority-field"
                         label={locales.highestPriority}
                         checked={(params.priority ?? 0) >= 1}
-                        enabled
+                        enabled={!held.priority}
                         onTap={() => bloc.add(new SetPriorityEvent())}
                       />
                       <div className={styles.withNote}>
@@ -266,7 +271,7 @@ export function CreateTicketPage({ routeName }: { routeName: string }) {
                         todayPrefix={locales.todayBefore}
                         hotelId={params.selectedHotelId}
                         value={params.deadline}
-                        enabled
+                        enabled={!held.ticket}
                         isRequired={false}
                         isValid
                         onSelect={(date) => {
@@ -278,7 +283,7 @@ export function CreateTicketPage({ routeName }: { routeName: string }) {
                       <MyTimerPicker
                         testId="estimate-picker"
                         value={estimate}
-                        enabled
+                        enabled={!held.ticket}
                         onSelect={(value) => {
                           hideKeyboard();
                           bloc.add(new SetEstimateTimeEvent(value));
@@ -291,7 +296,7 @@ export function CreateTicketPage({ routeName }: { routeName: string }) {
                         label={locales.checklist}
                         placeholder={locales.checklist}
                         value={checklistText}
-                        enabled
+                        enabled={!held.checklists}
                         onTap={openChecklists}
                         onClear={() => bloc.add(new RemoveElementEvent({ checklists: true }))}
                       />

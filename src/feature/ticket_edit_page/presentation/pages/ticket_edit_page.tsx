@@ -85,7 +85,7 @@ export function TicketEditPage() {
   useEffect(
     () => () => {
       const running = bloc.runningSave;
-      if (running === null) return;
+      if (!running) return;
       void running.saved.then((saved) => {
         if (saved && running.ticketId !== null && detailBloc.state.ticketId === running.ticketId) reloadDetail(running.ticketId);
       });
