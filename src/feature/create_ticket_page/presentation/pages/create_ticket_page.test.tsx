@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { getIt } from '../../../../core/internal/get_it';
 import { LocalesProvider } from '../../../../core/intl/locales_scope';
 import type { Router } from '../../../../core/router/router';
@@ -10,14 +10,20 @@ import { OverlayHost } from '../../../../core/widgets/overlay/overlay_host';
 import { HotelDataEntity, HotelsResponseEntity } from '../../../hotel_rooms_page/domain/entities/hotels_response_entity';
 import { HotelRoomCubit } from '../../../hotel_rooms_page/presentation/hotel_room_cubit/hotel_room_cubit';
 import { HotelRoomCubitState } from '../../../hotel_rooms_page/presentation/hotel_room_cubit/hotel_room_cubit_state';
+import { loadChunk } from '../../../app/presentation/routes/feature_chunks';
+import { TaskDetailBloc } from '../../../task_detail_page/presentation/bloc/task_detail_bloc';
 import { TaskBloc } from '../../../task_page/presentation/bloc/task_bloc';
 import type { CreateTicketFields } from '../../domain/entities/create_ticket_entity';
 import type { CreateTicketUseCase } from '../../domain/usecases/create_ticket_usecase';
 import { CreateTicketBloc } from '../bloc/create_ticket_bloc';
+import { SuccessfulCreateState } from '../bloc/create_ticket_state';
 import { CreateTicketCubit } from '../cubit/create_ticket_cubit';
 import { CreateTicketPage } from './create_ticket_page';
 
 afterEach(() => getIt.reset());
+
+// The detail's code is fetched on first use; here it is ready before the creations.
+beforeAll(() => loadChunk('ticketDetail'), 20_000);
 
 function openForm({
   supervisor,
@@ -60,11 +66,16 @@ function openForm({
   getIt.registerSingleton(CreateTicketBloc, bloc);
   const listEvents: string[] = [];
   getIt.registerSingleton(TaskBloc, { add: (event: object) => listEvents.push(JSON.stringify(event)) } as unknown as TaskBloc);
+  const detailLoads: string[] = [];
+  getIt.registerSingleton(TaskDetailBloc, { add: (event: object) => detailLoads.push(JSON.stringify(event)) } as unknown as TaskDetailBloc);
   const navigation: string[] = [];
+  const at = { location: '/taskPage/allTicketsCreateTicketPage' };
   const router = {
     go: (name: string) => navigation.push(`go ${name}`),
     pop: () => navigation.push('pop'),
-    location: '/taskPage/allTicketsCreateTicketPage',
+    get location() {
+      return at.location;
+    },
     back: { registerGuard: () => () => {}, registerOverlay: () => () => {} },
   } as unknown as Router;
   cubit.clear();
@@ -76,7 +87,7 @@ function openForm({
       </RouterContext.Provider>
     </LocalesProvider>,
   );
-  return { bloc, cubit, created, priorities, navigation, listEvents };
+  return { bloc, cubit, created, priorities, navigation, listEvents, detailLoads, at };
 }
 
 const required = () => screen.queryAllByText('Обязательно к заполнению').length;
@@ -202,5 +213,24 @@ describe('the new-ticket form', () => {
     expect(cubit.state.newTicketParams.priority).toBeNull();
     reply();
     await act(() => bloc.settled());
+  });
+
+  it.each([
+    ['opens the new ticket while the form is on show', false, ['go taskDetailPage'], 1],
+    ['leaves the screen on show alone once the form was left', true, [], 0],
+  ])('after a creation with an id %s', async (_case, leave, navigation, loads) => {
+    const { cubit, bloc, ...f } = openForm({ supervisor: false, createdId: 41 });
+    act(() => {
+      cubit.setSelectedHotel(0);
+      cubit.setTicketType(0);
+      cubit.setStartDate(DateTime.local(2026, 12, 27, 10, 15));
+    });
+    // The detail's code comes after the answer: the user may step back in between.
+    if (leave) bloc.subscribe((state) => state instanceof SuccessfulCreateState && (f.at.location = '/taskPage'));
+    await tapCreate();
+    await act(() => bloc.settled());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(f.navigation).toEqual(navigation);
+    expect(f.detailLoads).toHaveLength(loads);
   });
 });

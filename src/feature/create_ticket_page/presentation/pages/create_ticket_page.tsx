@@ -90,10 +90,13 @@ export function CreateTicketPage({ routeName }: { routeName: string }) {
     else if (state instanceof SuccessfulCreateState) {
       setIsLoading(false);
       // The form may also stand in another tab's history; only the one on show moves on.
-      if (!router.location.endsWith(`/${routeName}`)) return;
+      const onShow = () => router.location.endsWith(`/${routeName}`);
+      if (!onShow()) return;
       const id = state.id;
       if (id !== null) {
         void loadChunk('ticketDetail').then((detail) => {
+          // Left while the detail's code arrived: the screen on show stays.
+          if (!onShow()) return;
           detail.loadTicket(id);
           router.go('taskDetailPage');
         });

@@ -31,7 +31,15 @@ function openSearch(answer: (search: string) => TicketFromLumaroEntity[] | null)
   const loads: string[] = [];
   getIt.registerSingleton(TaskDetailBloc, { add: (event: object) => loads.push(JSON.stringify(event)) } as unknown as TaskDetailBloc);
   const navigation: string[] = [];
-  const router = { go: (name: string) => navigation.push(name), pop: () => true, back: { registerGuard: () => () => {} } } as unknown as Router;
+  const at = { location: '/taskPage/searchPage' };
+  const router = {
+    go: (name: string) => navigation.push(name),
+    pop: () => true,
+    get location() {
+      return at.location;
+    },
+    back: { registerGuard: () => () => {} },
+  } as unknown as Router;
   render(
     <LocalesProvider>
       <RouterContext.Provider value={router}>
@@ -47,7 +55,7 @@ function openSearch(answer: (search: string) => TicketFromLumaroEntity[] | null)
     fireEvent.keyDown(input(), { key: 'Enter' });
     await act(() => bloc.settled());
   };
-  return { searches, loads, navigation, type, done };
+  return { searches, loads, navigation, type, done, at };
 }
 
 const row = (ticketId: number, title: string) => new TicketFromLumaroEntity({ ticketId, title, hotelId: 1 });
@@ -82,5 +90,22 @@ describe('the search page', () => {
     s.type('1008');
     await s.done();
     expect(screen.getByText('Ошибка поиска')).toBeTruthy();
+  });
+
+  it('opens only the last card tapped while the detail’s code arrives, and none once the page is left', async () => {
+    const s = openSearch(() => [row(1008, 'Повторная уборка'), row(1009, 'Инспекция после повторной уборки')]);
+    s.type('уборк');
+    await s.done();
+    // Both taps come before the code's promise settles, as they do while it is fetched.
+    fireEvent.click(screen.getByText('Повторная уборка'));
+    fireEvent.click(screen.getByText('Инспекция после повторной уборки'));
+    await vi.waitFor(() => expect(s.navigation).toEqual(['searchTaskDetailPage']));
+    expect(s.loads).toEqual(['{"id":1009,"backRoute":null}']);
+
+    fireEvent.click(screen.getByText('Повторная уборка'));
+    s.at.location = '/taskPage';
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(s.navigation).toEqual(['searchTaskDetailPage']);
+    expect(s.loads).toHaveLength(1);
   });
 });

@@ -40,8 +40,12 @@ export function SearchPage() {
     bloc.add(new SearchPageSearchEvent(searchController.text));
   };
 
+  const taps = useRef(0);
   const openTicket = (ticketId: number) => {
+    const tap = ++taps.current;
     void loadChunk('ticketDetail').then((detail) => {
+      // While the detail's code arrived, another card was tapped (it opens instead) or the page was left.
+      if (tap !== taps.current || !router.location.endsWith(`/${SearchPage.routeName}`)) return;
       detail.loadTicket(ticketId);
       router.go('searchTaskDetailPage');
     });
