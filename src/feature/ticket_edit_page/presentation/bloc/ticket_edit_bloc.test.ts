@@ -230,3 +230,30 @@ describe('a save that answers after another section was opened', () => {
     expect(e.bloc.runningSave).toBeNull();
   });
 });
+
+describe('an inspector name that answers after another section was opened', () => {
+  it('is not put into the newer section, whose own name is kept', async () => {
+    const d = detail('supervisor');
+    await d.load(1001);
+    const reads: { id: number; answer: (name: string) => void }[] = [];
+    const employees = {
+      getEmployeeById: (id: number) =>
+        new Promise<{ firstName: string; lastName: string }>((resolve) => reads.push({ id, answer: (firstName) => resolve({ firstName, lastName: 'Смирнова' }) })),
+    } as unknown as TaskDetailUseCase;
+    const bloc = new TicketEditBloc(
+      new TicketEditUseCase(new TicketEditRepositoryImpl(new TicketEditServiceApi(d.client))),
+      new CreateTicketUseCase(new CreateTicketRepositoryImpl(new CreateTicketApiDioService(d.client))),
+      employees,
+      () => d.bloc.state,
+    );
+    bloc.add(new SetEditableItemEvent(TicketEditButtonsEnum.inspection));
+    await vi.waitFor(() => expect(reads).toHaveLength(1));
+    await d.load(1003);
+    bloc.add(new SetEditableItemEvent(TicketEditButtonsEnum.inspection));
+    await vi.waitFor(() => expect(reads).toHaveLength(2));
+    reads[1].answer('Новая');
+    reads[0].answer('Старая');
+    await bloc.settled();
+    expect([bloc.ticketIdOfSection, bloc.state.title, bloc.state.ticketParams.supervisorName]).toEqual([1003, 'Экспресс-уборка', 'Новая Смирнова']);
+  });
+});
