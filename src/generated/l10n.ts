@@ -175,6 +175,7 @@ export class Locales {
   get onInspection(): string { return text("На инспекции", "onInspection"); }
   get onOff(): string { return text("Выключить / Включить", "onOff"); }
   get openACell(): string { return text("Открыть ячейку", "openACell"); }
+  get otherTicketOnShow(): string { return text("Открыта другая задача", "otherTicketOnShow"); }
   get over(): string { return text("На", "over"); }
   get paidUntil(): string { return text("Оплачено до", "paidUntil"); }
   get parameters(): string { return text("Параметры", "parameters"); }

@@ -155,6 +155,7 @@ function _notInlinedMessages(): ReadonlyMap<string, MessageFn> {
     ["onInspection", simple("На инспекции")],
     ["onOff", simple("Выключить / Включить")],
     ["openACell", simple("Открыть ячейку")],
+    ["otherTicketOnShow", simple("Открыта другая задача")],
     ["over", simple("На")],
     ["paidUntil", simple("Оплачено до")],
     ["parameters", simple("Параметры")],

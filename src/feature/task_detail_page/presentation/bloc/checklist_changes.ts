@@ -4,16 +4,20 @@ import {
   TicketChecklistsDtoEntity,
 } from '../../domain/entities/ticket_checklist_Item_DTO_entity';
 
-/** The checklists with one item ticked the other way; out-of-range positions change nothing. */
-export function toggleChecklistItem(
+/**
+ * The checklists with one item's mark set to what the server now holds; out-of-range positions
+ * change nothing. Set rather than flipped: a reload that came meanwhile may hold the new value.
+ */
+export function markChecklistItem(
   checkList: TicketChecklistsDtoEntity,
   checklistIndex: number,
   itemIndex: number,
+  isChecked: boolean,
 ): TicketChecklistsDtoEntity {
   const checklists = (checkList.checklists ?? []).map((checklist, position) => {
     if (position !== checklistIndex) return checklist;
     const items = (checklist.items ?? []).map((item, index) =>
-      index === itemIndex ? new TicketChecklistItemDtoEntity({ ...item, isChecked: !(item.isChecked ?? false) }) : item,
+      index === itemIndex ? new TicketChecklistItemDtoEntity({ ...item, isChecked }) : item,
     );
     return new TicketChecklistDtoEntity({ checklistId: checklist.checklistId, checklistTitle: checklist.checklistTitle, items });
   });

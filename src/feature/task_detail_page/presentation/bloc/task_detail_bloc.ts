@@ -11,7 +11,7 @@ import { computeDeadlineTime } from './deadline_texts';
 import { StatusTicket, StatusTicketUtils } from '../../../../core/enum/status_ticket';
 import { BusinessUtils } from '../../../../core/utils/buisness_utils';
 import { ChecklistCatalogue } from '../../../../core/utils/ticket_navigation_views';
-import { checklistChanges, toggleChecklistItem } from './checklist_changes';
+import { checklistChanges, markChecklistItem } from './checklist_changes';
 import { RoomDevices, RoomScripts } from './room_steps';
 import {
   CreateTicketCommentEvent,
@@ -59,9 +59,11 @@ export class TaskDetailBloc extends Bloc<TaskDetailEvent, TaskDetailState> {
   // A second tap while a switch runs would send the same value again and then flip the mark back.
   private readonly switchingItems = new Set<number>();
   private switchingLights = false;
-  // Counts the handlers that end in a load; only the newest may put its ticket on show, so a
-  // slow read of a ticket left behind never replaces the one opened after it.
+  // Counts the loads started; only the newest may put its ticket on show, so a slow read of a
+  // ticket left behind never replaces the one opened after it.
   private loads = 0;
+  // The ticket the user asked for last: commands and sheets for another one are refused.
+  private wanted: number | null = null;
 
   constructor(
     taskDetailUseCase: TaskDetailUseCase,
@@ -96,6 +98,7 @@ export class TaskDetailBloc extends Bloc<TaskDetailEvent, TaskDetailState> {
   }
 
   private async getTaskById(event: GetTaskByIdEvent, emit: Emitter<TaskDetailState>): Promise<void> {
+    this.wanted = event.id;
     this.createTicketCubit().setTicketId(event.id);
     await this.load(event.id, event.backRoute, emit);
   }
@@ -103,6 +106,22 @@ export class TaskDetailBloc extends Bloc<TaskDetailEvent, TaskDetailState> {
   /** Marks the start of a handler that ends in a load; an older one's load then shows nothing. */
   private startLoad(): number {
     return ++this.loads;
+  }
+
+  /**
+   * Whether a command for this ticket may run: it must be the ticket the user asked for last. A
+   * sheet left open while another ticket was opened behind it is told so.
+   */
+  private belongs(ticketId: number | null): boolean {
+    if (ticketId !== null && ticketId === this.wanted) return true;
+    this.notify(Locales.current.otherTicketOnShow);
+    return false;
+  }
+
+  /** The reload after a command begun at load `since`; none when a load has started since. */
+  private async reloadAfter(since: number, id: number, emit: Emitter<TaskDetailState>): Promise<void> {
+    if (since !== this.loads) return;
+    await this.load(id, this.state.backRoute, emit);
   }
 
   /**
@@ -154,7 +173,8 @@ export class TaskDetailBloc extends Bloc<TaskDetailEvent, TaskDetailState> {
    */
   private async setTicketStatus(event: SetTicketStatusEvent, emit: Emitter<TaskDetailState>): Promise<void> {
     const state = this.loaded;
-    if (!state) return;
+    if (!state || !this.belongs(event.id) || state.ticketId !== event.id) return;
+    const since = this.loads;
     try {
       await this.taskDetailUseCase.setTicketStatus(event.resolution, StatusTicketUtils.parameterName(event.status), event.id);
     } catch {
@@ -171,16 +191,23 @@ export class TaskDetailBloc extends Bloc<TaskDetailEvent, TaskDetailState> {
       await RoomDevices.ignoringFailure(() => room.runScript(RoomScripts.lightsOff));
       await RoomDevices.ignoringFailure(() => room.runScript(RoomScripts.cleaningStop));
     }
-    await this.load(event.id, this.state.backRoute, emit);
+    await this.reloadAfter(since, event.id, emit);
   }
 
+  /** Acts in any state of the ticket asked for last, also while it loads; the picker closes once taken on. */
   private async setTicketEmployee(event: SetTicketEmployeeEvent, emit: Emitter<TaskDetailState>): Promise<void> {
+    if (!this.belongs(event.ticketId)) {
+      event.reply(false);
+      return;
+    }
+    event.reply(true);
+    const since = this.loads;
     try {
       await this.taskDetailUseCase.setTicketEmployee(event.employeeId, event.ticketId);
     } catch {
       return;
     }
-    await this.load(event.ticketId, this.state.backRoute, emit);
+    await this.reloadAfter(since, event.ticketId, emit);
   }
 
   private async switchLights(emit: Emitter<TaskDetailState>): Promise<void> {
@@ -200,8 +227,9 @@ export class TaskDetailBloc extends Bloc<TaskDetailEvent, TaskDetailState> {
       }
       on = !on;
     }
+    // the lights are those of the room of the ticket switched, not of one opened meanwhile
     const current = this.loaded;
-    if (current) emit(current.copyWith(current.backRoute, { lightsIsOn: on }));
+    if (current && current.ticketId === state.ticketId) emit(current.copyWith(current.backRoute, { lightsIsOn: on }));
   }
 
   /** Ticks an item without reading the ticket again; only in work or done, for a supervisor or the executor. */
@@ -209,6 +237,7 @@ export class TaskDetailBloc extends Bloc<TaskDetailEvent, TaskDetailState> {
     const state = this.loaded;
     const status = state?.ticket?.status ?? null;
     if (!state || (status !== StatusTicket.inWork && status !== StatusTicket.done)) return;
+    if (event.ticketId !== null && event.ticketId !== state.ticketId) return;
     const viewer = this.viewer();
     if (!viewer.isTaskSupervisor && state.ticket?.employeeId !== viewer.idUserEmployee) return;
     if (this.switchingItems.has(event.itemId)) return;
@@ -220,9 +249,12 @@ export class TaskDetailBloc extends Bloc<TaskDetailEvent, TaskDetailState> {
     } finally {
       this.switchingItems.delete(event.itemId);
     }
+    // The answer patches only the same item of the same ticket: another ticket, or checklists
+    // changed meanwhile, keep what they show.
     const current = this.loaded;
-    if (!current?.checkList) return;
-    const checkList = toggleChecklistItem(current.checkList, event.checklistIndex, event.itemIndex);
+    if (!current?.checkList || current.ticketId !== state.ticketId) return;
+    if (current.checkList.checklists?.[event.checklistIndex]?.items?.[event.itemIndex]?.id !== event.itemId) return;
+    const checkList = markChecklistItem(current.checkList, event.checklistIndex, event.itemIndex, !event.isChecked);
     emit(current.copyWith(current.backRoute, { checkList }));
   }
 
@@ -233,15 +265,32 @@ export class TaskDetailBloc extends Bloc<TaskDetailEvent, TaskDetailState> {
     emit(state.copyWith(state.backRoute, { listExpandedChecklists: expanded }));
   }
 
-  /** Removes the checklists no longer chosen, adds the new ones, then reads the ticket again. */
+  /**
+   * Removes the checklists no longer chosen, adds the new ones, then reads the ticket again. The
+   * picker's ticket must be the one asked for last; while it reloads, what the picker saw attached
+   * stands for what is attached.
+   */
   private async updateChecklists(event: UpdateChecklistEvent, emit: Emitter<TaskDetailState>): Promise<void> {
     const state = this.loaded;
-    if (!state || state.ticketId === null) return;
-    const ticketId = state.ticketId;
+    const ticketId = event.ticketId ?? state?.ticketId ?? null;
+    if (ticketId === null || (event.ticketId === null && state === null)) {
+      event.reply(false);
+      return;
+    }
+    if (!this.belongs(ticketId)) {
+      event.reply(false);
+      return;
+    }
+    const sameOnShow = state !== null && state.ticketId === ticketId;
+    if (!sameOnShow && event.attached === null) {
+      event.reply(false);
+      return;
+    }
+    event.reply(true);
     const load = this.startLoad();
-    emit(new LoadTaskState(state.backRoute));
+    emit(new LoadTaskState(this.state.backRoute));
     try {
-      const attached = BusinessUtils.initialCheckListIndexes(state.checkList);
+      const attached = sameOnShow ? BusinessUtils.initialCheckListIndexes(state.checkList) : [...(event.attached ?? [])];
       const { remove, add } = checklistChanges(this.checklistCatalogue(), attached, event.checklistIndexes);
       for (const checklistId of remove) await this.taskDetailUseCase.removeTicketChecklist(checklistId, ticketId);
       for (const checklistId of add) await this.createTicketUseCase.addChecklist(checklistId, ticketId);
@@ -251,16 +300,31 @@ export class TaskDetailBloc extends Bloc<TaskDetailEvent, TaskDetailState> {
     await this.load(ticketId, this.state.backRoute, emit, load);
   }
 
-  /** The comment, then each photo uploaded and attached to it; a failure stops the requests. */
+  /**
+   * The comment, then each photo uploaded and attached to it; a failure stops the requests. The
+   * sheet's ticket must be the one asked for last, loaded or loading; the sheet is told once the
+   * comment is stored, so a refused or failed one keeps its text.
+   */
   private async createComment(event: CreateTicketCommentEvent, emit: Emitter<TaskDetailState>): Promise<void> {
-    const state = this.loaded;
-    if (!state) return;
-    const ticketId = state.ticketId;
+    const ticketId = event.ticketId ?? this.loaded?.ticketId ?? null;
+    if (ticketId === null || !this.belongs(ticketId)) {
+      event.reply(false);
+      return;
+    }
     const load = this.startLoad();
-    emit(new LoadTaskState(state.backRoute));
+    emit(new LoadTaskState(this.state.backRoute));
     let notAttached = 0;
     try {
-      const commentId = event.text === '' ? null : await this.taskDetailUseCase.createTicketComment(event.text, ticketId);
+      let commentId: number | null = null;
+      if (event.text !== '') {
+        try {
+          commentId = await this.taskDetailUseCase.createTicketComment(event.text, ticketId);
+        } catch (error) {
+          event.reply(false);
+          throw error;
+        }
+      }
+      event.reply(true);
       for (const photo of event.photos) {
         const url = await this.taskDetailUseCase.uploadImage(photo);
         if (url === null) notAttached++;

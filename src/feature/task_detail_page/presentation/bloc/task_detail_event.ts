@@ -8,6 +8,14 @@ export abstract class TaskDetailEvent extends Equatable {
   }
 }
 
+/**
+ * Told to the sheet that sent a command whether the state holder took it on: a sheet stays open,
+ * with what was entered, until it has.
+ */
+export type TaskDetailReply = (accepted: boolean) => void;
+
+const noReply: TaskDetailReply = () => undefined;
+
 /** Loads a ticket into the detail; the back route is where the detail's back step returns. */
 export class GetTaskByIdEvent extends TaskDetailEvent {
   readonly id: number;
@@ -40,11 +48,13 @@ export class SetTicketStatusEvent extends TaskDetailEvent {
 export class SetTicketEmployeeEvent extends TaskDetailEvent {
   readonly ticketId: number;
   readonly employeeId: number;
+  readonly reply: TaskDetailReply;
 
-  constructor(fields: { ticketId: number; employeeId: number }) {
+  constructor(fields: { ticketId: number; employeeId: number; reply?: TaskDetailReply }) {
     super();
     this.ticketId = fields.ticketId;
     this.employeeId = fields.employeeId;
+    this.reply = fields.reply ?? noReply;
   }
 
   override get props(): readonly unknown[] {
@@ -53,6 +63,8 @@ export class SetTicketEmployeeEvent extends TaskDetailEvent {
 }
 
 export class SwitchTicketCheckListEvent extends TaskDetailEvent {
+  /** The ticket whose checklist was tapped; none: the ticket on show. */
+  readonly ticketId: number | null;
   readonly itemId: number;
   /** Position in the loaded checklists. */
   readonly checklistIndex: number;
@@ -61,8 +73,9 @@ export class SwitchTicketCheckListEvent extends TaskDetailEvent {
   /** The item's current state; a missing value counts as false. */
   readonly isChecked: boolean;
 
-  constructor(fields: { itemId: number; checklistIndex: number; itemIndex: number; isChecked?: boolean | null }) {
+  constructor(fields: { ticketId?: number | null; itemId: number; checklistIndex: number; itemIndex: number; isChecked?: boolean | null }) {
     super();
+    this.ticketId = fields.ticketId ?? null;
     this.itemId = fields.itemId;
     this.checklistIndex = fields.checklistIndex;
     this.itemIndex = fields.itemIndex;
@@ -70,23 +83,29 @@ export class SwitchTicketCheckListEvent extends TaskDetailEvent {
   }
 
   override get props(): readonly unknown[] {
-    return [this.itemId, this.isChecked, this.checklistIndex, this.itemIndex];
+    return [this.itemId, this.isChecked, this.checklistIndex, this.itemIndex, this.ticketId];
   }
 }
 
 export class CreateTicketCommentEvent extends TaskDetailEvent {
+  /** The ticket the sheet was opened for; none: the ticket on show. */
+  readonly ticketId: number | null;
   /** May be empty: then only the photos are attached. */
   readonly text: string;
   readonly photos: readonly PickedImage[];
+  /** Accepted once the comment is stored (for photos alone, once they are taken on). */
+  readonly reply: TaskDetailReply;
 
-  constructor(fields: { text: string; photos: readonly PickedImage[] }) {
+  constructor(fields: { ticketId?: number | null; text: string; photos: readonly PickedImage[]; reply?: TaskDetailReply }) {
     super();
+    this.ticketId = fields.ticketId ?? null;
     this.text = fields.text;
     this.photos = fields.photos;
+    this.reply = fields.reply ?? noReply;
   }
 
   override get props(): readonly unknown[] {
-    return [this.text, this.photos];
+    return [this.text, this.photos, this.ticketId];
   }
 }
 
@@ -110,10 +129,21 @@ export class ExpandedChecklistEvent extends TaskDetailEvent {
 export class UpdateChecklistEvent extends TaskDetailEvent {
   /** Positions in the hotel cache's checklist catalogue: the picker's working list. */
   readonly checklistIndexes: number[];
+  /** The ticket the picker was opened for; none: the ticket on show. */
+  readonly ticketId: number | null;
+  /** Catalogue positions the ticket carried when the picker opened; used while the ticket reloads. */
+  readonly attached: readonly number[] | null;
+  readonly reply: TaskDetailReply;
 
-  constructor(checklistIndexes: number[]) {
+  constructor(
+    checklistIndexes: number[],
+    fields: { ticketId?: number | null; attached?: readonly number[] | null; reply?: TaskDetailReply } = {},
+  ) {
     super();
     this.checklistIndexes = checklistIndexes;
+    this.ticketId = fields.ticketId ?? null;
+    this.attached = fields.attached ?? null;
+    this.reply = fields.reply ?? noReply;
   }
 }
 
