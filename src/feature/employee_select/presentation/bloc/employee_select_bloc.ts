@@ -53,7 +53,7 @@ export class EmployeeSelectBloc extends Bloc<EmployeeSelectEvents, EmployeeSelec
     if (generation !== this.generation) return;
     // Before the profile has loaded, the own row reads as a blank.
     const ownName = fullName(this.ownEmployee());
-    emit(new SuccessLoadState({ employees, filteredEmployees: employees, ownEmployeeId, ownName }));
+    emit(new SuccessLoadState({ employees, filteredEmployees: employees, ownEmployeeId, ownName, hotelId: event.hotelId }));
   }
 
   private search(event: SearchEmployeeEvent, emit: Emitter<EmployeeSelectState>): void {

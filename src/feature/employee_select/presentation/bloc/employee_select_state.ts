@@ -20,22 +20,26 @@ export class SuccessLoadState extends EmployeeSelectState {
   readonly filteredEmployees: readonly EmployeeEntity[] | null;
   readonly ownEmployeeId: number;
   readonly ownName: string;
+  /** The hotel whose staff this is: a sheet opened for another shows none of it. */
+  readonly hotelId: number | null;
 
   constructor(fields: {
     employees: readonly EmployeeEntity[] | null;
     filteredEmployees: readonly EmployeeEntity[] | null;
     ownEmployeeId: number;
     ownName: string;
+    hotelId?: number | null;
   }) {
     super();
     this.employees = fields.employees;
     this.filteredEmployees = fields.filteredEmployees;
     this.ownEmployeeId = fields.ownEmployeeId;
     this.ownName = fields.ownName;
+    this.hotelId = fields.hotelId ?? null;
   }
 
   override get props(): readonly unknown[] {
-    return [this.employees, this.ownName, this.filteredEmployees, this.ownEmployeeId];
+    return [this.employees, this.ownName, this.filteredEmployees, this.ownEmployeeId, this.hotelId];
   }
 
   /** An absent argument keeps the filtered list. */
@@ -45,6 +49,7 @@ export class SuccessLoadState extends EmployeeSelectState {
       filteredEmployees: fields.filteredEmployees ?? this.filteredEmployees,
       ownEmployeeId: this.ownEmployeeId,
       ownName: this.ownName,
+      hotelId: this.hotelId,
     });
   }
 }

@@ -4,6 +4,7 @@ import { useLocales } from '../../../../core/intl/locales_scope';
 import { AppButtonStyle } from '../../../../core/theme/button_style';
 import { AppButtonWidget } from '../../../../core/widgets/app_button_widget';
 import { AppCircularProgressIndicator } from '../../../../core/widgets/app_circular_progress_indicator';
+import { SettledTap } from '../../../../core/widgets/gestures/settled_tap';
 import { NamedTextField } from '../../../../core/widgets/named_text_field';
 import { TextEditingController } from '../../../../core/widgets/text_editing_controller';
 import { useProvided } from '../../../app/presentation/bloc_providers';
@@ -40,7 +41,8 @@ export function EmployeeSelection({ onSelect, hotelId, title }: EmployeeSelectio
   }, [bloc, hotelId]);
 
   let content = null;
-  if (state instanceof LoadState) {
+  // Until this sheet's own read has begun, the holder may still show the staff of another hotel.
+  if (state instanceof LoadState || (state instanceof SuccessLoadState && state.hotelId !== hotelId)) {
     content = <AppCircularProgressIndicator />;
   } else if (state instanceof SuccessLoadState) {
     const employees = state.employees ?? [];
@@ -70,39 +72,45 @@ export function EmployeeSelection({ onSelect, hotelId, title }: EmployeeSelectio
             bloc.add(new SearchEmployeeEvent(''));
           }}
         />
-        <button
-          type="button"
-          className={styles.ownRow}
-          data-testid="assign-to-myself"
-          onClick={() => {
-            setAssignToMyself((value) => !value);
-            setSelectedEmployeeId(null);
-          }}
-        >
-          <span className={styles.ownText}>{locales.assignToMyself}</span>
-          <CircularTickBox checked={assignToMyself} />
-        </button>
+        {/* the sheet rises under the finger that opened it: its controls wait for it to settle */}
+        <SettledTap>
+          <button
+            type="button"
+            className={styles.ownRow}
+            data-testid="assign-to-myself"
+            onClick={() => {
+              setAssignToMyself((value) => !value);
+              setSelectedEmployeeId(null);
+            }}
+          >
+            <span className={styles.ownText}>{locales.assignToMyself}</span>
+            <CircularTickBox checked={assignToMyself} />
+          </button>
+        </SettledTap>
         <div className={styles.divider} />
         <div className={styles.list} data-testid="employee-list">
           {(state.filteredEmployees ?? []).map((employee, index) => (
-            <Employee
-              key={employee.id ?? `index-${index}`}
-              name={fullName(employee)}
-              positionTitle={employee.position?.title}
-              checked={employee.id != null && employee.id === selectedEmployeeId}
-              onTap={() => {
-                setAssignToMyself(false);
-                setSelectedEmployeeId((current) => (current === employee.id ? null : employee.id));
-              }}
-            />
+            <SettledTap key={employee.id ?? `index-${index}`}>
+              <Employee
+                name={fullName(employee)}
+                positionTitle={employee.position?.title}
+                checked={employee.id != null && employee.id === selectedEmployeeId}
+                onTap={() => {
+                  setAssignToMyself(false);
+                  setSelectedEmployeeId((current) => (current === employee.id ? null : employee.id));
+                }}
+              />
+            </SettledTap>
           ))}
         </div>
         <div className={styles.bottom}>
-          <AppButtonWidget
-            text={locales.setEmployee}
-            style={canAssign ? AppButtonStyle.greenButton : AppButtonStyle.unavailableButton}
-            onPressed={canAssign ? select : undefined}
-          />
+          <SettledTap>
+            <AppButtonWidget
+              text={locales.setEmployee}
+              style={canAssign ? AppButtonStyle.greenButton : AppButtonStyle.unavailableButton}
+              onPressed={canAssign ? select : undefined}
+            />
+          </SettledTap>
         </div>
       </>
     );

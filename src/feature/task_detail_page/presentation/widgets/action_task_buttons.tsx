@@ -11,6 +11,7 @@ import type { TaskDetailEvent } from '../bloc/task_detail_event';
 import { TaskSuccessLoadState, type TaskDetailState } from '../bloc/task_detail_state';
 import { SetTicketStatusButton } from './set_ticket_status_button';
 import styles from './action_task_buttons.module.css';
+import { SettledTap } from '../../../../core/widgets/gestures/settled_tap';
 
 /** The panel's height for its button count. */
 export function panelHeight(count: number, collapsed: boolean): number {
@@ -59,16 +60,11 @@ export function ActionTaskButtons({ state }: { state: TaskDetailState }) {
     else if (step < -DRAG_STEP) setCollapsed(false);
   };
 
+  // A new panel comes after every load: its buttons may appear under the finger that tapped the old one.
   const button = (kind: TicketStatusButtons) => (
-    <SetTicketStatusButton
-      key={kind}
-      button={kind}
-      hotelId={hotelId}
-      state={state}
-      send={send(kind)}
-      busy={running !== null}
-      running={running === kind}
-    />
+    <SettledTap key={kind}>
+      <SetTicketStatusButton button={kind} hotelId={hotelId} state={state} send={send(kind)} busy={running !== null} running={running === kind} />
+    </SettledTap>
   );
 
   return (

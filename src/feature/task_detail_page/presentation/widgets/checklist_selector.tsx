@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StatusTicket } from '../../../../core/enum/status_ticket';
 import { useLocales } from '../../../../core/intl/locales_scope';
 import { AppButtonStyle } from '../../../../core/theme/button_style';
@@ -11,6 +11,7 @@ import { TaskDetailBloc } from '../bloc/task_detail_bloc';
 import { UpdateChecklistEvent } from '../bloc/task_detail_event';
 import { TaskSuccessLoadState } from '../bloc/task_detail_state';
 import styles from './ticket_menu.module.css';
+import { SettledTap } from '../../../../core/widgets/gestures/settled_tap';
 
 export interface ChecklistSelectorProps {
   /** Titles of the catalogue's checklists, by position. */
@@ -33,6 +34,8 @@ export function ChecklistSelector({ titles, chosen, title }: ChecklistSelectorPr
   const attached = BusinessUtils.initialCheckListIndexes(loadState?.checkList ?? null);
   const reopened = loadState?.ticket?.status === StatusTicket.reOpen;
 
+  const sent = useRef(false);
+
   const toggle = (index: number) => {
     setSelectedIndex((list) => {
       if (!list.includes(index)) return [...list, index];
@@ -46,20 +49,30 @@ export function ChecklistSelector({ titles, chosen, title }: ChecklistSelectorPr
       <p className={styles.selectorTitle}>{title}</p>
       <div className={styles.rows}>
         {titles.map((name, index) => (
-          <button key={index} type="button" className={styles.row} onClick={() => toggle(index)} data-testid="checklist-choice">
-            <span className={styles.rowTitle}>{name}</span>
-            <CircularTickBox checked={selectedIndex.includes(index)} />
-          </button>
+          <SettledTap key={index}>
+            <button type="button" className={styles.row} onClick={() => toggle(index)} data-testid="checklist-choice">
+              <span className={styles.rowTitle}>{name}</span>
+              <CircularTickBox checked={selectedIndex.includes(index)} />
+            </button>
+          </SettledTap>
         ))}
       </div>
-      <AppButtonWidget
-        text={locales.choose}
-        style={AppButtonStyle.teal2Button}
-        onPressed={() => {
-          bloc.add(new UpdateChecklistEvent([...selectedIndex]));
-          route.pop();
-        }}
-      />
+      <SettledTap>
+        <AppButtonWidget
+          text={locales.choose}
+          style={AppButtonStyle.teal2Button}
+          onPressed={() => {
+            if (sent.current) return;
+            // sent for the ticket it was opened for; refused, the sheet stays with the choice
+            const reply = (accepted: boolean) => {
+              if (!accepted) return;
+              sent.current = true;
+              route.pop();
+            };
+            bloc.add(new UpdateChecklistEvent([...selectedIndex], { ticketId: loadState?.ticketId ?? null, attached, reply }));
+          }}
+        />
+      </SettledTap>
     </div>
   );
 }

@@ -4,7 +4,7 @@ import { getIt } from '../../../../core/internal/get_it';
 import { ImagePickFailure } from '../../../../core/platform/image_pick_failure';
 import { ImagePickerToken, type ImageSource, type PickedPhoto } from '../../../../core/platform/image_picker';
 import { BotToastDi } from '../../../../core/widgets/toast/bot_toast_di';
-import { CreateTicketCommentEvent } from '../bloc/task_detail_event';
+import { CreateTicketCommentEvent, GetTaskByIdEvent } from '../bloc/task_detail_event';
 import { showDetail } from '../pages/detail_page_test_kit';
 
 /** A picker that hands out the queued answers in turn and remembers what it was asked for. */
@@ -84,10 +84,41 @@ describe('the comment sheet', () => {
     fireEvent.click(page.add());
     await page.settle();
     // the uploads themselves are the state holder's; here only what the sheet hands it
-    expect(sent.mock.calls.map(([event]) => event)).toEqual([new CreateTicketCommentEvent({ text: 'Готово ', photos: [expect.objectContaining({ path: '/storage/DCIM/a.jpg' }), expect.objectContaining({ path: '/storage/DCIM/b.jpg' })] })]);
+    // sent for the ticket the sheet was opened for
+    expect(sent.mock.calls.map(([event]) => event)).toEqual([
+      expect.objectContaining({
+        ticketId: 1003,
+        text: 'Готово ',
+        photos: [expect.objectContaining({ path: '/storage/DCIM/a.jpg' }), expect.objectContaining({ path: '/storage/DCIM/b.jpg' })],
+      }),
+    ]);
+    expect(sent.mock.calls[0][0]).toBeInstanceOf(CreateTicketCommentEvent);
     expect(page.gateway.requests({ path: 'kovrin-service/api/v1/TicketComment/Create' }).map((r) => r.body)).toEqual([{ ticketId: 1003, text: 'Готово ' }]);
     await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(screen.queryByTestId('create-comment')).toBeNull();
     expect(screen.getAllByTestId('ticket-comment')[0].textContent).toContain('Готово');
+  });
+
+  it.each([
+    ['another ticket was opened behind it', 1004],
+    ['its own ticket reloads behind it', 1003],
+  ])('confirmed while %s, keeps its text until the comment is stored', async (_case, opened) => {
+    const page = await openSheet();
+    page.type('Стол не трогала');
+    page.gateway.delay({ path: 'kovrin-service/api/v1/Ticket/ById', ms: 50 });
+    act(() => page.bloc.add(new GetTaskByIdEvent(opened)));
+    await act(async () => fireEvent.click(page.add()));
+    await page.settle();
+    const stored = page.gateway.requests({ path: 'kovrin-service/api/v1/TicketComment/Create' }).map((r) => r.body);
+    if (opened === 1003) {
+      expect(stored).toEqual([{ ticketId: 1003, text: 'Стол не трогала' }]);
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
+      expect(screen.queryByTestId('create-comment')).toBeNull();
+    } else {
+      expect(stored).toEqual([]);
+      expect(page.toasts.notice?.content).toMatchObject({ text: 'Открыта другая задача' });
+      expect(within(page.sheet).getByTestId('comment-field')).toHaveProperty('value', 'Стол не трогала');
+      expect(page.add().disabled).toBe(false);
+    }
   });
 });

@@ -9,6 +9,7 @@ import { AppButtonStyle } from '../../../../core/theme/button_style';
 import { AppButtonWidget } from '../../../../core/widgets/app_button_widget';
 import { TarvexaDialog } from '../../../../core/widgets/dialog/tarvexa_dialog';
 import { useOverlayRoute } from '../../../../core/widgets/overlay/overlay_route_context';
+import { SettledTap } from '../../../../core/widgets/gestures/settled_tap';
 import { SvgIcon } from '../../../../core/widgets/svg_icon';
 import { BotToastDi } from '../../../../core/widgets/toast/bot_toast_di';
 import { useProvided } from '../../../app/presentation/bloc_providers';
@@ -28,19 +29,27 @@ function PhotoSource({ onPick }: { onPick: (source: ImageSource) => void }) {
   return (
     <div className={styles.source} data-testid="photo-source">
       <p className={styles.sourceTitle}>{locales.addPhoto}</p>
-      <AppButtonWidget text={locales.selectFromLibrary} style={AppButtonStyle.teal2Button} height={TALL_BUTTON} onPressed={() => choose('gallery')} />
-      <AppButtonWidget text={locales.takePhoto} style={AppButtonStyle.teal2Button} height={TALL_BUTTON} onPressed={() => choose('camera')} />
+      <SettledTap>
+        <AppButtonWidget text={locales.selectFromLibrary} style={AppButtonStyle.teal2Button} height={TALL_BUTTON} onPressed={() => choose('gallery')} />
+      </SettledTap>
+      <SettledTap>
+        <AppButtonWidget text={locales.takePhoto} style={AppButtonStyle.teal2Button} height={TALL_BUTTON} onPressed={() => choose('camera')} />
+      </SettledTap>
     </div>
   );
 }
 
-/** Writes a comment with photos from the library or the camera; the text and photos live only while it is open. */
-export function CreateComment() {
+/**
+ * Writes a comment with photos from the library or the camera for the ticket it was opened for;
+ * the text and photos live while it is open, and it closes once the comment is taken on.
+ */
+export function CreateComment({ ticketId = null }: { ticketId?: number | null }) {
   const locales = useLocales();
   const route = useOverlayRoute();
   const detail = useProvided(TaskDetailBloc);
   const [text, setText] = useState('');
   const [photos, setPhotos] = useState<readonly PickedPhoto[]>([]);
+  const [sending, setSending] = useState(false);
   const sent = useRef(false);
   const alive = useRef(true);
 
@@ -68,8 +77,17 @@ export function CreateComment() {
   const send = () => {
     if (sent.current) return;
     sent.current = true;
-    route.pop();
-    detail.add(new CreateTicketCommentEvent({ text, photos }));
+    setSending(true);
+    const reply = (accepted: boolean) => {
+      if (accepted) {
+        route.pop();
+        return;
+      }
+      // refused or not stored: the text and photos stay for another try
+      sent.current = false;
+      if (alive.current) setSending(false);
+    };
+    detail.add(new CreateTicketCommentEvent({ ticketId, text, photos, reply }));
   };
 
   return (
@@ -114,12 +132,15 @@ export function CreateComment() {
         </div>
       </div>
       <div className={styles.send}>
-        <AppButtonWidget
-          height={TALL_BUTTON}
-          text={locales.add}
-          style={canSend ? AppButtonStyle.greenButton : AppButtonStyle.unavailableButton}
-          onPressed={canSend ? send : undefined}
-        />
+        <SettledTap>
+          <AppButtonWidget
+            height={TALL_BUTTON}
+            text={locales.add}
+            style={canSend ? AppButtonStyle.greenButton : AppButtonStyle.unavailableButton}
+            onPressed={canSend ? send : undefined}
+            isLoading={sending}
+          />
+        </SettledTap>
       </div>
     </div>
   );

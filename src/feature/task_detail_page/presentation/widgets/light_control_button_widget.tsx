@@ -1,6 +1,7 @@
 import lightIcon from '../../../../assets/images/light_control_icon.svg';
 import { SvgIcon } from '../../../../core/widgets/svg_icon';
 import styles from './light_control_button_widget.module.css';
+import { SettledTap } from '../../../../core/widgets/gestures/settled_tap';
 
 export interface LightControlButtonWidgetProps {
   onTap: () => void;
@@ -12,18 +13,20 @@ export interface LightControlButtonWidgetProps {
 /** The room's light switch beside the door slider of a cleaning ticket. */
 export function LightControlButtonWidget({ onTap, isOn, enabled }: LightControlButtonWidgetProps) {
   return (
-    <button
-      type="button"
-      className={styles.box}
-      style={{ backgroundColor: isOn ? '#FFFFFF' : '#D7E3E4' }}
-      onClick={() => enabled && onTap()}
-      aria-pressed={isOn}
-      data-testid="light-control"
-    >
-      <span className={styles.icon}>
-        <SvgIcon src={lightIcon} width={48} height={48} style={{ opacity: isOn ? 1 : 0 }} />
-        <SvgIcon src={lightIcon} width={48} height={48} color="#A8BFC2" style={{ opacity: isOn ? 0 : 1 }} />
-      </span>
-    </button>
+    <SettledTap>
+      <button
+        type="button"
+        className={styles.box}
+        style={{ backgroundColor: isOn ? '#FFFFFF' : '#D7E3E4' }}
+        onClick={() => enabled && onTap()}
+        aria-pressed={isOn}
+        data-testid="light-control"
+      >
+        <span className={styles.icon}>
+          <SvgIcon src={lightIcon} width={48} height={48} style={{ opacity: isOn ? 1 : 0 }} />
+          <SvgIcon src={lightIcon} width={48} height={48} color="#A8BFC2" style={{ opacity: isOn ? 0 : 1 }} />
+        </span>
+      </button>
+    </SettledTap>
   );
 }

@@ -5,6 +5,7 @@ import type { TicketEntity } from '../../domain/entities/task_data_entity';
 import type { TaskSuccessLoadState } from '../bloc/task_detail_state';
 import { SpaceTypeWidget } from './space_type_widget';
 import styles from './parent_tickets_widget.module.css';
+import { SettledTap } from '../../../../core/widgets/gestures/settled_tap';
 
 /** A closed ticket that was cancelled shows as cancelled. */
 export function shownTicketStatus(ticket: TicketEntity | null | undefined): StatusTicket | null {
@@ -23,22 +24,23 @@ export function ParentTicketsWidget({ state, onTap }: { state: TaskSuccessLoadSt
         {linked.map((ticket, index) => {
           const space = state.parentTicketSpace?.[index] ?? null;
           return (
-            <SpaceTypeWidget
-              key={ticket?.id ?? `l${index}`}
-              status={shownTicketStatus(ticket)}
-              space={space}
-              roomStatus={space?.room?.status}
-              isReserved={space?.room?.isReserved}
-              description={ticket?.title}
-              priority={ticket?.priority ?? 0}
-              isViewed={ticket?.isViewed ?? false}
-              executor={state.parentTicketEmployeeById?.[index] ?? null}
-              author={state.parentTicketAuthor?.[index] ?? null}
-              createdAt={ticket?.createdAt}
-              ticketId={ticket?.id}
-              hotelId={ticket?.hotelId}
-              onTap={() => onTap(index)}
-            />
+            <SettledTap key={ticket?.id ?? `l${index}`}>
+              <SpaceTypeWidget
+                status={shownTicketStatus(ticket)}
+                space={space}
+                roomStatus={space?.room?.status}
+                isReserved={space?.room?.isReserved}
+                description={ticket?.title}
+                priority={ticket?.priority ?? 0}
+                isViewed={ticket?.isViewed ?? false}
+                executor={state.parentTicketEmployeeById?.[index] ?? null}
+                author={state.parentTicketAuthor?.[index] ?? null}
+                createdAt={ticket?.createdAt}
+                ticketId={ticket?.id}
+                hotelId={ticket?.hotelId}
+                onTap={() => onTap(index)}
+              />
+            </SettledTap>
           );
         })}
       </div>

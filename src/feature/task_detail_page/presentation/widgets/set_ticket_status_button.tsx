@@ -77,8 +77,8 @@ export function SetTicketStatusButton({ button, hotelId, state, send, busy, runn
           title={locales.choosingPerformer}
           onSelect={([employeeId]) => {
             if (employeeId == null || ticketId === null) return;
-            route.pop();
-            send(new SetTicketEmployeeEvent({ ticketId, employeeId }));
+            // the pick goes to the ticket the picker was opened for; refused, the sheet stays open
+            send(new SetTicketEmployeeEvent({ ticketId, employeeId, reply: (accepted) => accepted && route.pop() }));
           }}
         />
       ),

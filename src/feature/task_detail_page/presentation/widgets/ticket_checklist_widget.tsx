@@ -2,6 +2,7 @@ import { CustomExpansionTile } from '../../../../core/widgets/custom_expansion_t
 import { CircularTickBox } from '../../../employee_select/presentation/widgets/circular_tick_box';
 import type { TicketChecklistItemDtoEntity } from '../../domain/entities/ticket_checklist_Item_DTO_entity';
 import styles from './ticket_checklist_widget.module.css';
+import { SettledTap } from '../../../../core/widgets/gestures/settled_tap';
 
 export interface TicketChecklistWidgetProps {
   items: readonly TicketChecklistItemDtoEntity[] | null;
@@ -17,10 +18,12 @@ export function TicketChecklistWidget({ items, onSwitch, onExpand, title, expand
     <CustomExpansionTile title={title} initiallyExpanded={expanded} onTap={onExpand}>
       <div className={styles.items}>
         {(items ?? []).map((item, index) => (
-          <button key={item.id ?? `i${index}`} type="button" className={styles.item} onClick={() => onSwitch(index)} data-testid="checklist-item">
-            <span className={styles.title}>{item.title ?? ''}</span>
-            <CircularTickBox checked={item.isChecked === true} />
-          </button>
+          <SettledTap key={item.id ?? `i${index}`}>
+            <button type="button" className={styles.item} onClick={() => onSwitch(index)} data-testid="checklist-item">
+              <span className={styles.title}>{item.title ?? ''}</span>
+              <CircularTickBox checked={item.isChecked === true} />
+            </button>
+          </SettledTap>
         ))}
       </div>
     </CustomExpansionTile>

@@ -27,6 +27,7 @@ import { ChecklistSelector } from './checklist_selector';
 import { CreateComment } from './create_comment';
 import { MenuElementWidget } from './menu_element_widget';
 import styles from './ticket_menu.module.css';
+import { SettledTap } from '../../../../core/widgets/gestures/settled_tap';
 
 const BARRIER = 'rgba(28, 84, 91, 0.6)';
 
@@ -49,7 +50,7 @@ export function TicketEdit() {
 
   const addComment = () => {
     route.pop();
-    showTopModalSheet(<CreateComment />, { barrierColor: BARRIER });
+    showTopModalSheet(<CreateComment ticketId={state.ticketId} />, { barrierColor: BARRIER });
   };
 
   const controlRoom = (id: number) => {
@@ -83,9 +84,12 @@ export function TicketEdit() {
           <SvgIcon src={menuIcon} color="transparent" />
         </span>
         <span className={styles.headerTitle}>{locales.menu}</span>
-        <button type="button" className={styles.iconButton} aria-label="close" onClick={() => route.pop()} data-testid="ticket-menu-close">
-          <SvgIcon src={menuIcon} color="#1C545B" />
-        </button>
+        {/* it lies where the menu icon that opened the menu was */}
+        <SettledTap>
+          <button type="button" className={styles.iconButton} aria-label="close" onClick={() => route.pop()} data-testid="ticket-menu-close">
+            <SvgIcon src={menuIcon} color="#1C545B" />
+          </button>
+        </SettledTap>
       </div>
       <div className={styles.divider} />
       <div className={`${styles.grid} ${styles.general}`}>
