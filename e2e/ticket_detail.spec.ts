@@ -173,3 +173,130 @@ test('opening a folded checklist brings its header to rest 110 below the top of 
   await expect.poll(top).toBeLessThan(before - 50);
   await expect.poll(async () => Math.round(await top())).toBe(110);
 });
+
+// Late answers: one answer is slowed, and the person goes on meanwhile.
+
+const faults = (page: Page) => `/__standin/${GATEWAY}/faults`;
+const slow = (page: Page, path: string, ms = 1500) => page.request.post(faults(page), { data: { kind: 'delay', path, ms, times: 1 } });
+const answerOf = (page: Page, path: string) => page.waitForResponse((response) => response.url().includes(path));
+// The frames after an answer: what it would change on screen has been drawn by then.
+const framesDrawn = (page: Page) => page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
+const deliverPush = (page: Page, path: string) =>
+  page.evaluate((type) => (window as unknown as { __kovrinPush: { foreground(m: unknown): void } }).__kovrinPush.foreground({ title: 'Задача', body: 'Откройте', data: { type } }), path);
+const statusesSent = async (page: Page, id: number) =>
+  (await requestsTo(page.request, GATEWAY, 'kovrin-service/api/v1/Ticket/Status')).filter((r) => (r.body as { id: number }).id === id).map((r) => (r.body as { status: string }).status);
+
+/** Back to the list, once the detail has slid away. */
+async function backToList(page: Page): Promise<void> {
+  await page.getByTestId('scaffold-back').tap();
+  await expectTaskList(page);
+  await expect(title(page)).toHaveCount(0);
+}
+
+async function openCommentSheet(page: Page) {
+  await page.getByTestId('ticket-menu-button').tap();
+  await page.getByTestId('ticket-menu').getByText('Добавить комментарий').tap();
+  const sheet = page.getByTestId('create-comment');
+  await expect(sheet).toBeVisible();
+  return sheet;
+}
+
+test.afterEach(async ({ page }) => {
+  await page.request.delete(faults(page));
+});
+
+test('a status change that answers after another ticket was opened stores the status and leaves that ticket on show', async ({ page }) => {
+  await signedIn(page, USERS.employee.userName);
+  await openFromList(page, 1002);
+  const readsBefore = await readsOf(page, 1002);
+  await slow(page, 'kovrin-service/api/v1/Ticket/Status');
+  const answered = answerOf(page, 'kovrin-service/api/v1/Ticket/Status');
+  await panel(page).getByRole('button', { name: 'В работу' }).tap();
+  await expect.poll(() => statusesSent(page, 1002)).toEqual(['InWork']);
+  // while it is on the wire, back to the list and into another ticket
+  await backToList(page);
+  await openFromList(page, 3002);
+  await answered;
+  await framesDrawn(page);
+  await expect(title(page)).toHaveText('Задача № 3002');
+  await expect(page.getByTestId('space-type-widget').first()).toContainText('Встретить группу гостей');
+  expect((await storedTicket(page, 1002)).status).toBe('InWork');
+  // the ticket left behind is not read again to be put back on the page
+  expect(await readsOf(page, 1002)).toBe(readsBefore);
+});
+
+test('two quick taps on "В работу" send only the one status: the button that appears under the finger waits', async ({ page }) => {
+  await signedIn(page, USERS.employee.userName);
+  await openFromList(page, 3001);
+  // the person reads the ticket first (the card they tapped in the list lay where the panel now is)
+  await page.getByTestId('space-type-widget').first().tap();
+  await page.getByTestId('space-type-widget').first().tap();
+  const box = (await panel(page).getByRole('button', { name: 'В работу' }).boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.touchscreen.tap(x, y);
+  // the second tap lands as soon as the new panel is drawn under the finger
+  await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="action-task-buttons"] button')].some((b) => b.textContent === 'Выполнена'), null, { polling: 'raf' });
+  await page.touchscreen.tap(x, y);
+  await framesDrawn(page);
+  await expect(panel(page).getByRole('button', { name: 'Выполнена' })).toBeVisible();
+  await expect(panel(page).getByTestId('app-button-spinner')).toHaveCount(0);
+  expect(await statusesSent(page, 3001)).toEqual(['InWork']);
+  expect((await storedTicket(page, 3001)).status).toBe('InWork');
+});
+
+test('a comment confirmed while its ticket reloads is stored; the sheet keeps the text until then', async ({ page }) => {
+  await signedIn(page, USERS.employee.userName);
+  await openFromList(page, 1002);
+  const sheet = await openCommentSheet(page);
+  await sheet.getByTestId('comment-field').fill('Заезд в 14:00');
+  // a push message about this very ticket: its "Хорошо" reads the ticket again, slowly
+  await slow(page, 'kovrin-service/api/v1/Ticket/ById');
+  await deliverPush(page, '/tickets/hotel/1/1002');
+  await page.getByTestId('push-card').getByRole('button', { name: 'Хорошо' }).tap();
+  await expect.poll(() => readsOf(page, 1002)).toBeGreaterThan(0);
+  await sheet.getByRole('button', { name: 'Добавить', exact: true }).tap();
+  await expect(sheet).toBeHidden();
+  const sent = (await requestsTo(page.request, GATEWAY, 'kovrin-service/api/v1/TicketComment/Create')).map((r) => r.body);
+  expect(sent).toContainEqual({ ticketId: 1002, text: 'Заезд в 14:00' });
+  await expect(title(page)).toHaveText('Задача № 1002');
+  await expect(page.getByTestId('ticket-comment').first()).toContainText('Заезд в 14:00');
+});
+
+test('a comment sheet left open while a push card opened another ticket refuses with a notice and keeps its text', async ({ page }) => {
+  await signedIn(page, USERS.employee.userName);
+  await openFromList(page, 1002);
+  const sheet = await openCommentSheet(page);
+  await sheet.getByTestId('comment-field').fill('Для номера 102');
+  await deliverPush(page, '/tickets/hotel/1/3002');
+  await page.getByTestId('push-card').getByRole('button', { name: 'Просмотреть' }).tap();
+  await expect(title(page)).toHaveText('Задача № 3002');
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByTestId('comment-field')).toHaveValue('Для номера 102');
+  await sheet.getByRole('button', { name: 'Добавить', exact: true }).tap();
+  await expect(page.getByText('Открыта другая задача')).toBeVisible();
+  await expect(sheet.getByTestId('comment-field')).toHaveValue('Для номера 102');
+  const sent = (await requestsTo(page.request, GATEWAY, 'kovrin-service/api/v1/TicketComment/Create')).map((r) => r.body);
+  expect(sent).not.toContainEqual(expect.objectContaining({ text: 'Для номера 102' }));
+});
+
+test('a checklist item whose switch answers after another ticket was opened ticks only its own ticket', async ({ page }) => {
+  await signedIn(page, USERS.employee.userName);
+  await openFromList(page, 1003);
+  const item = page.getByTestId('checklist-item').nth(2);
+  await item.scrollIntoViewIfNeeded();
+  await expect(item.getByTestId('tick-mark')).toHaveCount(0);
+  await slow(page, 'kovrin-service/api/v1/TicketChecklist/Switch');
+  const answered = answerOf(page, 'kovrin-service/api/v1/TicketChecklist/Switch');
+  await item.tap();
+  await backToList(page);
+  await openFromList(page, 3002);
+  const marks = page.getByTestId('ticket-checklist').getByTestId('tick-mark');
+  await expect(page.getByTestId('checklist-item').first()).toBeVisible();
+  await expect(marks).toHaveCount(0);
+  await answered;
+  await framesDrawn(page);
+  await expect(title(page)).toHaveText('Задача № 3002');
+  await expect(marks).toHaveCount(0);
+  expect((await storedTicket(page, 1003)).checklists[0].items[2].isChecked).toBe(true);
+});
