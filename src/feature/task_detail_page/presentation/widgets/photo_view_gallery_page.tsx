@@ -5,6 +5,8 @@ import 'yet-another-react-lightbox/styles.css';
 import closeIcon from '../../../../assets/images/icon_close.svg';
 import { SvgIcon } from '../../../../core/widgets/svg_icon';
 import type { TicketAttachmentDTOEntity } from '../../domain/entities/ticket_comment_entity';
+import { PhotoPlaceholder } from './network_photo';
+import { photoAddress } from './photo_address';
 import styles from './photo_dialog.module.css';
 
 export interface PhotoViewGalleryPageProps {
@@ -22,13 +24,19 @@ export function PhotoViewGalleryPage({ attachments, initialIndex, onClose }: Pho
       <Lightbox
         plugins={[Inline, Zoom]}
         index={initialIndex}
-        slides={attachments.map((photo) => ({ src: photo.path ?? '' }))}
+        slides={attachments.map((photo) => ({ src: photoAddress(photo.path) ?? '' }))}
         inline={{ style: { width: '100%', height: '100%' } }}
         carousel={{ finite: true, padding: 0, spacing: 0, imageFit: 'contain' }}
         zoom={{ minZoom: 0.8, maxZoomPixelRatio: 2, scrollToZoom: true }}
         animation={{ swipe: 250 }}
         controller={{ closeOnBackdropClick: false }}
-        render={{ buttonPrev: noControl, buttonNext: noControl, buttonZoom: noControl }}
+        render={{
+          buttonPrev: noControl,
+          buttonNext: noControl,
+          buttonZoom: noControl,
+          // a photo without a web address is never loaded: its page shows the placeholder
+          slide: ({ slide }) => ('src' in slide && slide.src === '' ? <PhotoPlaceholder className={styles.placeholder} testId="gallery-placeholder" /> : undefined),
+        }}
         styles={{ container: { backgroundColor: '#1C545B' }, root: { '--yarl__color_backdrop': '#1C545B' } as Record<string, string> }}
       />
       <button type="button" className={styles.close} onClick={onClose} aria-label="close" data-testid="photo-gallery-close">

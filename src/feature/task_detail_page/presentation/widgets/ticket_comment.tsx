@@ -35,7 +35,7 @@ export function TicketComment({ createdAt, author, text, attachments, ticketId =
           }}
         >
           {photos.map((photo, index) => (
-            <NetworkPhoto key={`${index}:${photo.path}`} src={photo.path ?? ''} onTap={() => showPhotoDialog(photos, index, ticketId)} />
+            <NetworkPhoto key={`${index}:${photo.path}`} src={photo.path} onTap={() => showPhotoDialog(photos, index, ticketId)} />
           ))}
         </div>
       ) : null}

@@ -12,6 +12,7 @@ import { TicketAttachmentDTOEntity, TicketAttachmentsEntity, TicketCommentEntity
 import { DeadlineWidget } from './deadline_widget';
 import { SpaceTypeWidget, type SpaceTypeWidgetProps } from './space_type_widget';
 import { TicketChecklistWidget } from './ticket_checklist_widget';
+import { PhotoViewGalleryPage } from './photo_view_gallery_page';
 import { TicketComments } from './ticket_comments';
 
 beforeEach(() => registerHotelCache(demoHotelCache()));
@@ -112,5 +113,26 @@ describe('the comments', () => {
     expect(cards.map((card) => within(card).getByTestId('comment-time').textContent)).toEqual(['05.03.2025 12:30', '05.03.2025 12:30', '']);
     expect(cards.map((card) => within(card).queryAllByTestId('comment-photo').length)).toEqual([2, 0, 0]);
     expect(cards.map((card) => within(card).queryByTestId('comment-photos') !== null)).toEqual([true, true, false]);
+  });
+
+  it('load only web addresses: any other scheme shows the placeholder in the strip and in the viewer', () => {
+    const paths = ['/demo-photos/a.jpg', 'javascript:alert(1)', 'https://cdn.example/c.jpg', 'data:image/svg+xml,<svg onload=alert(1)>'];
+    const comments = [new TicketCommentEntity({ text: 'Фото', createdAt: created, attachments: photos(...paths) })];
+    show(<TicketComments comments={comments} authors={[anna]} hotelId={1} ticketId={7} />);
+    const strip = screen.getAllByTestId('comment-photo');
+    expect(strip.map((photo) => photo.querySelector('img')?.getAttribute('src') ?? 'placeholder')).toEqual([
+      new URL('/demo-photos/a.jpg', document.baseURI).href,
+      'placeholder',
+      'https://cdn.example/c.jpg',
+      'placeholder',
+    ]);
+    expect(screen.getAllByTestId('photo-placeholder')).toHaveLength(2);
+    // the viewer opened on the second photo
+    const attachments = comments[0].attachments!.attachments!;
+    const { container } = show(<PhotoViewGalleryPage attachments={attachments} initialIndex={1} onClose={() => undefined} />);
+    expect(within(container).getAllByTestId('gallery-placeholder').length).toBeGreaterThan(0);
+    const sources = [...container.querySelectorAll('img')].map((img) => img.getAttribute('src') ?? '');
+    expect(sources.length).toBeGreaterThan(0);
+    expect(sources.filter((src) => !/^https?:/.test(src))).toEqual([]);
   });
 });
