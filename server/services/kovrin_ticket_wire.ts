@@ -23,7 +23,8 @@ export function commentWire(ticket: Ticket, comment: TicketComment): Record<stri
     text: comment.text,
     ticketId: ticket.id,
     createdAt: comment.createdAt,
-    attachments: { attachments: attachments.map((attachment) => attachmentWire(ticket, attachment)) },
+    // a comment without photos has no photo list: an empty one would draw an empty photo strip
+    attachments: attachments.length === 0 ? null : { attachments: attachments.map((attachment) => attachmentWire(ticket, attachment)) },
   };
 }
 
@@ -34,9 +35,10 @@ function embeddedCommentWire(ticket: Ticket, comment: TicketComment): Record<str
     id: comment.id,
     text: comment.text,
     ticketId: ticket.id,
-    attachments: {
-      attachments: attachments.map((attachment) => ({ id: attachment.id, path: attachment.path, ticketId: ticket.id })),
-    },
+    attachments:
+      attachments.length === 0
+        ? null
+        : { attachments: attachments.map((attachment) => ({ id: attachment.id, path: attachment.path, ticketId: ticket.id })) },
   };
 }
 

@@ -71,6 +71,11 @@ describe('ticket detail reads', () => {
     const { read } = await signedIn('employee');
     const comments = await read('kovrin-service/api/v1/TicketComment/ByTicketId?TicketId=1004');
     expect(comments.comments[0]).toMatchObject({ authorId: 2, ticketId: 1004, attachments: { attachments: [{ ticketId: 1004 }, { ticketId: 1004 }] } });
+    // a comment without photos comes without a photo list, in the comment read and in the ticket
+    const textOnly = await read('kovrin-service/api/v1/TicketComment/ByTicketId?TicketId=1003');
+    expect(textOnly.comments.map((comment: { attachments: unknown }) => comment.attachments)).toEqual([null, null]);
+    const ticket = await read('kovrin-service/api/v1/Ticket/ById?Id=1003');
+    expect(ticket.comments.comments.map((comment: { attachments: unknown }) => comment.attachments)).toEqual([null, null]);
     const photos = await read('kovrin-service/api/v1/TicketAttachment/ByTicketId?TicketId=1004');
     expect(photos.attachments).toHaveLength(2);
     expect(Object.keys(photos.attachments[0])).toEqual(['id', 'path', 'ticketId', 'createdAt', 'authorId']);

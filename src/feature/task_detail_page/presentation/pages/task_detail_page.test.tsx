@@ -41,6 +41,13 @@ describe('the back steps', () => {
 });
 
 describe('the loaded ticket', () => {
+  it('shows no empty photo strips under the comments of a ticket without photos', async () => {
+    await showDetail('employee', 1003);
+    const cards = screen.getAllByTestId('ticket-comment');
+    expect(cards).toHaveLength(2);
+    expect(cards.filter((card) => within(card).queryByTestId('comment-photos') !== null)).toEqual([]);
+  });
+
   it('reads "Задача №" and the id once loaded, and shows the cancelled status of a closed ticket', async () => {
     const page = await showDetail('supervisor', 1006);
     expect(title()).toBe('Задача № 1006');
