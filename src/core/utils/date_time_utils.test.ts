@@ -147,11 +147,12 @@ describe('hotel time', () => {
     expect(hotelNow.difference(DateTime.parse('2025-09-18T10:00:00Z')).inMinutes).toBe(minutes);
   });
 
-  it('shifts a time by the whole offset and keeps its kind', () => {
+  it('moves the instant by the whole offset; a time without a zone is the device wall clock', () => {
+    // 10:00 in New York is 14:00 UTC, and 10:30 at -03:30
     const local = DateTime.parse('2025-09-18T10:00:00');
     const shifted = DateTimeUtils.toHotelTime(local, 3);
-    expect(shifted.isUtc).toBe(false);
-    expect([shifted.hour, shifted.minute]).toEqual([6, 30]);
+    expect(shifted.isUtc).toBe(true);
+    expect([shifted.hour, shifted.minute]).toEqual([10, 30]);
     expect(DateTimeUtils.toHotelTime(DateTime.parse('2025-09-18T10:00:00Z'), 2).toIso8601String()).toBe(
       '2025-09-18T15:45:00.000Z',
     );
@@ -160,8 +161,8 @@ describe('hotel time', () => {
   it('writes dates in the selected hotel time', () => {
     expect(DateTimeUtils.convertDateToString(DateTime.parse('2025-09-18T20:05:00Z'))).toBe('19.09.2025 01:50');
     expect(DateTimeUtils.convertDateToString(null)).toBe('');
-    // A local value reads its device wall clock, shifted by the same offset.
-    expect(DateTimeUtils.convertDateToString(DateTime.parse('2025-09-18T09:05:00'))).toBe('18.09.2025 14:50');
+    // A local value is the device's wall clock (09:05 in New York, 13:05 UTC), moved to the hotel's.
+    expect(DateTimeUtils.convertDateToString(DateTime.parse('2025-09-18T09:05:00'))).toBe('18.09.2025 18:50');
   });
 
   it('writes the check-out time of an occupied room, else the check-in time', () => {

@@ -172,7 +172,7 @@ export class DateTimeUtils {
   /** "dd.MM.yyyy HH:mm" in the selected hotel's time; "" for no time. */
   static convertDateToString(time: DateTime | null | undefined): string {
     if (time == null) return '';
-    return formatDateTime(time.add(HotelTime.selectedOffset()), 'dd.MM.yyyy HH:mm');
+    return formatDateTime(time.toUtc().add(HotelTime.selectedOffset()), 'dd.MM.yyyy HH:mm');
   }
 
   /** "dd.MM - dd.MM", without a hotel shift. */

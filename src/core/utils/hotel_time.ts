@@ -27,8 +27,8 @@ function cacheState(): HotelOffsetsState | null {
 }
 
 /**
- * Every conversion between UTC and a hotel's wall clock. A hotel time is a value whose fields
- * read the hotel's clock: the instant moved by the hotel's whole offset, its kind kept.
+ * Every conversion between UTC and a hotel's wall clock. A hotel time is a UTC value whose fields
+ * read the hotel's clock: the instant moved by the hotel's whole offset.
  */
 export const HotelTime = {
   /** The hotel's offset; zero when the hotel or its offset is unknown. */
@@ -48,9 +48,12 @@ export const HotelTime = {
     return clock.nowUtc().add(HotelTime.offset(hotelId));
   },
 
-  /** `time` on the hotel's clock. */
+  /**
+   * `time` on the hotel's clock. A time written without a zone is the device's wall clock: its
+   * instant is moved, as any other, so it reads alike wherever it is shown.
+   */
   toHotel(time: DateTime, hotelId: number | null | undefined): DateTime {
-    return time.add(HotelTime.offset(hotelId));
+    return time.toUtc().add(HotelTime.offset(hotelId));
   },
 
   /** The UTC instant of a wall-clock time on the hotel's clock (its fields as the value reads them). */

@@ -11,6 +11,7 @@ import { demoHotelCache } from '../../../../test/stand_in_client';
 import { DeadlineTimeEntity } from '../../domain/entities/deadline_time_entity';
 import { TicketEntity } from '../../domain/entities/task_data_entity';
 import { TicketStatusHistoryItemDtoEntity } from '../../domain/entities/ticket_status_history_Item_DTO_entity';
+import { ticketTimeText } from '../widgets/ticket_time_text';
 import { computeDeadlineTime, DeadlineColors } from './deadline_texts';
 
 const NOW = DateTime.utc(2025, 3, 5, 7); // 10:00 in the hotel at +03:00
@@ -77,6 +78,21 @@ describe('deadline block of a new or assigned ticket', () => {
   it.each([300, -600, 0])('reads the hotel day whatever the device zone (%d minutes)', (zone) => {
     setLocalZoneForTests(fixedOffsetZone(zone));
     expect(computeDeadlineTime(ticket(StatusTicket.open, { start: 2160, deadline: 2220 }), [])?.topText).toBe('Завтра с 22:00 до 23:00');
+  });
+});
+
+describe('a deadline written without a zone', () => {
+  it.each([300, -600, 0, 180])('reads the same hotel clock in the deadline line and in the header (device zone %d minutes)', (zone) => {
+    setLocalZoneForTests(fixedOffsetZone(zone));
+    const deadLine = DateTime.parse('2025-03-05T12:00:00');
+    expect(deadLine.isUtc).toBe(false);
+    const top = computeDeadlineTime(new TicketEntity({ status: StatusTicket.open, hotelId: 1, deadLine }), [])?.topText ?? '';
+    const header = ticketTimeText(deadLine, 1);
+    // the device's 12:00 is one instant, shown on the hotel's clock (+03:00) by both
+    const hotelClock = DateTime.utc(2025, 3, 5, 12).subtract(new Duration({ minutes: zone })).add(new Duration({ hours: 3 }));
+    const hhmm = `${String(hotelClock.hour).padStart(2, '0')}:${String(hotelClock.minute).padStart(2, '0')}`;
+    expect(header.slice(-5)).toBe(hhmm);
+    expect(top.slice(-5)).toBe(hhmm);
   });
 });
 

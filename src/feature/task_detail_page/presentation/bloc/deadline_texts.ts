@@ -100,7 +100,7 @@ class DeadlineRules {
   }
 
   private hotel(time: DateTime | null): DateTime | null {
-    return time === null ? null : time.toUtc().add(this.shift);
+    return time === null ? null : HotelTime.toHotel(time, this.ticket.hotelId);
   }
 
   private get estimate(): string | null {
