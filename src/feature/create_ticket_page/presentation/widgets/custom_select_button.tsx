@@ -1,3 +1,4 @@
+import { CircularSpinner } from '../../../../core/widgets/circular_spinner';
 import { ClearMark, FieldBox, ForwardArrow } from './field_box';
 import styles from './ticket_form_fields.module.css';
 
@@ -12,15 +13,24 @@ export interface CustomSelectButtonProps {
   enabled: boolean;
   /** False leaves the clear mark out. */
   clearable?: boolean;
+  /** The value is known to exist but still being read: the label over a loading mark. */
+  loading?: boolean;
   testId?: string;
 }
 
 /** A field that opens a choice: the placeholder and an arrow while empty, else the label over the value and a clear mark. */
-export function CustomSelectButton({ onTap, onClear, value, placeholder, label, isValid, enabled, clearable = true, testId }: CustomSelectButtonProps) {
+export function CustomSelectButton({ onTap, onClear, value, placeholder, label, isValid, enabled, clearable = true, loading = false, testId }: CustomSelectButtonProps) {
   const filled = value !== null && value !== undefined && value !== '';
   return (
     <FieldBox className={styles.select} enabled={enabled} invalid={isValid === false} onTap={onTap} testId={testId}>
-      {filled ? (
+      {loading && !filled ? (
+        <div className={styles.texts}>
+          <span className={styles.label}>{label}</span>
+          <span className={styles.value} data-testid="field-loading">
+            <CircularSpinner size={16} strokeWidth={2} color="#1C545B" trackColor="transparent" />
+          </span>
+        </div>
+      ) : filled ? (
         <>
           <div className={styles.texts}>
             <span className={styles.label}>{label}</span>

@@ -83,6 +83,19 @@ describe('opening a section', () => {
     expect([state.title, state.load, state.isEdited, state.withOrder]).toEqual(['Уборка после выезда', false, false, false]);
   });
 
+  it.each([
+    ['read', null, 'Ольга Смирнова'],
+    ['failed', 500, null],
+  ] as const)('ends the inspector read as %s, keeping the inspector id', async (read, status, name) => {
+    const e = await editing(1001);
+    if (status !== null) e.gateway.failWith({ path: 'employee-service/api/v1/Employee/ById', status });
+    e.bloc.add(new SetEditableItemEvent(TicketEditButtonsEnum.inspection));
+    expect(e.bloc.state.supervisorNameRead).toBe('reading');
+    await e.bloc.settled();
+    const state = e.bloc.state;
+    expect([state.supervisorNameRead, state.ticketParams.supervisorId, state.ticketParams.supervisorName]).toEqual([read, 1, name]);
+  });
+
   it('never shows the values of an earlier edit while the inspector is read', async () => {
     const e = await editing(1001);
     await e.send(new SetEditableItemEvent(TicketEditButtonsEnum.priority), new SetPriorityEvent());

@@ -155,18 +155,21 @@ export class TicketEditBloc extends Bloc<TicketEditEvent, TicketEditState> {
         isEdited: false,
         withOrder: ticket.orderId !== null,
         descriptionController: this.state.descriptionController,
+        supervisorNameRead: ticket.supervisorId === null ? 'read' : 'reading',
       }),
     );
     if (ticket.supervisorId === null) return;
+    // Only while the same section is open and its inspector is still the ticket's.
+    const sameSection = () => this.state.ticketParams === params && params.supervisorId === ticket.supervisorId;
     let name: string | null;
     try {
       name = supervisorNameOf(await this.taskDetailUseCase.getEmployeeById(ticket.supervisorId));
     } catch {
+      if (sameSection()) emit(this.state.copyWith({ supervisorNameRead: 'failed' }));
       return;
     }
-    // Only while the same section is open and its inspector is still the ticket's.
-    if (this.state.ticketParams !== params || params.supervisorId !== ticket.supervisorId) return;
-    emit(this.state.copyWith({ ticketParams: new EditTicketParamsEntity({ ...params, supervisorName: name }) }));
+    if (!sameSection()) return;
+    emit(this.state.copyWith({ ticketParams: new EditTicketParamsEntity({ ...params, supervisorName: name }), supervisorNameRead: 'read' }));
   }
 
   private async save(emit: Emitter<TicketEditState>): Promise<void> {

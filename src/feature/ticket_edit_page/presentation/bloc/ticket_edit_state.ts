@@ -3,6 +3,9 @@ import { Equatable } from '../../../../core/utils/equatable';
 import { TextEditingController } from '../../../../core/widgets/text_editing_controller';
 import { EditTicketParamsEntity } from '../../domain/entities/edit_ticket_params_entity';
 
+/** How far the inspector's name has been read for the open section. */
+export type SupervisorNameRead = 'reading' | 'failed' | 'read';
+
 export interface TicketEditStateFields {
   editableItem?: TicketEditButtonsEnum | null;
   title?: string | null;
@@ -11,6 +14,7 @@ export interface TicketEditStateFields {
   isEdited?: boolean | null;
   load?: boolean | null;
   withOrder?: boolean | null;
+  supervisorNameRead?: SupervisorNameRead;
 }
 
 /**
@@ -31,6 +35,8 @@ export class TicketEditState extends Equatable {
   readonly load: boolean | null;
   /** The ticket belongs to an order. */
   readonly withOrder: boolean | null;
+  /** While 'reading' or after 'failed', an inspector's id has no name to show. */
+  readonly supervisorNameRead: SupervisorNameRead;
 
   constructor(fields: TicketEditStateFields = {}) {
     super();
@@ -41,10 +47,11 @@ export class TicketEditState extends Equatable {
     this.isEdited = fields.isEdited ?? null;
     this.load = fields.load ?? null;
     this.withOrder = fields.withOrder ?? null;
+    this.supervisorNameRead = fields.supervisorNameRead ?? 'read';
   }
 
   get props(): readonly unknown[] {
-    return [this.editableItem, this.title, this.ticketParams, this.descriptionController, this.isEdited, this.load, this.withOrder];
+    return [this.editableItem, this.title, this.ticketParams, this.descriptionController, this.isEdited, this.load, this.withOrder, this.supervisorNameRead];
   }
 
   // The parameters and the controller have no value equality of their own.
@@ -66,6 +73,7 @@ export class TicketEditState extends Equatable {
       isEdited: fields.isEdited ?? this.isEdited,
       load: fields.load ?? this.load,
       withOrder: fields.withOrder ?? this.withOrder,
+      supervisorNameRead: fields.supervisorNameRead ?? this.supervisorNameRead,
     });
   }
 }

@@ -29,9 +29,16 @@ afterEach(() => getIt.reset());
 // The detail's code is fetched on first use; here it is ready before the taps.
 beforeAll(() => loadChunk('ticketDetail'), 20_000);
 
-async function editPage(ticketId: number, section: Section, holdUpdates = false) {
+/** `beforeOpening` runs before the section opens (a fault on its reads); `opening` leaves its reads running. */
+async function editPage(
+  ticketId: number,
+  section: Section,
+  holdUpdates = false,
+  { beforeOpening = () => undefined, opening = false }: { beforeOpening?: (d: ReturnType<typeof detail>) => void; opening?: boolean } = {},
+) {
   const d = detail('supervisor');
   await d.load(ticketId);
+  beforeOpening(d);
   const edits = new TicketEditUseCase(new TicketEditRepositoryImpl(new TicketEditServiceApi(d.client)));
   // Held updates wait until the test lets them go.
   const waiting: (() => void)[] = [];
@@ -49,7 +56,7 @@ async function editPage(ticketId: number, section: Section, holdUpdates = false)
   getIt.registerSingleton(TicketEditBloc, bloc);
   getIt.registerSingleton(TaskDetailBloc, d.bloc);
   bloc.add(new SetEditableItemEvent(section));
-  await bloc.settled();
+  if (!opening) await bloc.settled();
   const navigation: string[] = [];
   const router = {
     go: (name: string) => navigation.push(`go ${name}`),
@@ -166,5 +173,25 @@ describe('the ticket editing page', () => {
     await act(() => e.editBloc.settled());
     expect(e.ticket(1010).description).toBe(long.slice(0, -1));
     await act(() => e.bloc.settled());
+  });
+
+  describe('the inspector field of a ticket that has an inspector', () => {
+    const EMPLOYEE = 'employee-service/api/v1/Employee/ById';
+    const field = () => screen.getByTestId('edit-inspector');
+
+    it('shows a loading mark while the name is read, then the name', async () => {
+      const e = await editPage(1001, Section.inspection, false, { beforeOpening: (d) => d.gateway.delay({ path: EMPLOYEE, ms: 60 }), opening: true });
+      expect(field().textContent).not.toContain('Выберите инспектора');
+      expect(field().querySelector('[data-testid="field-loading"]')).not.toBeNull();
+      await act(() => e.editBloc.settled());
+      expect(field().querySelector('[data-testid="field-value"]')?.textContent).toBe('Ольга Смирнова');
+    });
+
+    it('shows the inspector by number once the name could not be read', async () => {
+      await editPage(1001, Section.inspection, false, { beforeOpening: (d) => d.gateway.failWith({ path: EMPLOYEE, status: 500 }) });
+      expect(field().textContent).not.toContain('Выберите инспектора');
+      expect(field().querySelector('[data-testid="field-loading"]')).toBeNull();
+      expect(field().querySelector('[data-testid="field-value"]')?.textContent).toBe('#1');
+    });
   });
 });

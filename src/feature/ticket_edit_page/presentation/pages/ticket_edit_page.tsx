@@ -34,6 +34,7 @@ import {
   SetSupervisorEvent,
 } from '../bloc/ticket_edit_event';
 import styles from './ticket_edit_page.module.css';
+import type { SupervisorNameRead } from '../bloc/ticket_edit_state';
 
 const DESCRIPTION_LENGTH = 100;
 
@@ -50,6 +51,17 @@ export function canSaveSection(section: TicketEditButtonsEnum | null, permission
     default:
       return false;
   }
+}
+
+/**
+ * What the inspector field shows: the name; nothing while it is read (the field shows its loading
+ * mark); the inspector's number when the read failed, so a ticket with an inspector never reads
+ * as one without.
+ */
+export function inspectorText(id: number | null, name: string | null, read: SupervisorNameRead): string | null {
+  if (id === null) return null;
+  if (name !== null) return name;
+  return read === 'failed' ? `#${id}` : null;
 }
 
 function reloadDetail(ticketId: number | null): void {
@@ -224,7 +236,8 @@ export function TicketEditPage() {
               testId="edit-inspector"
               label={locales.inspector}
               placeholder={locales.selectObserver}
-              value={params.supervisorId !== null ? params.supervisorName : null}
+              value={inspectorText(params.supervisorId, params.supervisorName, state.supervisorNameRead)}
+              loading={params.supervisorId !== null && params.supervisorName === null && state.supervisorNameRead === 'reading'}
               enabled={can(EditTaskPermission.supervisor)}
               onTap={() => openInspectors(hotelId)}
               clearable={mayRemoveInspector}
