@@ -5,6 +5,7 @@ import { LocalesProvider } from '../../../../core/intl/locales_scope';
 import { BlocProviders } from '../../../app/presentation/bloc_providers';
 import { EmployeeEntity, PositionEntity } from '../../domain/entities/employee_entity';
 import { EmployeeSelectBloc } from '../bloc/employee_select_bloc';
+import { LoadEmployeesEvent } from '../bloc/employee_select_event';
 import { EmployeeSelection } from './employee_selection';
 
 afterEach(() => getIt.reset());
@@ -84,5 +85,27 @@ describe('the employee picker', () => {
     fireEvent.click(screen.getByTestId('named-text-field-clear'));
     await act(async () => {});
     expect(rows()).toHaveLength(3);
+  });
+
+  it('never shows the staff of the hotel read before, while its own hotel is read', async () => {
+    let answer: (staff: EmployeeEntity[]) => void = () => undefined;
+    const bloc = new EmployeeSelectBloc(
+      { getHotelEmployees: (hotelId) => (hotelId === 1 ? Promise.resolve(staff) : new Promise((resolve) => (answer = resolve))) },
+      { ownEmployeeId: () => 1, ownEmployee: () => null },
+    );
+    bloc.add(new LoadEmployeesEvent(1));
+    await bloc.settled();
+    getIt.registerSingleton(EmployeeSelectBloc, bloc);
+    // the holder still shows hotel 1 when the sheet of hotel 2 is first drawn
+    render(
+      <LocalesProvider>
+        <BlocProviders registry={getIt} entries={[]}>
+          <EmployeeSelection hotelId={2} title="Выбор исполнителя" onSelect={() => undefined} />
+        </BlocProviders>
+      </LocalesProvider>,
+    );
+    expect(screen.queryAllByTestId('employee-row')).toEqual([]);
+    await act(async () => answer([new EmployeeEntity({ id: 9, firstName: 'Яков', lastName: 'Ли' })]));
+    expect(screen.getAllByTestId('employee-row').map((r) => r.textContent)).toEqual(['Яков Ли']);
   });
 });
