@@ -1,3 +1,4 @@
+import { useLayoutEffect } from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { getIt } from '../../../../core/internal/get_it';
@@ -96,14 +97,21 @@ describe('the employee picker', () => {
     bloc.add(new LoadEmployeesEvent(1));
     await bloc.settled();
     getIt.registerSingleton(EmployeeSelectBloc, bloc);
-    // the holder still shows hotel 1 when the sheet of hotel 2 is first drawn
+    // the holder still shows hotel 1 when the sheet of hotel 2 is first drawn, before its read begins
+    const firstFrame: number[] = [];
+    function FirstFrame() {
+      useLayoutEffect(() => void firstFrame.push(document.querySelectorAll('[data-testid="employee-row"]').length), []);
+      return null;
+    }
     render(
       <LocalesProvider>
         <BlocProviders registry={getIt} entries={[]}>
           <EmployeeSelection hotelId={2} title="Выбор исполнителя" onSelect={() => undefined} />
+          <FirstFrame />
         </BlocProviders>
       </LocalesProvider>,
     );
+    expect(firstFrame).toEqual([0]);
     expect(screen.queryAllByTestId('employee-row')).toEqual([]);
     await act(async () => answer([new EmployeeEntity({ id: 9, firstName: 'Яков', lastName: 'Ли' })]));
     expect(screen.getAllByTestId('employee-row').map((r) => r.textContent)).toEqual(['Яков Ли']);
