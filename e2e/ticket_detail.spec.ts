@@ -300,3 +300,41 @@ test('a checklist item whose switch answers after another ticket was opened tick
   await expect(marks).toHaveCount(0);
   expect((await storedTicket(page, 1003)).checklists[0].items[2].isChecked).toBe(true);
 });
+
+const bottomOf = async (locator: ReturnType<Page['locator']>) => {
+  const box = (await locator.boundingBox())!;
+  return box.y + box.height;
+};
+
+/** Opens the menu and measures below its general tiles: to the edit heading, if any, and to the menu's end. */
+async function belowGeneralTiles(page: Page): Promise<{ toHeading: number | null; toEnd: () => Promise<number> }> {
+  await page.getByTestId('ticket-menu-button').tap();
+  const menu = page.getByTestId('ticket-menu');
+  await expect(menu).toBeVisible();
+  const general = menu.getByTestId('menu-element').first();
+  const heading = menu.getByText('Редактирование задачи');
+  const toHeading = (await heading.count()) > 0 ? Math.round((await heading.boundingBox())!.y - (await bottomOf(general))) : null;
+  // the sheet grows into place as it opens: its end is measured once it is at rest
+  const toEnd = async () => Math.round((await bottomOf(menu)) - (await bottomOf(general)));
+  return { toHeading, toEnd };
+}
+
+test('the last checklist item keeps its gap of 8 below it, and the edit heading comes 10 below the menu tiles', async ({ page }) => {
+  await signedIn(page, USERS.supervisor.userName);
+  await openFromList(page, 1001, 'Я наблюдатель');
+  const checklist = page.getByTestId('ticket-checklist').first();
+  await checklist.scrollIntoViewIfNeeded();
+  const lastItem = checklist.getByTestId('checklist-item').last();
+  await expect(lastItem).toBeVisible();
+  expect(Math.round((await bottomOf(checklist)) - (await bottomOf(lastItem)))).toBe(8);
+  expect((await belowGeneralTiles(page)).toHeading).toBe(10);
+});
+
+test('without an edit section the menu keeps its gap of 10 below the general tiles', async ({ page }) => {
+  await signedIn(page, USERS.employee.userName);
+  await openFromList(page, 1003);
+  const { toHeading, toEnd } = await belowGeneralTiles(page);
+  expect(toHeading).toBeNull();
+  // the gap of 10, then the block's own padding of 20 at its end
+  await expect.poll(toEnd).toBe(30);
+});
