@@ -273,11 +273,7 @@ export class TaskDetailBloc extends Bloc<TaskDetailEvent, TaskDetailState> {
   private async updateChecklists(event: UpdateChecklistEvent, emit: Emitter<TaskDetailState>): Promise<void> {
     const state = this.loaded;
     const ticketId = event.ticketId ?? state?.ticketId ?? null;
-    if (ticketId === null || (event.ticketId === null && state === null)) {
-      event.reply(false);
-      return;
-    }
-    if (!this.belongs(ticketId)) {
+    if (ticketId === null || !this.belongs(ticketId)) {
       event.reply(false);
       return;
     }
