@@ -307,14 +307,14 @@ const bottomOf = async (locator: ReturnType<Page['locator']>) => {
 };
 
 /** Opens the menu and measures below its general tiles: to the edit heading, if any, and to the menu's end. */
-async function belowGeneralTiles(page: Page): Promise<{ toHeading: number | null; toEnd: () => Promise<number> }> {
+async function belowGeneralTiles(page: Page): Promise<{ toHeading: () => Promise<number | null>; toEnd: () => Promise<number> }> {
   await page.getByTestId('ticket-menu-button').tap();
   const menu = page.getByTestId('ticket-menu');
   await expect(menu).toBeVisible();
   const general = menu.getByTestId('menu-element').first();
   const heading = menu.getByText('Редактирование задачи');
-  const toHeading = (await heading.count()) > 0 ? Math.round((await heading.boundingBox())!.y - (await bottomOf(general))) : null;
-  // the sheet grows into place as it opens: its end is measured once it is at rest
+  // the sheet grows into place as it opens: what lies below the tiles is measured as it comes to rest
+  const toHeading = async () => ((await heading.count()) > 0 ? Math.round((await heading.boundingBox())!.y - (await bottomOf(general))) : null);
   const toEnd = async () => Math.round((await bottomOf(menu)) - (await bottomOf(general)));
   return { toHeading, toEnd };
 }
@@ -326,15 +326,15 @@ test('the last checklist item keeps its gap of 8 below it, and the edit heading 
   await checklist.scrollIntoViewIfNeeded();
   const lastItem = checklist.getByTestId('checklist-item').last();
   await expect(lastItem).toBeVisible();
-  expect(Math.round((await bottomOf(checklist)) - (await bottomOf(lastItem)))).toBe(8);
-  expect((await belowGeneralTiles(page)).toHeading).toBe(10);
+  await expect.poll(async () => Math.round((await bottomOf(checklist)) - (await bottomOf(lastItem)))).toBe(8);
+  await expect.poll((await belowGeneralTiles(page)).toHeading).toBe(10);
 });
 
 test('without an edit section the menu keeps its gap of 10 below the general tiles', async ({ page }) => {
   await signedIn(page, USERS.employee.userName);
   await openFromList(page, 1003);
   const { toHeading, toEnd } = await belowGeneralTiles(page);
-  expect(toHeading).toBeNull();
+  expect(await toHeading()).toBeNull();
   // the gap of 10, then the block's own padding of 20 at its end
   await expect.poll(toEnd).toBe(30);
 });

@@ -19,31 +19,33 @@ export function ParentTicketsWidget({ state, onTap }: { state: TaskSuccessLoadSt
   const locales = useLocales();
   const linked = state.linkedTicket ?? [];
   return (
-    <CustomExpansionTile title={locales.relatedTasks}>
-      <div className={styles.list} data-testid="linked-tickets">
-        {linked.map((ticket, index) => {
-          const space = state.parentTicketSpace?.[index] ?? null;
-          return (
-            <SettledTap key={ticket?.id ?? `l${index}`}>
-              <SpaceTypeWidget
-                status={shownTicketStatus(ticket)}
-                space={space}
-                roomStatus={space?.room?.status}
-                isReserved={space?.room?.isReserved}
-                description={ticket?.title}
-                priority={ticket?.priority ?? 0}
-                isViewed={ticket?.isViewed ?? false}
-                executor={state.parentTicketEmployeeById?.[index] ?? null}
-                author={state.parentTicketAuthor?.[index] ?? null}
-                createdAt={ticket?.createdAt}
-                ticketId={ticket?.id}
-                hotelId={ticket?.hotelId}
-                onTap={() => onTap(index)}
-              />
-            </SettledTap>
-          );
-        })}
-      </div>
-    </CustomExpansionTile>
+    <SettledTap>
+      <CustomExpansionTile title={locales.relatedTasks}>
+        <div className={styles.list} data-testid="linked-tickets">
+          {linked.map((ticket, index) => {
+            const space = state.parentTicketSpace?.[index] ?? null;
+            return (
+              <SettledTap key={ticket?.id ?? `l${index}`}>
+                <SpaceTypeWidget
+                  status={shownTicketStatus(ticket)}
+                  space={space}
+                  roomStatus={space?.room?.status}
+                  isReserved={space?.room?.isReserved}
+                  description={ticket?.title}
+                  priority={ticket?.priority ?? 0}
+                  isViewed={ticket?.isViewed ?? false}
+                  executor={state.parentTicketEmployeeById?.[index] ?? null}
+                  author={state.parentTicketAuthor?.[index] ?? null}
+                  createdAt={ticket?.createdAt}
+                  ticketId={ticket?.id}
+                  hotelId={ticket?.hotelId}
+                  onTap={() => onTap(index)}
+                />
+              </SettledTap>
+            );
+          })}
+        </div>
+      </CustomExpansionTile>
+    </SettledTap>
   );
 }

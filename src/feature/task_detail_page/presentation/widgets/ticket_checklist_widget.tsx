@@ -14,18 +14,21 @@ export interface TicketChecklistWidgetProps {
 
 /** One checklist of the ticket; a tap anywhere on an item's row ticks it. */
 export function TicketChecklistWidget({ items, onSwitch, onExpand, title, expanded }: TicketChecklistWidgetProps) {
+  // The header, too, may come up under the finger that opened this ticket.
   return (
-    <CustomExpansionTile title={title} initiallyExpanded={expanded} onTap={onExpand}>
-      <div className={styles.items}>
-        {(items ?? []).map((item, index) => (
-          <SettledTap key={item.id ?? `i${index}`}>
-            <button type="button" className={styles.item} onClick={() => onSwitch(index)} data-testid="checklist-item">
-              <span className={styles.title}>{item.title ?? ''}</span>
-              <CircularTickBox checked={item.isChecked === true} />
-            </button>
-          </SettledTap>
-        ))}
-      </div>
-    </CustomExpansionTile>
+    <SettledTap>
+      <CustomExpansionTile title={title} initiallyExpanded={expanded} onTap={onExpand}>
+        <div className={styles.items}>
+          {(items ?? []).map((item, index) => (
+            <SettledTap key={item.id ?? `i${index}`}>
+              <button type="button" className={styles.item} onClick={() => onSwitch(index)} data-testid="checklist-item">
+                <span className={styles.title}>{item.title ?? ''}</span>
+                <CircularTickBox checked={item.isChecked === true} />
+              </button>
+            </SettledTap>
+          ))}
+        </div>
+      </CustomExpansionTile>
+    </SettledTap>
   );
 }

@@ -5,6 +5,7 @@ import type { TicketCommentEntity } from '../../domain/entities/ticket_comment_e
 import { TicketComment } from './ticket_comment';
 import { ticketTimeText } from './ticket_time_text';
 import styles from './ticket_comment.module.css';
+import { SettledTap } from '../../../../core/widgets/gestures/settled_tap';
 
 export interface TicketCommentsProps {
   comments: readonly TicketCommentEntity[];
@@ -25,19 +26,21 @@ export function shortName(employee: EmployeeEntity | null | undefined): string {
 export function TicketComments({ comments, authors, hotelId, ticketId }: TicketCommentsProps) {
   const locales = useLocales();
   return (
-    <CustomExpansionTile title={locales.comments} initiallyExpanded>
-      <div className={styles.comments}>
-        {comments.map((comment, index) => (
-          <TicketComment
-            key={comment.id ?? `p${index}`}
-            author={authors[index] ? shortName(authors[index]) : ''}
-            createdAt={ticketTimeText(comment.createdAt, hotelId)}
-            text={comment.text ?? ''}
-            attachments={comment.attachments}
-            ticketId={ticketId}
-          />
-        ))}
-      </div>
-    </CustomExpansionTile>
+    <SettledTap>
+      <CustomExpansionTile title={locales.comments} initiallyExpanded>
+        <div className={styles.comments}>
+          {comments.map((comment, index) => (
+            <TicketComment
+              key={comment.id ?? `p${index}`}
+              author={authors[index] ? shortName(authors[index]) : ''}
+              createdAt={ticketTimeText(comment.createdAt, hotelId)}
+              text={comment.text ?? ''}
+              attachments={comment.attachments}
+              ticketId={ticketId}
+            />
+          ))}
+        </div>
+      </CustomExpansionTile>
+    </SettledTap>
   );
 }
