@@ -96,4 +96,22 @@ describe('the buttons', () => {
     expect(page.gateway.requests({ path: 'kovrin-service/api/v1/Ticket/Assign' }).map((r) => r.body)).toEqual([{ id: 1001, employeeId: 3 }]);
     expect(page.ticket(1001).employeeId).toBe(3);
   });
+
+  it('keep the picker open with a notice when another ticket was opened behind it, and assign nothing', async () => {
+    const page = await showDetail('supervisor', 1001);
+    fireEvent.click(screen.getByRole('button', { name: 'Назначить исполнителя' }));
+    await page.settle();
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    // a push card's "Просмотреть" opens another ticket behind the sheet
+    await act(async () => page.load(1002));
+    const picker = screen.getByTestId('employee-selection');
+    fireEvent.click(Array.from(picker.querySelectorAll('[data-testid="employee-row"]')).find((el) => el.textContent?.startsWith('Дмитрий'))!);
+    fireEvent.click(Array.from(picker.querySelectorAll('button')).find((b) => b.textContent === 'Назначить исполнителя')!);
+    await page.settle();
+    expect(page.gateway.requests({ path: 'kovrin-service/api/v1/Ticket/Assign' })).toEqual([]);
+    expect(page.toasts.notice?.content).toMatchObject({ text: 'Открыта другая задача' });
+    // still open: its route is not closing
+    expect(document.querySelector('[data-testid="bottom-sheet-route"]:not([inert]) [data-testid="employee-selection"]')).not.toBeNull();
+    expect(page.bloc.state.ticketId).toBe(1002);
+  });
 });
