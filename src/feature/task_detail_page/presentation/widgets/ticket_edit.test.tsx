@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { TicketEditButtonsEnum } from '../../../../core/enum/ticket_edit_buttons_enum';
 import { LoadSpaceByIdEvent } from '../../../detail_space_page/presentation/bloc/detail_space_event';
 import { SetEditableItemEvent } from '../../../ticket_edit_page/presentation/bloc/ticket_edit_event';
+import { GetTaskByIdEvent } from '../bloc/task_detail_event';
 import { TaskSuccessLoadState } from '../bloc/task_detail_state';
 import { showDetail } from '../pages/detail_page_test_kit';
 
@@ -77,5 +78,27 @@ describe('the checklist choice', () => {
     expect(screen.getAllByTestId('ticket-checklist').map((el) => el.querySelector('[data-testid="expansion-tile-title"]')?.textContent?.trim())).toEqual([
       'Подготовка к заезду',
     ]);
+  });
+
+  it.each([
+    ['another ticket was opened behind it: refused with a notice, it stays open with the choice', 1002, []],
+    ['its own ticket reloads behind it: sent against what it saw attached', 1001, ['Remove {"ticketId":1001,"checklistId":1}', 'Add {"ticketId":1001,"checklistId":3}']],
+  ])('confirmed while %s', async (_case, opened, expected) => {
+    const page = await openMenu('supervisor', 1001);
+    await page.tap('Управление чек-листами');
+    fireEvent.click(choices()[0]);
+    fireEvent.click(choices()[2]);
+    page.gateway.delay({ path: 'kovrin-service/api/v1/Ticket/ById', ms: 50 });
+    act(() => page.bloc.add(new GetTaskByIdEvent(opened)));
+    await act(async () => fireEvent.click(within(screen.getByTestId('checklist-selector')).getByRole('button', { name: 'Выбрать' })));
+    await page.settle();
+    const sent = page.gateway.requests({ path: 'kovrin-service/api/v1/TicketChecklist/*', method: 'PUT' }).map((r) => `${r.path.split('/').at(-1)} ${JSON.stringify(r.body)}`);
+    expect(sent).toEqual(expected);
+    const open = document.querySelector('[data-testid="checklist-selector"]') !== null && !document.querySelector('[inert] [data-testid="checklist-selector"]');
+    expect(open).toBe(opened !== 1001);
+    if (opened !== 1001) {
+      expect(page.toasts.notice?.content).toMatchObject({ text: 'Открыта другая задача' });
+      expect(checked()).toEqual([2]);
+    }
   });
 });
