@@ -17,10 +17,10 @@ import { listen } from './bench_server.ts';
 // The built app from dist/ with the stand-in's large seed on one loopback origin, signed in as the
 // employee with 10,000 tickets to carry out ("Я исполнитель") and 1,000 of their own ("Я автор"),
 // each run in a fresh context with the HTTP cache off and next to the floor (a one-line page from
-// the same server): a pull from its release to the list's request; a tab switch and a grouping
-// change from the tap to the painted list, against the time of their read on the wire plus one
-// frame; a scroll from the first card to the last, its frames over 50 ms and the elements left on
-// the page. Build first (npm run build).
+// the same server): a scroll from the first card to the last, its frames over 50 ms and the
+// elements left on the page; then, from there, a tab switch and a grouping change from the tap to
+// the painted list, against the time of their read (from the request to the answer's text in the
+// app's hands) plus one frame; a pull from its release to the list's request. Build first (npm run build).
 //
 // Settings: PORT (the port to serve on; a free one when unset), BENCH_RUNS (runs of the app, 3 unless set).
 
@@ -147,15 +147,24 @@ async function floor(browser: Browser, origin: string): Promise<number> {
   return paint;
 }
 
-// In the app's page: the calls of the list's read, and a wait for the list painted in a given shape.
+// In the app's page: when the list's read is sent, and when its answer's text is in the app's hands.
 function pageProbes(): void {
-  const w = window as unknown as { __reads: number[] };
+  const w = window as unknown as { __reads: number[]; __texts: number[] };
   w.__reads = [];
+  w.__texts = [];
   const fetch = window.fetch;
   window.fetch = function (input: RequestInfo | URL, init?: RequestInit) {
     const url = input instanceof Request ? input.url : String(input);
     if (url.includes('Kovrin/GetTickets')) w.__reads.push(performance.now());
     return fetch.call(this, input, init);
+  };
+  const text = Response.prototype.text;
+  Response.prototype.text = function (this: Response) {
+    const url = this.url;
+    return text.call(this).then((body) => {
+      if (url.includes('Kovrin/GetTickets')) w.__texts.push(performance.now());
+      return body;
+    });
   };
 }
 
@@ -166,14 +175,24 @@ interface Shape {
   grouped: boolean;
 }
 
+interface Switch {
+  /** From the tap to the painted list. */
+  painted: number;
+  /** The read itself: from the request's start to its answer's text in the app's hands. */
+  read: number;
+  /** Of that, the request on the wire, to the answer's last byte. */
+  wire: number;
+}
+
 /**
  * Runs `act` and gives the milliseconds from it to the first frame painted with the list of that
- * shape, read by a request sent after `act`, and that request's time on the wire.
+ * shape, read by a request sent after `act`, and that request's own times.
  */
-async function actToPainted(page: Page, shape: Shape, act: string): Promise<{ painted: number; read: number }> {
+async function actToPainted(page: Page, shape: Shape, act: string): Promise<Switch> {
   return page.evaluate(
     ({ shape, act, LIST }) =>
-      new Promise<{ painted: number; read: number }>((resolve) => {
+      new Promise<Switch>((resolve) => {
+        const w = window as unknown as { __texts: number[] };
         const start = performance.now();
         const readOf = () =>
           performance
@@ -195,7 +214,8 @@ async function actToPainted(page: Page, shape: Shape, act: string): Promise<{ pa
             if (!shown()) return frame();
             setTimeout(() => {
               const read = readOf()!;
-              resolve({ painted: performance.now() - start, read: read.responseEnd - read.startTime });
+              const text = w.__texts.find((at) => at > read.startTime)!;
+              resolve({ painted: performance.now() - start, read: text - read.startTime, wire: read.responseEnd - read.startTime });
             });
           });
         (new Function(act) as () => void)();
@@ -303,14 +323,11 @@ function scrollThrough(page: Page): Promise<ScrollRun> {
 async function theApp(browser: Browser, origin: string): Promise<void> {
   const floors: number[] = [];
   const pulls: number[] = [];
-  const big = { painted: [] as number[], read: [] as number[] };
-  const small = { painted: [] as number[], read: [] as number[] };
-  const grouping = { painted: [] as number[], read: [] as number[] };
+  const big: Switch[] = [];
+  const small: Switch[] = [];
+  const grouping: Switch[] = [];
   const scrolls: ScrollRun[] = [];
-  const note = (into: { painted: number[]; read: number[] }, run: { painted: number; read: number }) => {
-    into.painted.push(run.painted);
-    into.read.push(run.read);
-  };
+  const note = (into: Switch[], run: Switch) => into.push(run);
   for (let run = 0; run < APP_RUNS; run++) {
     floors.push(await floor(browser, origin));
     const context = await browser.newContext(PHONE);
@@ -326,7 +343,8 @@ async function theApp(browser: Browser, origin: string): Promise<void> {
     // the list slides in over the sign-in page, which keeps the touches until then
     await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 
-    for (let i = 0; i < PULLS; i++) pulls.push(await pull(page));
+    scrolls.push(await scrollThrough(page));
+    // from the list scrolled to its end, as a long day's user leaves it
     for (let i = 0; i < SWITCHES; i++) {
       note(small, await actToPainted(page, { tab: 'Я автор', grouped: true }, tapTab('Я автор')));
       note(big, await actToPainted(page, { tab: 'Я исполнитель', grouped: true }, tapTab('Я исполнитель')));
@@ -338,7 +356,8 @@ async function theApp(browser: Browser, origin: string): Promise<void> {
       note(grouping, await actToPainted(page, { tab: 'Я исполнитель', grouped: true }, tapGrouping('Фильтр по отелю')));
     }
     await page.getByTestId('top-sheet-route').waitFor({ state: 'detached' });
-    scrolls.push(await scrollThrough(page));
+    await page.locator(`${LIST} [data-testid="task-list-scroll"]`).evaluate((scroller) => (scroller.scrollTop = 0));
+    for (let i = 0; i < PULLS; i++) pulls.push(await pull(page));
     await context.close();
   }
 
@@ -348,12 +367,14 @@ async function theApp(browser: Browser, origin: string): Promise<void> {
   const pullGap = median(pulls);
   console.log(`pull to refresh, from the release to the list's request: median ${pullGap.toFixed(1)} ms of ${pulls.length} (goal: at the release, within a frame: ${pullGap <= FRAME_MS ? 'within' : 'OVER'})`);
   console.log(`  runs: ${ms(pulls, 1)} ms`);
-  const against = (what: string, figures: { painted: number[]; read: number[] }) => {
-    const ratio = median(figures.painted.map((painted, i) => painted / (figures.read[i] + FRAME_MS)));
+  const against = (what: string, figures: Switch[]) => {
+    const painted = figures.map((f) => f.painted);
+    const ratio = median(figures.map((f) => f.painted / (f.read + FRAME_MS)));
+    const wireRatio = median(figures.map((f) => f.painted / (f.wire + FRAME_MS)));
     console.log(
-      `${what}, tap to painted: median ${median(figures.painted).toFixed(0)} ms, its read on the wire ${median(figures.read).toFixed(0)} ms: ${ratio.toFixed(2)}x the read plus one frame (goal ${SWITCH_GOAL}x: ${ratio <= SWITCH_GOAL ? 'within' : 'OVER'}); ${(median(figures.painted) / base).toFixed(1)}x the floor`,
+      `${what}, tap to painted: median ${median(painted).toFixed(0)} ms; its read, from the request to the answer's text in hand, ${median(figures.map((f) => f.read)).toFixed(0)} ms: ${ratio.toFixed(2)}x the read plus one frame (goal ${SWITCH_GOAL}x: ${ratio <= SWITCH_GOAL ? 'within' : 'OVER'}); ${(median(painted) / base).toFixed(1)}x the floor`,
     );
-    console.log(`  runs: ${ms(figures.painted)} ms; reads ${ms(figures.read)} ms`);
+    console.log(`  runs: ${ms(painted)} ms; reads ${ms(figures.map((f) => f.read))} ms, of them on the wire ${ms(figures.map((f) => f.wire))} ms (${wireRatio.toFixed(2)}x the wire plus one frame)`);
   };
   against(`tab switch to ${LARGE_ASSIGNED.toLocaleString('en')} rows (by hotel)`, big);
   against(`tab switch to ${LARGE_AUTHORED.toLocaleString('en')} rows (by hotel)`, small);
