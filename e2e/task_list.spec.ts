@@ -135,3 +135,14 @@ test('a failed read shows its notice and "Ошибка сервера" instead o
   await expect(card(page, 'Экспресс-уборка')).toBeVisible();
   await expect(page.getByTestId('task-list-message')).toHaveCount(0);
 });
+
+test('a ticket list answered with a list in place of its record shows "Ошибка сервера", not an empty list', async ({ page }) => {
+  await useGateway(page, GATEWAY);
+  // this browser alone sees the gateway answer so
+  await page.route('**/Kovrin/GetTickets**', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '[{"ticketId":3001}]' }));
+  await page.goto('/');
+  await signIn(page, 'employee');
+  await expect(page.getByTestId('task-list-message')).toHaveText('Ошибка сервера');
+  await expect(page.getByText('У вас нет назначенных задач')).toHaveCount(0);
+  await expect(page.getByTestId('task-card')).toHaveCount(0);
+});
