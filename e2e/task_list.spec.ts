@@ -146,3 +146,22 @@ test('a ticket list answered with a list in place of its record shows "Ошиб�
   await expect(page.getByText('У вас нет назначенных задач')).toHaveCount(0);
   await expect(page.getByTestId('task-card')).toHaveCount(0);
 });
+
+test('the grouping sheet keeps its box below the status bar, its title where it was', async ({ page }) => {
+  const inset = 32;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: inset, left: 0, right: 0, bottom: 0 } });
+  await useGateway(page, GATEWAY);
+  await page.goto('/');
+  await signIn(page, 'employee');
+  await expectTaskList(page);
+  await page.getByTestId('task-page-grouping').tap();
+  await expect(sheet(page)).toBeVisible();
+  // at rest once its slide has ended
+  await expect.poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length)).toBe(0);
+  const box = (await sheet(page).boundingBox())!;
+  const title = (await sheet(page).getByText('Задачи', { exact: true }).boundingBox())!;
+  expect(box.y).toBe(inset);
+  expect(title.y).toBe(inset);
+  expect(title.height).toBe(55);
+});
