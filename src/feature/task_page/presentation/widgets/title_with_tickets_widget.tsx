@@ -21,9 +21,9 @@ let lists = 0;
 
 type Open = (ticket: TicketFromLumaroEntity) => void;
 
-const Row = memo(function Row({ ticket, open, ahead }: { ticket: TicketFromLumaroEntity; open: Open; ahead: boolean }) {
+const Row = memo(function Row({ ticket, open }: { ticket: TicketFromLumaroEntity; open: Open }) {
   return (
-    <div className={ahead ? styles.ahead : undefined}>
+    <div>
       <TaskWidget ticket={ticket} hideSpace={false} onTap={() => open(ticket)} />
     </div>
   );
@@ -55,7 +55,7 @@ export const TitleWithTicketsWidget = memo(function TitleWithTicketsWidget({ dai
           const eager = before + start < eagerRows;
           blocks.push(
             <TicketRowBlock key={`${list}:${start}`} rows={part.length} eager={eager}>
-              {() => part.map((ticket, position) => <Row key={ticket.ticketId ?? `row-${start + position}`} ticket={ticket} open={open} ahead={!eager} />)}
+              {() => part.map((ticket, position) => <Row key={ticket.ticketId ?? `row-${start + position}`} ticket={ticket} open={open} />)}
             </TicketRowBlock>,
           );
         }
