@@ -9,6 +9,7 @@ import { LuggageApiDioService } from '../../luggage_page/data/api/luggage_api_di
 import { TaskDetailApiDioService } from '../../task_detail_page/data/api/task_detail_service_api';
 import { TaskApiDioService } from '../../task_page/data/api/task_api_dio_service';
 import { GetTicketRequestModel } from '../../task_page/data/models/get_ticket_request_model';
+import { GetTicketRequestEntity } from '../../task_page/domain/entities/get_ticket_request_entity';
 
 // Every read of the app, answered 200 with a body of the wrong JSON kind: a list where a record
 // belongs (or a record where a list does), a bare JSON string, and a text that is no JSON. Each
@@ -21,7 +22,7 @@ const hotels = (client: HttpClient) => new HotelsApiDioService(client);
 const space = (client: HttpClient) => new DetailSpaceApiDioService(client);
 
 const READS: [string, string, Read][] = [
-  ['the ticket rows', 'lumaro-service/api/v1/Kovrin/GetTickets', (c) => new TaskApiDioService(c).getTicketsFromLumaro(GetTicketRequestModel.fromEntity({}))],
+  ['the ticket rows', 'lumaro-service/api/v1/Kovrin/GetTickets', (c) => new TaskApiDioService(c).getTicketsFromLumaro(GetTicketRequestModel.fromEntity(new GetTicketRequestEntity()))],
   ['a ticket', 'kovrin-service/api/v1/Ticket/ById', (c) => detail(c).getTaskById(1001)],
   ['the statuses open to a ticket', 'kovrin-service/api/v1/Ticket/AvailableStatusesById', (c) => detail(c).getAvailableStatusesById(1001)],
   ['the checklists of a ticket', 'kovrin-service/api/v1/TicketChecklist/ByTicketId', (c) => detail(c).getTicketChecklist(1001)],
