@@ -22,11 +22,7 @@ let lists = 0;
 type Open = (ticket: TicketFromLumaroEntity) => void;
 
 const Row = memo(function Row({ ticket, open }: { ticket: TicketFromLumaroEntity; open: Open }) {
-  return (
-    <div>
-      <TaskWidget ticket={ticket} hideSpace={false} onTap={() => open(ticket)} />
-    </div>
-  );
+  return <TaskWidget ticket={ticket} hideSpace={false} onTap={() => open(ticket)} />;
 });
 
 /** The day groups of the list: each title over its cards; the enclosing view scrolls. */
