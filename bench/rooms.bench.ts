@@ -1,14 +1,13 @@
-import { serve, type ServerType } from '@hono/node-server';
-import { serveStatic } from '@hono/node-server/serve-static';
 import { existsSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import { createStandIn, DEFAULT_DEMO_PASSWORD } from '../server/app.ts';
 import { findChromium } from '../scripts/chromium.mjs';
+import { listen } from './bench_server.ts';
 
 // The premises tab as a supervisor meets it: the built app from dist/ with the stand-in gateway on
 // one loopback origin, in headless Chromium. Build first (npm run build); nothing is built here.
+// Settings: PORT (the port to serve on; a free one when unset).
 
 const RUNS = 9;
 const ROOM_GOAL_MS = 250;
@@ -19,17 +18,6 @@ const ROOMS = ['101', '103'];
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
-}
-
-function listen(): Promise<{ server: ServerType; origin: string }> {
-  const { app } = createStandIn({ recordRequests: false });
-  app.use('/*', serveStatic({ root: './dist' }));
-  app.get('*', serveStatic({ path: './dist/index.html' }));
-  return new Promise((resolve) => {
-    const server = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, (info: AddressInfo) =>
-      resolve({ server, origin: `http://127.0.0.1:${info.port}` }),
-    );
-  });
 }
 
 /**
@@ -67,7 +55,8 @@ export default async function run(): Promise<void> {
   if (!existsSync(join(process.cwd(), 'dist', 'index.html'))) throw new Error('dist/ is not built: run "npm run build" first');
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found (set CHROMIUM_PATH or put chromium on PATH)');
-  const { server, origin } = await listen();
+  const server = await listen(createStandIn({ recordRequests: false }));
+  const { origin } = server;
   const browser = await chromium.launch({ executablePath, headless: true });
   try {
     const page = await (await browser.newContext(PHONE)).newPage();
@@ -90,9 +79,9 @@ export default async function run(): Promise<void> {
       );
       // the first open also fetches the room page's code, when the background fetch has not yet
       if (i > 0) opens.push(ms);
-      await page.getByTestId('scaffold-back').filter({ visible: true }).tap();
-      await page.waitForSelector('[data-testid="select-room-list"]');
-      await page.waitForTimeout(150);
+      // the room list keeps its own page under the room's, and with it a back arrow of its own
+      await page.locator('[data-route="detailSpacePage"] [data-testid="scaffold-back"]').tap();
+      await page.waitForSelector('[data-route="detailSpacePage"]', { state: 'detached' });
     }
 
     await page.locator('[data-space-name="101"]').tap();
@@ -113,6 +102,6 @@ export default async function run(): Promise<void> {
     console.log(`  runs: ${commands.map((t) => t.toFixed(0)).join(', ')} ms`);
   } finally {
     await browser.close();
-    server.close();
+    await server.close();
   }
 }

@@ -1,12 +1,10 @@
-import { serve, type ServerType } from '@hono/node-server';
-import { serveStatic } from '@hono/node-server/serve-static';
 import { existsSync, readFileSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { createStandIn, DEFAULT_DEMO_PASSWORD } from '../server/app.ts';
 import { findChromium } from '../scripts/chromium.mjs';
+import { listen as serve, type BenchServer } from './bench_server.ts';
 
 // Start-up as a phone user meets it: the built app from dist/, served with the stand-in gateway on
 // one loopback origin, in headless Chromium, each run in a fresh context with the HTTP cache off.
@@ -17,7 +15,6 @@ import { findChromium } from '../scripts/chromium.mjs';
 // Settings: PORT (the port to serve on; a free one when unset), BENCH_RUNS (runs, 21 unless set: the figures lie near their goals, and the median of a few runs moves by more than that).
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 21);
-const PORT = Number(process.env.PORT ?? 0);
 const GOALS = { firstPaint: 1.5, signIn: 5, tasks: 8 } as const;
 const INITIAL_JS_GOAL_KB = 150;
 const CLIENT_WORK_GOAL_MS = 2;
@@ -44,16 +41,10 @@ function initialJavaScriptGzip(dist: string): { bytes: number; files: string[] }
   return { bytes, files };
 }
 
-function listen(): Promise<{ server: ServerType; origin: string }> {
-  const { app } = createStandIn({ recordRequests: false });
-  app.get(FLOOR_PATH, (c) => c.html('<!doctype html><p>Kovrin</p>'));
-  app.use('/*', serveStatic({ root: './dist' }));
-  app.get('*', serveStatic({ path: './dist/index.html' }));
-  return new Promise((resolve) => {
-    const server = serve({ fetch: app.fetch, port: PORT, hostname: '127.0.0.1' }, (info: AddressInfo) =>
-      resolve({ server, origin: `http://127.0.0.1:${info.port}` }),
-    );
-  });
+function listen(): Promise<BenchServer> {
+  const standIn = createStandIn({ recordRequests: false });
+  standIn.app.get(FLOOR_PATH, (c) => c.html('<!doctype html><p>Kovrin</p>'));
+  return serve(standIn);
 }
 
 interface Probe {
@@ -254,7 +245,8 @@ export default async function run(): Promise<void> {
   if (!executablePath) throw new Error('No Chromium found (set CHROMIUM_PATH or put chromium on PATH)');
 
   const js = initialJavaScriptGzip(dist);
-  const { server, origin } = await listen();
+  const server = await listen();
+  const { origin } = server;
   const browser = await chromium.launch({ executablePath, headless: true });
   try {
     const floor: number[] = [];
@@ -321,6 +313,6 @@ export default async function run(): Promise<void> {
     );
   } finally {
     await browser.close();
-    server.close();
+    await server.close();
   }
 }

@@ -1,14 +1,13 @@
-import { serve, type ServerType } from '@hono/node-server';
-import { serveStatic } from '@hono/node-server/serve-static';
 import { existsSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import { createStandIn, DEFAULT_DEMO_PASSWORD, type StandIn } from '../server/app.ts';
 import { findChromium } from '../scripts/chromium.mjs';
+import { listen } from './bench_server.ts';
 
 // From a tap on a ticket card to the loaded detail painted, as the executor meets it: the built
 // app from dist/ and the stand-in on one loopback origin, in headless Chromium. Build first.
+// Settings: PORT (the port to serve on; a free one when unset).
 
 const RUNS = 9;
 const GOAL_MS = 300;
@@ -42,17 +41,6 @@ function prepare(standIn: StandIn): void {
   state.tickets.find((t) => t.id === 1007)!.parentTicketId = TICKET;
 }
 
-function listen(standIn: StandIn): Promise<{ server: ServerType; origin: string }> {
-  const { app } = standIn;
-  app.use('/*', serveStatic({ root: './dist' }));
-  app.get('*', serveStatic({ path: './dist/index.html' }));
-  return new Promise((resolve) => {
-    const server = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, (info: AddressInfo) =>
-      resolve({ server, origin: `http://127.0.0.1:${info.port}` }),
-    );
-  });
-}
-
 /** Milliseconds from the card's tap to the first frame painted with the loaded detail's status panel. */
 async function tapToPainted(page: Page): Promise<number> {
   await page.evaluate(() => {
@@ -82,7 +70,8 @@ export default async function run(): Promise<void> {
   const standIn = createStandIn({ recordRequests: true });
   prepare(standIn);
   const gateway = standIn.control.gateway('prod');
-  const { server, origin } = await listen(standIn);
+  const server = await listen(standIn);
+  const { origin } = server;
   const browser = await chromium.launch({ executablePath, headless: true });
   try {
     const page = await (await browser.newContext(PHONE)).newPage();
@@ -110,6 +99,6 @@ export default async function run(): Promise<void> {
     console.log(`  ${requests} requests for a ticket with a room, 3 comments with photos, 2 linked tickets and 2 checklists`);
   } finally {
     await browser.close();
-    server.close();
+    await server.close();
   }
 }

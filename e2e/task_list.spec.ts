@@ -135,3 +135,33 @@ test('a failed read shows its notice and "Ошибка сервера" instead o
   await expect(card(page, 'Экспресс-уборка')).toBeVisible();
   await expect(page.getByTestId('task-list-message')).toHaveCount(0);
 });
+
+test('a ticket list answered with a list in place of its record shows "Ошибка сервера", not an empty list', async ({ page }) => {
+  await useGateway(page, GATEWAY);
+  // this browser alone sees the gateway answer so
+  await page.route('**/Kovrin/GetTickets**', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '[{"ticketId":3001}]' }));
+  await page.goto('/');
+  await signIn(page, 'employee');
+  await expect(page.getByTestId('task-list-message')).toHaveText('Ошибка сервера');
+  await expect(page.getByText('У вас нет назначенных задач')).toHaveCount(0);
+  await expect(page.getByTestId('task-card')).toHaveCount(0);
+});
+
+test('the grouping sheet keeps its box below the status bar, its title where it was', async ({ page }) => {
+  const inset = 32;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: inset, left: 0, right: 0, bottom: 0 } });
+  await useGateway(page, GATEWAY);
+  await page.goto('/');
+  await signIn(page, 'employee');
+  await expectTaskList(page);
+  await page.getByTestId('task-page-grouping').tap();
+  await expect(sheet(page)).toBeVisible();
+  // at rest once its slide has ended
+  await expect.poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length)).toBe(0);
+  const box = (await sheet(page).boundingBox())!;
+  const title = (await sheet(page).getByText('Задачи', { exact: true }).boundingBox())!;
+  expect(box.y).toBe(inset);
+  expect(title.y).toBe(inset);
+  expect(title.height).toBe(55);
+});

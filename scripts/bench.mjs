@@ -15,7 +15,7 @@ const files = readdirSync(join(root, 'bench'))
 const server = await createServer({
   root,
   configFile: join(root, 'vite.config.ts'),
-  server: { middlewareMode: true, hmr: false },
+  server: { middlewareMode: true, hmr: false, ws: false },
   appType: 'custom',
   logLevel: 'error',
 });

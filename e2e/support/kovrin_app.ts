@@ -1,6 +1,6 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
-export type Gateway = 'dev' | 'test' | 'stage' | 'prod' | 'detail' | 'creation' | 'rooms' | 'luggage' | 'lateRooms' | 'lateLuggage' | 'forms';
+export type Gateway = 'dev' | 'test' | 'stage' | 'prod' | 'detail' | 'creation' | 'rooms' | 'luggage' | 'lateRooms' | 'lateLuggage' | 'forms' | 'lists';
 
 export const DEMO_PASSWORD = 'demo123';
 export const USERS = {
@@ -15,7 +15,7 @@ export async function useGateway(page: Page, gateway: Gateway): Promise<void> {
   }, `/gw/${gateway}/`);
 }
 
-export async function resetGateway(request: APIRequestContext, gateway: Gateway, seed: 'demo' | 'empty' = 'demo'): Promise<void> {
+export async function resetGateway(request: APIRequestContext, gateway: Gateway, seed: 'demo' | 'empty' | 'large' = 'demo'): Promise<void> {
   const response = await request.post('/__standin/reset', { data: { gateway, seed } });
   expect(response.status()).toBe(204);
 }

@@ -5,6 +5,7 @@ import { demoEmployees, demoPositions, demoUsers } from './demo_people.ts';
 import { demoEntrances, demoRoomDevices } from './demo_smarthome.ts';
 import { demoListTickets } from './demo_list_tickets.ts';
 import { demoTickets } from './demo_tickets.ts';
+import { largeListTickets } from './large_list_tickets.ts';
 
 export interface SeedContext {
   /** Milliseconds since the epoch; dates of the seed are laid out around it. */
@@ -12,7 +13,7 @@ export interface SeedContext {
   password: PasswordHash;
 }
 
-export const SEED_NAMES = ['demo', 'empty'] as const;
+export const SEED_NAMES = ['demo', 'empty', 'large'] as const;
 export type SeedName = (typeof SEED_NAMES)[number];
 
 export function isSeedName(value: unknown): value is SeedName {
@@ -66,4 +67,10 @@ function empty(context: SeedContext): SeedData {
   };
 }
 
-export const seeds: Record<SeedName, (context: SeedContext) => SeedData> = { demo, empty };
+/** The demo with a long working day for the demo employee, for measuring the ticket list. */
+function large(context: SeedContext): SeedData {
+  const data = demo(context);
+  return { ...data, tickets: [...data.tickets, ...largeListTickets(context.now, data.ticketTypes, data.checklists)] };
+}
+
+export const seeds: Record<SeedName, (context: SeedContext) => SeedData> = { demo, empty, large };

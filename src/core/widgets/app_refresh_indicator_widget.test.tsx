@@ -37,8 +37,11 @@ describe('AppRefreshIndicatorWidget', () => {
   it('refreshes on a pull past the mark and keeps the spinner until the refresh ends', async () => {
     const { onRefresh, finish } = setup();
     pull(screen.getByTestId('row'), HEIGHT / 4);
-    await act(async () => vi.advanceTimersByTime(150));
+    // the refresh starts at the release, while the spinner is still on its way to its place
+    await act(async () => await Promise.resolve());
     expect(onRefresh).toHaveBeenCalledOnce();
+    expect(screen.getByTestId('refresh-indicator-spinner').dataset.mode).toBe('snap');
+    await act(async () => vi.advanceTimersByTime(150));
     expect(screen.getByTestId('refresh-indicator-spinner')).toHaveStyle({ top: '40px' });
     await act(async () => vi.advanceTimersByTime(5000));
     expect(screen.getByTestId('refresh-indicator-spinner').dataset.mode).toBe('refresh');
@@ -52,6 +55,22 @@ describe('AppRefreshIndicatorWidget', () => {
     await act(async () => vi.advanceTimersByTime(200));
     expect(screen.queryByTestId('refresh-indicator-spinner')).toBeNull();
     expect(onRefresh).toHaveBeenCalledOnce();
+  });
+
+  it('lets the spinner reach its place before it goes, when the refresh ends at once', async () => {
+    const onRefresh = vi.fn(() => Promise.resolve());
+    render(<AppRefreshIndicatorWidget onRefresh={onRefresh} child={<p data-testid="row">row</p>} />);
+    pull(screen.getByTestId('row'), HEIGHT / 4);
+    await act(async () => await Promise.resolve());
+    expect(onRefresh).toHaveBeenCalledOnce();
+    const spinner = () => screen.queryByTestId('refresh-indicator-spinner');
+    expect(spinner()?.dataset.mode).toBe('snap');
+    await act(async () => vi.advanceTimersByTime(149));
+    expect(spinner()?.dataset.mode).toBe('snap');
+    await act(async () => vi.advanceTimersByTime(1));
+    expect(spinner()?.dataset.mode).toBe('done');
+    await act(async () => vi.advanceTimersByTime(200));
+    expect(spinner()).toBeNull();
   });
 
   it('lets go of a short pull and of a pull inside a list that is not at its top', async () => {

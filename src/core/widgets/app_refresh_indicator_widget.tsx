@@ -117,20 +117,23 @@ export function AppRefreshIndicatorWidget({ onRefresh, child }: AppRefreshIndica
     }
     go('snap');
     setTo(1);
-    later(SNAP_MS, () => {
-      go('refresh');
-      const settle = () => {
-        if (!alive.current || modeRef.current !== 'refresh') return;
-        go('done');
-        later(DISMISS_MS, () => {
-          go('idle');
-          setTo(0);
-        });
-      };
-      Promise.resolve()
-        .then(() => refresh.current())
-        .then(settle, settle);
-    });
+    let settled = false;
+    const dismiss = () => {
+      go('done');
+      later(DISMISS_MS, () => {
+        go('idle');
+        setTo(0);
+      });
+    };
+    const settle = () => {
+      settled = true;
+      if (alive.current && modeRef.current === 'refresh') dismiss();
+    };
+    // the refresh starts at the release; the spinner snaps to its place beside it
+    Promise.resolve()
+      .then(() => refresh.current())
+      .then(settle, settle);
+    later(SNAP_MS, () => (settled ? dismiss() : go('refresh')));
   };
 
   const shown = mode !== 'idle';

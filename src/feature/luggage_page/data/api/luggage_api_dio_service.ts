@@ -47,8 +47,10 @@ export class LuggageApiDioService extends LuggageApi {
   async getGuestsByIds(ids: readonly number[]): Promise<GuestEntity[] | null> {
     try {
       const response = await this.client.get('/guest-service/api/v1/Guest/GetByIds', { queryParameters: { ids: ids.join(',') } });
-      if (response.statusCode !== 200 || !Array.isArray(response.data)) return null;
-      return response.data.map((json) => GuestModel.fromJson(json));
+      const body = response.data;
+      if (response.statusCode !== 200 || body === null || body === undefined) return null;
+      if (!Array.isArray(body)) throw new WireFormatError('The guests answer is not a JSON list');
+      return body.map((json) => GuestModel.fromJson(json));
     } catch (error) {
       this.print(`Error getting guests by IDs: ${String(error)}`);
       return null;

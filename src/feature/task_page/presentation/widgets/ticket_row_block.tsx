@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import styles from './title_with_tickets_widget.module.css';
 
-// Cards are drawn this far ahead of the visible part of the list.
+// Cards are drawn this far ahead of the visible part of the list, and taken away past it.
 const AHEAD_PX = 1200;
 // Room a not yet drawn card takes: a card with its space line and the gap after it.
 export const ESTIMATED_ROW_PX = 136;
@@ -17,27 +18,34 @@ export interface TicketRowBlockProps {
 }
 
 /**
- * A run of cards that is drawn once it comes near the visible part of the list and then stays
- * drawn, so a long list paints its first screen without building every card first.
+ * A run of cards that is drawn while it is near the visible part of the list, so a long list
+ * paints its first screen without building every card first and keeps only a few screens of
+ * them. Away from the view the block is an empty box as high as its cards were, so the list's
+ * height and scroll position stay as they are.
  */
 export function TicketRowBlock({ rows, eager, children }: TicketRowBlockProps) {
   const [shown, setShown] = useState(eager || typeof IntersectionObserver === 'undefined');
+  const height = useRef(rows * ESTIMATED_ROW_PX - 16);
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const element = box.current;
-    if (shown || !element) return;
+    if (!element || typeof IntersectionObserver === 'undefined') return;
     const observer = new IntersectionObserver(
       (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) {
-          observer.disconnect();
-          setShown(true);
-        }
+        const entry = entries[entries.length - 1];
+        if (!entry.isIntersecting && entry.boundingClientRect.height > 0) height.current = entry.boundingClientRect.height;
+        setShown(entry.isIntersecting);
       },
       { root: element.closest(`[${SCROLL_ROOT_ATTRIBUTE}]`), rootMargin: `${AHEAD_PX}px 0px` },
     );
     observer.observe(element);
     return () => observer.disconnect();
-  }, [shown]);
-  if (shown) return <>{children()}</>;
-  return <div ref={box} data-testid="ticket-rows-pending" style={{ height: rows * ESTIMATED_ROW_PX - 16, flex: 'none' }} />;
+  }, []);
+  return shown ? (
+    <div ref={box} className={styles.block}>
+      {children()}
+    </div>
+  ) : (
+    <div ref={box} className={styles.block} data-testid="ticket-rows-pending" style={{ height: height.current }} />
+  );
 }

@@ -21,12 +21,8 @@ let lists = 0;
 
 type Open = (ticket: TicketFromLumaroEntity) => void;
 
-const Row = memo(function Row({ ticket, open, ahead }: { ticket: TicketFromLumaroEntity; open: Open; ahead: boolean }) {
-  return (
-    <div className={ahead ? styles.ahead : undefined}>
-      <TaskWidget ticket={ticket} hideSpace={false} onTap={() => open(ticket)} />
-    </div>
-  );
+const Row = memo(function Row({ ticket, open }: { ticket: TicketFromLumaroEntity; open: Open }) {
+  return <TaskWidget ticket={ticket} hideSpace={false} onTap={() => open(ticket)} />;
 });
 
 /** The day groups of the list: each title over its cards; the enclosing view scrolls. */
@@ -55,7 +51,7 @@ export const TitleWithTicketsWidget = memo(function TitleWithTicketsWidget({ dai
           const eager = before + start < eagerRows;
           blocks.push(
             <TicketRowBlock key={`${list}:${start}`} rows={part.length} eager={eager}>
-              {() => part.map((ticket, position) => <Row key={ticket.ticketId ?? `row-${start + position}`} ticket={ticket} open={open} ahead={!eager} />)}
+              {() => part.map((ticket, position) => <Row key={ticket.ticketId ?? `row-${start + position}`} ticket={ticket} open={open} />)}
             </TicketRowBlock>,
           );
         }
