@@ -127,8 +127,8 @@ test('a failed read shows its notice and "Ошибка сервера" instead o
   await expect(page.getByText('У вас нет назначенных задач')).toHaveCount(0);
   await expect(page.getByText(/Kovrin\/GetTickets/)).toBeVisible();
   await page.getByRole('button', { name: 'Хорошо' }).tap();
-  // the card's veil takes the touches until it has faded out
-  await expect(page.getByRole('button', { name: 'Хорошо' })).toHaveCount(0);
+  // the card and its veil gone, as a person sees it; the pull-down spinner may still be on its way out
+  await expect(page.getByTestId('notice')).toHaveCount(0);
 
   await page.unroute('**/Kovrin/GetTickets**');
   await pullDown(page);
