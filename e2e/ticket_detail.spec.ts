@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectTaskList, gatewayState, requestsTo, signIn, useGateway, USERS } from './support/kovrin_app';
+import { atRest, expectTaskList, gatewayState, requestsTo, signIn, useGateway, USERS } from './support/kovrin_app';
 
 // Each test works its own tickets, so the gateway's state may be shared with other files; it is
 // never reset here, and what is read of its log is filtered to those tickets.
@@ -166,7 +166,8 @@ test('opening a folded checklist brings its header to rest 110 below the top of 
   const header = page.getByTestId('ticket-checklist').first().getByTestId('expansion-tile-header');
   await header.tap();
   await expect(header).toHaveAttribute('aria-expanded', 'false');
-  await page.waitForTimeout(500);
+  // folded and still: the page no longer moves under it
+  await atRest(header);
   const top = async () => (await header.boundingBox())!.y;
   const before = await top();
   await header.tap();
