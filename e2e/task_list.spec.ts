@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectTaskList, requestsTo, signIn, useGateway } from './support/kovrin_app';
+import { atRest, expectTaskList, requestsTo, signIn, useGateway } from './support/kovrin_app';
 
 // Read-only on the demo data, so it shares its gateway with the other reading specs.
 const GATEWAY = 'prod';
@@ -102,6 +102,8 @@ test('the employee sees her two tabs, the marks of her cards, and a pull reads t
 });
 
 async function pullDown(page: Page): Promise<void> {
+  // a list that has just opened is still sliding in
+  await atRest(page.getByTestId('task-list-scroll'));
   const box = (await page.getByTestId('task-list-scroll').boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + 60);
   await page.mouse.down();

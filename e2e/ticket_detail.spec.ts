@@ -141,6 +141,7 @@ test('a tapped photo opens the viewer on it, which pages through that comment’
   const current = dialog.locator('.yarl__slide_current img');
   await expect(current).toHaveAttribute('src', /ticket-1004-2\.jpg$/);
   const swipeRight = async () => {
+    await atRest(dialog.getByTestId('photo-gallery'));
     const box = (await dialog.getByTestId('photo-gallery').boundingBox())!;
     const y = box.y + box.height / 2;
     await page.mouse.move(box.x + 60, y);
