@@ -107,10 +107,10 @@ async function pullDown(page: Page): Promise<void> {
   const box = (await page.getByTestId('task-list-scroll').boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + 60);
   await page.mouse.down();
-  // a finger's pace, a step a frame: moves sent all at once are merged by a busy browser
+  // a step a frame: moves that reach the page within one frame are merged into one
   for (let step = 1; step <= 10; step++) {
     await page.mouse.move(box.x + box.width / 2, box.y + 60 + step * 40);
-    await page.waitForTimeout(16);
+    await page.evaluate(() => new Promise(requestAnimationFrame));
   }
   await page.mouse.up();
 }
