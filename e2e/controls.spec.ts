@@ -215,6 +215,7 @@ test.describe('gestures', () => {
     const opened = moves.findIndex(([, p]) => p === 1);
     const leaves = moves.findIndex(([, p], i) => i > opened && p < 1);
     expect(opened).toBeGreaterThanOrEqual(0);
+    expect(leaves).toBeGreaterThan(opened);
     const stay = moves[leaves][0] - moves[opened][0];
     expect(stay).toBeGreaterThanOrEqual(4950);
     expect(stay).toBeLessThan(6500);

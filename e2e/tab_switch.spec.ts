@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { expectTaskList, signIn, useGateway, type RecordedRequest } from './support/kovrin_app';
+import { atRest, expectTaskList, signIn, useGateway, type RecordedRequest } from './support/kovrin_app';
 
 const GATEWAY = 'prod';
 
@@ -81,6 +81,8 @@ test('every tab takes a tap while the error strip of a failed read is up', async
   await expectTaskList(page);
   const strip = page.getByTestId('error-toast');
   await expect(strip).toContainText('Employee/ById');
+  // grown to its full size, the strip and its box at their widest
+  await atRest(strip);
 
   const title = (text: string) => page.getByTestId('scaffold-title').filter({ hasText: text });
   const tabs: [label: string, shows: () => Promise<void>][] = [
