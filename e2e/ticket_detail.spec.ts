@@ -164,10 +164,13 @@ test('opening a folded checklist brings its header to rest 110 below the top of 
   await page.setViewportSize({ width: 412, height: 500 });
   await signedIn(page, USERS.supervisor.userName);
   await openFromList(page, 1004, 'Я наблюдатель');
-  const header = page.getByTestId('ticket-checklist').first().getByTestId('expansion-tile-header');
+  const checklist = page.getByTestId('ticket-checklist').first();
+  const header = checklist.getByTestId('expansion-tile-header');
   await header.tap();
   await expect(header).toHaveAttribute('aria-expanded', 'false');
-  // folded and still: the page no longer moves under it
+  // folded and still: the checklist has stopped shrinking, and the page no longer moves under it
+  // (the header itself stays put for a while, until the page runs out of room below)
+  await atRest(checklist);
   await atRest(header);
   const top = async () => (await header.boundingBox())!.y;
   const before = await top();
@@ -233,6 +236,7 @@ test('two quick taps on "В работу" send only the one status: the button t
   // the person reads the ticket first (the card they tapped in the list lay where the panel now is)
   await page.getByTestId('space-type-widget').first().tap();
   await page.getByTestId('space-type-widget').first().tap();
+  await atRest(panel(page).getByRole('button', { name: 'В работу' }));
   const box = (await panel(page).getByRole('button', { name: 'В работу' }).boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;

@@ -92,6 +92,8 @@ export async function answered(request: APIRequestContext, gateway: Gateway, pat
  * Waits until an element stands still where a person would touch it: no animation or transition
  * runs on it or on anything around it, and its box keeps its place from one frame to the next.
  * Visible is not enough: a sheet or page still sliding in is visible, and moves on under the finger.
+ * Ask it of the element that moves itself: one moved only by its neighbours may stand still for a
+ * few frames before their motion reaches it.
  */
 export async function atRest(locator: Locator): Promise<void> {
   await expect
