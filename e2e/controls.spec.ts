@@ -191,20 +191,34 @@ test.describe('gestures', () => {
     await expect.poll(position).toBe(0);
     await expect(reports(page)).toHaveText('door:closed');
 
+    // The page's own clock times the stay at the open end, so a slow test driver cannot stretch it.
+    await track.evaluate((el) => {
+      const moves: [number, number][] = [];
+      (window as unknown as { doorMoves: typeof moves }).doorMoves = moves;
+      new MutationObserver(() => moves.push([performance.now(), Number(el.getAttribute('data-position'))])).observe(el, {
+        attributes: true,
+        attributeFilter: ['data-position'],
+      });
+    });
     await finger.down(box.x + 20, y);
     await finger.moveBy(20 + 0.7 * box.width, 4);
     expect(await position()).toBeGreaterThan(0.5);
     expect(await position()).toBeLessThan(1);
     await finger.up();
-    // Polled often, so the 5 s return is counted from close to the real arrival even on a busy machine.
-    await expect.poll(position, { intervals: [50] }).toBe(1);
+    await expect.poll(position).toBe(1);
     await expect(reports(page)).toHaveText('door:closed door:open');
     expect((await style(track, 'background-color'))['background-color']).toBe('rgb(28, 84, 91)');
     await page.screenshot({ path: '/tmp/ui1-door-open.png' });
-    await page.waitForTimeout(3000);
-    expect(await position()).toBe(1);
-    await expect.poll(position, { timeout: 5000 }).toBe(0);
+    await expect.poll(position, { timeout: 10_000 }).toBe(0);
     await expect(reports(page)).toHaveText('door:closed door:open door:closed');
+    const moves = await page.evaluate(() => (window as unknown as { doorMoves: [number, number][] }).doorMoves);
+    const opened = moves.findIndex(([, p]) => p === 1);
+    const leaves = moves.findIndex(([, p], i) => i > opened && p < 1);
+    expect(opened).toBeGreaterThanOrEqual(0);
+    expect(leaves).toBeGreaterThan(opened);
+    const stay = moves[leaves][0] - moves[opened][0];
+    expect(stay).toBeGreaterThanOrEqual(4950);
+    expect(stay).toBeLessThan(6500);
   });
 
   test('door slider follows a mouse drag that leaves the track', async ({ page }) => {
@@ -317,8 +331,9 @@ test.describe('navigation', () => {
     await expect(page.getByTestId('debug-menu')).toHaveCount(0);
     const finger = await Finger.of(page);
     const box = (await title.boundingBox())!;
+    // held until the menu opens, then let go
     await finger.down(box.x + box.width / 2, box.y + box.height / 2);
-    await page.waitForTimeout(650);
+    await expect(page.getByTestId('debug-menu')).toHaveText('debug menu for /controls');
     await finger.up();
     await expect(page.getByTestId('debug-menu')).toHaveText('debug menu for /controls');
   });

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { expectTaskList, gatewayState, signIn, useGateway } from './support/kovrin_app';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { atRest, expectTaskList, gatewayState, signIn, useGateway } from './support/kovrin_app';
 
 // No other spec resets this gateway, and the ticket made here is found by its own id.
 const GATEWAY = 'creation';
@@ -155,20 +155,27 @@ test('an employee who is not a supervisor is shown what is missing before anythi
   await expect(page.getByTestId('start-picker')).toHaveAttribute('data-invalid', 'true');
 });
 
-/** A finger drag on a wheel, slow enough to settle where it is let go. */
+/** The wheel's entry once its drum has stopped turning. */
+async function settledValue(wheel: Locator): Promise<string> {
+  await atRest(wheel.locator(':scope > div').last());
+  return (await wheel.getAttribute('aria-valuenow'))!;
+}
+
+/**
+ * A finger drag on a wheel, slow enough to settle where it is let go: the events carry their own
+ * times (a move every 30 ms, then 300 ms held still before the lift), as a touch screen stamps them.
+ */
 async function drag(page: Page, wheel: string, dy: number) {
   const box = (await openSheet(page).getByTestId(wheel).boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: at }] });
-  await touch('touchStart', y);
-  for (let i = 1; i <= 6; i++) {
-    await touch('touchMove', y + (dy * i) / 6);
-    await page.waitForTimeout(30);
-  }
-  await page.waitForTimeout(300);
-  await touch('touchEnd', y + dy);
+  const t0 = Date.now();
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number, ms: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: at }], timestamp: (t0 + ms) / 1000 });
+  await touch('touchStart', y, 0);
+  for (let i = 1; i <= 6; i++) await touch('touchMove', y + (dy * i) / 6, 30 * i);
+  await touch('touchEnd', y + dy, 30 * 6 + 300);
   await cdp.detach();
 }
 
@@ -189,7 +196,8 @@ test('an employee creates a ticket for a room, turning the start by finger and m
   await page.getByTestId('start-picker').tap();
   const hour = openSheet(page).getByTestId('wheel-hour');
   const minute = openSheet(page).getByTestId('wheel-minute');
-  await expect(hour).toBeVisible();
+  // the finger goes where the wheel is once the sheet has come up, not where it passed on its way
+  await atRest(hour);
   const hourBefore = Number(await hour.getAttribute('aria-valuenow'));
   const minuteBefore = Number(await minute.getAttribute('aria-valuenow'));
   // Two entries towards the top of the day by finger, one minute on by the mouse wheel.
@@ -198,8 +206,8 @@ test('an employee creates a ticket for a room, turning the start by finger and m
   await minute.hover();
   await page.mouse.wheel(0, minuteBefore === 59 ? -100 : 100);
   await expect(minute).not.toHaveAttribute('aria-valuenow', String(minuteBefore));
-  await page.waitForTimeout(400);
-  const minuteAfter = Number(await minute.getAttribute('aria-valuenow'));
+  // the drum turns on for a moment; the choice is where it stops
+  const minuteAfter = Number(await settledValue(minute));
   const picked = `${String(Math.max(0, hourBefore - 2)).padStart(2, '0')}:${String(minuteAfter).padStart(2, '0')}`;
   await openSheet(page).getByTestId('wheel-choose').tap();
   await expect(page.getByTestId('start-picker')).toContainText(picked);

@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectTaskList, requestsTo, signIn, signInPage, USERS } from './support/kovrin_app';
 
-/** Holds a finger on the element for longer than the long-press time. */
+/** Holds a finger on the element until the long press has opened the debug menu. */
 async function longPress(page: Page, target: Locator): Promise<void> {
   // A page that has just opened is still sliding in; press where the target comes to rest.
   let previous: { x: number; y: number } | null = null;
@@ -20,7 +20,7 @@ async function longPress(page: Page, target: Locator): Promise<void> {
   const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  await page.waitForTimeout(900);
+  await expect(page).toHaveURL(/\/debugMenuPath$/);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { answered, expectTaskList, resetGateway, signIn, slowDown, useGateway } from './support/kovrin_app';
+import { answered, atRest, expectTaskList, resetGateway, signIn, slowDown, useGateway } from './support/kovrin_app';
 
 // The test slows answers of this gateway, so it works on a fresh copy of its own.
 const GATEWAY = 'lateLuggage';
@@ -17,6 +17,8 @@ test('a cell tapped while a command reloads the boxes leaves the loading view up
   await page.getByText('ПОМЕЩЕНИЯ', { exact: true }).tap();
   await page.getByTestId('luggage-card').tap();
   await expect(page.getByTestId('luggage-box')).toHaveCount(2);
+  // where cell 1 lies once the page has slid in
+  await atRest(cellCard(page, 0, 1));
   const free = (await cellCard(page, 0, 1).boundingBox())!;
 
   await cellCard(page, 0, 7).tap();

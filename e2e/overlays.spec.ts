@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { atRest } from './support/kovrin_app';
 
 const PAGE = '/test-pages/overlays.html';
 
@@ -126,7 +127,7 @@ test.describe('bottom and top sheets', () => {
     await open(page, 'sheet');
     const frame = page.getByTestId('tarvexa-bottom-sheet');
     await expect(frame).toBeVisible();
-    await page.waitForTimeout(300);
+    await atRest(frame);
     const panel = frame.locator(':scope > div').first();
     expect(await css(panel, 'background-color', 'border-top-left-radius', 'border-bottom-left-radius', 'margin-top')).toEqual({
       'background-color': 'rgb(244, 244, 244)',
@@ -156,7 +157,7 @@ test.describe('bottom and top sheets', () => {
   test('limits a tall sheet to the screen less 104 and scrolls inside it', async ({ page }) => {
     await open(page, 'sheet-long');
     const frame = page.getByTestId('tarvexa-bottom-sheet');
-    await page.waitForTimeout(300);
+    await atRest(frame);
     const height = page.viewportSize()!.height;
     const scroller = frame.locator('[data-sheet-scroll]');
     const box = (await scroller.boundingBox())!;
@@ -173,7 +174,7 @@ test.describe('bottom and top sheets', () => {
       'background-color': 'rgba(28, 84, 91, 0.3)',
       'backdrop-filter': 'blur(2px)',
     });
-    await page.waitForTimeout(300);
+    await atRest(page.getByTestId('uxq-sheet-content'));
     await page.screenshot({ path: '/tmp/ui2-uxq.png' });
   });
 
@@ -188,7 +189,7 @@ test.describe('bottom and top sheets', () => {
 
   test('a downward touch drag closes the bottom sheet', async ({ page }) => {
     await open(page, 'sheet');
-    await page.waitForTimeout(300);
+    await atRest(page.getByTestId('tarvexa-bottom-sheet'));
     const handle = await center(page.getByTestId('sheet-handle'));
     await touchDrag(page, { x: handle.x, y: handle.y + 4 }, { x: handle.x, y: handle.y + 250 }, { steps: 10, stepMs: 16 });
     await expect(page.getByTestId('tarvexa-bottom-sheet')).toHaveCount(0);
@@ -199,7 +200,7 @@ test.describe('bottom and top sheets', () => {
     await open(page, 'top');
     const sheet = page.getByTestId('top-modal-sheet');
     await expect(sheet).toBeVisible();
-    await page.waitForTimeout(300);
+    await atRest(sheet);
     expect(await css(sheet, 'background-color', 'border-bottom-left-radius', 'border-top-left-radius')).toEqual({
       'background-color': 'rgb(244, 244, 244)',
       'border-bottom-left-radius': '16px',
@@ -228,7 +229,7 @@ test.describe('bottom and top sheets', () => {
   test('a quick upward flick closes the top sheet after a short distance; the browser back closes it too', async ({ page }) => {
     await open(page, 'top');
     const sheet = page.getByTestId('top-modal-sheet');
-    await page.waitForTimeout(300);
+    await atRest(sheet);
     const box = (await sheet.boundingBox())!;
     const start = { x: box.x + box.width / 2, y: box.y + box.height - 10 };
     await touchDrag(page, start, { x: start.x, y: start.y - 80 }, { steps: 4, stepMs: 5 });
@@ -246,7 +247,7 @@ test.describe('notices', () => {
     await open(page, 'error');
     const strip = page.getByTestId('error-toast');
     await expect(strip).toBeVisible();
-    await page.waitForTimeout(300);
+    await atRest(strip);
     expect(await css(strip, 'background-color', 'border-radius', 'box-shadow', 'padding-left', 'padding-top')).toEqual({
       'background-color': 'rgb(209, 209, 209)',
       'border-radius': '8px',
@@ -267,15 +268,17 @@ test.describe('notices', () => {
     expect(box.x + box.width - (closeIcon.x + closeIcon.width)).toBeCloseTo(12, 0);
     await page.screenshot({ path: '/tmp/ui2-error.png' });
 
+    await strip.evaluate((el) => el.setAttribute('data-first', ''));
     await open(page, 'error');
-    await page.waitForTimeout(400);
+    // the first strip goes once the second has taken its place
+    await expect(page.locator('[data-first]')).toHaveCount(0);
     await expect(page.getByTestId('error-toast')).toHaveCount(1);
   });
 
   test('a sideways touch swipe takes the strip away', async ({ page }) => {
     await open(page, 'error');
     const strip = page.getByTestId('error-toast');
-    await page.waitForTimeout(300);
+    await atRest(strip);
     const c = await center(strip);
     await touchDrag(page, { x: c.x - 40, y: c.y }, { x: c.x + 120, y: c.y }, { steps: 8, stepMs: 16 });
     await expect(strip).toHaveCount(0);
@@ -288,7 +291,7 @@ test.describe('notices', () => {
     const card = page.getByTestId('centered-card');
     await expect(card).toBeVisible();
     await expect(page.getByTestId('error-toast')).toHaveCount(0);
-    await page.waitForTimeout(200);
+    await atRest(card);
     expect(await css(card, 'width', 'border-radius', 'background-color', 'padding-left', 'padding-top')).toEqual({
       width: '335px',
       'border-radius': '12px',
@@ -328,7 +331,7 @@ test.describe('notices', () => {
     await open(page, 'push');
     const card = page.getByTestId('push-card');
     await expect(card).toBeVisible();
-    await page.waitForTimeout(200);
+    await atRest(card);
     const watch = card.getByRole('button', { name: 'Просмотреть' });
     const ok = card.getByRole('button', { name: 'Хорошо' });
     expect(await css(watch, 'height', 'background-color')).toEqual({ height: '55px', 'background-color': 'rgb(215, 227, 228)' });

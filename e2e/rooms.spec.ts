@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectTaskList, gatewayState, requestsTo, signIn, useGateway, type RecordedRequest } from './support/kovrin_app';
+import { atRest, expectTaskList, gatewayState, requestsTo, signIn, useGateway, type RecordedRequest } from './support/kovrin_app';
 
 // No spec resets this gateway. The supervisor's part works in the second hotel, whose room А-12
 // no other spec touches, and puts back what it changed; the housekeeper's part only reads and opens.
@@ -156,6 +156,8 @@ test('a housekeeper opens the room of her ticket: the box opens, the door stays 
   await expect(page.getByTestId('room-door').getByTestId('door-hint-arrow')).toHaveCount(0);
   const track = page.getByTestId('box-door').getByTestId('door-track');
   await track.scrollIntoViewIfNeeded();
+  // the room's page slides in: the finger goes where the track comes to rest
+  await atRest(track);
   const box = (await track.boundingBox())!;
   const since = Date.now();
   await page.mouse.move(box.x + 20, box.y + box.height / 2);

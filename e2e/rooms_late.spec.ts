@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { answered, expectTaskList, refuse, requestsTo, resetGateway, signIn, slowDown, useGateway, type RecordedRequest } from './support/kovrin_app';
+import { answered, atRest, expectTaskList, refuse, requestsTo, resetGateway, signIn, slowDown, useGateway, type RecordedRequest } from './support/kovrin_app';
 
 // Each test slows or refuses answers of this gateway, so they run one after another on a fresh copy.
 const GATEWAY = 'lateRooms';
@@ -43,6 +43,8 @@ const sentTo = async (page: Page, path: string) => (await requestsTo(page.reques
 async function slideOpen(page: Page, door: 'room-door' | 'box-door') {
   const track = visible(page, door).getByTestId('door-track');
   await track.scrollIntoViewIfNeeded();
+  // a room that has just opened is still sliding in
+  await atRest(track);
   const box = (await track.boundingBox())!;
   await page.mouse.move(box.x + 20, box.y + box.height / 2);
   await page.mouse.down();

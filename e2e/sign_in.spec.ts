@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import {
+  atRest,
   expectTaskList,
   passwordField,
   requestsTo,
@@ -92,13 +93,13 @@ test('the logo: four taps do nothing, the fifth opens the server selector; a lon
 
   await page.goto('/');
   await expect(logo).toBeVisible();
-  // the page slides in for 300 ms; press where the logo comes to rest
-  await page.waitForTimeout(450);
+  // the page slides in; press where the logo comes to rest, and hold until the menu opens
+  await atRest(logo);
   const box = (await logo.boundingBox())!;
   const cdp = await page.context().newCDPSession(page);
   const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  await page.waitForTimeout(800);
+  await expect(page).toHaveURL(/\/debugMenuPath$/);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await expect(page).toHaveURL(/\/debugMenuPath$/);
 });

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { expectTaskList, signIn, useGateway, type RecordedRequest } from './support/kovrin_app';
+import { atRest, expectTaskList, signIn, useGateway, type RecordedRequest } from './support/kovrin_app';
 
 const GATEWAY = 'prod';
 
@@ -70,4 +70,38 @@ test('switching tabs reloads what the target tab shows, and nothing for the prof
   const afterRooms = await since();
   expect(afterRooms.length).toBeGreaterThan(0);
   expect(afterRooms.every((path) => path.startsWith('lumaro-service/api/v1/Hotels/'))).toBe(true);
+});
+
+test('every tab takes a tap while the error strip of a failed read is up', async ({ page }) => {
+  await useGateway(page, GATEWAY);
+  // this browser alone sees the employee's read fail
+  await page.route('**/employee-service/api/v1/Employee/ById**', (route) => route.fulfill({ status: 500 }));
+  await page.goto('/');
+  await signIn(page, 'employee');
+  await expectTaskList(page);
+  const strip = page.getByTestId('error-toast');
+  await expect(strip).toContainText('Employee/ById');
+  // grown to its full size, the strip and its box at their widest
+  await atRest(strip);
+
+  const title = (text: string) => page.getByTestId('scaffold-title').filter({ hasText: text });
+  const tabs: [label: string, shows: () => Promise<void>][] = [
+    ['ПРОФИЛЬ', () => expect(title('Профиль')).toBeVisible()],
+    ['ПОМЕЩЕНИЯ', () => expect(page).toHaveURL(/\/selectRoomPage$/)],
+    ['ЗАДАЧИ', () => expectTaskList(page)],
+  ];
+  for (const [label, shows] of tabs) {
+    const tab = page.getByRole('navigation', { name: 'Разделы' }).getByRole('button', { name: label });
+    // the finger at the tab's centre meets the tab, not the strip's box over it
+    expect(await tab.evaluate((button) => {
+      const box = button.getBoundingClientRect();
+      return document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2)?.closest('button') === button;
+    })).toBe(true);
+    await tab.tap();
+    await shows();
+  }
+  // the strip stays up through it all, and still closes by its own icon
+  await expect(strip).toBeVisible();
+  await strip.getByRole('button', { name: 'Закрыть' }).tap();
+  await expect(page.getByTestId('notice')).toHaveCount(0);
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectTaskList, requestsTo, signIn, useGateway } from './support/kovrin_app';
+import { atRest, expectTaskList, requestsTo, signIn, useGateway } from './support/kovrin_app';
 
 // Read-only on the demo data, so it shares its gateway with the other reading specs.
 const GATEWAY = 'prod';
@@ -102,13 +102,15 @@ test('the employee sees her two tabs, the marks of her cards, and a pull reads t
 });
 
 async function pullDown(page: Page): Promise<void> {
+  // a list that has just opened is still sliding in
+  await atRest(page.getByTestId('task-list-scroll'));
   const box = (await page.getByTestId('task-list-scroll').boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + 60);
   await page.mouse.down();
-  // a finger's pace, a step a frame: moves sent all at once are merged by a busy browser
+  // a step a frame: moves that reach the page within one frame are merged into one
   for (let step = 1; step <= 10; step++) {
     await page.mouse.move(box.x + box.width / 2, box.y + 60 + step * 40);
-    await page.waitForTimeout(16);
+    await page.evaluate(() => new Promise(requestAnimationFrame));
   }
   await page.mouse.up();
 }
@@ -127,8 +129,8 @@ test('a failed read shows its notice and "Ошибка сервера" instead o
   await expect(page.getByText('У вас нет назначенных задач')).toHaveCount(0);
   await expect(page.getByText(/Kovrin\/GetTickets/)).toBeVisible();
   await page.getByRole('button', { name: 'Хорошо' }).tap();
-  // the card's veil takes the touches until it has faded out
-  await expect(page.getByRole('button', { name: 'Хорошо' })).toHaveCount(0);
+  // the card and its veil gone, as a person sees it; the pull-down spinner may still be on its way out
+  await expect(page.getByTestId('notice')).toHaveCount(0);
 
   await page.unroute('**/Kovrin/GetTickets**');
   await pullDown(page);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectTaskList, gatewayState, requestsTo, signIn, useGateway, USERS } from './support/kovrin_app';
+import { atRest, expectTaskList, gatewayState, requestsTo, signIn, useGateway, USERS } from './support/kovrin_app';
 
 // Each test works its own tickets, so the gateway's state may be shared with other files; it is
 // never reset here, and what is read of its log is filtered to those tickets.
@@ -141,6 +141,7 @@ test('a tapped photo opens the viewer on it, which pages through that comment’
   const current = dialog.locator('.yarl__slide_current img');
   await expect(current).toHaveAttribute('src', /ticket-1004-2\.jpg$/);
   const swipeRight = async () => {
+    await atRest(dialog.getByTestId('photo-gallery'));
     const box = (await dialog.getByTestId('photo-gallery').boundingBox())!;
     const y = box.y + box.height / 2;
     await page.mouse.move(box.x + 60, y);
@@ -163,10 +164,14 @@ test('opening a folded checklist brings its header to rest 110 below the top of 
   await page.setViewportSize({ width: 412, height: 500 });
   await signedIn(page, USERS.supervisor.userName);
   await openFromList(page, 1004, 'Я наблюдатель');
-  const header = page.getByTestId('ticket-checklist').first().getByTestId('expansion-tile-header');
+  const checklist = page.getByTestId('ticket-checklist').first();
+  const header = checklist.getByTestId('expansion-tile-header');
   await header.tap();
   await expect(header).toHaveAttribute('aria-expanded', 'false');
-  await page.waitForTimeout(500);
+  // folded and still: the checklist has stopped shrinking, and the page no longer moves under it
+  // (the header itself stays put for a while, until the page runs out of room below)
+  await atRest(checklist);
+  await atRest(header);
   const top = async () => (await header.boundingBox())!.y;
   const before = await top();
   await header.tap();
@@ -231,6 +236,7 @@ test('two quick taps on "В работу" send only the one status: the button t
   // the person reads the ticket first (the card they tapped in the list lay where the panel now is)
   await page.getByTestId('space-type-widget').first().tap();
   await page.getByTestId('space-type-widget').first().tap();
+  await atRest(panel(page).getByRole('button', { name: 'В работу' }));
   const box = (await panel(page).getByRole('button', { name: 'В работу' }).boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;

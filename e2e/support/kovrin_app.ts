@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 export type Gateway = 'dev' | 'test' | 'stage' | 'prod' | 'detail' | 'creation' | 'rooms' | 'luggage' | 'lateRooms' | 'lateLuggage' | 'forms' | 'lists';
 
@@ -85,5 +85,38 @@ export async function answered(request: APIRequestContext, gateway: Gateway, pat
       const requests = await requestsTo(request, gateway, path);
       return requests.length >= count && requests.every((r) => r.answeredAt !== null);
     })
+    .toBe(true);
+}
+
+/**
+ * Waits until an element stands still where a person would touch it: no animation or transition
+ * runs on it or on anything around it, and its box keeps its place from one frame to the next.
+ * Visible is not enough: a sheet or page still sliding in is visible, and moves on under the finger.
+ * Ask it of the element that moves itself: one moved only by its neighbours may stand still for a
+ * few frames before their motion reaches it.
+ */
+export async function atRest(locator: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      locator.evaluate(
+        (el) =>
+          new Promise<boolean>((resolve) => {
+            const moving = () => {
+              for (let e: Element | null = el; e; e = e.parentElement) {
+                if (e.getAnimations().some((a) => a.playState === 'running' || a.pending)) return true;
+              }
+              return false;
+            };
+            const before = el.getBoundingClientRect();
+            requestAnimationFrame(() =>
+              requestAnimationFrame(() => {
+                const after = el.getBoundingClientRect();
+                const same = before.x === after.x && before.y === after.y && before.width === after.width && before.height === after.height;
+                resolve(same && !moving());
+              }),
+            );
+          }),
+      ),
+    )
     .toBe(true);
 }

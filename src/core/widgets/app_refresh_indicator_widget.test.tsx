@@ -10,10 +10,12 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-function pull(target: Element, dy: number, pointerId = 1) {
+function pull(target: Element, dy: number, pointerId = 1, midway?: () => void) {
   const base = { pointerId, pointerType: 'touch', clientX: 100 };
   fireEvent.pointerDown(target, { ...base, clientY: 100 });
-  for (const y of [100 + 20, 100 + 20 + dy / 2, 100 + 20 + dy]) fireEvent.pointerMove(target, { ...base, clientY: y });
+  for (const y of [100 + 20, 100 + 20 + dy / 2]) fireEvent.pointerMove(target, { ...base, clientY: y });
+  midway?.();
+  fireEvent.pointerMove(target, { ...base, clientY: 100 + 20 + dy });
   fireEvent.pointerUp(target, { ...base, clientY: 120 + dy });
 }
 
@@ -71,6 +73,34 @@ describe('AppRefreshIndicatorWidget', () => {
     expect(spinner()?.dataset.mode).toBe('done');
     await act(async () => vi.advanceTimersByTime(200));
     expect(spinner()).toBeNull();
+  });
+
+  it.each([
+    ['a refresh has ended', true],
+    ['a short pull was let go', false],
+  ])('takes a new pull at once while the spinner is still going away after %s', async (_case, refreshFirst) => {
+    const { onRefresh, finish } = setup();
+    if (refreshFirst) {
+      pull(screen.getByTestId('row'), HEIGHT / 4);
+      await act(async () => vi.advanceTimersByTime(150));
+      await act(async () => {
+        finish();
+        await Promise.resolve();
+      });
+      expect(screen.getByTestId('refresh-indicator-spinner').dataset.mode).toBe('done');
+    } else {
+      pull(screen.getByTestId('row'), 40);
+      expect(screen.getByTestId('refresh-indicator-spinner').dataset.mode).toBe('cancel');
+    }
+    const before = onRefresh.mock.calls.length;
+
+    // a slow finger: the way out would have ended while it pulls, and must not take the pull away
+    pull(screen.getByTestId('row'), HEIGHT / 4, 1, () => act(() => vi.advanceTimersByTime(400)));
+    expect(screen.getByTestId('refresh-indicator-spinner').dataset.mode).toBe('snap');
+    await act(async () => vi.advanceTimersByTime(150));
+    expect(onRefresh).toHaveBeenCalledTimes(before + 1);
+    await act(async () => vi.advanceTimersByTime(1000));
+    expect(screen.getByTestId('refresh-indicator-spinner').dataset.mode).toBe('refresh');
   });
 
   it('lets go of a short pull and of a pull inside a list that is not at its top', async () => {

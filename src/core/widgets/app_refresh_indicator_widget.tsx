@@ -79,7 +79,8 @@ export function AppRefreshIndicatorWidget({ onRefresh, child }: AppRefreshIndica
   }, []);
 
   const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
-    if (modeRef.current !== 'idle' || track.current) return;
+    // A spinner that is only going away (after a refresh or a short pull) does not hold up the next pull.
+    if (modeRef.current === 'snap' || modeRef.current === 'refresh' || track.current) return;
     if (event.pointerType === 'mouse' && event.button !== 0) return;
     if (!atTop(event.target, event.currentTarget)) return;
     const extent = Math.max(1, event.currentTarget.clientHeight * PULL_EXTENT);
@@ -96,6 +97,9 @@ export function AppRefreshIndicatorWidget({ onRefresh, child }: AppRefreshIndica
         return;
       }
       if (dy <= t.slop) return;
+      // The new pull takes over from the spinner's way out.
+      for (const timer of timers.current) clearTimeout(timer);
+      timers.current.clear();
       t.baseY = event.clientY;
       event.currentTarget.setPointerCapture?.(event.pointerId);
       go('drag');
