@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { atRest, expectTaskList, gatewayState, requestsTo, signIn, useGateway, USERS } from './support/kovrin_app';
+import { atRest, expectTaskList, gatewayState, requestsTo, signIn, tapUntilTaken, useGateway, USERS } from './support/kovrin_app';
 
 // Each test works its own tickets, so the gateway's state may be shared with other files; it is
 // never reset here, and what is read of its log is filtered to those tickets.
@@ -166,15 +166,15 @@ test('opening a folded checklist brings its header to rest 110 below the top of 
   await openFromList(page, 1004, 'Я наблюдатель');
   const checklist = page.getByTestId('ticket-checklist').first();
   const header = checklist.getByTestId('expansion-tile-header');
-  await header.tap();
-  await expect(header).toHaveAttribute('aria-expanded', 'false');
+  // the header may have come where the card was tapped, and then waits before it takes a tap
+  await tapUntilTaken(header, () => expect(header).toHaveAttribute('aria-expanded', 'false', { timeout: 1000 }));
   // folded and still: the checklist has stopped shrinking, and the page no longer moves under it
   // (the header itself stays put for a while, until the page runs out of room below)
   await atRest(checklist);
   await atRest(header);
   const top = async () => (await header.boundingBox())!.y;
   const before = await top();
-  await header.tap();
+  await tapUntilTaken(header, () => expect(header).toHaveAttribute('aria-expanded', 'true', { timeout: 1000 }));
   await expect.poll(top).toBeLessThan(before - 50);
   await expect.poll(async () => Math.round(await top())).toBe(110);
 });

@@ -120,3 +120,14 @@ export async function atRest(locator: Locator): Promise<void> {
     )
     .toBe(true);
 }
+
+/**
+ * Taps a control until `taken` holds: a control that appeared where the finger had just pressed
+ * takes no tap for half a second, and a person whose tap did nothing taps again.
+ */
+export async function tapUntilTaken(target: Locator, taken: () => Promise<unknown>): Promise<void> {
+  await expect(async () => {
+    await target.tap();
+    await taken();
+  }).toPass({ timeout: 10_000 });
+}
