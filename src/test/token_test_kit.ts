@@ -12,6 +12,7 @@ import { _token, createTokenStage, setTokenServiceTransport } from '../core/inte
 import { LogConsole } from '../core/log_console/log_console';
 import { DevelopmentFilter, Level, LocalLoggerList, Logger } from '../core/logger/logger';
 import { JwtTokensModel } from '../core/model/jwt_tokens_model';
+import { JWTUtils } from '../core/utils/jwt_utils';
 import { QuibInspectorNetworkModule } from '../core/quib_inspector/quib_inspector';
 import { AuthDataRepositoryImpl } from '../core/repositories/auth_data_repository_impl';
 import { environmentDataRepositoryImpl } from '../core/repositories/environment_data_repository_impl';
@@ -35,8 +36,11 @@ export interface TokenWorld {
   toasts: ToastLayer;
   secure: MemoryProtectedStorage;
   hive: HiveCubit;
-  /** Stores a fresh pair of the demo account, as a sign-in would, and holds it. */
-  signIn(userName?: string): Promise<JwtTokensModel>;
+  /**
+   * Stores a fresh pair of the demo account and holds it; as a sign-in does, its employee goes
+   * into the boxes first, unless `tokenOnly` leaves that to the token stage's first request.
+   */
+  signIn(userName?: string, options?: { tokenOnly?: boolean }): Promise<JwtTokensModel>;
   /** The stored token record as written, or null. */
   storedText(): string | null;
   /** Every text that went to a log, the console or the inspector. */
@@ -97,8 +101,10 @@ export function useTokenWorld(): () => TokenWorld {
       toasts,
       secure,
       hive,
-      async signIn(userName = 'supervisor') {
+      async signIn(userName = 'supervisor', { tokenOnly = false } = {}) {
         const record = JwtTokensModel.fromJson(gateway.signIn(userName));
+        const claims = JWTUtils.decoded(record.accessToken ?? '');
+        if (!tokenOnly) await hive.setUserTokenData(claims?.sub ?? '0', claims?.employeeId ?? null, claims?.taskSupervisor != null, claims?.hotelIds ?? [], claims?.role ?? null);
         await new AuthDataRepositoryImpl(new SharedPrefsRawProvider()).saveTokenAccess(record);
         _token.value = record;
         return record;

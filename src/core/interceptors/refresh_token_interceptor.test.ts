@@ -38,7 +38,7 @@ describe('RefreshTokenInterceptor', () => {
   });
 
   it('writes the claims again only for another token or a changed employee state', async () => {
-    await world().signIn('supervisor');
+    await world().signIn('supervisor', { tokenOnly: true });
     const writes: unknown[] = [];
     world().hive.subscribe((state) => writes.push(state));
 
@@ -50,24 +50,24 @@ describe('RefreshTokenInterceptor', () => {
     await world().client.get(CHECKLISTS);
     expect(world().hive.state.availableHotels).toEqual([1, 2]);
 
-    await world().signIn('employee');
+    await world().signIn('employee', { tokenOnly: true });
     await world().client.get(CHECKLISTS);
     expect(world().hive.state).toMatchObject({ idUser: 102, isTaskSupervisor: false, availableHotels: [1] });
     expect(writes).toHaveLength(4);
   });
 
   it('a renewed token of the same employee writes nothing; one of another employee writes the claims', async () => {
-    await world().signIn('supervisor');
+    await world().signIn('supervisor', { tokenOnly: true });
     await world().client.get(CHECKLISTS);
     const writes: unknown[] = [];
     world().hive.subscribe((state) => writes.push(state));
 
     // a new pair for the same employee, as a start-up's refresh gives
-    await world().signIn('supervisor');
+    await world().signIn('supervisor', { tokenOnly: true });
     await world().client.get(CHECKLISTS);
     expect(writes).toHaveLength(0);
 
-    await world().signIn('employee');
+    await world().signIn('employee', { tokenOnly: true });
     await world().client.get(CHECKLISTS);
     expect(writes).toHaveLength(1);
     expect(world().hive.state).toMatchObject({ idUser: 102, idUserEmployee: 2, availableHotels: [1] });

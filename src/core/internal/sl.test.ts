@@ -55,6 +55,36 @@ describe('sl.refreshToken', () => {
     expect(refreshes()).toHaveLength(1);
   });
 
+  describe('a stored pair whose employee the boxes no longer hold (a sign-out cut short by a crash)', () => {
+    it.each([
+      ['due for renewal', {}],
+      ['still valid', { expiresIn: Date.now() + 3_600_000 }],
+      ['forced', { forceRefresh: true }],
+    ] as const)('is dropped unsent when %s, and reads as no sign-in from then on', async (_, how) => {
+      const record = await world().signIn('employee');
+      if ('expiresIn' in how) {
+        await world().secure.set('jwtTokensDTOModel', JSON.stringify(new JwtTokensModel({ ...record, expiresIn: how.expiresIn }).toJson()));
+      }
+      await world().hive.clearAllHiveData();
+      _token.value = null;
+      const seen = published();
+
+      await expect(refreshToken({ forceRefresh: 'forceRefresh' in how })).resolves.toBe(RefreshTokenResult.noToken);
+      expect(refreshes()).toEqual([]);
+      expect(world().storedText()).toBeNull();
+      expect(held()).toBeNull();
+      await expect(refreshToken()).resolves.toBe(RefreshTokenResult.noToken);
+      expect(seen).toEqual([RefreshTokenResult.noToken, RefreshTokenResult.noToken]);
+    });
+
+    it('is kept and renewed while the boxes hold its employee', async () => {
+      await world().signIn('employee');
+      await expect(refreshToken()).resolves.toBe(RefreshTokenResult.success);
+      expect(refreshes()).toHaveLength(1);
+      expect(world().storedText()).not.toBeNull();
+    });
+  });
+
   it('renews a stored pair whose expiry is unknown', async () => {
     const record = await world().signIn();
     await world().secure.set('jwtTokensDTOModel', JSON.stringify({ ...record.toJson(), expiresIn: null }));

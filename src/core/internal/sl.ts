@@ -59,6 +59,12 @@ export async function refreshToken({ forceRefresh = false }: { forceRefresh?: bo
   try {
     const record = await authData().getTokenAccess();
     if (record === null) return publish(RefreshTokenResult.noToken);
+    // The boxes' deletion at a sign-out is on disk at once, the record's blanking may not be: a
+    // record whose employee the boxes no longer hold outlived its sign-out and is dropped unsent.
+    if (!(await getIt.get(HiveCubit).holdsEmployee())) {
+      await authData().deleteTokenAccess();
+      return publish(RefreshTokenResult.noToken);
+    }
     _token.value = record;
     // read as milliseconds here, unlike the request-time test
     const limit = record.expiresIn ?? -60_000;

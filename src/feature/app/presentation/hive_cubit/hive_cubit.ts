@@ -88,6 +88,12 @@ export class HiveCubit extends Cubit<HiveCubitState> {
     );
   }
 
+  /** Whether the boxes hold a signed-in employee: every sign-in writes the user id before its token. */
+  async holdsEmployee(): Promise<boolean> {
+    await this.hive.init();
+    return (await this.hive.getInt('idUser')) !== null;
+  }
+
   async setUserTokenData(
     idUser: string,
     idUserEmployee: string | null,
