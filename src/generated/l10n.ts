@@ -49,6 +49,7 @@ export class Locales {
   get beforeTomorrow(): string { return text("До завтра", "beforeTomorrow"); }
   get beginningOfTheLease(): string { return text("Начало аренды", "beginningOfTheLease"); }
   get blowingSpeed(): string { return text("Скорость обдува", "blowingSpeed"); }
+  get bodyDropped(): string { return text("Тело не сохранено: журнал ограничен по объёму", "bodyDropped"); }
   get booked(): string { return text("Забронирован", "booked"); }
   get bookingNumber(): string { return text("Бронь №", "bookingNumber"); }
   get breakfastNumber(): string { return text("Завтрак №", "breakfastNumber"); }

@@ -195,6 +195,7 @@ export class HttpClient {
       statusMessage: answer.statusText,
       headers: responseHeaders,
       requestOptions: options,
+      bodySize: (typeof body === 'string' ? body.length : 0) + ('text' in answer.body ? answer.body.text.length : (answer.body.size ?? 0)),
     });
     let broken: unknown = null;
     try {

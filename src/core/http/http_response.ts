@@ -7,6 +7,7 @@ export interface HttpResponseInit<T> {
   statusMessage?: string;
   headers?: HttpHeaders;
   requestOptions: RequestOptions;
+  bodySize?: number;
 }
 
 /** An answer with its decoded body: a map or a list for JSON, text otherwise, null when empty. */
@@ -16,6 +17,8 @@ export class HttpResponse<T = unknown> {
   readonly statusMessage: string;
   readonly headers: HttpHeaders;
   readonly requestOptions: RequestOptions;
+  /** Characters of the request's and the answer's bodies on the wire: what a record of the exchange may hold. */
+  readonly bodySize: number;
 
   constructor(init: HttpResponseInit<T>) {
     this.data = init.data;
@@ -23,5 +26,6 @@ export class HttpResponse<T = unknown> {
     this.statusMessage = init.statusMessage ?? '';
     this.headers = init.headers ?? new HttpHeaders();
     this.requestOptions = init.requestOptions;
+    this.bodySize = init.bodySize ?? 0;
   }
 }

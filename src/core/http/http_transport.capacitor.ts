@@ -62,11 +62,21 @@ export function createCapacitorHttpTransport(
     const responseHeaders: HeaderEntry[] = Object.entries(answer.headers ?? {}).map(([n, v]) => [n, String(v)]);
     const contentType = responseHeaders.find(([n]) => n.toLowerCase() === 'content-type')?.[1] ?? '';
     // the native side decodes JSON answers itself, whatever was asked for
+    const decoded = answer.data === '' || answer.data === undefined ? null : answer.data;
     const body: TransportBody = /json/i.test(contentType)
-      ? { decoded: answer.data === '' || answer.data === undefined ? null : answer.data }
+      ? { decoded, size: decodedSize(decoded) }
       : { text: typeof answer.data === 'string' ? answer.data : answer.data == null ? '' : JSON.stringify(answer.data) };
     return { status: answer.status, statusText: '', headers: responseHeaders, body };
   };
+}
+
+/** The characters of the answer's JSON text: the diagnostics stores bound what they keep by it. */
+function decodedSize(decoded: unknown): number {
+  try {
+    return JSON.stringify(decoded)?.length ?? 0;
+  } catch {
+    return 0;
+  }
 }
 
 async function nativeFormData(form: FormData): Promise<NativeFormEntry[]> {

@@ -11,8 +11,8 @@ export interface TransportRequest {
   readonly connectTimeoutMs: number;
 }
 
-/** Text for the client to decode, or a value the platform already decoded. */
-export type TransportBody = { readonly text: string } | { readonly decoded: unknown };
+/** Text for the client to decode, or a value the platform already decoded, with the characters it came in. */
+export type TransportBody = { readonly text: string } | { readonly decoded: unknown; readonly size?: number };
 
 export interface TransportResponse {
   readonly status: number;

@@ -1,5 +1,7 @@
+import { Locales } from '../../generated/l10n';
 import type { BlocObserver } from '../bloc/bloc_observer';
 import { messageText } from '../logger/logger';
+import { BodyBudget } from '../utils/body_budget';
 
 export type LogConsoleKind =
   | 'http-request'
@@ -23,12 +25,17 @@ export interface LogConsoleEntry {
 
 export interface LogConsoleSettings {
   readonly maxHistoryItems: number;
+  /** Characters of exchange bodies kept at most; the oldest go first. */
+  readonly maxBodyChars: number;
   readonly consoleOutput: boolean;
   readonly showSeconds: boolean;
   readonly colors: boolean;
 }
 
 type Listener = (entries: readonly LogConsoleEntry[]) => void;
+
+// the development build writes every entry to the console as it comes
+if (import.meta.env?.DEV) void import('../service/exchange_writer_impl');
 
 /** The in-app log of HTTP exchanges, state-holder activity and route changes. */
 export class LogConsole {
@@ -39,16 +46,19 @@ export class LogConsole {
   private nextId = 1;
   private readonly listeners = new Set<Listener>();
   private readonly now: () => Date;
+  private readonly budget: BodyBudget;
 
   constructor(settings: Partial<LogConsoleSettings> = {}, now: () => Date = () => new Date()) {
     this.settings = {
       maxHistoryItems: 1000,
+      maxBodyChars: 2_000_000,
       consoleOutput: true,
       showSeconds: true,
       colors: false,
       ...settings,
     };
     this.now = now;
+    this.budget = new BodyBudget(this.settings.maxBodyChars);
   }
 
   get history(): readonly LogConsoleEntry[] {
@@ -60,15 +70,22 @@ export class LogConsole {
     return this.add({ id: this.nextId++, kind, title, message: messageText(message), time: this.now() });
   }
 
-  /** Like `log`, with the message made only when somebody first reads it (the viewer, a copy, a search). */
-  logLazily(kind: LogConsoleKind, title: string, message: () => string): LogConsoleEntry {
-    return this.add(new LazyEntry(this.nextId++, kind, title, message, this.now()));
+  /**
+   * Like `log`, with the message made only when somebody first reads it (the viewer, a copy, a
+   * search); `bodySize` is the characters of the exchange bodies that the message is made from.
+   */
+  logLazily(kind: LogConsoleKind, title: string, message: () => string, bodySize = 0): LogConsoleEntry {
+    const entry = new LazyEntry(this.nextId++, kind, title, message, this.now(), bodySize);
+    this.budget.add(entry);
+    return this.add(entry);
   }
 
   private add(entry: LogConsoleEntry): LogConsoleEntry {
     this.entries.push(entry);
     if (this.entries.length > this.settings.maxHistoryItems) {
-      this.entries.splice(0, this.entries.length - this.settings.maxHistoryItems);
+      for (const gone of this.entries.splice(0, this.entries.length - this.settings.maxHistoryItems)) {
+        if (gone instanceof LazyEntry) this.budget.leave(gone);
+      }
     }
     this.snapshot = null;
     if (this.settings.consoleOutput && (import.meta.env?.DEV ?? false)) {
@@ -83,6 +100,7 @@ export class LogConsole {
 
   clear(): void {
     this.entries = [];
+    this.budget.clear();
     this.snapshot = null;
     const history = this.history;
     for (const listener of [...this.listeners]) listener(history);
@@ -122,15 +140,23 @@ class LazyEntry implements LogConsoleEntry {
   readonly kind: LogConsoleKind;
   readonly title: string;
   readonly time: Date;
+  readonly bodySize: number;
   private made: string | null = null;
   private make: (() => string) | null;
 
-  constructor(id: number, kind: LogConsoleKind, title: string, make: () => string, time: Date) {
+  constructor(id: number, kind: LogConsoleKind, title: string, make: () => string, time: Date, bodySize: number) {
     this.id = id;
     this.kind = kind;
     this.title = title;
     this.make = make;
     this.time = time;
+    this.bodySize = bodySize;
+  }
+
+  /** The exchange's text goes, and with it whatever it would have been made from. */
+  dropBodies(): void {
+    this.make = null;
+    this.made = Locales.current.bodyDropped;
   }
 
   get message(): string {

@@ -1,3 +1,5 @@
+import { Locales } from '../../generated/l10n';
+
 /** A text given as it is, or as the function that makes it when first read. */
 export type LazyText = string | (() => string);
 
@@ -6,6 +8,8 @@ export class NetworkLogModel {
   readonly statusCode: number | null;
   readonly method: string;
   readonly url: string | null;
+  /** Characters of both bodies on the wire. */
+  readonly bodySize: number;
   // The texts are made when the inspector first shows them, not while the exchange goes on.
   private texts: [LazyText, LazyText, LazyText, LazyText, LazyText];
 
@@ -18,10 +22,12 @@ export class NetworkLogModel {
     requestBody: LazyText;
     responseHeaders: LazyText;
     responseBody: LazyText;
+    bodySize?: number;
   }) {
     this.statusCode = fields.statusCode;
     this.method = fields.method;
     this.url = fields.url;
+    this.bodySize = fields.bodySize ?? 0;
     this.texts = [fields.requestHeaders, fields.requestBody, fields.responseHeaders, fields.responseBody, fields.time];
   }
 
@@ -44,6 +50,11 @@ export class NetworkLogModel {
 
   get responseBody(): string {
     return this.text(3);
+  }
+
+  /** Both bodies give way to a note, and whatever they would have been made from goes. */
+  dropBodies(): void {
+    this.texts[1] = this.texts[3] = Locales.current.bodyDropped;
   }
 
   private text(index: 0 | 1 | 2 | 3 | 4): string {

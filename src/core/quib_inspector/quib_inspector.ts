@@ -1,4 +1,5 @@
 import type { NetworkLogModel } from '../model/network_log_model';
+import { BodyBudget } from '../utils/body_budget';
 import { methodValues, statusFilterValues, statusInClass, type MethodEnum, type StatusFilterEnum } from './inspector_filters';
 
 /**
@@ -6,6 +7,9 @@ import { methodValues, statusFilterValues, statusInClass, type MethodEnum, type 
  * long shift would otherwise keep all of them in memory.
  */
 export const NETWORK_RESPONSES_LIMIT = 500;
+
+/** Characters of bodies kept at most over all records; the oldest records lose theirs first. */
+export const NETWORK_BODIES_LIMIT = 2_000_000;
 
 type ChangeListener = () => void;
 
@@ -22,6 +26,7 @@ export class QuibInspectorNetworkModule {
   private static _statusFilterMap = new Set<StatusFilterEnum>(statusFilterValues);
   private static _query = '';
   private static readonly listeners = new Set<ChangeListener>();
+  private static readonly budget = new BodyBudget(NETWORK_BODIES_LIMIT);
 
   /** Change signals for open screens; they arrive after the change, never inside it. */
   static readonly updateStream: ChangeStream = {
@@ -95,9 +100,12 @@ export class QuibInspectorNetworkModule {
 
   /** Stores a new record first; the oldest one beyond the limit leaves both lists. */
   static addNetworkResponse(record: NetworkLogModel): void {
+    this.budget.add(record);
     const all = [record, ...this._networkResponses];
     if (all.length > NETWORK_RESPONSES_LIMIT) {
-      const dropped = new Set(all.splice(NETWORK_RESPONSES_LIMIT));
+      const gone = all.splice(NETWORK_RESPONSES_LIMIT);
+      for (let i = gone.length - 1; i >= 0; i--) this.budget.leave(gone[i]);
+      const dropped = new Set(gone);
       // the shown list keeps the order of the full one, so the dropped records are at its end
       const shown = this._filteredNetworkResponses;
       let keep = shown.length;
@@ -121,6 +129,7 @@ export class QuibInspectorNetworkModule {
     this._statusFilterMap = new Set(statusFilterValues);
     this._query = '';
     this.listeners.clear();
+    this.budget.clear();
   }
 
   private static passes(record: NetworkLogModel): boolean {

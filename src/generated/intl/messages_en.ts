@@ -29,6 +29,7 @@ function _notInlinedMessages(): ReadonlyMap<string, MessageFn> {
     ["beforeTomorrow", simple("До завтра")],
     ["beginningOfTheLease", simple("Начало аренды")],
     ["blowingSpeed", simple("Скорость обдува")],
+    ["bodyDropped", simple("Тело не сохранено: журнал ограничен по объёму")],
     ["booked", simple("Забронирован")],
     ["bookingNumber", simple("Бронь №")],
     ["breakfastNumber", simple("Завтрак №")],

@@ -1,6 +1,7 @@
 import { useMemo, useState, useSyncExternalStore } from 'react';
 import { shareClient } from '../../platform/share_client_provider';
 import type { ShareClient } from '../../platform/share_client';
+import '../../service/exchange_writer_impl';
 import { AppTypography } from '../../theme/typography';
 import { IconButton } from '../../widgets/material_icon';
 import type { LogConsole, LogConsoleKind } from '../log_console';

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { NetworkLogModel } from '../../model/network_log_model';
+import '../../service/exchange_writer_impl';
 import { maskSecretsInText } from '../../service/text_mask';
 import { prettyPrintJson } from '../pretty_print_json';
 import { LogItemCard } from './log_item_card';
