@@ -3,7 +3,7 @@ import { seeds, type SeedName } from './seed/seeds.ts';
 
 // The app's four gateways, and one each for the browser tests that change much of what they read,
 // so that spec files running side by side never see each other's changes.
-export const GATEWAY_NAMES = ['dev', 'test', 'stage', 'prod', 'detail', 'creation', 'rooms', 'luggage', 'lateRooms', 'lateLuggage', 'forms', 'lists'] as const;
+export const GATEWAY_NAMES = ['dev', 'test', 'stage', 'prod', 'detail', 'creation', 'rooms', 'luggage', 'lateRooms', 'lateLuggage', 'forms', 'lists', 'restart'] as const;
 export type GatewayName = (typeof GATEWAY_NAMES)[number];
 
 export function isGatewayName(value: unknown): value is GatewayName {

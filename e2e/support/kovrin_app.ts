@@ -1,6 +1,6 @@
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
-export type Gateway = 'dev' | 'test' | 'stage' | 'prod' | 'detail' | 'creation' | 'rooms' | 'luggage' | 'lateRooms' | 'lateLuggage' | 'forms' | 'lists';
+export type Gateway = 'dev' | 'test' | 'stage' | 'prod' | 'detail' | 'creation' | 'rooms' | 'luggage' | 'lateRooms' | 'lateLuggage' | 'forms' | 'lists' | 'restart';
 
 export const DEMO_PASSWORD = 'demo123';
 export const USERS = {
