@@ -12,6 +12,9 @@ import { listen as serve, type BenchServer } from './bench_server.ts';
 // at this moment. The figures are medians, given as ratios to the floor's first paint, so that a
 // busy machine slows both alike. Build first (npm run build); nothing is built here.
 //
+// The restart runs once more on a phone-like link (80 ms latency, 10 Mbit/s each way, emulated by the
+// browser), next to a floor on the same link: there the start's fonts and its code share the line.
+//
 // Settings: PORT (the port to serve on; a free one when unset), BENCH_RUNS (runs, 21 unless set: the figures lie near their goals, and the median of a few runs moves by more than that).
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 21);
@@ -20,6 +23,10 @@ const INITIAL_JS_GOAL_KB = 150;
 const CLIENT_WORK_GOAL_MS = 2;
 const PHONE = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true };
 const FLOOR_PATH = '/__floor';
+const SLOW_LINK = { offline: false, latency: 80, downloadThroughput: 1_250_000, uploadThroughput: 1_250_000 };
+// on a floor under 20 ms a frame is more than 1x of it: the goals then read as the floor plus frames
+const FRAME_MS = 1000 / 60;
+const FRAME_GOALS = { signIn: 4, tasks: 6 } as const;
 
 const PROBE_DONE = 'kovrin-probe: done';
 const SPLASH = '[data-splash]';
@@ -153,11 +160,18 @@ interface Stamp {
   at: number;
 }
 
-async function measure(context: BrowserContext, url: string, look: string, target: string | null): Promise<Probe & { exchanges: Exchange[]; fetches: { calls: Stamp[]; texts: Stamp[] } }> {
+async function measure(
+  context: BrowserContext,
+  url: string,
+  look: string,
+  target: string | null,
+  slow = false,
+): Promise<Probe & { exchanges: Exchange[]; fetches: { calls: Stamp[]; texts: Stamp[] }; fonts: Exchange[]; scripts: Exchange[] }> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  if (slow) await cdp.send('Network.emulateNetworkConditions', SLOW_LINK);
   await watch(page, look, target);
   await watchFetch(page);
   // The probe tells its end on the console. Waiting through Playwright's own functions would put
@@ -172,8 +186,14 @@ async function measure(context: BrowserContext, url: string, look: string, targe
     `performance.getEntriesByType('resource').filter((e) => e.name.includes('/gw/')).map((e) => ({ name: e.name, start: e.startTime, end: e.responseEnd }))`,
   )) as Exchange[];
   const fetches = (await page.evaluate('window.__fetch')) as { calls: Stamp[]; texts: Stamp[] };
+  const resources = (ending: string) =>
+    page.evaluate(
+      `performance.getEntriesByType('resource').filter((e) => e.name.endsWith('${ending}')).map((e) => ({ name: e.name, start: e.startTime, end: e.responseEnd }))`,
+    ) as Promise<Exchange[]>;
+  const fonts = await resources('.woff2');
+  const scripts = await resources('.js');
   await page.close();
-  return { look: probe.look ?? NaN, shown: probe.shown ?? NaN, inPlace: probe.inPlace ?? NaN, exchanges, fetches };
+  return { look: probe.look ?? NaN, shown: probe.shown ?? NaN, inPlace: probe.inPlace ?? NaN, exchanges, fetches, fonts, scripts };
 }
 
 interface Exchange {
@@ -259,6 +279,11 @@ export default async function run(): Promise<void> {
     const turn: number[] = [];
     const clientWork: number[] = [];
     const fetchTurnaround: number[] = [];
+    const slowFloor: number[] = [];
+    const slowTasks: number[] = [];
+    const slowFontsBefore: number[] = [];
+    const slowFontsAfter: number[] = [];
+    const slowCodeEnd: number[] = [];
     let profile = await signedInProfile(browser, origin);
     for (let i = 0; i < RUNS; i++) {
       let context = await browser.newContext(PHONE);
@@ -284,6 +309,20 @@ export default async function run(): Promise<void> {
       // every start renews the token pair, and a refresh token serves once: the next start takes the new one
       profile = await context.storageState({ indexedDB: true });
       await context.close();
+
+      context = await browser.newContext(PHONE);
+      slowFloor.push((await measure(context, origin + FLOOR_PATH, FLOOR_LINE, null, true)).look);
+      await context.close();
+      context = await browser.newContext({ ...PHONE, storageState: profile });
+      const slow = await measure(context, `${origin}/`, SPLASH, TASK_LIST, true);
+      slowTasks.push(slow.shown);
+      // fonts fetched before the code is in, sharing the line with it; and any that came after the first card, which it was drawn without
+      const codeEnd = Math.max(0, ...slow.scripts.filter((script) => js.files.some((file) => script.name.endsWith(file))).map((script) => script.end));
+      slowCodeEnd.push(codeEnd);
+      slowFontsBefore.push(slow.fonts.filter((font) => font.start < codeEnd).length);
+      slowFontsAfter.push(slow.fonts.filter((font) => font.end > slow.shown).length);
+      profile = await context.storageState({ indexedDB: true });
+      await context.close();
     }
 
     const base = median(floor);
@@ -307,6 +346,21 @@ export default async function run(): Promise<void> {
     );
     console.log(`  from one answer's end to the next request's start: median ${median(turn).toFixed(1)} ms; on the wire ${median(wire).toFixed(1)} ms`);
     console.log(`  the browser's own turnaround, a page that only fetches, from one answer to the next request: median ${median(fetchTurnaround).toFixed(1)} ms`);
+    const slowRatio = median(slowTasks.map((value, i) => value / slowFloor[i]));
+    console.log(`on a phone-like link (80 ms, 10 Mbit/s): floor median ${median(slowFloor).toFixed(0)} ms`);
+    // the restart's requests go one after another, each paying the latency: no goal of its own here
+    console.log(`  task list after a restart: median ${median(slowTasks).toFixed(0)} ms, ${slowRatio.toFixed(1)}x that floor; without the throttle ${median(tasks).toFixed(0)} ms`);
+    console.log(`  runs: ${ms(slowTasks)} ms`);
+    console.log(
+      `  the start's code in by ${median(slowCodeEnd).toFixed(0)} ms; font files fetched while it loads: median ${median(slowFontsBefore)}; font files arriving after the first card: median ${median(slowFontsAfter)} (most ${Math.max(...slowFontsAfter)})`,
+    );
+    if (base < 20) {
+      // a frame is more than the floor itself here: the goals as the floor plus whole frames
+      const withinFrames = (values: number[], frames: number) => median(values.map((value, i) => value - floor[i])) <= frames * FRAME_MS;
+      console.log(
+        `on a floor under 20 ms: sign-in form ${withinFrames(signIn, FRAME_GOALS.signIn) ? 'within' : 'OVER'} the floor + ${FRAME_GOALS.signIn} frames, restart's first card ${withinFrames(tasks, FRAME_GOALS.tasks) ? 'within' : 'OVER'} the floor + ${FRAME_GOALS.tasks} frames`,
+      );
+    }
     const kb = js.bytes / 1024;
     console.log(
       `initial JavaScript: ${kb.toFixed(1)} kB gzip in ${js.files.length} files (goal ${INITIAL_JS_GOAL_KB} kB: ${kb <= INITIAL_JS_GOAL_KB ? 'within' : 'OVER'})`,
