@@ -1,5 +1,12 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { IndexedDbFileStore } from '../src/core/databases/hive/file_store.indexeddb';
+import type { HiveKovrin } from '../src/core/databases/hive/hive_kovrin';
 import { expectTaskList, requestsTo, resetGateway, signIn, signInPage, useGateway, USERS } from './support/kovrin_app';
+
+interface BoxStorePage {
+  IndexedDbFileStore: typeof IndexedDbFileStore;
+  HiveKovrin: typeof HiveKovrin;
+}
 
 // The stage gateway is this file's own: its seed and request log change here.
 test.describe.configure({ mode: 'serial' });
@@ -33,6 +40,28 @@ async function storeToken(page: Page, request: APIRequestContext, userName: stri
       sessionStorage.setItem('seeded', '1');
     }
   }, JSON.stringify(record));
+}
+
+/**
+ * Puts the employee into the device boxes, as a sign-in writes them before it stores its token: a
+ * stored token without them is one that a sign-out left behind.
+ */
+async function storeEmployee(page: Page, employee: { userId: number; employeeId: number }, hotels: number[]): Promise<void> {
+  await page.goto('/test-pages/box-store.html');
+  await expect(page.locator('body[data-ready="true"]')).toHaveCount(1);
+  await page.evaluate(
+    async ({ employee, hotels }) => {
+      const { HiveKovrin, IndexedDbFileStore } = (window as unknown as { boxStore: BoxStorePage }).boxStore;
+      const hive = new HiveKovrin(new IndexedDbFileStore());
+      await Promise.all([
+        hive.saveInt('idUser', employee.userId),
+        hive.saveInt('idUserEmployee', employee.employeeId),
+        hive.saveListInt('availableHotels', hotels),
+        hive.saveBool('isTaskSupervisor', false),
+      ]);
+    },
+    { employee, hotels },
+  );
 }
 
 test.beforeEach(async ({ page, request }) => {
@@ -78,6 +107,7 @@ test('without a stored token the sign-in page opens without a notice', async ({ 
 
 test('a stored token whose refresh the server refuses opens the sign-in page', async ({ page, request }) => {
   await storeToken(page, request, USERS.employee.userName, 'not-a-refresh-token');
+  await storeEmployee(page, USERS.employee, [1]);
   await page.goto('/');
   await expect(signInPage(page)).toBeVisible();
   expect((await requestsTo(request, GATEWAY, 'identity-service/api/v1/Auth/RefreshToken')).length).toBe(1);
@@ -86,6 +116,8 @@ test('a stored token whose refresh the server refuses opens the sign-in page', a
 test('a stored sign-in without hotels signs out and opens the sign-in page with its notice', async ({ page, request }) => {
   await resetGateway(request, GATEWAY, 'empty');
   await storeToken(page, request, USERS.employee.userName);
+  // the claims of the last request named no hotel
+  await storeEmployee(page, USERS.employee, []);
   await page.goto('/');
   await expect(signInPage(page)).toBeVisible();
   const card = page.getByTestId('centered-card');
