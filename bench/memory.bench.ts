@@ -5,17 +5,19 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { chromium, type CDPSession, type Page } from 'playwright-core';
 import { createStandIn, DEFAULT_DEMO_PASSWORD } from '../server/app.ts';
-import { EMPLOYEE_MAID } from '../server/seed/demo_people.ts';
+import { EMPLOYEE_MAID, EMPLOYEE_SUPERVISOR } from '../server/seed/demo_people.ts';
 import { findChromium } from '../scripts/chromium.mjs';
 
 // The heap over a long shift: the built app from dist/ against the stand-in, signed in as the
-// employee with a 10,000-row ticket list, read again and again by switching the list's tabs, as
-// a person would. The heap is read after a full collection, once after the first read and once
+// employee with a 10,000-row ticket list ("Я исполнитель"), read again and again by switching the
+// list's tabs, as a person would. Between two of its reads the other tab reads the 300 rows that
+// the employee wrote, whose answers are small enough for the diagnostics stores to keep: they stay
+// filled with bodies. The heap is read after a full collection, once after the first read and once
 // after the last; then again with the debug menu's log console and network inspector on show,
 // which makes their texts. Build first (npm run build); nothing is built here.
 //
-// Settings: PORT (the port to serve on; a free one when unset), BENCH_READS (reads, 50 unless
-// set), BENCH_ROWS (rows of the list, 10,000 unless set).
+// Settings: PORT (the port to serve on; a free one when unset), BENCH_READS (reads of the long
+// list, 50 unless set), BENCH_ROWS (its rows, 10,000 unless set).
 
 const READS = Number(process.env.BENCH_READS ?? 50);
 const ROWS = Number(process.env.BENCH_ROWS ?? 10_000);
@@ -23,21 +25,23 @@ const PORT = Number(process.env.PORT ?? 0);
 const GOAL_RATIO = 2;
 const PHONE = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true };
 const CARD = '[data-route="/taskPage"] [data-testid="task-card"]';
-const TABS = ['Я исполнитель', 'Я автор'] as const;
+const LONG_TAB = 'Я исполнитель';
+const SHORT_TAB = 'Я автор';
+const SHORT_ROWS = 300;
 
 function listen(): Promise<{ server: ServerType; origin: string }> {
   const { app, control } = createStandIn({ recordRequests: false });
   const state = control.gateway('prod').state;
   const model = state.tickets.find((ticket) => ticket.employeeId === EMPLOYEE_MAID && ticket.spaceId !== null);
   if (!model) throw new Error('the demo seed has no ticket of the employee');
-  // The employee is both executor and author of every row, so each tab reads the whole list.
+  // The employee carries out every row and wrote the first few hundred of them.
   for (let i = 0; i < ROWS; i++) {
     state.tickets.push({
       ...structuredClone(model),
       id: 100_000 + i,
       title: `${model.title} ${i + 1}`,
       employeeId: EMPLOYEE_MAID,
-      authorId: EMPLOYEE_MAID,
+      authorId: i < SHORT_ROWS ? EMPLOYEE_MAID : EMPLOYEE_SUPERVISOR,
       parentTicketId: null,
     });
   }
@@ -112,7 +116,8 @@ export default async function run(): Promise<void> {
 
     const started = Date.now();
     for (let i = 1; i < READS; i++) {
-      await readList(page, TABS[i % 2]);
+      await readList(page, SHORT_TAB);
+      await readList(page, LONG_TAB);
       if (i % 10 === 0 || process.env.BENCH_VERBOSE) console.log(`  after read ${i + 1}: ${mb(await heapAfterCollection(cdp))}`);
     }
     const perRead = (Date.now() - started) / Math.max(1, READS - 1);
@@ -129,7 +134,9 @@ export default async function run(): Promise<void> {
     const records = await page.locator('[data-testid="network-logs"] [data-testid="network-log-list-item"]').count();
 
     const ratio = afterAll / afterFirst;
-    console.log(`${ROWS.toLocaleString('en')} rows, ${READS} reads (about ${(perRead / 1000).toFixed(1)} s each), heap after a full collection:`);
+    console.log(
+      `${ROWS.toLocaleString('en')} rows, ${READS} reads (about ${(perRead / 1000).toFixed(1)} s each with the ${SHORT_ROWS}-row read between two), heap after a full collection:`,
+    );
     console.log(`  on the sign-in page: ${mb(signedIn)}`);
     console.log(`  after the first read: ${mb(afterFirst)}`);
     console.log(`  after ${READS} reads: ${mb(afterAll)} (${ratio.toFixed(2)}x the first; goal ${GOAL_RATIO}x: ${ratio <= GOAL_RATIO ? 'within' : 'OVER'})`);
