@@ -17,8 +17,8 @@ beforeEach(resetFacility);
 afterEach(resetFacility);
 
 describe('Locales', () => {
-  it('has one accessor per table entry, 243 in all', () => {
-    expect(accessorNames).toHaveLength(243);
+  it('has one accessor per table entry, 244 in all', () => {
+    expect(accessorNames).toHaveLength(244);
     expect([...messages.messages.keys()].sort()).toEqual([...accessorNames].sort());
   });
 
