@@ -1,4 +1,6 @@
 import { Hono } from 'hono';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installToasts, sharedClientOver } from '../../test/http_test_kit';
 import { Locales } from '../../generated/l10n';
@@ -15,6 +17,16 @@ app.get('/list/:mark/:size', (c) => {
 app.post('/upload', (c) => c.body(null, 204));
 
 const dropped = () => Locales.current.bodyDropped;
+
+setFlagsFromString('--expose-gc');
+const collectGarbage = runInNewContext('gc') as () => void;
+
+/** Whether the value is gone after a full collection; a weak reference holds until the current job ends. */
+async function collected(ref: WeakRef<object>): Promise<boolean> {
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  collectGarbage();
+  return ref.deref() === undefined;
+}
 
 beforeEach(() => {
   installToasts();
@@ -94,5 +106,24 @@ describe('the diagnostics stores bound the bodies they keep by characters', () =
     expect(Store.networkResponses[0].requestBody).toBe('[object FormData]');
     const request = logConsole.history.find((entry) => entry.kind === 'http-request')!;
     expect(request.message).not.toContain('Body:');
+  });
+
+  it('a body let go leaves memory: neither store keeps the answer through what is left of its entry', async () => {
+    const logConsole = new LogConsole({ consoleOutput: false, maxBodyChars: 10_000 });
+    const { client } = sharedClientOver(app, { logConsole });
+    const first = new WeakRef((await client.get('list/first/6000')).data as object);
+    expect(await collected(first)).toBe(false);
+
+    // the next answer pushes the first one's body out of the log console; the inspector keeps both
+    await client.get('list/second/6000');
+    expect(await collected(first)).toBe(false);
+    // and then out of the inspector, whose bodies together stay within its own allowance
+    const third = Math.floor(NETWORK_BODIES_LIMIT / 2);
+    await client.get(`list/third/${third}`);
+    await client.get(`list/fourth/${third}`);
+    expect(Store.networkResponses.at(-1)!.responseBody).toBe(dropped());
+    expect(await collected(first)).toBe(true);
+    // the record keeps its header texts all the same
+    expect(Store.networkResponses.at(-1)!.responseHeaders).toContain('content-type');
   });
 });
