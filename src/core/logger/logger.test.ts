@@ -1,3 +1,5 @@
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { beforeEach, describe, expect, it } from 'vitest';
 import {
   DevelopmentFilter,
@@ -18,6 +20,19 @@ class MemoryOutput implements LogOutput {
 
 beforeEach(() => LocalLoggerList.clearForTests());
 
+setFlagsFromString('--expose-gc');
+const collectGarbage = runInNewContext('gc') as () => void;
+
+/** A failure that carries what it failed on, as a client error carries its request and answer. */
+class CarryingFailure extends Error {
+  override name = 'CarryingFailure';
+  readonly answer: object;
+  constructor(message: string, answer: object) {
+    super(message);
+    this.answer = answer;
+  }
+}
+
 describe('Logger', () => {
   it('appends one entry per call with its colour, in call order', () => {
     const logger = new Logger({ filter: new DevelopmentFilter(Level.trace, false), output: new MemoryOutput() });
@@ -33,6 +48,19 @@ describe('Logger', () => {
     ]);
     expect(LocalLoggerList.loggerModelStringList[0].stackTrace).toBeNull();
     expect(LocalLoggerList.loggerModelStringList[0].error).toBeNull();
+  });
+
+  it('keeps an error as the text the view shows, and lets go of what the error carried', async () => {
+    const logger = new Logger({ filter: new DevelopmentFilter(Level.trace, false), output: new MemoryOutput() });
+    let answer: object | null = { rows: 'x'.repeat(100_000) };
+    const held = new WeakRef(answer);
+    logger.e(new CarryingFailure('the gateway answered 500', answer));
+    answer = null;
+    // a weak reference holds until the current job ends
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    collectGarbage();
+    expect(LocalLoggerList.loggerModelStringList.map((e) => [e.message, e.color])).toEqual([['CarryingFailure: the gateway answered 500', LogColor.e]]);
+    expect(held.deref()).toBeUndefined();
   });
 
   it('prints nothing in a release build and prints admitted events in a debug build', () => {

@@ -30,7 +30,9 @@ export class LoggerModel {
   readonly color: LogColor | null;
 
   constructor(message: unknown, color: LogColor | null, error: unknown = null, stackTrace: unknown = null) {
-    this.message = message;
+    // An error is kept as the text the view shows: the error itself would keep the request and the
+    // answer it carries (bodies, a photo's file) for as long as the list holds the entry.
+    this.message = message instanceof Error ? messageText(message) : message;
     this.color = color;
     this.error = error;
     this.stackTrace = stackTrace;
