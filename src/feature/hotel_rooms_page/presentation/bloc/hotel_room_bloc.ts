@@ -65,6 +65,8 @@ export class HotelRoomBloc extends Bloc<HotelRoomEvent, HotelsState> {
   private readonly services: HotelRoomBlocServices;
   /** The number of the latest load: a room reload whose number is no longer the latest is late. */
   private loads = 0;
+  /** The number of the latest full load: an earlier one (another sign-in's) must not fill the cache. */
+  private fullLoads = 0;
 
   constructor(
     useCase: BreakfastOrdersUseCase,
@@ -95,6 +97,7 @@ export class HotelRoomBloc extends Bloc<HotelRoomEvent, HotelsState> {
   private async loadAll(emit: Emitter<HotelsState>): Promise<void> {
     // a room reload started before this load is late; one started after it needs what this load fills
     this.loads++;
+    const full = ++this.fullLoads;
     const employee = this.services.employeeState();
     const { selectedHotelId, selectedHotelName } = employee.state;
     this.cache.setSelectedHotelName(selectedHotelName ?? '');
@@ -149,6 +152,7 @@ export class HotelRoomBloc extends Bloc<HotelRoomEvent, HotelsState> {
         if (match) hotelName = match.name;
       }
 
+      if (full !== this.fullLoads) return;
       this.cache.getHotels({
         hotelSmartHome: entrancesByHotel,
         hotels,
@@ -161,10 +165,11 @@ export class HotelRoomBloc extends Bloc<HotelRoomEvent, HotelsState> {
       });
 
       const checklists = await this.useCase.getChecklists();
+      if (full !== this.fullLoads) return;
       if (checklists !== null) this.cache.setChecklists(checklists);
       emit(new HotelsSuccessLoadState());
     } catch {
-      emit(new LoadErrorState());
+      if (full === this.fullLoads) emit(new LoadErrorState());
     }
   }
 

@@ -178,6 +178,23 @@ describe('loading the hotel data', () => {
     expect(names(rig.states)).toEqual(['LoadDataState', 'LoadErrorState']);
     expect(shown).toEqual([{ kind: 'error', text: 'Время ожидания истекло' }, strip(HOTELS)]);
   });
+  it.each([
+    ['answers', () => world().gateway.delay({ path: PATHS.hotels, ms: 60, times: 1 })],
+    ['fails', () => world().gateway.failWith({ path: PATHS.hotels, status: 500, delayMs: 60 })],
+  ])('fills the cache from the full load started last when an earlier one %s later', async (_, slow) => {
+    const rig = await hotelBlocRig(world());
+    await world().hive.setSelectedHotel(1, 'Tarvexa Невский');
+    slow();
+    rig.bloc.add(new GetHotelsDataEvent());
+    await world().hive.setSelectedHotel(2, 'Tarvexa Сити');
+    const fills = vi.spyOn(rig.cache, 'getHotels');
+    rig.bloc.add(new GetHotelsDataEvent());
+    await rig.bloc.settled();
+
+    expect(fills).toHaveBeenCalledOnce();
+    expect(rig.cache.state.selectedHotelId).toBe(2);
+    expect(names(rig.states)).toEqual(['LoadDataState', 'HotelsSuccessLoadState']);
+  });
 });
 
 describe('reloading one hotel', () => {
