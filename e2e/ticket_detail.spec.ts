@@ -97,6 +97,13 @@ test('a comment with a photo from the library joins the ticket', async ({ page }
   await expect(add).toBeDisabled();
   await sheet.getByTestId('comment-field').fill('Стол не трогала');
   await sheet.getByTestId('attach-photo').tap();
+  // the source's two buttons run the card's full width: the screen less 16 each side and the card's 24
+  const source = page.getByTestId('photo-source');
+  await atRest(source);
+  const width = page.viewportSize()!.width;
+  for (const name of ['Выбрать из медиатеки', 'Сделать фото']) {
+    expect((await source.getByRole('button', { name }).boundingBox())!.width).toBeCloseTo(width - 32 - 48, 0);
+  }
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Выбрать из медиатеки' }).tap();
   const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');

@@ -45,7 +45,9 @@ export function TarvexaDialog(props: TarvexaDialogProps) {
   const hasConfirm = present(confirmText);
   const hasClose = present(closeText);
   const ready = !controller || text !== '';
-  const fullWidth = present(title) || present(message) || showField || hasConfirm || hasClose;
+  // the card spans the screen once any of its items does: the title, message, field and buttons do,
+  // and so does free content (the photo source's full-width buttons)
+  const fullWidth = present(title) || present(message) || showField || hasConfirm || hasClose || (content !== null && content !== undefined);
   const raleway15 = { ...AppTypography._raleway(15), fontWeight: 400 as const };
   return (
     <div className={`${styles.card} ${fullWidth ? styles.fullWidth : ''}`} data-testid="tarvexa-dialog">
@@ -59,7 +61,7 @@ export function TarvexaDialog(props: TarvexaDialogProps) {
           {message}
         </p>
       )}
-      {content !== undefined && content !== null && <div style={{ marginTop: 16, display: 'flex', flexDirection: 'column' }}>{content}</div>}
+      {content !== undefined && content !== null && <div className={styles.fullWidth} style={{ marginTop: 16, display: 'flex', flexDirection: 'column' }}>{content}</div>}
       {showField && (
         <textarea
           className={styles.field}
