@@ -85,6 +85,28 @@ describe('PageStack slides', () => {
     expect(screen.queryByText('taskDetailPage')).toBeNull();
   });
 
+  it('times a slide from the navigation, not from when the stack is drawn after it', async () => {
+    const router = makeRouter();
+    router.go('/taskPage');
+    render(<RouterView router={router} />);
+    now = 1000;
+    // outside act the update waits for React's own turn, as behind a long task
+    router.go('taskDetailPage');
+    expect(made).toHaveLength(0);
+    now = 1012;
+    await act(async () => {});
+    expect(made.map((m) => m.route)).toEqual(['taskDetailPage']);
+    expect(made[0].animation.startTime).toBe(1000);
+
+    now = 2000;
+    router.pop();
+    now = 2009;
+    await act(async () => {});
+    expect(made.map((m) => m.route)).toEqual(['taskDetailPage', 'taskDetailPage']);
+    expect(made[1].keyframes[1]).toEqual({ transform: 'translateX(100%)' });
+    expect(made[1].animation.startTime).toBe(2000);
+  });
+
   it('stops a page sliding in where it is when it is popped at once, and slides it out from the pop', () => {
     const router = makeRouter();
     router.go('/taskPage');

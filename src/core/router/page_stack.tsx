@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { PageEntry } from './route';
+import { lastChange } from './router';
 import { PageContext } from './router_context';
 import styles from './page_stack.module.css';
 
@@ -46,7 +47,8 @@ export function PageStack({ entries, animate = true }: { entries: readonly PageE
 
   // Before the frame is painted: a page asked for starts sliding in the very next frame, not one later.
   useLayoutEffect(() => {
-    changedAt.current = performance.now();
+    // the history changes only through its router, which may have been some way ahead of this drawing
+    changedAt.current = lastChange;
     setShown((previous) => {
       const keys = new Set(entries.map((e) => e.key));
       const before = new Map(previous.map((s) => [s.entry.key, s]));

@@ -18,6 +18,9 @@ interface Match {
   readonly chain: readonly RouteDef[];
 }
 
+/** When a router last changed its view: a page slides from that moment, not from when it is drawn. */
+export let lastChange = 0;
+
 /** Named routes, one history per shell branch, and the system back. */
 export class Router {
   readonly back = new BackDispatcher();
@@ -177,6 +180,7 @@ export class Router {
   private commit(next: RouterState, action: string): void {
     const from = this.location;
     this.current = next;
+    lastChange = performance.now();
     const to = this.location;
     for (const observer of [...this.observers]) observer({ action, from, to });
     for (const listener of [...this.listeners]) listener();
