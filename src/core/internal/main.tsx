@@ -19,7 +19,7 @@ import { HapticsClientToken } from '../platform/haptics';
 import { AppSettingsRepositoryImpl } from '../repositories/app_settings_repository_impl';
 import { openPrefs } from '../repositories/preference_store';
 import { BusinessUtils } from '../utils/buisness_utils';
-import { whenIdle } from '../utils/quiet_moment';
+import { whenAtRest, whenIdle } from '../utils/quiet_moment';
 import { buildReadersWhenIdle } from '../utils/wire_readers';
 import type { PushCardNavigator } from '../widgets/toast/push_card_navigator';
 import { getIt } from './get_it';
@@ -110,14 +110,18 @@ function nextTask(): Promise<void> {
 }
 
 // The other features' code is fetched, and the readers not used yet are built, once the first
-// screen after the start screen has painted, so that neither delays that screen nor a later tap.
+// screen after the start screen has painted and come to rest, so that neither delays that screen,
+// its slide, nor a later tap.
 function prefetchAfterFirstScreen(): void {
   const stop = RoutesInit.router.addObserver(({ to }) => {
     if (to === '/') return;
     stop();
-    requestAnimationFrame(() => {
-      whenIdle(() => prefetchChunks());
-      buildReadersWhenIdle();
-    });
+    // after the frame that draws the page it opened, once the page is in place
+    requestAnimationFrame(() =>
+      whenAtRest(() => {
+        whenIdle(() => prefetchChunks());
+        buildReadersWhenIdle();
+      }),
+    );
   });
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { afterNextScreen, type NavigationWatch } from './quiet_moment';
+import { afterNextScreen, whenAtRest, type NavigationWatch } from './quiet_moment';
 
 class FakeNavigation implements NavigationWatch {
   readonly observers = new Set<() => void>();
@@ -63,5 +63,55 @@ describe('afterNextScreen', () => {
     // a navigation after the time-out changes nothing
     navigation.navigate();
     expect(frames).toHaveLength(0);
+  });
+});
+
+describe('whenAtRest', () => {
+  type Moving = ReturnType<typeof animation>;
+  // an animation as the page holds it, ended from outside: run out, or stopped where it is
+  function animation(iterations: number) {
+    let end!: { finish: () => void; stop: () => void };
+    const finished = new Promise<void>((resolve, reject) => {
+      end = { finish: resolve, stop: () => reject(new Error('stopped')) };
+    });
+    return { effect: { getTiming: () => ({ iterations }) }, finished, ...end };
+  }
+  const turn = () => new Promise((resolve) => setTimeout(resolve));
+  let running: Moving[];
+
+  beforeEach(() => {
+    running = [];
+    vi.stubGlobal('document', { getAnimations: () => running });
+  });
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it.each([
+    ['both slides run out', (first: Moving, second: Moving) => [first.finish, second.finish]],
+    ['one runs out and the other is stopped', (first: Moving, second: Moving) => [second.finish, first.stop]],
+  ])('waits for every slide under way and runs once %s, an endless spinner aside', async (_, ends) => {
+    const first = animation(1);
+    const second = animation(1);
+    running = [first, animation(Infinity), second];
+    const run = vi.fn();
+    whenAtRest(run);
+    const [one, other] = ends(first, second);
+
+    one();
+    await turn();
+    expect(run).not.toHaveBeenCalled();
+    other();
+    await turn();
+    expect(run).toHaveBeenCalledOnce();
+  });
+
+  it('runs on the next turn when only endless animations run', async () => {
+    running = [animation(Infinity)];
+    const run = vi.fn();
+    whenAtRest(run);
+    await turn();
+    expect(run).toHaveBeenCalledOnce();
   });
 });

@@ -14,6 +14,15 @@ export function whenIdle(run: (deadline: IdleDeadline) => void, timeoutMs = 1000
   else setTimeout(() => run({ timeRemaining: () => 5 }), 0);
 }
 
+/**
+ * Runs `run` once the page's animations under way have ended or stopped (endless ones, such as a
+ * spinner's, aside): work done in the frames of a page's slide would hold those frames up.
+ */
+export function whenAtRest(run: () => void): void {
+  const moving = document.getAnimations().filter((animation) => Number.isFinite(animation.effect?.getTiming().iterations));
+  void Promise.all(moving.map((animation) => animation.finished)).then(run, run);
+}
+
 /** What `afterNextScreen` watches: told of every navigation, as the router tells its observers. */
 export interface NavigationWatch {
   addObserver(observer: () => void): () => void;
