@@ -87,9 +87,15 @@ const codeAfterTheFirstLook: Plugin = {
   },
 };
 
+// Imports that leave their area name it from the top, not by climbing folders.
+const alias = Object.fromEntries(
+  ['core', 'feature', 'test', 'l10n', 'generated', 'assets'].map((area) => [`@${area}`, resolve(import.meta.dirname, 'src', area)]),
+);
+
 export default defineConfig({
   plugins: [react(), findStartPath, compileReactWhileLoading, codeAfterTheFirstLook],
   define,
+  resolve: { alias },
   build: {
     outDir: 'dist',
     chunkSizeWarningLimit: 800,

@@ -1,6 +1,6 @@
 import { createRoot } from 'react-dom/client';
-import './core/utils/zod_setup';
-import { main } from './core/internal/main';
+import '@core/utils/zod_setup';
+import { main } from '@core/internal/main';
 
 // React's renderer sets itself up when its module first runs, making a few error objects as it
 // does. With a debugger attached, the browser records where each error was made, which means

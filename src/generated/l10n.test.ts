@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { IntlMessages } from '../core/intl/intl_messages';
-import { Locale } from '../core/intl/locale';
+import { IntlMessages } from '@core/intl/intl_messages';
+import { Locale } from '@core/intl/locale';
 import { messages } from './intl/messages_en';
 import { initializeMessages } from './intl/messages_all';
 import { AppLocalizationDelegate, Locales } from './l10n';

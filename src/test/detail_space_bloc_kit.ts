@@ -1,16 +1,16 @@
-import { getIt } from '../core/internal/get_it';
-import { HapticsClientToken } from '../core/platform/haptics';
-import { FakeHapticsClient } from '../core/platform/haptics.fake';
-import { DetailSpaceApiDioService } from '../feature/detail_space_page/data/api/detail_space_api_dio_service';
-import { DetailSpaceRepositoryImpl } from '../feature/detail_space_page/data/repository/detail_space_repository_impl';
-import { DetailSpaceUseCase } from '../feature/detail_space_page/domain/usecases/detail_space_use_case';
-import { DetailSpaceBloc } from '../feature/detail_space_page/presentation/bloc/detail_space_bloc';
-import type { DetailSpaceEvent } from '../feature/detail_space_page/presentation/bloc/detail_space_event';
-import { LoadSpaceByIdEvent } from '../feature/detail_space_page/presentation/bloc/detail_space_event';
-import { DetailSpaceSuccessLoadState, type DetailSpaceState } from '../feature/detail_space_page/presentation/bloc/detail_space_state';
-import { TaskApiDioService } from '../feature/task_page/data/api/task_api_dio_service';
-import { TaskRepositoryImpl } from '../feature/task_page/data/repository/task_repository_impl';
-import { TaskUseCase } from '../feature/task_page/domain/usecases/task_usecase';
+import { getIt } from '@core/internal/get_it';
+import { HapticsClientToken } from '@core/platform/haptics';
+import { FakeHapticsClient } from '@core/platform/haptics.fake';
+import { DetailSpaceApiDioService } from '@feature/detail_space_page/data/api/detail_space_api_dio_service';
+import { DetailSpaceRepositoryImpl } from '@feature/detail_space_page/data/repository/detail_space_repository_impl';
+import { DetailSpaceUseCase } from '@feature/detail_space_page/domain/usecases/detail_space_use_case';
+import { DetailSpaceBloc } from '@feature/detail_space_page/presentation/bloc/detail_space_bloc';
+import type { DetailSpaceEvent } from '@feature/detail_space_page/presentation/bloc/detail_space_event';
+import { LoadSpaceByIdEvent } from '@feature/detail_space_page/presentation/bloc/detail_space_event';
+import { DetailSpaceSuccessLoadState, type DetailSpaceState } from '@feature/detail_space_page/presentation/bloc/detail_space_state';
+import { TaskApiDioService } from '@feature/task_page/data/api/task_api_dio_service';
+import { TaskRepositoryImpl } from '@feature/task_page/data/repository/task_repository_impl';
+import { TaskUseCase } from '@feature/task_page/domain/usecases/task_usecase';
 import type { TokenWorld } from './token_test_kit';
 
 export const ROOM_PATHS = {

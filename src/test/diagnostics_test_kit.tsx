@@ -1,12 +1,12 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { LocalesProvider } from '../core/intl/locales_scope';
-import { Locale } from '../core/intl/locale';
-import { Router } from '../core/router/router';
-import type { RouteDef } from '../core/router/route';
-import { RouterView } from '../core/router/router_view';
-import { OverlayHost } from '../core/widgets/overlay/overlay_host';
-import { OverlayStore } from '../core/widgets/overlay/overlay_store';
+import { LocalesProvider } from '@core/intl/locales_scope';
+import { Locale } from '@core/intl/locale';
+import { Router } from '@core/router/router';
+import type { RouteDef } from '@core/router/route';
+import { RouterView } from '@core/router/router_view';
+import { OverlayHost } from '@core/widgets/overlay/overlay_host';
+import { OverlayStore } from '@core/widgets/overlay/overlay_store';
 
 const plain = (name: string): RouteDef => ({ name, build: () => <div data-testid={`page-${name}`}>{name}</div> });
 

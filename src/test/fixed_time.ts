@@ -1,7 +1,7 @@
 import { afterEach, beforeEach } from 'vitest';
-import { resetClock, setClockForTests } from '../core/utils/clock';
-import { DateTime } from '../core/utils/date_time';
-import { fixedOffsetZone, ianaZone, resetLocalZone, setLocalZoneForTests } from '../core/utils/local_zone';
+import { resetClock, setClockForTests } from '@core/utils/clock';
+import { DateTime } from '@core/utils/date_time';
+import { fixedOffsetZone, ianaZone, resetLocalZone, setLocalZoneForTests } from '@core/utils/local_zone';
 
 export interface FixedTime {
   /** IANA zone name, or minutes east of UTC for a zone without daylight saving. */

@@ -1,15 +1,15 @@
-import { getIt } from '../core/internal/get_it';
-import { PushTokenDeleter } from '../core/service/push_token_deleter';
-import { DetailSpaceApiDioService } from '../feature/detail_space_page/data/api/detail_space_api_dio_service';
-import { DetailSpaceRepositoryImpl } from '../feature/detail_space_page/data/repository/detail_space_repository_impl';
-import { DetailSpaceUseCase } from '../feature/detail_space_page/domain/usecases/detail_space_use_case';
-import { HotelsApiDioService } from '../feature/hotel_rooms_page/data/api/hotels_api_dio_service';
-import { BreakfastRepositoryImpl } from '../feature/hotel_rooms_page/data/repository/breakfast_repository_impl';
-import { BreakfastOrdersUseCase } from '../feature/hotel_rooms_page/domain/usecases/breakfast_orders_use_case';
-import { HotelRoomBloc } from '../feature/hotel_rooms_page/presentation/bloc/hotel_room_bloc';
-import type { HotelRoomEvent } from '../feature/hotel_rooms_page/presentation/bloc/hotel_room_event';
-import type { HotelsState } from '../feature/hotel_rooms_page/presentation/bloc/hotels_state';
-import { HotelRoomCubit } from '../feature/hotel_rooms_page/presentation/hotel_room_cubit/hotel_room_cubit';
+import { getIt } from '@core/internal/get_it';
+import { PushTokenDeleter } from '@core/service/push_token_deleter';
+import { DetailSpaceApiDioService } from '@feature/detail_space_page/data/api/detail_space_api_dio_service';
+import { DetailSpaceRepositoryImpl } from '@feature/detail_space_page/data/repository/detail_space_repository_impl';
+import { DetailSpaceUseCase } from '@feature/detail_space_page/domain/usecases/detail_space_use_case';
+import { HotelsApiDioService } from '@feature/hotel_rooms_page/data/api/hotels_api_dio_service';
+import { BreakfastRepositoryImpl } from '@feature/hotel_rooms_page/data/repository/breakfast_repository_impl';
+import { BreakfastOrdersUseCase } from '@feature/hotel_rooms_page/domain/usecases/breakfast_orders_use_case';
+import { HotelRoomBloc } from '@feature/hotel_rooms_page/presentation/bloc/hotel_room_bloc';
+import type { HotelRoomEvent } from '@feature/hotel_rooms_page/presentation/bloc/hotel_room_event';
+import type { HotelsState } from '@feature/hotel_rooms_page/presentation/bloc/hotels_state';
+import { HotelRoomCubit } from '@feature/hotel_rooms_page/presentation/hotel_room_cubit/hotel_room_cubit';
 import type { TokenWorld } from './token_test_kit';
 
 export const PATHS = {

@@ -1,11 +1,11 @@
 import type { Hono } from 'hono';
-import { createHttpClient, type HttpClientDeps } from '../core/http/create_http_client';
-import type { HttpClient } from '../core/http/http_client';
-import { createInProcessTransport } from '../core/http/http_transport.in_process';
-import { getIt } from '../core/internal/get_it';
-import { LogConsole } from '../core/log_console/log_console';
-import { BotToastDi } from '../core/widgets/toast/bot_toast_di';
-import { ToastLayer } from '../core/widgets/toast/toast_layer';
+import { createHttpClient, type HttpClientDeps } from '@core/http/create_http_client';
+import type { HttpClient } from '@core/http/http_client';
+import { createInProcessTransport } from '@core/http/http_transport.in_process';
+import { getIt } from '@core/internal/get_it';
+import { LogConsole } from '@core/log_console/log_console';
+import { BotToastDi } from '@core/widgets/toast/bot_toast_di';
+import { ToastLayer } from '@core/widgets/toast/toast_layer';
 
 export const GATEWAY = 'https://gw.test/';
 

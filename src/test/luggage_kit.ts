@@ -1,10 +1,10 @@
-import { FailedRequestException } from '../core/errors/api_exceptions';
-import { RequestOptions } from '../core/http/request_options';
-import type { GuestCellResponseEntity } from '../feature/luggage_page/domain/entities/guest_cell_response_entity';
-import { GuestEntity } from '../feature/luggage_page/domain/entities/guest_entity';
-import { StorageBoxResponseEntity } from '../feature/luggage_page/domain/entities/storage_box_response_entity';
-import { StorageBoxesEntity } from '../feature/luggage_page/domain/entities/storage_boxes_entity';
-import { LuggageRepository } from '../feature/luggage_page/domain/repository/luggage_repository';
+import { FailedRequestException } from '@core/errors/api_exceptions';
+import { RequestOptions } from '@core/http/request_options';
+import type { GuestCellResponseEntity } from '@feature/luggage_page/domain/entities/guest_cell_response_entity';
+import { GuestEntity } from '@feature/luggage_page/domain/entities/guest_entity';
+import { StorageBoxResponseEntity } from '@feature/luggage_page/domain/entities/storage_box_response_entity';
+import { StorageBoxesEntity } from '@feature/luggage_page/domain/entities/storage_boxes_entity';
+import { LuggageRepository } from '@feature/luggage_page/domain/repository/luggage_repository';
 
 export const failure = () => new FailedRequestException({ requestOptions: new RequestOptions({ path: '/x' }) });
 

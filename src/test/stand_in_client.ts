@@ -1,15 +1,15 @@
 import { afterEach } from 'vitest';
 import { createStandIn, type StandIn } from '../../server/app';
 import type { GatewayControl } from '../../server/control';
-import { createHttpClient } from '../core/http/create_http_client';
-import type { HttpClient } from '../core/http/http_client';
-import { createInProcessTransport } from '../core/http/http_transport.in_process';
-import { getIt } from '../core/internal/get_it';
-import { LogConsole } from '../core/log_console/log_console';
-import { HotelOffsetsHolder, type HotelOffsetsState } from '../core/utils/state_views';
-import { ChecklistCatalogue } from '../core/utils/ticket_navigation_views';
+import { createHttpClient } from '@core/http/create_http_client';
+import type { HttpClient } from '@core/http/http_client';
+import { createInProcessTransport } from '@core/http/http_transport.in_process';
+import { getIt } from '@core/internal/get_it';
+import { LogConsole } from '@core/log_console/log_console';
+import { HotelOffsetsHolder, type HotelOffsetsState } from '@core/utils/state_views';
+import { ChecklistCatalogue } from '@core/utils/ticket_navigation_views';
 import { GATEWAY, installToasts, testSettings } from './http_test_kit';
-import type { ToastLayer } from '../core/widgets/toast/toast_layer';
+import type { ToastLayer } from '@core/widgets/toast/toast_layer';
 
 export interface StandInSession {
   standIn: StandIn;

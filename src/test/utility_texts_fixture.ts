@@ -1,4 +1,4 @@
-import type { UtilityTexts } from '../core/utils/utility_texts';
+import type { UtilityTexts } from '@core/utils/utility_texts';
 
 // The Russian texts of the localized table for the keys the utilities read.
 export const russianUtilityTexts: UtilityTexts = {

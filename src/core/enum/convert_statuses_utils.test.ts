@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { getIt } from '../internal/get_it';
-import { useFixedTime } from '../../test/fixed_time';
-import { russianUtilityTexts } from '../../test/utility_texts_fixture';
+import { useFixedTime } from '@test/fixed_time';
+import { russianUtilityTexts } from '@test/utility_texts_fixture';
 import { DateTime } from '../utils/date_time';
 import { Duration } from '../utils/duration';
 import { clock } from '../utils/clock';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { useFixedTime } from '../../test/fixed_time';
+import { useFixedTime } from '@test/fixed_time';
 import { DateTime } from '../utils/date_time';
 import { DateTimeExtension } from './date_time';
 

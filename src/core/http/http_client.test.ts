@@ -1,6 +1,6 @@
 import { Hono } from 'hono';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { outcome } from '../../test/http_test_kit';
+import { outcome } from '@test/http_test_kit';
 import { HttpClient } from './http_client';
 import { HttpClientError, HttpErrorType } from './http_client_error';
 import { HttpResponse } from './http_response';

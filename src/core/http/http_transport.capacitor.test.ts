@@ -1,6 +1,6 @@
 import type { HttpOptions, HttpResponse as NativeResponse } from '@capacitor/core';
 import { describe, expect, it } from 'vitest';
-import { outcome } from '../../test/http_test_kit';
+import { outcome } from '@test/http_test_kit';
 import { HttpClient } from './http_client';
 import { HttpClientError, HttpErrorType } from './http_client_error';
 import { createCapacitorHttpTransport, type NativeHttp } from './http_transport.capacitor';

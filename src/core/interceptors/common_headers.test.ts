@@ -1,6 +1,6 @@
 import { Hono } from 'hono';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installToasts, sharedClientOver } from '../../test/http_test_kit';
+import { installToasts, sharedClientOver } from '@test/http_test_kit';
 import { getIt } from '../internal/get_it';
 import { DurationX } from '../utils/duration_x';
 

@@ -1,6 +1,6 @@
 import { Hono } from 'hono';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installToasts, outcome, sharedClientOver } from '../../test/http_test_kit';
+import { installToasts, outcome, sharedClientOver } from '@test/http_test_kit';
 import {
   FailedRequestException,
   ForbiddenRequestException,

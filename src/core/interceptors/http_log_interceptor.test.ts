@@ -1,6 +1,6 @@
 import { Hono } from 'hono';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installToasts, outcome, sharedClientOver } from '../../test/http_test_kit';
+import { installToasts, outcome, sharedClientOver } from '@test/http_test_kit';
 import { getIt } from '../internal/get_it';
 import type { LogConsoleEntry } from '../log_console/log_console';
 import { QuibInspectorNetworkModule } from '../quib_inspector/quib_inspector';

@@ -1,6 +1,6 @@
 import { Hono } from 'hono';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installToasts, outcome, sharedClientOver } from '../../test/http_test_kit';
+import { installToasts, outcome, sharedClientOver } from '@test/http_test_kit';
 import type { HttpClient } from '../http/http_client';
 import type { HttpClientError } from '../http/http_client_error';
 import type { Interceptor } from '../http/interceptor';

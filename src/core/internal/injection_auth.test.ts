@@ -7,9 +7,9 @@ import { FirebaseApi } from '../repositories/firebase_api';
 import { openPrefs, resetPrefsForTests } from '../repositories/preference_store';
 import { MemoryPreferencesBackend } from '../repositories/preferences_backend.memory';
 import { PushTokenDeleter } from '../service/push_token_deleter';
-import { AuthApiDioService } from '../../feature/auth_page/data/api/auth_api_dio_service';
-import { AuthBloc } from '../../feature/auth_page/presentation/bloc/auth_bloc';
-import { ProfileBloc } from '../../feature/profile/presentation/bloc/profile_bloc';
+import { AuthApiDioService } from '@feature/auth_page/data/api/auth_api_dio_service';
+import { AuthBloc } from '@feature/auth_page/presentation/bloc/auth_bloc';
+import { ProfileBloc } from '@feature/profile/presentation/bloc/profile_bloc';
 import { GetIt } from './get_it';
 import { initGetIt } from './injection';
 

@@ -2,7 +2,7 @@ import '../theme/fonts';
 import { StrictMode } from 'react';
 import { flushSync } from 'react-dom';
 import type { createRoot } from 'react-dom/client';
-import { Application } from '../../feature/app/presentation/application';
+import { Application } from '@feature/app/presentation/application';
 import { Blocs } from '../bloc/bloc_observer';
 import { LogConsole } from '../log_console/log_console';
 import { AppInfoClientToken } from '../platform/app_info_client';
@@ -27,10 +27,10 @@ import { ImagePickerToken } from '../platform/image_picker';
 import { GetItUtils } from './get_it_utils';
 import { configureDependencies } from './injection';
 import { openBoxStoreEarly } from './register_module';
-import { RoutesInit } from '../../feature/app/presentation/routes/routes_init';
-import { prefetchChunks } from '../../feature/app/presentation/routes/feature_chunks';
-import { createRootProviders } from '../../feature/app/presentation/bloc_providers';
-import { AuthBloc } from '../../feature/auth_page/presentation/bloc/auth_bloc';
+import { RoutesInit } from '@feature/app/presentation/routes/routes_init';
+import { prefetchChunks } from '@feature/app/presentation/routes/feature_chunks';
+import { createRootProviders } from '@feature/app/presentation/bloc_providers';
+import { AuthBloc } from '@feature/auth_page/presentation/bloc/auth_bloc';
 
 const STATUS_BAR_COLOR = 0xff1c545b;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { useTokenWorld } from '../../test/token_test_kit';
+import { useTokenWorld } from '@test/token_test_kit';
 import { JwtTokensModel } from '../model/jwt_tokens_model';
 import { RefreshTokenResult } from '../model/refresh_token_result';
 import { _refreshTokenStreamController, _token, REFRESH_TOKEN_PATH, refreshToken, requestNewToken } from './sl';

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { Locales } from '../../generated/l10n';
+import { Locales } from '@generated/l10n';
 import { Locale } from './locale';
 import { LocalesProvider, resolveAppLocale, useLocales, useMaybeLocales } from './locales_scope';
 

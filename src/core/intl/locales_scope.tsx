@@ -1,5 +1,5 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
-import { AppLocalizationDelegate, type Locales } from '../../generated/l10n';
+import { AppLocalizationDelegate, type Locales } from '@generated/l10n';
 import { Locale } from './locale';
 
 const LocalesContext = createContext<Locales | null>(null);

@@ -1,4 +1,4 @@
-import { Locales } from '../../generated/l10n';
+import { Locales } from '@generated/l10n';
 import type { BlocObserver } from '../bloc/bloc_observer';
 import { messageText } from '../logger/logger';
 import { BodyBudget } from '../utils/body_budget';

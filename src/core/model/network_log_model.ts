@@ -1,4 +1,4 @@
-import { Locales } from '../../generated/l10n';
+import { Locales } from '@generated/l10n';
 
 /** A text given as it is, or as the function that makes it when first read. */
 export type LazyText = string | (() => string);

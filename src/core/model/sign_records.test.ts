@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { useFixedTime } from '../../test/fixed_time';
+import { useFixedTime } from '@test/fixed_time';
 import { JwtTokensModel } from './jwt_tokens_model';
 import { serializers } from './serializers';
 import { BuiltValueNullFieldError, SignRefreshRequest } from './sign_refresh_request';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { useFixedTime } from '../../test/fixed_time';
-import { russianUtilityTexts } from '../../test/utility_texts_fixture';
+import { useFixedTime } from '@test/fixed_time';
+import { russianUtilityTexts } from '@test/utility_texts_fixture';
 import { BusinessUtils } from './buisness_utils';
 import { formatDateTime } from './date_time_format';
 import { setUtilityTexts } from './utility_texts';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { useFixedTime } from '../../test/fixed_time';
+import { useFixedTime } from '@test/fixed_time';
 import { DateTime } from './date_time';
 import { formatDateTime } from './date_time_format';
 

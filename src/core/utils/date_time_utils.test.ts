@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { StatusRoom } from '../enum/status_room_type';
 import { getIt } from '../internal/get_it';
-import { useFixedTime } from '../../test/fixed_time';
-import { russianUtilityTexts } from '../../test/utility_texts_fixture';
+import { useFixedTime } from '@test/fixed_time';
+import { russianUtilityTexts } from '@test/utility_texts_fixture';
 import { DateTime } from './date_time';
 import { DateTimeUtils } from './date_time_utils';
 import { FormatException } from './format_exception';

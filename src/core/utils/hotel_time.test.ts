@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { getIt } from '../internal/get_it';
-import { useFixedTime } from '../../test/fixed_time';
+import { useFixedTime } from '@test/fixed_time';
 import { DateTime } from './date_time';
 import { HotelTime, parseHotelOffset } from './hotel_time';
 import { HotelOffsetsHolder } from './state_views';

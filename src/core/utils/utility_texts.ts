@@ -1,4 +1,4 @@
-import { Locales } from '../../generated/l10n';
+import { Locales } from '@generated/l10n';
 
 // The texts the date and status utilities show, from the localized text table;
 // tests may hand in a table of their own.

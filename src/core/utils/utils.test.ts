@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { useFixedTime } from '../../test/fixed_time';
+import { useFixedTime } from '@test/fixed_time';
 import { tryParseToHotelTime } from './utils';
 
 describe('tryParseToHotelTime on a UTC+3 device', () => {

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import chevron from '../../assets/images/ic_chevron_down.svg';
+import chevron from '@assets/images/ic_chevron_down.svg';
 import { Curves } from './animation/curves';
 import { useAnimationController, useAnimationValue } from './animation/use_animation_controller';
 import { SizeTransitionBox } from './size_transition';

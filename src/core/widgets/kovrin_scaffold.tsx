@@ -3,7 +3,7 @@ import { getIt } from '../internal/get_it';
 import { StatusBarClientToken } from '../platform/status_bar_client';
 import { RouterContext, useBackGuard } from '../router/router_context';
 import { AppTypography } from '../theme/typography';
-import arrowBack from '../../assets/images/ic_arrow_back.svg';
+import arrowBack from '@assets/images/ic_arrow_back.svg';
 import { ScaleDownText } from './scale_down_text';
 import { SvgIcon } from './svg_icon';
 import { useLongPress } from './gestures/use_long_press';

@@ -1,9 +1,9 @@
 import { useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { AppTypography } from '../theme/typography';
-import closeIcon from '../../assets/images/icon_close.svg';
-import searchIcon from '../../assets/images/search.svg';
-import eyeIcon from '../../assets/images/ic_eye.svg';
-import eyeOffIcon from '../../assets/images/ic_eye_off.svg';
+import closeIcon from '@assets/images/icon_close.svg';
+import searchIcon from '@assets/images/search.svg';
+import eyeIcon from '@assets/images/ic_eye.svg';
+import eyeOffIcon from '@assets/images/ic_eye_off.svg';
 import { SvgIcon } from './svg_icon';
 import { TextEditingController } from './text_editing_controller';
 import styles from './named_text_field.module.css';

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { AppCorners } from '../theme/app_corners';
 import { AppTypography } from '../theme/typography';
-import checkIcon from '../../assets/images/ic_check.svg';
+import checkIcon from '@assets/images/ic_check.svg';
 import { SvgIcon } from './svg_icon';
 
 export interface RadioItemWidgetProps {

@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { StatusCleaning } from '../enum/status_cleaning_type';
 import { useLocales } from '../intl/locales_scope';
 import { AppTypography } from '../theme/typography';
-import type { Locales } from '../../generated/l10n';
+import type { Locales } from '@generated/l10n';
 
 const regular: CSSProperties = { ...AppTypography._nunito(16, { fontWeight: 400 }), margin: 0, display: 'inline-block' };
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { getIt } from '../../core/internal/get_it';
+import { getIt } from '@core/internal/get_it';
 import type { CreateTicketUseCase } from './domain/usecases/create_ticket_usecase';
 import { prepareRoomTicket, ticketWasCreated } from './create_ticket_chunk';
 import { CreateTicketBloc } from './presentation/bloc/create_ticket_bloc';

@@ -1,5 +1,5 @@
-import { HttpClient } from '../../core/http/http_client';
-import type { GetIt } from '../../core/internal/get_it';
+import { HttpClient } from '@core/http/http_client';
+import type { GetIt } from '@core/internal/get_it';
 import { CreateTicketApiDioService } from './data/api/create_ticket_api_dio_service';
 import { CreateTicketRepositoryImpl } from './data/repository/create_ticket_repository_impl';
 import { CreateTicketRepository } from './domain/repository/create_ticket_repository';

@@ -1,6 +1,6 @@
-import { HttpClient } from '../../core/http/http_client';
-import type { GetIt } from '../../core/internal/get_it';
-import { TaskUseCase } from '../task_page/domain/usecases/task_usecase';
+import { HttpClient } from '@core/http/http_client';
+import type { GetIt } from '@core/internal/get_it';
+import { TaskUseCase } from '@feature/task_page/domain/usecases/task_usecase';
 import { DetailSpaceApiDioService } from './data/api/detail_space_api_dio_service';
 import { DetailSpaceRepositoryImpl } from './data/repository/detail_space_repository_impl';
 import { DetailSpaceRepository } from './domain/repository/detail_space_repository';

@@ -1,5 +1,5 @@
-import { HttpClient } from '../../core/http/http_client';
-import type { GetIt } from '../../core/internal/get_it';
+import { HttpClient } from '@core/http/http_client';
+import type { GetIt } from '@core/internal/get_it';
 import { EmployeeSelectServiceApi } from './data/api/employee_select_service_api';
 import { EmployeeSelectRepositoryImpl } from './data/repository/employee_select_repository_impl';
 import { EmployeeSelectRepository } from './domain/repository/employee_select_repository';

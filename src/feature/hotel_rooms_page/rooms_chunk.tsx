@@ -1,11 +1,11 @@
-import { getIt, type GetIt } from '../../core/internal/get_it';
-import { entry } from '../app/presentation/bloc_providers';
-import type { FeatureChunk } from '../app/presentation/routes/feature_chunk';
-import { DetailSpaceUseCase } from '../detail_space_page/domain/usecases/detail_space_use_case';
-import { registerRoomControlShared } from '../detail_space_page/room_control_shared_registry';
-import { DetailSpaceBloc } from '../detail_space_page/presentation/bloc/detail_space_bloc';
-import { LoadSpaceByIdEvent } from '../detail_space_page/presentation/bloc/detail_space_event';
-import { DetailSpacePage } from '../detail_space_page/presentation/pages/detail_space_page';
+import { getIt, type GetIt } from '@core/internal/get_it';
+import { entry } from '@feature/app/presentation/bloc_providers';
+import type { FeatureChunk } from '@feature/app/presentation/routes/feature_chunk';
+import { DetailSpaceUseCase } from '@feature/detail_space_page/domain/usecases/detail_space_use_case';
+import { registerRoomControlShared } from '@feature/detail_space_page/room_control_shared_registry';
+import { DetailSpaceBloc } from '@feature/detail_space_page/presentation/bloc/detail_space_bloc';
+import { LoadSpaceByIdEvent } from '@feature/detail_space_page/presentation/bloc/detail_space_event';
+import { DetailSpacePage } from '@feature/detail_space_page/presentation/pages/detail_space_page';
 import { SelectRoomPage } from './presentation/pages/select_room_page';
 
 function register(registry: GetIt): void {

@@ -1,5 +1,5 @@
-import { HttpClient } from '../../core/http/http_client';
-import type { GetIt } from '../../core/internal/get_it';
+import { HttpClient } from '@core/http/http_client';
+import type { GetIt } from '@core/internal/get_it';
 import { TaskDetailApiDioService } from './data/api/task_detail_service_api';
 import { TaskDetailRepositoryImpl } from './data/repository/task_detail_repository_impl';
 import { TaskDetailRepository } from './domain/repository/task_detail_repository';

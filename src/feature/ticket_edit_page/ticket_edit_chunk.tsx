@@ -1,7 +1,7 @@
-import { entry } from '../app/presentation/bloc_providers';
-import type { FeatureChunk } from '../app/presentation/routes/feature_chunk';
-import { registerEmployeeSelectShared } from '../employee_select/employee_select_shared_registry';
-import { EmployeeSelectBloc } from '../employee_select/presentation/bloc/employee_select_bloc';
+import { entry } from '@feature/app/presentation/bloc_providers';
+import type { FeatureChunk } from '@feature/app/presentation/routes/feature_chunk';
+import { registerEmployeeSelectShared } from '@feature/employee_select/employee_select_shared_registry';
+import { EmployeeSelectBloc } from '@feature/employee_select/presentation/bloc/employee_select_bloc';
 import { TicketEditBloc } from './presentation/bloc/ticket_edit_bloc';
 import { TicketEditPage } from './presentation/pages/ticket_edit_page';
 import { registerTicketEditShared } from './ticket_edit_shared_registry';

@@ -1,9 +1,9 @@
-import { HttpClient } from '../../core/http/http_client';
-import type { GetIt } from '../../core/internal/get_it';
-import { registerCreateTicketShared } from '../create_ticket_page/create_ticket_shared_registry';
-import { CreateTicketUseCase } from '../create_ticket_page/domain/usecases/create_ticket_usecase';
-import { registerTaskDetailShared } from '../task_detail_page/task_detail_shared_registry';
-import { TaskDetailUseCase } from '../task_detail_page/domain/usecases/task_detail_usecase';
+import { HttpClient } from '@core/http/http_client';
+import type { GetIt } from '@core/internal/get_it';
+import { registerCreateTicketShared } from '@feature/create_ticket_page/create_ticket_shared_registry';
+import { CreateTicketUseCase } from '@feature/create_ticket_page/domain/usecases/create_ticket_usecase';
+import { registerTaskDetailShared } from '@feature/task_detail_page/task_detail_shared_registry';
+import { TaskDetailUseCase } from '@feature/task_detail_page/domain/usecases/task_detail_usecase';
 import { TicketEditServiceApi } from './data/api/ticket_edit_service_api';
 import { TicketEditRepositoryImpl } from './data/repository/ticket_edit_repository_impl';
 import { TicketEditRepository } from './domain/repository/ticket_edit_repository';

@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useState } from 'react';
-import { Locales } from '../../../generated/l10n';
+import { Locales } from '@generated/l10n';
 import { useMaybeLocales } from '../../intl/locales_scope';
 import { IconButton } from '../../widgets/material_icon';
 import { NamedTextField } from '../../widgets/named_text_field';

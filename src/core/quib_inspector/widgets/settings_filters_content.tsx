@@ -1,5 +1,5 @@
 import { useEffect, useReducer } from 'react';
-import { Locales } from '../../../generated/l10n';
+import { Locales } from '@generated/l10n';
 import { useMaybeLocales } from '../../intl/locales_scope';
 import { AppCorners } from '../../theme/app_corners';
 import { AppTypography } from '../../theme/typography';

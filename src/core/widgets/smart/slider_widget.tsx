@@ -1,9 +1,9 @@
-import { Locales } from '../../../generated/l10n';
+import { Locales } from '@generated/l10n';
 import { useMaybeLocales } from '../../intl/locales_scope';
 import { AppTypography } from '../../theme/typography';
-import arrowRight from '../../../assets/images/ic_arrow_right.svg';
-import boxIcon from '../../../assets/images/ic_tarvex_box.svg';
-import doorIcon from '../../../assets/images/ic_hotel_door.svg';
+import arrowRight from '@assets/images/ic_arrow_right.svg';
+import boxIcon from '@assets/images/ic_tarvex_box.svg';
+import doorIcon from '@assets/images/ic_hotel_door.svg';
 import { SvgIcon } from '../svg_icon';
 import { AnimatedSlider } from './animated_slider';
 import { DoorState, DoorType } from './door_state';

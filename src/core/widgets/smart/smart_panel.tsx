@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 import { AppTypography } from '../../theme/typography';
-import curtainsIcon from '../../../assets/images/ic_curtains.svg';
-import curtainsClosedIcon from '../../../assets/images/ic_curtains_closed.svg';
-import lightLowIcon from '../../../assets/images/ic_light_low.svg';
-import lightMaxIcon from '../../../assets/images/ic_light_max.svg';
+import curtainsIcon from '@assets/images/ic_curtains.svg';
+import curtainsClosedIcon from '@assets/images/ic_curtains_closed.svg';
+import lightLowIcon from '@assets/images/ic_light_low.svg';
+import lightMaxIcon from '@assets/images/ic_light_max.svg';
 import { DottedContainer } from '../dotted_container';
 import { EdgeInsets } from '../edge_insets';
 import { SvgIcon } from '../svg_icon';

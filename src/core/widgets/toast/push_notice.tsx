@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useMaybeLocales } from '../../intl/locales_scope';
-import { Locales } from '../../../generated/l10n';
+import { Locales } from '@generated/l10n';
 import { AppTypography } from '../../theme/typography';
 import { AppButtonStyle } from '../../theme/button_style';
 import { AppButtonWidget } from '../app_button_widget';

@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import type { HttpClient } from '../../../core/http/http_client';
-import { outcome } from '../../../test/http_test_kit';
-import { standInSession } from '../../../test/stand_in_client';
-import { DetailSpaceApiDioService } from '../../detail_space_page/data/api/detail_space_api_dio_service';
-import { EmployeeSelectServiceApi } from '../../employee_select/data/api/employee_select_service_api';
-import { HotelsApiDioService } from '../../hotel_rooms_page/data/api/hotels_api_dio_service';
-import { LuggageApiDioService } from '../../luggage_page/data/api/luggage_api_dio_service';
-import { TaskDetailApiDioService } from '../../task_detail_page/data/api/task_detail_service_api';
-import { TaskApiDioService } from '../../task_page/data/api/task_api_dio_service';
-import { GetTicketRequestModel } from '../../task_page/data/models/get_ticket_request_model';
-import { GetTicketRequestEntity } from '../../task_page/domain/entities/get_ticket_request_entity';
+import type { HttpClient } from '@core/http/http_client';
+import { outcome } from '@test/http_test_kit';
+import { standInSession } from '@test/stand_in_client';
+import { DetailSpaceApiDioService } from '@feature/detail_space_page/data/api/detail_space_api_dio_service';
+import { EmployeeSelectServiceApi } from '@feature/employee_select/data/api/employee_select_service_api';
+import { HotelsApiDioService } from '@feature/hotel_rooms_page/data/api/hotels_api_dio_service';
+import { LuggageApiDioService } from '@feature/luggage_page/data/api/luggage_api_dio_service';
+import { TaskDetailApiDioService } from '@feature/task_detail_page/data/api/task_detail_service_api';
+import { TaskApiDioService } from '@feature/task_page/data/api/task_api_dio_service';
+import { GetTicketRequestModel } from '@feature/task_page/data/models/get_ticket_request_model';
+import { GetTicketRequestEntity } from '@feature/task_page/domain/entities/get_ticket_request_entity';
 
 // Every read of the app, answered 200 with a body of the wrong JSON kind: a list where a record
 // belongs (or a record where a list does), a bare JSON string, and a text that is no JSON. Each

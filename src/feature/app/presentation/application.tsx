@@ -1,14 +1,14 @@
 import { useState } from 'react';
-import { getIt } from '../../../core/internal/get_it';
-import { LocalesProvider } from '../../../core/intl/locales_scope';
-import { isNativePlatform } from '../../../core/platform/platform';
-import { bindBrowserHistory } from '../../../core/router/browser_history';
-import type { Router } from '../../../core/router/router';
-import { RouterContext } from '../../../core/router/router_context';
-import { RouterView } from '../../../core/router/router_view';
-import { OverlayHost } from '../../../core/widgets/overlay/overlay_host';
-import { ToastOverlay } from '../../../core/widgets/toast/toast_overlay';
-import type { PushCardNavigator } from '../../../core/widgets/toast/push_card_navigator';
+import { getIt } from '@core/internal/get_it';
+import { LocalesProvider } from '@core/intl/locales_scope';
+import { isNativePlatform } from '@core/platform/platform';
+import { bindBrowserHistory } from '@core/router/browser_history';
+import type { Router } from '@core/router/router';
+import { RouterContext } from '@core/router/router_context';
+import { RouterView } from '@core/router/router_view';
+import { OverlayHost } from '@core/widgets/overlay/overlay_host';
+import { ToastOverlay } from '@core/widgets/toast/toast_overlay';
+import type { PushCardNavigator } from '@core/widgets/toast/push_card_navigator';
 import { BlocProviders, buildListProviders, type LazyProviders } from './bloc_providers';
 import { RoutesInit } from './routes/routes_init';
 

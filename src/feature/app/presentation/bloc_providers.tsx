@@ -1,13 +1,13 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
-import type { BlocBase } from '../../../core/bloc/bloc_base';
-import type { GetIt, Key } from '../../../core/internal/get_it';
+import type { BlocBase } from '@core/bloc/bloc_base';
+import type { GetIt, Key } from '@core/internal/get_it';
 import { HiveCubit } from './hive_cubit/hive_cubit';
-import { AuthBloc } from '../../auth_page/presentation/bloc/auth_bloc';
-import { InitAuthorizationEvent } from '../../auth_page/presentation/bloc/auth_event';
-import { HotelRoomBloc } from '../../hotel_rooms_page/presentation/bloc/hotel_room_bloc';
-import { HotelRoomCubit } from '../../hotel_rooms_page/presentation/hotel_room_cubit/hotel_room_cubit';
-import { ProfileBloc } from '../../profile/presentation/bloc/profile_bloc';
-import { TaskBloc } from '../../task_page/presentation/bloc/task_bloc';
+import { AuthBloc } from '@feature/auth_page/presentation/bloc/auth_bloc';
+import { InitAuthorizationEvent } from '@feature/auth_page/presentation/bloc/auth_event';
+import { HotelRoomBloc } from '@feature/hotel_rooms_page/presentation/bloc/hotel_room_bloc';
+import { HotelRoomCubit } from '@feature/hotel_rooms_page/presentation/hotel_room_cubit/hotel_room_cubit';
+import { ProfileBloc } from '@feature/profile/presentation/bloc/profile_bloc';
+import { TaskBloc } from '@feature/task_page/presentation/bloc/task_bloc';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyHolder = BlocBase<any>;

@@ -1,10 +1,10 @@
-import { GetItUtils } from '../../../core/internal/get_it_utils';
-import { afterNextScreen, type NavigationWatch } from '../../../core/utils/quiet_moment';
-import type { BotToastDi } from '../../../core/widgets/toast/bot_toast_di';
-import type { HotelRoomBloc } from '../../hotel_rooms_page/presentation/bloc/hotel_room_bloc';
-import { GetHotelsDataEvent, LogOutEvent } from '../../hotel_rooms_page/presentation/bloc/hotel_room_event';
-import type { ProfileBloc } from '../../profile/presentation/bloc/profile_bloc';
-import { GetUserDataEvent } from '../../profile/presentation/bloc/profile_event';
+import { GetItUtils } from '@core/internal/get_it_utils';
+import { afterNextScreen, type NavigationWatch } from '@core/utils/quiet_moment';
+import type { BotToastDi } from '@core/widgets/toast/bot_toast_di';
+import type { HotelRoomBloc } from '@feature/hotel_rooms_page/presentation/bloc/hotel_room_bloc';
+import { GetHotelsDataEvent, LogOutEvent } from '@feature/hotel_rooms_page/presentation/bloc/hotel_room_event';
+import type { ProfileBloc } from '@feature/profile/presentation/bloc/profile_bloc';
+import { GetUserDataEvent } from '@feature/profile/presentation/bloc/profile_event';
 
 export const AUTH_SCREEN_PATH = '/authScreenPath';
 export const TASK_PAGE_PATH = '/taskPage';

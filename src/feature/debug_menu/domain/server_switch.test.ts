@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ServerTypeEnum } from '../../../core/repositories/server_type_enum';
+import { ServerTypeEnum } from '@core/repositories/server_type_enum';
 import { switchServer } from './server_switch';
 
 function rig(options: { signedIn: boolean; deleteFails?: boolean }) {

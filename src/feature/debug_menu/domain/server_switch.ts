@@ -1,4 +1,4 @@
-import type { ServerTypeEnum } from '../../../core/repositories/server_type_enum';
+import type { ServerTypeEnum } from '@core/repositories/server_type_enum';
 
 /** Ends the current user's sign-in for a gateway switch. */
 export interface SessionSignOut {

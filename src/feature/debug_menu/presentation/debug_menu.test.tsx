@@ -1,9 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { getIt } from '../../../core/internal/get_it';
-import { LogConsole } from '../../../core/log_console/log_console';
-import { LocalLoggerList, Logger } from '../../../core/logger/logger';
-import { renderScreen } from '../../../test/diagnostics_test_kit';
+import { getIt } from '@core/internal/get_it';
+import { LogConsole } from '@core/log_console/log_console';
+import { LocalLoggerList, Logger } from '@core/logger/logger';
+import { renderScreen } from '@test/diagnostics_test_kit';
 import { DebugMenu } from './debug_menu';
 
 const quiet = () => new Logger({ filter: { shouldLog: () => false } });

@@ -1,15 +1,15 @@
 import { DEBUG_MENU_PATH } from './debug_routes';
 import { useReducer, useState } from 'react';
-import { getIt } from '../../../core/internal/get_it';
-import { LogConsole } from '../../../core/log_console/log_console';
-import { LogConsoleView } from '../../../core/log_console/viewer/log_console_view';
-import { NetworkLogs } from '../../../core/quib_inspector/widgets/network_logs';
-import { useRouter } from '../../../core/router/router_context';
-import { AppTypography } from '../../../core/theme/typography';
-import { BusinessUtils } from '../../../core/utils/buisness_utils';
-import { formatDateTime } from '../../../core/utils/date_time_format';
-import { DarkTabBar } from '../../../core/widgets/dark_tab_bar';
-import { IconButton } from '../../../core/widgets/material_icon';
+import { getIt } from '@core/internal/get_it';
+import { LogConsole } from '@core/log_console/log_console';
+import { LogConsoleView } from '@core/log_console/viewer/log_console_view';
+import { NetworkLogs } from '@core/quib_inspector/widgets/network_logs';
+import { useRouter } from '@core/router/router_context';
+import { AppTypography } from '@core/theme/typography';
+import { BusinessUtils } from '@core/utils/buisness_utils';
+import { formatDateTime } from '@core/utils/date_time_format';
+import { DarkTabBar } from '@core/widgets/dark_tab_bar';
+import { IconButton } from '@core/widgets/material_icon';
 import { goBack } from './go_back';
 import { LocalLogList } from './widgets/local_log_list';
 

@@ -1,4 +1,4 @@
-import type { Router } from '../../../core/router/router';
+import type { Router } from '@core/router/router';
 
 /** Where the diagnostics screens return to when they were opened without a route to return to. */
 export const DEFAULT_BACK_ROUTE = '/taskPage';

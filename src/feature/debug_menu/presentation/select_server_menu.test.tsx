@@ -1,15 +1,15 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { _token } from '../../../core/internal/sl';
-import { JwtTokensModel } from '../../../core/model/jwt_tokens_model';
-import { MASK } from '../../../core/service/mask';
-import { MemoryPreferencesBackend } from '../../../core/repositories/preferences_backend.memory';
-import { MemoryProtectedStorage } from '../../../core/repositories/protected_storage.memory';
-import { setProtectedStorage } from '../../../core/repositories/protected_storage_provider';
-import { openPrefs, prefs, resetPrefsForTests } from '../../../core/repositories/preference_store';
-import { ServerTypeEnum } from '../../../core/repositories/server_type_enum';
-import { JWT_TOKENS_KEY } from '../../../core/repositories/shared_prefs_raw_provider';
-import { renderScreen } from '../../../test/diagnostics_test_kit';
+import { _token } from '@core/internal/sl';
+import { JwtTokensModel } from '@core/model/jwt_tokens_model';
+import { MASK } from '@core/service/mask';
+import { MemoryPreferencesBackend } from '@core/repositories/preferences_backend.memory';
+import { MemoryProtectedStorage } from '@core/repositories/protected_storage.memory';
+import { setProtectedStorage } from '@core/repositories/protected_storage_provider';
+import { openPrefs, prefs, resetPrefsForTests } from '@core/repositories/preference_store';
+import { ServerTypeEnum } from '@core/repositories/server_type_enum';
+import { JWT_TOKENS_KEY } from '@core/repositories/shared_prefs_raw_provider';
+import { renderScreen } from '@test/diagnostics_test_kit';
 import { SelectServerMenuView, servers } from './select_server_menu';
 import type { ServerSelectorSession } from './server_selector_session';
 

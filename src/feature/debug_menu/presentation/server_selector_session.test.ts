@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { AuthDataRepositoryImpl } from '../../../core/repositories/auth_data_repository_impl';
-import { EnvironmentDataRepositoryImpl } from '../../../core/repositories/environment_data_repository_impl';
-import { ServerTypeEnum } from '../../../core/repositories/server_type_enum';
-import { SharedPrefsRawProvider } from '../../../core/repositories/shared_prefs_raw_provider';
-import { hotelBlocRig, PATHS } from '../../../test/hotel_bloc_kit';
-import { useTokenWorld } from '../../../test/token_test_kit';
+import { AuthDataRepositoryImpl } from '@core/repositories/auth_data_repository_impl';
+import { EnvironmentDataRepositoryImpl } from '@core/repositories/environment_data_repository_impl';
+import { ServerTypeEnum } from '@core/repositories/server_type_enum';
+import { SharedPrefsRawProvider } from '@core/repositories/shared_prefs_raw_provider';
+import { hotelBlocRig, PATHS } from '@test/hotel_bloc_kit';
+import { useTokenWorld } from '@test/token_test_kit';
 import { switchServer } from '../domain/server_switch';
-import { RefreshTokenResult } from '../../../core/model/refresh_token_result';
-import { AuthBloc } from '../../auth_page/presentation/bloc/auth_bloc';
-import { InitAuthorizationEvent } from '../../auth_page/presentation/bloc/auth_event';
-import type { AuthUseCase } from '../../auth_page/domain/usecases/auth_use_case';
+import { RefreshTokenResult } from '@core/model/refresh_token_result';
+import { AuthBloc } from '@feature/auth_page/presentation/bloc/auth_bloc';
+import { InitAuthorizationEvent } from '@feature/auth_page/presentation/bloc/auth_event';
+import type { AuthUseCase } from '@feature/auth_page/domain/usecases/auth_use_case';
 import { authSession, hotelRoomSignOut } from './server_selector_session';
 
 const world = useTokenWorld();

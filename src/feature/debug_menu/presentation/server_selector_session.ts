@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
-import { useProvided } from '../../app/presentation/bloc_providers';
-import { AuthBloc } from '../../auth_page/presentation/bloc/auth_bloc';
-import { AuthInitial, isSignedIn } from '../../auth_page/presentation/bloc/auth_state';
-import { HotelRoomBloc } from '../../hotel_rooms_page/presentation/bloc/hotel_room_bloc';
-import { LogOutEvent } from '../../hotel_rooms_page/presentation/bloc/hotel_room_event';
+import { useProvided } from '@feature/app/presentation/bloc_providers';
+import { AuthBloc } from '@feature/auth_page/presentation/bloc/auth_bloc';
+import { AuthInitial, isSignedIn } from '@feature/auth_page/presentation/bloc/auth_state';
+import { HotelRoomBloc } from '@feature/hotel_rooms_page/presentation/bloc/hotel_room_bloc';
+import { LogOutEvent } from '@feature/hotel_rooms_page/presentation/bloc/hotel_room_event';
 import type { SessionSignOut } from '../domain/server_switch';
 
 /** What the selector needs of the sign-in state: whether a user is signed in, and the sign-out. */

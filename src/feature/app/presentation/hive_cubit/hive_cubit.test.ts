@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { crc32 } from '../../../../core/databases/hive/crc32';
-import { MemoryFileStore } from '../../../../core/databases/hive/file_store.memory';
-import { readFrames } from '../../../../core/databases/hive/frame_codec';
-import { HiveKovrin } from '../../../../core/databases/hive/hive_kovrin';
-import { getIt } from '../../../../core/internal/get_it';
-import { BotToastDi } from '../../../../core/widgets/toast/bot_toast_di';
+import { crc32 } from '@core/databases/hive/crc32';
+import { MemoryFileStore } from '@core/databases/hive/file_store.memory';
+import { readFrames } from '@core/databases/hive/frame_codec';
+import { HiveKovrin } from '@core/databases/hive/hive_kovrin';
+import { getIt } from '@core/internal/get_it';
+import { BotToastDi } from '@core/widgets/toast/bot_toast_di';
 import { FormatException, HiveCubit } from './hive_cubit';
 import { HiveCubitState } from './hive_cubit_state';
 

@@ -1,7 +1,7 @@
-import { Cubit } from '../../../../core/bloc/cubit';
-import type { HiveKovrin } from '../../../../core/databases/hive/hive_kovrin';
-import { getIt } from '../../../../core/internal/get_it';
-import { BotToastDi } from '../../../../core/widgets/toast/bot_toast_di';
+import { Cubit } from '@core/bloc/cubit';
+import type { HiveKovrin } from '@core/databases/hive/hive_kovrin';
+import { getIt } from '@core/internal/get_it';
+import { BotToastDi } from '@core/widgets/toast/bot_toast_di';
 import { HiveCubitState } from './hive_cubit_state';
 
 const INT_64_MIN = -(2n ** 63n);

@@ -1,21 +1,21 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { useBlocListener, useBlocState } from '../../../../core/bloc/hooks';
-import { getIt } from '../../../../core/internal/get_it';
-import { PushClientToken, type PushMessage } from '../../../../core/platform/push_client';
-import { useRouter } from '../../../../core/router/router_context';
-import { BusinessUtils } from '../../../../core/utils/buisness_utils';
-import { BotToastDi } from '../../../../core/widgets/toast/bot_toast_di';
-import splash from '../../../../assets/images/splash.png';
-import { AuthBloc } from '../../../auth_page/presentation/bloc/auth_bloc';
-import { CreatePushNotificationEvent } from '../../../auth_page/presentation/bloc/auth_event';
-import { AuthInitial, isSignedIn, type AuthState } from '../../../auth_page/presentation/bloc/auth_state';
-import { AUTH_SCREEN_PATH, continueSignedIn, TASK_PAGE_PATH } from '../../../auth_page/presentation/signed_in_flow';
-import { DEBUG_MENU_PATH, SELECT_SERVER_PATH } from '../../../debug_menu/presentation/debug_routes';
-import { HotelRoomBloc } from '../../../hotel_rooms_page/presentation/bloc/hotel_room_bloc';
-import { HotelsSuccessLoadState, LoadErrorState } from '../../../hotel_rooms_page/presentation/bloc/hotels_state';
-import { ProfileBloc } from '../../../profile/presentation/bloc/profile_bloc';
-import { TaskBloc } from '../../../task_page/presentation/bloc/task_bloc';
-import { openTaskListReadingAhead } from '../../../task_page/presentation/pages/task_list_read_ahead';
+import { useBlocListener, useBlocState } from '@core/bloc/hooks';
+import { getIt } from '@core/internal/get_it';
+import { PushClientToken, type PushMessage } from '@core/platform/push_client';
+import { useRouter } from '@core/router/router_context';
+import { BusinessUtils } from '@core/utils/buisness_utils';
+import { BotToastDi } from '@core/widgets/toast/bot_toast_di';
+import splash from '@assets/images/splash.png';
+import { AuthBloc } from '@feature/auth_page/presentation/bloc/auth_bloc';
+import { CreatePushNotificationEvent } from '@feature/auth_page/presentation/bloc/auth_event';
+import { AuthInitial, isSignedIn, type AuthState } from '@feature/auth_page/presentation/bloc/auth_state';
+import { AUTH_SCREEN_PATH, continueSignedIn, TASK_PAGE_PATH } from '@feature/auth_page/presentation/signed_in_flow';
+import { DEBUG_MENU_PATH, SELECT_SERVER_PATH } from '@feature/debug_menu/presentation/debug_routes';
+import { HotelRoomBloc } from '@feature/hotel_rooms_page/presentation/bloc/hotel_room_bloc';
+import { HotelsSuccessLoadState, LoadErrorState } from '@feature/hotel_rooms_page/presentation/bloc/hotels_state';
+import { ProfileBloc } from '@feature/profile/presentation/bloc/profile_bloc';
+import { TaskBloc } from '@feature/task_page/presentation/bloc/task_bloc';
+import { openTaskListReadingAhead } from '@feature/task_page/presentation/pages/task_list_read_ahead';
 import { useProvided } from '../bloc_providers';
 
 /** Asks the push client for the message that started the app; null when there is none or no client. */

@@ -1,14 +1,14 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { getIt } from '../../../../core/internal/get_it';
-import { LocalesProvider } from '../../../../core/intl/locales_scope';
-import { TaskDetailBloc } from '../../../task_detail_page/presentation/bloc/task_detail_bloc';
-import { TaskDetailInitial } from '../../../task_detail_page/presentation/bloc/task_detail_state';
-import { TicketEditBloc } from '../../../ticket_edit_page/presentation/bloc/ticket_edit_bloc';
-import { TicketEditState } from '../../../ticket_edit_page/presentation/bloc/ticket_edit_state';
+import { getIt } from '@core/internal/get_it';
+import { LocalesProvider } from '@core/intl/locales_scope';
+import { TaskDetailBloc } from '@feature/task_detail_page/presentation/bloc/task_detail_bloc';
+import { TaskDetailInitial } from '@feature/task_detail_page/presentation/bloc/task_detail_state';
+import { TicketEditBloc } from '@feature/ticket_edit_page/presentation/bloc/ticket_edit_bloc';
+import { TicketEditState } from '@feature/ticket_edit_page/presentation/bloc/ticket_edit_state';
 import { BlocProviders } from '../bloc_providers';
-import type { Router } from '../../../../core/router/router';
-import { RouterContext } from '../../../../core/router/router_context';
+import type { Router } from '@core/router/router';
+import { RouterContext } from '@core/router/router_context';
 import { ChunkPage } from './chunk_route';
 import { loadChunk, loadedChunk } from './feature_chunks';
 

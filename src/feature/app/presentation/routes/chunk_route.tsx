@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import type { PageContext, RouteDef } from '../../../../core/router/route';
-import { AppCircularProgressIndicator } from '../../../../core/widgets/app_circular_progress_indicator';
-import { useMaybeLocales } from '../../../../core/intl/locales_scope';
+import type { PageContext, RouteDef } from '@core/router/route';
+import { AppCircularProgressIndicator } from '@core/widgets/app_circular_progress_indicator';
+import { useMaybeLocales } from '@core/intl/locales_scope';
 import { loadChunk, loadedChunk, type ChunkName } from './feature_chunks';
 import styles from './chunk_route.module.css';
 

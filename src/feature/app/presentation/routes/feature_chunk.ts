@@ -1,5 +1,5 @@
-import type { GetIt } from '../../../../core/internal/get_it';
-import type { RouteDef } from '../../../../core/router/route';
+import type { GetIt } from '@core/internal/get_it';
+import type { RouteDef } from '@core/router/route';
 import type { ProviderEntry } from '../bloc_providers';
 
 /** What a lazily loaded feature hands the app once its code has arrived. */

@@ -1,16 +1,16 @@
-import { getIt } from '../../../../core/internal/get_it';
+import { getIt } from '@core/internal/get_it';
 import { addProviderEntries } from '../bloc_providers';
 import type { FeatureChunk } from './feature_chunk';
 
 // Every feature beyond the start path, each its own chunk; nothing here is loaded at start.
 const loaders = {
-  ticketDetail: () => import('../../../task_detail_page/task_detail_chunk'),
-  createTicket: () => import('../../../create_ticket_page/create_ticket_chunk'),
-  ticketEdit: () => import('../../../ticket_edit_page/ticket_edit_chunk'),
-  search: () => import('../../../search_page/search_chunk'),
-  rooms: () => import('../../../hotel_rooms_page/rooms_chunk'),
-  luggage: () => import('../../../luggage_page/luggage_chunk'),
-  diagnostics: () => import('../../../debug_menu/debug_menu_chunk'),
+  ticketDetail: () => import('@feature/task_detail_page/task_detail_chunk'),
+  createTicket: () => import('@feature/create_ticket_page/create_ticket_chunk'),
+  ticketEdit: () => import('@feature/ticket_edit_page/ticket_edit_chunk'),
+  search: () => import('@feature/search_page/search_chunk'),
+  rooms: () => import('@feature/hotel_rooms_page/rooms_chunk'),
+  luggage: () => import('@feature/luggage_page/luggage_chunk'),
+  diagnostics: () => import('@feature/debug_menu/debug_menu_chunk'),
 } satisfies Record<string, () => Promise<{ default: FeatureChunk }>>;
 
 export type ChunkName = keyof typeof loaders;

@@ -1,8 +1,8 @@
-import type { RouteDef, RouterConfig } from '../../../../core/router/route';
-import { AuthPage } from '../../../auth_page/presentation/pages/auth_page';
-import { DEBUG_MENU_PATH, SELECT_SERVER_PATH } from '../../../debug_menu/presentation/debug_routes';
-import { ProfilePage } from '../../../profile/presentation/pages/profile_page';
-import { TaskPage } from '../../../task_page/presentation/pages/task_page';
+import type { RouteDef, RouterConfig } from '@core/router/route';
+import { AuthPage } from '@feature/auth_page/presentation/pages/auth_page';
+import { DEBUG_MENU_PATH, SELECT_SERVER_PATH } from '@feature/debug_menu/presentation/debug_routes';
+import { ProfilePage } from '@feature/profile/presentation/pages/profile_page';
+import { TaskPage } from '@feature/task_page/presentation/pages/task_page';
 import { InitScreen } from '../init_screen/init_screen';
 import { NavigationShell } from '../shell/navigation_shell';
 import { chunkRoute } from './chunk_route';

@@ -1,6 +1,6 @@
-import { getIt } from '../../../../core/internal/get_it';
-import { LogConsole } from '../../../../core/log_console/log_console';
-import { Router } from '../../../../core/router/router';
+import { getIt } from '@core/internal/get_it';
+import { LogConsole } from '@core/log_console/log_console';
+import { Router } from '@core/router/router';
 import { buildRouterConfig } from './path_files';
 
 /** The one router of the application, made on first use and kept for the process. */

@@ -1,19 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { getIt } from '../../../../core/internal/get_it';
-import { LocalesProvider } from '../../../../core/intl/locales_scope';
-import type { RouteDef } from '../../../../core/router/route';
-import { Router } from '../../../../core/router/router';
-import { RouterView } from '../../../../core/router/router_view';
-import { HotelRoomBloc } from '../../../hotel_rooms_page/presentation/bloc/hotel_room_bloc';
-import { TaskBloc } from '../../../task_page/presentation/bloc/task_bloc';
-import { TaskDetailBloc } from '../../../task_detail_page/presentation/bloc/task_detail_bloc';
+import { getIt } from '@core/internal/get_it';
+import { LocalesProvider } from '@core/intl/locales_scope';
+import type { RouteDef } from '@core/router/route';
+import { Router } from '@core/router/router';
+import { RouterView } from '@core/router/router_view';
+import { HotelRoomBloc } from '@feature/hotel_rooms_page/presentation/bloc/hotel_room_bloc';
+import { TaskBloc } from '@feature/task_page/presentation/bloc/task_bloc';
+import { TaskDetailBloc } from '@feature/task_detail_page/presentation/bloc/task_detail_bloc';
 import { NavigationShell } from './navigation_shell';
-import { DetailSpaceBloc } from '../../../detail_space_page/presentation/bloc/detail_space_bloc';
-import { HotelRoomCubit } from '../../../hotel_rooms_page/presentation/hotel_room_cubit/hotel_room_cubit';
+import { DetailSpaceBloc } from '@feature/detail_space_page/presentation/bloc/detail_space_bloc';
+import { HotelRoomCubit } from '@feature/hotel_rooms_page/presentation/hotel_room_cubit/hotel_room_cubit';
 import { loadChunk } from '../routes/feature_chunks';
-import { CreateTicketBloc } from '../../../create_ticket_page/presentation/bloc/create_ticket_bloc';
-import { LoadState, SuccessfulCreateState } from '../../../create_ticket_page/presentation/bloc/create_ticket_state';
+import { CreateTicketBloc } from '@feature/create_ticket_page/presentation/bloc/create_ticket_bloc';
+import { LoadState, SuccessfulCreateState } from '@feature/create_ticket_page/presentation/bloc/create_ticket_state';
 
 const page = (name: string, children: RouteDef[] = []): RouteDef => ({ name, build: () => <p>{name}</p>, children });
 

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { capTextScale } from '../../../../core/platform/text_scale';
-import type { ShellContext } from '../../../../core/router/route';
-import { useRouter } from '../../../../core/router/router_context';
+import { capTextScale } from '@core/platform/text_scale';
+import type { ShellContext } from '@core/router/route';
+import { useRouter } from '@core/router/router_context';
 import { ScaffoldWithNavBar } from './scaffold_with_nav_bar';
 import { reloadAfterTabSwitch } from './shell_tab_reloads';
 

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import tasksIcon from '../../../../assets/images/tasks.svg';
-import groupIcon from '../../../../assets/images/group.svg';
-import profileIcon from '../../../../assets/images/profile.svg';
-import { useLocales } from '../../../../core/intl/locales_scope';
-import { hapticImpact, HapticImpact } from '../../../../core/platform/haptics';
-import { SvgIcon } from '../../../../core/widgets/svg_icon';
+import tasksIcon from '@assets/images/tasks.svg';
+import groupIcon from '@assets/images/group.svg';
+import profileIcon from '@assets/images/profile.svg';
+import { useLocales } from '@core/intl/locales_scope';
+import { hapticImpact, HapticImpact } from '@core/platform/haptics';
+import { SvgIcon } from '@core/widgets/svg_icon';
 import styles from './scaffold_with_nav_bar.module.css';
 
 export interface ScaffoldWithNavBarTabItem {

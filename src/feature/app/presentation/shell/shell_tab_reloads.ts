@@ -1,10 +1,10 @@
-import { getIt } from '../../../../core/internal/get_it';
-import type { Router } from '../../../../core/router/router';
-import { LoadHotelEvent } from '../../../hotel_rooms_page/presentation/bloc/hotel_room_event';
-import { HotelRoomBloc } from '../../../hotel_rooms_page/presentation/bloc/hotel_room_bloc';
-import { TaskBloc } from '../../../task_page/presentation/bloc/task_bloc';
-import { GetCurrentTicketList } from '../../../task_page/presentation/bloc/task_event';
-import { HotelRoomCubit } from '../../../hotel_rooms_page/presentation/hotel_room_cubit/hotel_room_cubit';
+import { getIt } from '@core/internal/get_it';
+import type { Router } from '@core/router/router';
+import { LoadHotelEvent } from '@feature/hotel_rooms_page/presentation/bloc/hotel_room_event';
+import { HotelRoomBloc } from '@feature/hotel_rooms_page/presentation/bloc/hotel_room_bloc';
+import { TaskBloc } from '@feature/task_page/presentation/bloc/task_bloc';
+import { GetCurrentTicketList } from '@feature/task_page/presentation/bloc/task_event';
+import { HotelRoomCubit } from '@feature/hotel_rooms_page/presentation/hotel_room_cubit/hotel_room_cubit';
 import { loadChunk, loadedChunk, type ChunkModule, type ChunkName } from '../routes/feature_chunks';
 
 // At once when the chunk is here (it is whenever its page was shown), else once it arrives.

@@ -1,6 +1,6 @@
-import type { EndingSession } from '../../../../core/http/ending_session';
-import type { HttpResponse } from '../../../../core/http/http_response';
-import type { RefreshTokenResult } from '../../../../core/model/refresh_token_result';
+import type { EndingSession } from '@core/http/ending_session';
+import type { HttpResponse } from '@core/http/http_response';
+import type { RefreshTokenResult } from '@core/model/refresh_token_result';
 
 /** Sign-in and the device's push installation; the repository and the use case offer the same operations. */
 export abstract class AuthApi {

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { FailedRequestException } from '../../../../core/errors/api_exceptions';
-import { _token } from '../../../../core/internal/sl';
-import { RefreshTokenResult } from '../../../../core/model/refresh_token_result';
-import { outcome } from '../../../../test/http_test_kit';
-import { useTokenWorld } from '../../../../test/token_test_kit';
-import { WireFormatError } from '../../../../core/utils/wire_readers';
+import { FailedRequestException } from '@core/errors/api_exceptions';
+import { _token } from '@core/internal/sl';
+import { RefreshTokenResult } from '@core/model/refresh_token_result';
+import { outcome } from '@test/http_test_kit';
+import { useTokenWorld } from '@test/token_test_kit';
+import { WireFormatError } from '@core/utils/wire_readers';
 import { AuthUseCase } from '../../domain/usecases/auth_use_case';
 import { AuthRepositoryImpl } from '../repository/auth_repository_impl';
 import { AuthApiDioService } from './auth_api_dio_service';

@@ -1,15 +1,15 @@
-import { underSession, type EndingSession } from '../../../../core/http/ending_session';
-import type { HttpClient } from '../../../../core/http/http_client';
-import type { HttpResponse } from '../../../../core/http/http_response';
-import { getIt } from '../../../../core/internal/get_it';
-import { _token } from '../../../../core/internal/sl';
-import { JwtTokensModel } from '../../../../core/model/jwt_tokens_model';
-import { RefreshTokenResult } from '../../../../core/model/refresh_token_result';
-import { AuthDataRepositoryImpl } from '../../../../core/repositories/auth_data_repository_impl';
-import { SharedPrefsRawProvider } from '../../../../core/repositories/shared_prefs_raw_provider';
-import { JWTUtils } from '../../../../core/utils/jwt_utils';
-import { isJsonObject, WireFormatError } from '../../../../core/utils/wire_readers';
-import { HiveCubit } from '../../../app/presentation/hive_cubit/hive_cubit';
+import { underSession, type EndingSession } from '@core/http/ending_session';
+import type { HttpClient } from '@core/http/http_client';
+import type { HttpResponse } from '@core/http/http_response';
+import { getIt } from '@core/internal/get_it';
+import { _token } from '@core/internal/sl';
+import { JwtTokensModel } from '@core/model/jwt_tokens_model';
+import { RefreshTokenResult } from '@core/model/refresh_token_result';
+import { AuthDataRepositoryImpl } from '@core/repositories/auth_data_repository_impl';
+import { SharedPrefsRawProvider } from '@core/repositories/shared_prefs_raw_provider';
+import { JWTUtils } from '@core/utils/jwt_utils';
+import { isJsonObject, WireFormatError } from '@core/utils/wire_readers';
+import { HiveCubit } from '@feature/app/presentation/hive_cubit/hive_cubit';
 import { AuthApi } from './auth_api';
 
 export const LOGIN_PATH = 'identity-service/api/v1/Auth/Login';

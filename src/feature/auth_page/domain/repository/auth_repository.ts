@@ -1,6 +1,6 @@
-import type { EndingSession } from '../../../../core/http/ending_session';
-import type { HttpResponse } from '../../../../core/http/http_response';
-import type { RefreshTokenResult } from '../../../../core/model/refresh_token_result';
+import type { EndingSession } from '@core/http/ending_session';
+import type { HttpResponse } from '@core/http/http_response';
+import type { RefreshTokenResult } from '@core/model/refresh_token_result';
 
 export abstract class AuthRepository {
   abstract loginCommand(password: string, userName: string): Promise<RefreshTokenResult>;

@@ -1,8 +1,8 @@
-import type { EndingSession } from '../../../../core/http/ending_session';
-import { FailedRequestException } from '../../../../core/errors/api_exceptions';
-import { HttpClientError } from '../../../../core/http/http_client_error';
-import type { HttpResponse } from '../../../../core/http/http_response';
-import type { RefreshTokenResult } from '../../../../core/model/refresh_token_result';
+import type { EndingSession } from '@core/http/ending_session';
+import { FailedRequestException } from '@core/errors/api_exceptions';
+import { HttpClientError } from '@core/http/http_client_error';
+import type { HttpResponse } from '@core/http/http_response';
+import type { RefreshTokenResult } from '@core/model/refresh_token_result';
 import type { AuthRepository } from '../repository/auth_repository';
 
 export const PUSH_APPLICATION = 'kovrin';

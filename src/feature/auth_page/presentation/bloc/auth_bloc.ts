@@ -1,17 +1,17 @@
-import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
-import { FailedRequestException } from '../../../../core/errors/api_exceptions';
-import { afterNextScreen } from '../../../../core/utils/quiet_moment';
-import { getIt } from '../../../../core/internal/get_it';
-import { refreshToken } from '../../../../core/internal/sl';
-import type { Logger } from '../../../../core/logger/logger';
-import { registryLogger } from '../../../../core/logger/registry_logger';
-import { RefreshTokenResult } from '../../../../core/model/refresh_token_result';
-import { FirebaseApi } from '../../../../core/repositories/firebase_api';
-import { BusinessUtils } from '../../../../core/utils/buisness_utils';
-import { AppRouterView } from '../../../../core/utils/ticket_navigation_views';
-import { BotToastDi } from '../../../../core/widgets/toast/bot_toast_di';
-import { Locales } from '../../../../generated/l10n';
-import { HiveCubit } from '../../../app/presentation/hive_cubit/hive_cubit';
+import { Bloc, type Emitter } from '@core/bloc/bloc';
+import { FailedRequestException } from '@core/errors/api_exceptions';
+import { afterNextScreen } from '@core/utils/quiet_moment';
+import { getIt } from '@core/internal/get_it';
+import { refreshToken } from '@core/internal/sl';
+import type { Logger } from '@core/logger/logger';
+import { registryLogger } from '@core/logger/registry_logger';
+import { RefreshTokenResult } from '@core/model/refresh_token_result';
+import { FirebaseApi } from '@core/repositories/firebase_api';
+import { BusinessUtils } from '@core/utils/buisness_utils';
+import { AppRouterView } from '@core/utils/ticket_navigation_views';
+import { BotToastDi } from '@core/widgets/toast/bot_toast_di';
+import { Locales } from '@generated/l10n';
+import { HiveCubit } from '@feature/app/presentation/hive_cubit/hive_cubit';
 import type { AuthUseCase } from '../../domain/usecases/auth_use_case';
 import {
   AuthGetDataEvent,

@@ -1,5 +1,5 @@
-import type { EndingSession } from '../../../../core/http/ending_session';
-import { Equatable } from '../../../../core/utils/equatable';
+import type { EndingSession } from '@core/http/ending_session';
+import { Equatable } from '@core/utils/equatable';
 
 export abstract class AuthEvent extends Equatable {
   get props(): readonly unknown[] {

@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/utils/equatable';
+import { Equatable } from '@core/utils/equatable';
 
 /** The sign-in state; the plain state says only whether a sign-in request runs. */
 export class AuthState extends Equatable {

@@ -1,4 +1,4 @@
-import type { HttpClient } from '../../../../core/http/http_client';
+import type { HttpClient } from '@core/http/http_client';
 import { CreateTicketModel } from '../models/create_ticket_model';
 import type { CreateTicketFields } from '../../domain/entities/create_ticket_entity';
 import type { CreateTicketApi } from './create_ticket_api';

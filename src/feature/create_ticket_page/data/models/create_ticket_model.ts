@@ -1,4 +1,4 @@
-import { writeFields } from '../../../../core/utils/wire_fields';
+import { writeFields } from '@core/utils/wire_fields';
 import { CreateTicketEntity, createTicketKeys, type CreateTicketValues } from '../../domain/entities/create_ticket_entity';
 
 /** The body of the creation request: every key, absent values as null, dates as UTC ISO text. */

@@ -1,4 +1,4 @@
-import type { DateTime } from '../../../../core/utils/date_time';
+import type { DateTime } from '@core/utils/date_time';
 
 export interface NewTicketParamsFields {
   selectedHotelId?: number | null;

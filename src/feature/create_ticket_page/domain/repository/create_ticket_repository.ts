@@ -1,4 +1,4 @@
-import { createToken } from '../../../../core/internal/get_it';
+import { createToken } from '@core/internal/get_it';
 import type { CreateTicketFields } from '../entities/create_ticket_entity';
 
 export interface CreateTicketRepository {

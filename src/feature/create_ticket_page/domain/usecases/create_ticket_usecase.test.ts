@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { UnknownErrorException } from '../../../../core/errors/api_exceptions';
-import { DateTime } from '../../../../core/utils/date_time';
-import { outcome } from '../../../../test/http_test_kit';
-import { standInSession } from '../../../../test/stand_in_client';
+import { UnknownErrorException } from '@core/errors/api_exceptions';
+import { DateTime } from '@core/utils/date_time';
+import { outcome } from '@test/http_test_kit';
+import { standInSession } from '@test/stand_in_client';
 import { CreateTicketApiDioService } from '../../data/api/create_ticket_api_dio_service';
 import { CreateTicketRepositoryImpl } from '../../data/repository/create_ticket_repository_impl';
 import { CreateTicketUseCase } from './create_ticket_usecase';

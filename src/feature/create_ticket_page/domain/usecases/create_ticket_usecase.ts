@@ -1,5 +1,5 @@
-import { ErrorHandler } from '../../../../core/handler/error_handler';
-import { HttpClientError } from '../../../../core/http/http_client_error';
+import { ErrorHandler } from '@core/handler/error_handler';
+import { HttpClientError } from '@core/http/http_client_error';
 import type { CreateTicketFields } from '../entities/create_ticket_entity';
 import type { CreateTicketRepository } from '../repository/create_ticket_repository';
 

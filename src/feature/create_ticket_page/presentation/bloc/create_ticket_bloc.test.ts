@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { DateTime } from '../../../../core/utils/date_time';
-import { Duration } from '../../../../core/utils/duration';
-import { standInSession } from '../../../../test/stand_in_client';
+import { DateTime } from '@core/utils/date_time';
+import { Duration } from '@core/utils/duration';
+import { standInSession } from '@test/stand_in_client';
 import { CreateTicketApiDioService } from '../../data/api/create_ticket_api_dio_service';
 import { CreateTicketRepositoryImpl } from '../../data/repository/create_ticket_repository_impl';
 import type { CreateTicketFields } from '../../domain/entities/create_ticket_entity';

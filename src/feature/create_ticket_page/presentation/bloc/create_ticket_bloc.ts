@@ -1,9 +1,9 @@
-import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
-import { getIt } from '../../../../core/internal/get_it';
-import { DateTime } from '../../../../core/utils/date_time';
-import { DateTimeUtils } from '../../../../core/utils/date_time_utils';
-import { HotelTime } from '../../../../core/utils/hotel_time';
-import { HotelRoomCubit } from '../../../hotel_rooms_page/presentation/hotel_room_cubit/hotel_room_cubit';
+import { Bloc, type Emitter } from '@core/bloc/bloc';
+import { getIt } from '@core/internal/get_it';
+import { DateTime } from '@core/utils/date_time';
+import { DateTimeUtils } from '@core/utils/date_time_utils';
+import { HotelTime } from '@core/utils/hotel_time';
+import { HotelRoomCubit } from '@feature/hotel_rooms_page/presentation/hotel_room_cubit/hotel_room_cubit';
 import type { NewTicketParams } from '../../domain/entities/new_ticket_params';
 import type { CreateTicketUseCase } from '../../domain/usecases/create_ticket_usecase';
 import type { CreateTicketCubit } from '../cubit/create_ticket_cubit';

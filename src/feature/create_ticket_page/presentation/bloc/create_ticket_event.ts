@@ -1,6 +1,6 @@
-import type { DateTime } from '../../../../core/utils/date_time';
-import type { Duration } from '../../../../core/utils/duration';
-import { Equatable } from '../../../../core/utils/equatable';
+import type { DateTime } from '@core/utils/date_time';
+import type { Duration } from '@core/utils/duration';
+import { Equatable } from '@core/utils/equatable';
 
 export abstract class CreateTicketEvent extends Equatable {
   get props(): readonly unknown[] {

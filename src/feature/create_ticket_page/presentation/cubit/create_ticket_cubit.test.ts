@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { HotelOffsetsState } from '../../../../core/utils/state_views';
-import { DateTime } from '../../../../core/utils/date_time';
+import type { HotelOffsetsState } from '@core/utils/state_views';
+import { DateTime } from '@core/utils/date_time';
 import { CreateTicketCubit } from './create_ticket_cubit';
 
 const twoHotels: HotelOffsetsState = {

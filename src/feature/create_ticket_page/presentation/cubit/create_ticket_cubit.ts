@@ -1,7 +1,7 @@
-import { Cubit } from '../../../../core/bloc/cubit';
-import { getIt } from '../../../../core/internal/get_it';
-import type { DateTime } from '../../../../core/utils/date_time';
-import { HotelOffsetsHolder, type HotelOffsetsState } from '../../../../core/utils/state_views';
+import { Cubit } from '@core/bloc/cubit';
+import { getIt } from '@core/internal/get_it';
+import type { DateTime } from '@core/utils/date_time';
+import { HotelOffsetsHolder, type HotelOffsetsState } from '@core/utils/state_views';
 import { NewTicketParams } from '../../domain/entities/new_ticket_params';
 import { CreateTicketCubitState } from './create_ticket_cubit_state';
 

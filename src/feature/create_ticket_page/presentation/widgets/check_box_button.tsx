@@ -1,6 +1,6 @@
-import checkbox from '../../../../assets/images/circular_checkbox.svg';
-import mark from '../../../../assets/images/mark.svg';
-import { SvgIcon } from '../../../../core/widgets/svg_icon';
+import checkbox from '@assets/images/circular_checkbox.svg';
+import mark from '@assets/images/mark.svg';
+import { SvgIcon } from '@core/widgets/svg_icon';
 import { FieldBox } from './field_box';
 import styles from './ticket_form_fields.module.css';
 

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import checkbox from '../../../../assets/images/circular_checkbox.svg';
-import mark from '../../../../assets/images/mark.svg';
-import { useLocales } from '../../../../core/intl/locales_scope';
-import { AppButtonStyle } from '../../../../core/theme/button_style';
-import { AppButtonWidget } from '../../../../core/widgets/app_button_widget';
-import { SvgIcon } from '../../../../core/widgets/svg_icon';
+import checkbox from '@assets/images/circular_checkbox.svg';
+import mark from '@assets/images/mark.svg';
+import { useLocales } from '@core/intl/locales_scope';
+import { AppButtonStyle } from '@core/theme/button_style';
+import { AppButtonWidget } from '@core/widgets/app_button_widget';
+import { SvgIcon } from '@core/widgets/svg_icon';
 import styles from './choice_sheets.module.css';
 
 export interface ChecklistSelectorProps {

@@ -1,4 +1,4 @@
-import { CircularSpinner } from '../../../../core/widgets/circular_spinner';
+import { CircularSpinner } from '@core/widgets/circular_spinner';
 import { ClearMark, FieldBox, ForwardArrow } from './field_box';
 import styles from './ticket_form_fields.module.css';
 

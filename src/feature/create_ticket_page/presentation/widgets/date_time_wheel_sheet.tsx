@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { Locales } from '../../../../generated/l10n';
-import { DateTime } from '../../../../core/utils/date_time';
-import { WheelPicker } from '../../../../core/widgets/wheel/wheel_picker';
-import { WheelRow } from '../../../../core/widgets/wheel/wheel_row';
+import { Locales } from '@generated/l10n';
+import { DateTime } from '@core/utils/date_time';
+import { WheelPicker } from '@core/widgets/wheel/wheel_picker';
+import { WheelRow } from '@core/widgets/wheel/wheel_row';
 import styles from './wheel_sheets.module.css';
 
 export interface HourMinute {

@@ -1,8 +1,8 @@
 import { useContext, useState } from 'react';
-import { useLocales } from '../../../../core/intl/locales_scope';
-import { AppButtonStyle } from '../../../../core/theme/button_style';
-import { AppButtonWidget } from '../../../../core/widgets/app_button_widget';
-import { OverlayRouteContext } from '../../../../core/widgets/overlay/overlay_route_context';
+import { useLocales } from '@core/intl/locales_scope';
+import { AppButtonStyle } from '@core/theme/button_style';
+import { AppButtonWidget } from '@core/widgets/app_button_widget';
+import { OverlayRouteContext } from '@core/widgets/overlay/overlay_route_context';
 import styles from './choice_sheets.module.css';
 
 export interface DefaultSelectorProps {

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { BusinessUtils } from '../../../../core/utils/buisness_utils';
-import { Duration } from '../../../../core/utils/duration';
-import { WheelPicker } from '../../../../core/widgets/wheel/wheel_picker';
-import { WheelRow } from '../../../../core/widgets/wheel/wheel_row';
+import { BusinessUtils } from '@core/utils/buisness_utils';
+import { Duration } from '@core/utils/duration';
+import { WheelPicker } from '@core/widgets/wheel/wheel_picker';
+import { WheelRow } from '@core/widgets/wheel/wheel_row';
 import styles from './wheel_sheets.module.css';
 
 const MAX_DAYS = 30;

@@ -1,7 +1,7 @@
 import type { KeyboardEvent, ReactNode } from 'react';
-import closeIcon from '../../../../assets/images/icon_close.svg';
-import arrowRight from '../../../../assets/images/ic_arrow_right.svg';
-import { SvgIcon } from '../../../../core/widgets/svg_icon';
+import closeIcon from '@assets/images/icon_close.svg';
+import arrowRight from '@assets/images/ic_arrow_right.svg';
+import { SvgIcon } from '@core/widgets/svg_icon';
 import styles from './ticket_form_fields.module.css';
 
 const TEAL = '#1C545B';

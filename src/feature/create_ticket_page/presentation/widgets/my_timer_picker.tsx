@@ -1,8 +1,8 @@
 import { useRef } from 'react';
-import { useLocales } from '../../../../core/intl/locales_scope';
-import { DateTimeUtils } from '../../../../core/utils/date_time_utils';
-import { Duration } from '../../../../core/utils/duration';
-import { showCustomSheet } from '../../../../core/widgets/sheets/tarvex_bottom_sheets';
+import { useLocales } from '@core/intl/locales_scope';
+import { DateTimeUtils } from '@core/utils/date_time_utils';
+import { Duration } from '@core/utils/duration';
+import { showCustomSheet } from '@core/widgets/sheets/tarvex_bottom_sheets';
 import { DurationWheelSheet } from './duration_wheel_sheet';
 import { ClearMark, FieldBox, ForwardArrow, hideKeyboard } from './field_box';
 import styles from './ticket_form_fields.module.css';

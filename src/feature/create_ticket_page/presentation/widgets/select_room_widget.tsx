@@ -1,12 +1,12 @@
 import { useContext } from 'react';
-import { useBlocState } from '../../../../core/bloc/hooks';
-import { getIt } from '../../../../core/internal/get_it';
-import { useLocales } from '../../../../core/intl/locales_scope';
-import { CustomContainerButtonWidget } from '../../../../core/widgets/custom_container_button_widget';
-import { CustomExpansionTile } from '../../../../core/widgets/custom_expansion_tile';
-import { OverlayRouteContext } from '../../../../core/widgets/overlay/overlay_route_context';
-import { ScaleDownText } from '../../../../core/widgets/scale_down_text';
-import { HotelRoomCubit } from '../../../hotel_rooms_page/presentation/hotel_room_cubit/hotel_room_cubit';
+import { useBlocState } from '@core/bloc/hooks';
+import { getIt } from '@core/internal/get_it';
+import { useLocales } from '@core/intl/locales_scope';
+import { CustomContainerButtonWidget } from '@core/widgets/custom_container_button_widget';
+import { CustomExpansionTile } from '@core/widgets/custom_expansion_tile';
+import { OverlayRouteContext } from '@core/widgets/overlay/overlay_route_context';
+import { ScaleDownText } from '@core/widgets/scale_down_text';
+import { HotelRoomCubit } from '@feature/hotel_rooms_page/presentation/hotel_room_cubit/hotel_room_cubit';
 import styles from './choice_sheets.module.css';
 
 export interface SelectRoomWidgetProps {

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, type Ref } from 'react';
-import { useControllerText, type TextEditingController } from '../../../../core/widgets/text_editing_controller';
+import { useControllerText, type TextEditingController } from '@core/widgets/text_editing_controller';
 import styles from './ticket_form_fields.module.css';
 
 export interface TicketCreationTextFieldProps {

@@ -1,6 +1,6 @@
-import { AppCorners } from '../../../../core/theme/app_corners';
-import { AppTypography } from '../../../../core/theme/typography';
-import { CircularSpinner } from '../../../../core/widgets/circular_spinner';
+import { AppCorners } from '@core/theme/app_corners';
+import { AppTypography } from '@core/theme/typography';
+import { CircularSpinner } from '@core/widgets/circular_spinner';
 
 /** The diagnostics screens' button: dark, white label, 335 by 53. */
 export function DarkButton({ text, onPressed, isLoading = false }: { text: string; onPressed?: () => void; isLoading?: boolean }) {

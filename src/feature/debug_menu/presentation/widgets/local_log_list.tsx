@@ -1,9 +1,9 @@
-import { LogColor, LocalLoggerList, type LoggerModel } from '../../../../core/logger/logger';
-import { messageText } from '../../../../core/logger/logger';
-import { maskSecretsInText } from '../../../../core/service/text_mask';
-import { AppCorners } from '../../../../core/theme/app_corners';
-import { AppTypography } from '../../../../core/theme/typography';
-import { WindowedList } from '../../../../core/widgets/windowed_list';
+import { LogColor, LocalLoggerList, type LoggerModel } from '@core/logger/logger';
+import { messageText } from '@core/logger/logger';
+import { maskSecretsInText } from '@core/service/text_mask';
+import { AppCorners } from '@core/theme/app_corners';
+import { AppTypography } from '@core/theme/typography';
+import { WindowedList } from '@core/widgets/windowed_list';
 
 const logColors: Readonly<Record<LogColor, number>> = {
   [LogColor.i]: 0xff49b2d3,

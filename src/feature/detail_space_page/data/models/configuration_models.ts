@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { lazyReader, optional, wireBool, wireInt, wireText } from '../../../../core/utils/wire_readers';
+import { lazyReader, optional, wireBool, wireInt, wireText } from '@core/utils/wire_readers';
 import {
   ConfigurationV1Entity,
   ConfigurationV2Entity,

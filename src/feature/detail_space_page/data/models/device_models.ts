@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { lazyReader, optional } from '../../../../core/utils/wire_readers';
+import { lazyReader, optional } from '@core/utils/wire_readers';
 import {
   BlindsEntity,
   ClimateEntity,

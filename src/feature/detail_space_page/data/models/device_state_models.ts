@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { lazyReader, optional, wireBool, wireInt } from '../../../../core/utils/wire_readers';
+import { lazyReader, optional, wireBool, wireInt } from '@core/utils/wire_readers';
 import {
   BlindsStateEntity,
   ClimateStateEntity,

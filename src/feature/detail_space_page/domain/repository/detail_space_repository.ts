@@ -1,4 +1,4 @@
-import type { SpaceDTO } from '../../../hotel_rooms_page/domain/entities/space_dto';
+import type { SpaceDTO } from '@feature/hotel_rooms_page/domain/entities/space_dto';
 import type { SmartHomeStatesEntity } from '../entities/smart_home_states_entity';
 import type { SpaceClimateRequestParameters } from '../entities/space_climate_request_parameters';
 import type { SpaceLightsRequestParameters } from '../entities/space_lights_request_parameters';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { UnknownErrorException } from '../../../../core/errors/api_exceptions';
-import { WireFormatError } from '../../../../core/utils/wire_readers';
-import { outcome } from '../../../../test/http_test_kit';
-import { useTokenWorld } from '../../../../test/token_test_kit';
+import { UnknownErrorException } from '@core/errors/api_exceptions';
+import { WireFormatError } from '@core/utils/wire_readers';
+import { outcome } from '@test/http_test_kit';
+import { useTokenWorld } from '@test/token_test_kit';
 import { DetailSpaceApiDioService } from '../../data/api/detail_space_api_dio_service';
 import { DetailSpaceRepositoryImpl } from '../../data/repository/detail_space_repository_impl';
 import { SpaceClimateRequestParameters } from '../entities/space_climate_request_parameters';

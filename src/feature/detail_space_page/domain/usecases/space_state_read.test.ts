@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { UnknownErrorException } from '../../../../core/errors/api_exceptions';
-import { outcome } from '../../../../test/http_test_kit';
-import { standInSession } from '../../../../test/stand_in_client';
+import { UnknownErrorException } from '@core/errors/api_exceptions';
+import { outcome } from '@test/http_test_kit';
+import { standInSession } from '@test/stand_in_client';
 import { DetailSpaceApiDioService } from '../../data/api/detail_space_api_dio_service';
 import { DetailSpaceRepositoryImpl } from '../../data/repository/detail_space_repository_impl';
 import { DetailSpaceUseCase } from './detail_space_use_case';

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { TvControlButtons } from '../../../../core/enum/tv_control_buttons';
-import { prefs } from '../../../../core/repositories/preference_store';
-import { detailSpaceRig, roomDevice, ROOM_PATHS } from '../../../../test/detail_space_bloc_kit';
-import { useTokenWorld } from '../../../../test/token_test_kit';
+import { TvControlButtons } from '@core/enum/tv_control_buttons';
+import { prefs } from '@core/repositories/preference_store';
+import { detailSpaceRig, roomDevice, ROOM_PATHS } from '@test/detail_space_bloc_kit';
+import { useTokenWorld } from '@test/token_test_kit';
 import { SpaceClimateRequestParameters } from '../../domain/entities/space_climate_request_parameters';
 import { SpaceLightsRequestParameters } from '../../domain/entities/space_lights_request_parameters';
 import {

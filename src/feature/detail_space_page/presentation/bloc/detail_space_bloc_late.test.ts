@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { detailSpaceRig, roomDevice, ROOM_PATHS, type DetailSpaceRig } from '../../../../test/detail_space_bloc_kit';
-import { useTokenWorld } from '../../../../test/token_test_kit';
+import { detailSpaceRig, roomDevice, ROOM_PATHS, type DetailSpaceRig } from '@test/detail_space_bloc_kit';
+import { useTokenWorld } from '@test/token_test_kit';
 import { SpaceClimateRequestParameters } from '../../domain/entities/space_climate_request_parameters';
 import { SpaceLightsRequestParameters } from '../../domain/entities/space_lights_request_parameters';
 import {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { StatusCleaning } from '../../../../core/enum/status_cleaning_type';
-import { StatusRoom } from '../../../../core/enum/status_room_type';
-import { detailSpaceRig, ROOM_PATHS } from '../../../../test/detail_space_bloc_kit';
-import { useTokenWorld } from '../../../../test/token_test_kit';
+import { StatusCleaning } from '@core/enum/status_cleaning_type';
+import { StatusRoom } from '@core/enum/status_room_type';
+import { detailSpaceRig, ROOM_PATHS } from '@test/detail_space_bloc_kit';
+import { useTokenWorld } from '@test/token_test_kit';
 import {
   ChangeOosEvent,
   DeleteBackRouteEvent,

@@ -1,7 +1,7 @@
-import type { Emitter } from '../../../../core/bloc/bloc';
-import { TvControlButtonsUtils } from '../../../../core/enum/tv_control_buttons';
-import { HapticImpact, hapticImpact } from '../../../../core/platform/haptics';
-import type { SharedPrefsRawProvider } from '../../../../core/repositories/shared_prefs_raw_provider';
+import type { Emitter } from '@core/bloc/bloc';
+import { TvControlButtonsUtils } from '@core/enum/tv_control_buttons';
+import { HapticImpact, hapticImpact } from '@core/platform/haptics';
+import type { SharedPrefsRawProvider } from '@core/repositories/shared_prefs_raw_provider';
 import type { ConfigurationEntity } from '../../domain/entities/smart_home_device_entities';
 import { doorKind, type SubSpacesEntity } from '../../domain/entities/smart_home_states_entity';
 import { SpaceRequestParameters } from '../../domain/entities/space_request_parameters';

@@ -1,5 +1,5 @@
-import type { TvControlButtons } from '../../../../core/enum/tv_control_buttons';
-import { Equatable } from '../../../../core/utils/equatable';
+import type { TvControlButtons } from '@core/enum/tv_control_buttons';
+import { Equatable } from '@core/utils/equatable';
 import type { SpaceClimateRequestParameters } from '../../domain/entities/space_climate_request_parameters';
 import type { SpaceLightsRequestParameters } from '../../domain/entities/space_lights_request_parameters';
 

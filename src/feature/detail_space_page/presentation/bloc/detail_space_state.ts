@@ -1,8 +1,8 @@
-import type { StatusCleaning } from '../../../../core/enum/status_cleaning_type';
-import type { StatusRoom } from '../../../../core/enum/status_room_type';
-import { Equatable } from '../../../../core/utils/equatable';
-import type { SpaceDTO } from '../../../hotel_rooms_page/domain/entities/space_dto';
-import type { TicketFromLumaroEntity } from '../../../task_page/domain/entities/ticket_from_lumaro_entity';
+import type { StatusCleaning } from '@core/enum/status_cleaning_type';
+import type { StatusRoom } from '@core/enum/status_room_type';
+import { Equatable } from '@core/utils/equatable';
+import type { SpaceDTO } from '@feature/hotel_rooms_page/domain/entities/space_dto';
+import type { TicketFromLumaroEntity } from '@feature/task_page/domain/entities/ticket_from_lumaro_entity';
 import type { LightsEntity } from '../../domain/entities/smart_home_device_entities';
 import type { SmartHomeStatesEntity } from '../../domain/entities/smart_home_states_entity';
 

@@ -1,5 +1,5 @@
-import { HotelTime } from '../../../../core/utils/hotel_time';
-import { TicketFromLumaroEntity } from '../../../task_page/domain/entities/ticket_from_lumaro_entity';
+import { HotelTime } from '@core/utils/hotel_time';
+import { TicketFromLumaroEntity } from '@feature/task_page/domain/entities/ticket_from_lumaro_entity';
 
 /** Copies of the rows with start and deadline on their hotel's clock, as the ticket list shows them. */
 export function ticketsInHotelTime(rows: readonly TicketFromLumaroEntity[]): TicketFromLumaroEntity[] {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Locales } from '../../../../generated/l10n';
+import { Locales } from '@generated/l10n';
 import { editRoomItems } from './edit_room_items';
 
 const shown = (isAdmin: boolean, status: string | null, isOutOfService: boolean | null, spaceId: number | null = 5) =>

@@ -1,4 +1,4 @@
-import type { Locales } from '../../../../generated/l10n';
+import type { Locales } from '@generated/l10n';
 import type { TopMenuButtonLook } from './top_menu_button';
 
 export type EditRoomAction = 'clean' | 'dirty' | 'outOfService' | 'newTask';

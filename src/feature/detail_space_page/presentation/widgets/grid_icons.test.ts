@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { StatusRoom } from '../../../../core/enum/status_room_type';
+import { StatusRoom } from '@core/enum/status_room_type';
 import { SmartHomeStatesEntity, SubSpacesEntity } from '../../domain/entities/smart_home_states_entity';
 import { deviceTileActive, dndTileActive } from './grid_icons';
 

@@ -1,4 +1,4 @@
-import type { HttpClient } from '../../../../core/http/http_client';
+import type { HttpClient } from '@core/http/http_client';
 import { EmployeeModel } from '../models/employee_model';
 
 /** One employee by id; null for any answer but 200 or an empty body. */

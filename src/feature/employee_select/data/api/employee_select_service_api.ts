@@ -1,4 +1,4 @@
-import type { HttpClient } from '../../../../core/http/http_client';
+import type { HttpClient } from '@core/http/http_client';
 import { EmployeeModel } from '../models/employee_model';
 import type { EmployeeSelectApi } from './employee_select_api';
 

@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
-import { lazyReader } from '../../../../core/utils/wire_readers';
-import { wireBool, wireInt, wireObject, wireText, writeFields } from '../../../../core/utils/wire_fields';
+import { lazyReader } from '@core/utils/wire_readers';
+import { wireBool, wireInt, wireObject, wireText, writeFields } from '@core/utils/wire_fields';
 import {
   EmployeeEntity,
   employeeKeys,
@@ -9,7 +9,7 @@ import {
   type EmployeeValues,
   type PositionValues,
 } from '../../domain/entities/employee_entity';
-import { fastParse } from '../../../../core/utils/fast_parse';
+import { fastParse } from '@core/utils/fast_parse';
 
 const positionSchema = lazyReader(() => z.object({ id: wireInt, title: wireText, description: wireText }));
 

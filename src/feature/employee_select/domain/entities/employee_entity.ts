@@ -1,5 +1,5 @@
-import { Equatable } from '../../../../core/utils/equatable';
-import { assignFields } from '../../../../core/utils/wire_fields';
+import { Equatable } from '@core/utils/equatable';
+import { assignFields } from '@core/utils/wire_fields';
 
 export interface PositionValues {
   readonly id: number | null;

@@ -1,4 +1,4 @@
-import { createToken } from '../../../../core/internal/get_it';
+import { createToken } from '@core/internal/get_it';
 import type { EmployeeEntity } from '../entities/employee_entity';
 
 export interface EmployeeSelectRepository {

@@ -1,5 +1,5 @@
-import { guardRequest } from '../../../../core/handler/guard_request';
-import type { HttpClient } from '../../../../core/http/http_client';
+import { guardRequest } from '@core/handler/guard_request';
+import type { HttpClient } from '@core/http/http_client';
 import { readEmployeeById } from '../../data/api/employee_by_id_api';
 import type { EmployeeEntity } from '../entities/employee_entity';
 

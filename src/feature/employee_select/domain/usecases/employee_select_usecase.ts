@@ -1,5 +1,5 @@
-import { ErrorHandler } from '../../../../core/handler/error_handler';
-import { HttpClientError } from '../../../../core/http/http_client_error';
+import { ErrorHandler } from '@core/handler/error_handler';
+import { HttpClientError } from '@core/http/http_client_error';
 import type { EmployeeEntity } from '../entities/employee_entity';
 import type { EmployeeSelectRepository } from '../repository/employee_select_repository';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { UnknownErrorException } from '../../../../core/errors/api_exceptions';
-import { standInSession } from '../../../../test/stand_in_client';
+import { UnknownErrorException } from '@core/errors/api_exceptions';
+import { standInSession } from '@test/stand_in_client';
 import { EmployeeSelectServiceApi } from '../../data/api/employee_select_service_api';
 import { EmployeeSelectRepositoryImpl } from '../../data/repository/employee_select_repository_impl';
 import { EmployeeEntity } from '../../domain/entities/employee_entity';

@@ -1,8 +1,8 @@
-import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
-import { getIt } from '../../../../core/internal/get_it';
-import { GetItUtils } from '../../../../core/internal/get_it_utils';
-import { ProfileBloc } from '../../../profile/presentation/bloc/profile_bloc';
-import { ProfileSuccessState } from '../../../profile/presentation/bloc/profile_state';
+import { Bloc, type Emitter } from '@core/bloc/bloc';
+import { getIt } from '@core/internal/get_it';
+import { GetItUtils } from '@core/internal/get_it_utils';
+import { ProfileBloc } from '@feature/profile/presentation/bloc/profile_bloc';
+import { ProfileSuccessState } from '@feature/profile/presentation/bloc/profile_state';
 import type { EmployeeEntity } from '../../domain/entities/employee_entity';
 import type { EmployeeSelectUseCase } from '../../domain/usecases/employee_select_usecase';
 import { fullName, searchEmployees, sortByFirstName } from './employee_names';

@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/utils/equatable';
+import { Equatable } from '@core/utils/equatable';
 import type { EmployeeEntity } from '../../domain/entities/employee_entity';
 
 export abstract class EmployeeSelectState extends Equatable {

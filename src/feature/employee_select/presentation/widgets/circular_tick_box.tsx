@@ -1,6 +1,6 @@
-import circularCheckbox from '../../../../assets/images/circular_checkbox.svg';
-import markIcon from '../../../../assets/images/mark.svg';
-import { SvgIcon } from '../../../../core/widgets/svg_icon';
+import circularCheckbox from '@assets/images/circular_checkbox.svg';
+import markIcon from '@assets/images/mark.svg';
+import { SvgIcon } from '@core/widgets/svg_icon';
 import styles from './employee_selection.module.css';
 
 /** The round tick box of the picker's rows. */

@@ -1,4 +1,4 @@
-import { ScaleDownText } from '../../../../core/widgets/scale_down_text';
+import { ScaleDownText } from '@core/widgets/scale_down_text';
 import { CircularTickBox } from './circular_tick_box';
 import styles from './employee.module.css';
 

@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
-import { fastParse } from '../../../../core/utils/fast_parse';
-import { lazyReader, optional, optionalList, wireDate, wireInt, wireReal, wireText } from '../../../../core/utils/wire_readers';
+import { fastParse } from '@core/utils/fast_parse';
+import { lazyReader, optional, optionalList, wireDate, wireInt, wireReal, wireText } from '@core/utils/wire_readers';
 import { BookingDTO } from '../../domain/entities/booking_dto';
 import { bookingGuestSchema, bookingGuestToJson } from './booking_guest_dto_model';
 

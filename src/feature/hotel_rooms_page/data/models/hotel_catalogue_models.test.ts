@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { LoyaltyLevelEnum } from '../../../../core/enum/loyalty_level_enum';
-import { useFixedTime } from '../../../../test/fixed_time';
+import { LoyaltyLevelEnum } from '@core/enum/loyalty_level_enum';
+import { useFixedTime } from '@test/fixed_time';
 import { BookingGuestDTOModel } from './booking_guest_dto_model';
 import { ChecklistResponseModel } from './checklist_dto_model';
 import { HotelDataModel, HotelsResponseModel } from './hotel_model';

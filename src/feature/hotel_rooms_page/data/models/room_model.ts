@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
-import { fastParse } from '../../../../core/utils/fast_parse';
-import { lazyReader, optional, wireBool, wireInt, wireText } from '../../../../core/utils/wire_readers';
+import { fastParse } from '@core/utils/fast_parse';
+import { lazyReader, optional, wireBool, wireInt, wireText } from '@core/utils/wire_readers';
 import { RoomDTOEntity, RoomTypeEntity } from '../../domain/entities/room_dto_entity';
 import { bookingSchema, bookingToJson } from './booking_dto_model';
 

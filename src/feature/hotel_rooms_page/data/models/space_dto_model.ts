@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
-import { fastParse } from '../../../../core/utils/fast_parse';
-import { lazyReader, optional, wireBool, wireInt, wireText } from '../../../../core/utils/wire_readers';
+import { fastParse } from '@core/utils/fast_parse';
+import { lazyReader, optional, wireBool, wireInt, wireText } from '@core/utils/wire_readers';
 import { SpaceDTO } from '../../domain/entities/space_dto';
 import { roomSchema, roomToJson } from './room_model';
 

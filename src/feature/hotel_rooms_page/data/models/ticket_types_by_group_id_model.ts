@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
-import { fastParse, readyWhileWaiting } from '../../../../core/utils/fast_parse';
-import { lazyReader, optional, optionalList, wireBool, wireInt, wireText } from '../../../../core/utils/wire_readers';
+import { fastParse, readyWhileWaiting } from '@core/utils/fast_parse';
+import { lazyReader, optional, optionalList, wireBool, wireInt, wireText } from '@core/utils/wire_readers';
 import { TicketTypeEntity, TicketTypesResponseEntity } from '../../domain/entities/ticket_types_response_entity';
 import { checklistSchema } from './checklist_dto_model';
 import { checklistToJson } from './checklist_writers';

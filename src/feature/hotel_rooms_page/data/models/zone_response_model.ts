@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
-import { fastParse, readyWhileWaiting } from '../../../../core/utils/fast_parse';
-import { lazyReader, optional, wireBool, wireInt, wireText } from '../../../../core/utils/wire_readers';
+import { fastParse, readyWhileWaiting } from '@core/utils/fast_parse';
+import { lazyReader, optional, wireBool, wireInt, wireText } from '@core/utils/wire_readers';
 import { RoomEntity, SpaceEntity, ZoneResponseEntity } from '../../domain/entities/zone_response_entity';
 
 type Json = Record<string, unknown>;

@@ -1,5 +1,5 @@
-import type { DateTime } from '../../../../core/utils/date_time';
-import { Equatable } from '../../../../core/utils/equatable';
+import type { DateTime } from '@core/utils/date_time';
+import { Equatable } from '@core/utils/equatable';
 import type { BookingGuestDTOEntity } from './booking_guest_dto_entity';
 
 export interface BookingFields {

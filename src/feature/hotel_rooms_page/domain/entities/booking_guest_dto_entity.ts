@@ -1,6 +1,6 @@
-import { LoyaltyLevelEnum } from '../../../../core/enum/loyalty_level_enum';
-import type { DateTime } from '../../../../core/utils/date_time';
-import { Equatable } from '../../../../core/utils/equatable';
+import { LoyaltyLevelEnum } from '@core/enum/loyalty_level_enum';
+import type { DateTime } from '@core/utils/date_time';
+import { Equatable } from '@core/utils/equatable';
 
 export interface BookingGuestFields {
   isDeleted?: boolean | null;

@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/utils/equatable';
+import { Equatable } from '@core/utils/equatable';
 
 /** One item of a checklist. */
 export class ChecklistItemEntity extends Equatable {

@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/utils/equatable';
+import { Equatable } from '@core/utils/equatable';
 import type { BookingDTO } from './booking_dto';
 
 export interface RoomTypeFields {

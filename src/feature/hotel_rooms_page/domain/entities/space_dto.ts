@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/utils/equatable';
+import { Equatable } from '@core/utils/equatable';
 import type { RoomDTOEntity } from './room_dto_entity';
 
 export interface SpaceDTOFields {

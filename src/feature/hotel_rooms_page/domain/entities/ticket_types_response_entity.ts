@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/utils/equatable';
+import { Equatable } from '@core/utils/equatable';
 import type { ChecklistEntity } from './checklist_item_entities';
 
 export interface TicketTypeFields {

@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/utils/equatable';
+import { Equatable } from '@core/utils/equatable';
 
 /** A ticket type as the hotel data cache keeps it: id and title. */
 export class TicketDataEntity extends Equatable {

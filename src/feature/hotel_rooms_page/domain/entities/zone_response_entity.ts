@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/utils/equatable';
+import { Equatable } from '@core/utils/equatable';
 
 export interface RoomFields {
   roomId: number;

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { UnknownErrorException } from '../../../../core/errors/api_exceptions';
-import { outcome } from '../../../../test/http_test_kit';
-import { useTokenWorld } from '../../../../test/token_test_kit';
-import { DetailSpaceApiDioService } from '../../../detail_space_page/data/api/detail_space_api_dio_service';
-import { DetailSpaceRepositoryImpl } from '../../../detail_space_page/data/repository/detail_space_repository_impl';
-import { SpaceRequestParameters } from '../../../detail_space_page/domain/entities/space_request_parameters';
-import { DetailSpaceUseCase } from '../../../detail_space_page/domain/usecases/detail_space_use_case';
+import { UnknownErrorException } from '@core/errors/api_exceptions';
+import { outcome } from '@test/http_test_kit';
+import { useTokenWorld } from '@test/token_test_kit';
+import { DetailSpaceApiDioService } from '@feature/detail_space_page/data/api/detail_space_api_dio_service';
+import { DetailSpaceRepositoryImpl } from '@feature/detail_space_page/data/repository/detail_space_repository_impl';
+import { SpaceRequestParameters } from '@feature/detail_space_page/domain/entities/space_request_parameters';
+import { DetailSpaceUseCase } from '@feature/detail_space_page/domain/usecases/detail_space_use_case';
 import { HotelsApiDioService } from '../../data/api/hotels_api_dio_service';
 import { BreakfastRepositoryImpl } from '../../data/repository/breakfast_repository_impl';
 import { BreakfastOrdersUseCase } from './breakfast_orders_use_case';

@@ -1,6 +1,6 @@
-import type { EndingSession } from '../../../../core/http/ending_session';
-import { guardRequest } from '../../../../core/handler/guard_request';
-import type { SmartHomeStatesEntity } from '../../../detail_space_page/domain/entities/smart_home_states_entity';
+import type { EndingSession } from '@core/http/ending_session';
+import { guardRequest } from '@core/handler/guard_request';
+import type { SmartHomeStatesEntity } from '@feature/detail_space_page/domain/entities/smart_home_states_entity';
 import type { ChecklistResponseEntity } from '../entities/checklist_item_entities';
 import type { HotelsResponseEntity } from '../entities/hotels_response_entity';
 import type { SpaceDTOPageDTO } from '../entities/space_dto';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { hotelBlocRig, PATHS } from '../../../../test/hotel_bloc_kit';
-import { useTokenWorld } from '../../../../test/token_test_kit';
+import { hotelBlocRig, PATHS } from '@test/hotel_bloc_kit';
+import { useTokenWorld } from '@test/token_test_kit';
 import { GetHotelsDataEvent, LoadHotelEvent } from './hotel_room_event';
 import { HotelsSuccessLoadState, LoadDataState, LoadErrorState } from './hotels_state';
 

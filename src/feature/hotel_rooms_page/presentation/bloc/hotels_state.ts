@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/utils/equatable';
+import { Equatable } from '@core/utils/equatable';
 
 /** Says only whether a load runs, finished or failed; the data is in the hotel data cache. */
 export abstract class HotelsState extends Equatable {

@@ -1,4 +1,4 @@
-import type { SmartHomeStatesEntity } from '../../../detail_space_page/domain/entities/smart_home_states_entity';
+import type { SmartHomeStatesEntity } from '@feature/detail_space_page/domain/entities/smart_home_states_entity';
 import type { ChecklistResponseEntity } from '../../domain/entities/checklist_item_entities';
 import type { HotelsResponseEntity } from '../../domain/entities/hotels_response_entity';
 import type { SpaceDTO } from '../../domain/entities/space_dto';

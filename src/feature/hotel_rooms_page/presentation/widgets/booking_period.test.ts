@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { LoyaltyLevelEnum } from '../../../../core/enum/loyalty_level_enum';
-import { StatusRoom } from '../../../../core/enum/status_room_type';
-import { getIt } from '../../../../core/internal/get_it';
-import { DateTime } from '../../../../core/utils/date_time';
-import { HotelOffsetsHolder } from '../../../../core/utils/state_views';
-import { useFixedTime } from '../../../../test/fixed_time';
+import { LoyaltyLevelEnum } from '@core/enum/loyalty_level_enum';
+import { StatusRoom } from '@core/enum/status_room_type';
+import { getIt } from '@core/internal/get_it';
+import { DateTime } from '@core/utils/date_time';
+import { HotelOffsetsHolder } from '@core/utils/state_views';
+import { useFixedTime } from '@test/fixed_time';
 import { BookingDTO } from '../../domain/entities/booking_dto';
 import { BookingGuestDTOEntity } from '../../domain/entities/booking_guest_dto_entity';
 import { bookingTexts, highestLoyalty, isBookingAvailable } from './booking_period';

@@ -1,10 +1,10 @@
-import { enumIndex } from '../../../../core/enum/enum_values';
-import { LoyaltyLevelEnum } from '../../../../core/enum/loyalty_level_enum';
-import { StatusRoom } from '../../../../core/enum/status_room_type';
-import { clock } from '../../../../core/utils/clock';
-import type { DateTime } from '../../../../core/utils/date_time';
-import { formatDateTime } from '../../../../core/utils/date_time_format';
-import { HotelTime } from '../../../../core/utils/hotel_time';
+import { enumIndex } from '@core/enum/enum_values';
+import { LoyaltyLevelEnum } from '@core/enum/loyalty_level_enum';
+import { StatusRoom } from '@core/enum/status_room_type';
+import { clock } from '@core/utils/clock';
+import type { DateTime } from '@core/utils/date_time';
+import { formatDateTime } from '@core/utils/date_time_format';
+import { HotelTime } from '@core/utils/hotel_time';
 import type { BookingDTO } from '../../domain/entities/booking_dto';
 
 /** True strictly between the booking's start and end, on the room's hotel clock; both ends count as not current. */

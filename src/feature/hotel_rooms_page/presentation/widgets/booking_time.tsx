@@ -1,7 +1,7 @@
-import { StatusRoom } from '../../../../core/enum/status_room_type';
-import calendarIcon from '../../../../assets/images/ic_calendar.svg';
-import childIcon from '../../../../assets/images/ic_child.svg';
-import usersIcon from '../../../../assets/images/ic_users.svg';
+import { StatusRoom } from '@core/enum/status_room_type';
+import calendarIcon from '@assets/images/ic_calendar.svg';
+import childIcon from '@assets/images/ic_child.svg';
+import usersIcon from '@assets/images/ic_users.svg';
 import styles from './booking_time.module.css';
 
 export interface BookingTimeProps {

@@ -1,10 +1,10 @@
-import type { StatusCleaning } from '../../../../core/enum/status_cleaning_type';
-import type { StatusRoom } from '../../../../core/enum/status_room_type';
-import { LoyaltyWidget } from '../../../../core/widgets/loyalty_widget';
-import { RoomStatus } from '../../../../core/widgets/room_status';
-import { StatusCleaningText } from '../../../../core/widgets/status_cleaning_text_widget';
-import sprayIcon from '../../../../assets/images/ic_spray-bottle.svg';
-import dndIcon from '../../../../assets/images/ic_shape.svg';
+import type { StatusCleaning } from '@core/enum/status_cleaning_type';
+import type { StatusRoom } from '@core/enum/status_room_type';
+import { LoyaltyWidget } from '@core/widgets/loyalty_widget';
+import { RoomStatus } from '@core/widgets/room_status';
+import { StatusCleaningText } from '@core/widgets/status_cleaning_text_widget';
+import sprayIcon from '@assets/images/ic_spray-bottle.svg';
+import dndIcon from '@assets/images/ic_shape.svg';
 import type { RoomDTOEntity } from '../../domain/entities/room_dto_entity';
 import { BookingTime } from './booking_time';
 import { bookingTexts, highestLoyalty, isBookingAvailable } from './booking_period';

@@ -1,7 +1,7 @@
-import { useLocales } from '../../../../core/intl/locales_scope';
-import { CustomContainerButtonWidget } from '../../../../core/widgets/custom_container_button_widget';
-import homeIcon from '../../../../assets/images/home.svg';
-import luggageIcon from '../../../../assets/images/luggage.svg';
+import { useLocales } from '@core/intl/locales_scope';
+import { CustomContainerButtonWidget } from '@core/widgets/custom_container_button_widget';
+import homeIcon from '@assets/images/home.svg';
+import luggageIcon from '@assets/images/luggage.svg';
 import styles from './hotel_luggage_row_button_widgets.module.css';
 
 export interface HotelLuggageRowProps {

@@ -1,11 +1,11 @@
 import { memo } from 'react';
-import type { StatusCleaning } from '../../../../core/enum/status_cleaning_type';
-import type { StatusRoom } from '../../../../core/enum/status_room_type';
-import { CustomContainerButtonWidget } from '../../../../core/widgets/custom_container_button_widget';
-import { RoomStatus } from '../../../../core/widgets/room_status';
-import { StatusCleaningText } from '../../../../core/widgets/status_cleaning_text_widget';
-import sprayIcon from '../../../../assets/images/ic_spray-bottle.svg';
-import notSoundIcon from '../../../../assets/images/not_sound.svg';
+import type { StatusCleaning } from '@core/enum/status_cleaning_type';
+import type { StatusRoom } from '@core/enum/status_room_type';
+import { CustomContainerButtonWidget } from '@core/widgets/custom_container_button_widget';
+import { RoomStatus } from '@core/widgets/room_status';
+import { StatusCleaningText } from '@core/widgets/status_cleaning_text_widget';
+import sprayIcon from '@assets/images/ic_spray-bottle.svg';
+import notSoundIcon from '@assets/images/not_sound.svg';
 import styles from './hotel_space_widget.module.css';
 
 export interface HotelSpaceWidgetProps {

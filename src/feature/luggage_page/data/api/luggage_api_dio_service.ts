@@ -1,6 +1,6 @@
-import type { HttpClient } from '../../../../core/http/http_client';
-import type { HttpResponse } from '../../../../core/http/http_response';
-import { isJsonObject, WireFormatError } from '../../../../core/utils/wire_readers';
+import type { HttpClient } from '@core/http/http_client';
+import type { HttpResponse } from '@core/http/http_response';
+import { isJsonObject, WireFormatError } from '@core/utils/wire_readers';
 import type { GuestCellResponseEntity } from '../../domain/entities/guest_cell_response_entity';
 import type { GuestEntity } from '../../domain/entities/guest_entity';
 import type { StorageBoxResponseEntity } from '../../domain/entities/storage_box_response_entity';

@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { lazyReader, optional, wireBool, wireReal, wireText } from '../../../../core/utils/wire_readers';
+import { lazyReader, optional, wireBool, wireReal, wireText } from '@core/utils/wire_readers';
 import { BoxCellEntity } from '../../domain/entities/box_cell_entity';
 import { cellStatusToJson, wireCellStatus, wireStrictInt } from './cell_status_wire';
 

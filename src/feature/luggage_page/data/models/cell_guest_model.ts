@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { lazyReader, optional, wireDate, wireText } from '../../../../core/utils/wire_readers';
+import { lazyReader, optional, wireDate, wireText } from '@core/utils/wire_readers';
 import { CellGurestEntity } from '../../domain/entities/cell_gurest_entity';
 import { cellStatusToJson, wireCellStatus, wireStrictInt } from './cell_status_wire';
 

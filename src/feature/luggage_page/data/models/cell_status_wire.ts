@@ -1,8 +1,8 @@
 import * as z from 'zod/mini';
-import { ConvertStatusesUtils } from '../../../../core/enum/convert_statuses_utils';
-import { enumName } from '../../../../core/enum/enum_values';
-import type { StatusCell } from '../../../../core/enum/status_cell';
-import { lazyReader, optional, wireText } from '../../../../core/utils/wire_readers';
+import { ConvertStatusesUtils } from '@core/enum/convert_statuses_utils';
+import { enumName } from '@core/enum/enum_values';
+import type { StatusCell } from '@core/enum/status_cell';
+import { lazyReader, optional, wireText } from '@core/utils/wire_readers';
 
 /** A cell's state text in any letter case; an unknown text reads as no status. */
 export const wireCellStatus = lazyReader(() =>

@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { lazyReader, optional, wireBool, wireDate, wireInt } from '../../../../core/utils/wire_readers';
+import { lazyReader, optional, wireBool, wireDate, wireInt } from '@core/utils/wire_readers';
 import { GuestCellResponseEntity } from '../../domain/entities/guest_cell_response_entity';
 import { CellGuestModel, cellGuestSchema } from './cell_guest_model';
 

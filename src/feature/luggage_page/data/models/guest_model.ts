@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { lazyReader, optional, wireBool, wireDate, wireInt, wireText } from '../../../../core/utils/wire_readers';
+import { lazyReader, optional, wireBool, wireDate, wireInt, wireText } from '@core/utils/wire_readers';
 import { GuestEntity } from '../../domain/entities/guest_entity';
 
 const guestSchema = lazyReader(() =>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { StatusCell } from '../../../../core/enum/status_cell';
-import { DateTime } from '../../../../core/utils/date_time';
+import { StatusCell } from '@core/enum/status_cell';
+import { DateTime } from '@core/utils/date_time';
 import { BoxCellModel } from './box_cell_model';
 import { GuestCellResponseModel } from './guest_cell_response_model';
 import { GuestModel } from './guest_model';

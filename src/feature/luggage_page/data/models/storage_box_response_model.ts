@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { lazyReader, optional, optionalList, wireBool, wireInt, wireText } from '../../../../core/utils/wire_readers';
+import { lazyReader, optional, optionalList, wireBool, wireInt, wireText } from '@core/utils/wire_readers';
 import { StorageBoxResponseEntity } from '../../domain/entities/storage_box_response_entity';
 import { StorageBoxesEntity } from '../../domain/entities/storage_boxes_entity';
 import { boxCellSchema, type BoxCellModel } from './box_cell_model';

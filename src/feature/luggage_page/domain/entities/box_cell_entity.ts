@@ -1,5 +1,5 @@
-import type { StatusCell } from '../../../../core/enum/status_cell';
-import { Equatable } from '../../../../core/utils/equatable';
+import type { StatusCell } from '@core/enum/status_cell';
+import { Equatable } from '@core/utils/equatable';
 
 export interface BoxCellFields {
   cellId?: number | null;

@@ -1,5 +1,5 @@
-import type { StatusCell } from '../../../../core/enum/status_cell';
-import type { DateTime } from '../../../../core/utils/date_time';
+import type { StatusCell } from '@core/enum/status_cell';
+import type { DateTime } from '@core/utils/date_time';
 
 export interface CellGurestFields {
   id?: number | null;

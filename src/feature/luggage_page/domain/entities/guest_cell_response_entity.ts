@@ -1,5 +1,5 @@
-import type { DateTime } from '../../../../core/utils/date_time';
-import { Equatable } from '../../../../core/utils/equatable';
+import type { DateTime } from '@core/utils/date_time';
+import { Equatable } from '@core/utils/equatable';
 import type { CellGurestEntity } from './cell_gurest_entity';
 
 export interface GuestCellResponseFields {

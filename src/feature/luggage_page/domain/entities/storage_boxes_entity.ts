@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/utils/equatable';
+import { Equatable } from '@core/utils/equatable';
 import type { BoxCellEntity } from './box_cell_entity';
 
 export interface StorageBoxesFields {

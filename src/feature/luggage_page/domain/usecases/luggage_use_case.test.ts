@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { FailedRequestException, replyOf, UnknownErrorException } from '../../../../core/errors/api_exceptions';
-import { HttpClientError } from '../../../../core/http/http_client_error';
-import { StatusCell } from '../../../../core/enum/status_cell';
-import { outcome } from '../../../../test/http_test_kit';
-import { standInSession, type StandInSession } from '../../../../test/stand_in_client';
+import { FailedRequestException, replyOf, UnknownErrorException } from '@core/errors/api_exceptions';
+import { HttpClientError } from '@core/http/http_client_error';
+import { StatusCell } from '@core/enum/status_cell';
+import { outcome } from '@test/http_test_kit';
+import { standInSession, type StandInSession } from '@test/stand_in_client';
 import { LuggageApiDioService } from '../../data/api/luggage_api_dio_service';
 import { LuggageRepositoryImpl } from '../../data/repository/luggage_repository_impl';
 import { LuggageUseCase } from './luggage_use_case';

@@ -1,6 +1,6 @@
-import { FailedRequestException } from '../../../../core/errors/api_exceptions';
-import { guardRequest } from '../../../../core/handler/guard_request';
-import { HttpClientError } from '../../../../core/http/http_client_error';
+import { FailedRequestException } from '@core/errors/api_exceptions';
+import { guardRequest } from '@core/handler/guard_request';
+import { HttpClientError } from '@core/http/http_client_error';
 import type { GuestCellResponseEntity } from '../entities/guest_cell_response_entity';
 import type { GuestEntity } from '../entities/guest_entity';
 import type { StorageBoxResponseEntity } from '../entities/storage_box_response_entity';

@@ -1,13 +1,13 @@
-import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
-import { StatusCell } from '../../../../core/enum/status_cell';
-import { replyOf } from '../../../../core/errors/api_exceptions';
-import { ErrorHandler, withToasts } from '../../../../core/handler/error_handler';
-import { HttpClientError } from '../../../../core/http/http_client_error';
-import { getIt } from '../../../../core/internal/get_it';
-import { clock } from '../../../../core/utils/clock';
-import { valueEquals } from '../../../../core/utils/equatable';
-import { HotelOffsetsHolder } from '../../../../core/utils/state_views';
-import { isJsonObject } from '../../../../core/utils/wire_readers';
+import { Bloc, type Emitter } from '@core/bloc/bloc';
+import { StatusCell } from '@core/enum/status_cell';
+import { replyOf } from '@core/errors/api_exceptions';
+import { ErrorHandler, withToasts } from '@core/handler/error_handler';
+import { HttpClientError } from '@core/http/http_client_error';
+import { getIt } from '@core/internal/get_it';
+import { clock } from '@core/utils/clock';
+import { valueEquals } from '@core/utils/equatable';
+import { HotelOffsetsHolder } from '@core/utils/state_views';
+import { isJsonObject } from '@core/utils/wire_readers';
 import type { LuggageUseCase } from '../../domain/usecases/luggage_use_case';
 import {
   ChangeCellStatusEvent,

@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/utils/equatable';
+import { Equatable } from '@core/utils/equatable';
 import type { BoxCellEntity } from '../../domain/entities/box_cell_entity';
 import type { GuestCellResponseEntity } from '../../domain/entities/guest_cell_response_entity';
 import type { GuestEntity } from '../../domain/entities/guest_entity';

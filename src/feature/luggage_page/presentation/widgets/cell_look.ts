@@ -1,4 +1,4 @@
-import { StatusCell } from '../../../../core/enum/status_cell';
+import { StatusCell } from '@core/enum/status_cell';
 
 export type CellDot = 'repair' | 'ring' | 'inspection' | 'taken';
 

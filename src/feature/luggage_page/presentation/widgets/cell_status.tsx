@@ -1,4 +1,4 @@
-import type { StatusCell } from '../../../../core/enum/status_cell';
+import type { StatusCell } from '@core/enum/status_cell';
 import { cellLook } from './cell_look';
 import styles from './cell_status.module.css';
 

@@ -1,5 +1,5 @@
-import type { StatusCell } from '../../../../core/enum/status_cell';
-import { CustomContainerButtonWidget } from '../../../../core/widgets/custom_container_button_widget';
+import type { StatusCell } from '@core/enum/status_cell';
+import { CustomContainerButtonWidget } from '@core/widgets/custom_container_button_widget';
 import { CellStatus } from './cell_status';
 import styles from './custom_container_kovrin_widget.module.css';
 

@@ -1,8 +1,8 @@
-import { clock } from '../../../../core/utils/clock';
-import type { DateTime } from '../../../../core/utils/date_time';
-import { formatDateTime } from '../../../../core/utils/date_time_format';
-import { DateTimeUtils } from '../../../../core/utils/date_time_utils';
-import type { Duration } from '../../../../core/utils/duration';
+import { clock } from '@core/utils/clock';
+import type { DateTime } from '@core/utils/date_time';
+import { formatDateTime } from '@core/utils/date_time_format';
+import { DateTimeUtils } from '@core/utils/date_time_utils';
+import type { Duration } from '@core/utils/duration';
 
 // The browser's number formatter loads its locale data on first use, about 20 ms on one thread:
 // made then, it held up a frame when this code was fetched in the background. The debt is written

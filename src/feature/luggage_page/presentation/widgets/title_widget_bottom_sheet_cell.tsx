@@ -1,5 +1,5 @@
-import type { StatusCell } from '../../../../core/enum/status_cell';
-import { ConvertStatusesUtils } from '../../../../core/enum/convert_statuses_utils';
+import type { StatusCell } from '@core/enum/status_cell';
+import { ConvertStatusesUtils } from '@core/enum/convert_statuses_utils';
 import { cellLook } from './cell_look';
 import { CellStatus } from './cell_status';
 import styles from './bottom_sheet_cell_widget.module.css';

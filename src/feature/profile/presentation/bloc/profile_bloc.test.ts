@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { HiveCubitState } from '../../../app/presentation/hive_cubit/hive_cubit_state';
-import type { HiveCubit } from '../../../app/presentation/hive_cubit/hive_cubit';
-import { EmployeeEntity, PositionEntity } from '../../../employee_select/domain/entities/employee_entity';
+import { HiveCubitState } from '@feature/app/presentation/hive_cubit/hive_cubit_state';
+import type { HiveCubit } from '@feature/app/presentation/hive_cubit/hive_cubit';
+import { EmployeeEntity, PositionEntity } from '@feature/employee_select/domain/entities/employee_entity';
 import { ProfileBloc } from './profile_bloc';
 import { GetUserDataEvent } from './profile_event';
 import { ProfileInitial, ProfileLoadErrorState, ProfileSuccessState, type ProfileState } from './profile_state';

@@ -1,5 +1,5 @@
-import { Equatable } from '../../../../core/utils/equatable';
-import type { EmployeeEntity } from '../../../employee_select/domain/entities/employee_entity';
+import { Equatable } from '@core/utils/equatable';
+import type { EmployeeEntity } from '@feature/employee_select/domain/entities/employee_entity';
 
 export abstract class ProfileState extends Equatable {
   get props(): readonly unknown[] {

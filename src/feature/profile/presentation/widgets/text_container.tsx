@@ -1,5 +1,5 @@
-import { AppCorners } from '../../../../core/theme/app_corners';
-import { AppTypography } from '../../../../core/theme/typography';
+import { AppCorners } from '@core/theme/app_corners';
+import { AppTypography } from '@core/theme/typography';
 
 /** A read-only text in a white box of a field's size. */
 export function TextContainer({ text }: { text: string }) {

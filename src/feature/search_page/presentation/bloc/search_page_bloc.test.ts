@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { DateTime } from '../../../../core/utils/date_time';
-import { standInSession } from '../../../../test/stand_in_client';
-import { TaskApiDioService } from '../../../task_page/data/api/task_api_dio_service';
-import { TaskRepositoryImpl } from '../../../task_page/data/repository/task_repository_impl';
-import { TicketFromLumaroEntity } from '../../../task_page/domain/entities/ticket_from_lumaro_entity';
-import type { GetTicketRequestEntity } from '../../../task_page/domain/entities/get_ticket_request_entity';
-import { TaskUseCase } from '../../../task_page/domain/usecases/task_usecase';
+import { DateTime } from '@core/utils/date_time';
+import { standInSession } from '@test/stand_in_client';
+import { TaskApiDioService } from '@feature/task_page/data/api/task_api_dio_service';
+import { TaskRepositoryImpl } from '@feature/task_page/data/repository/task_repository_impl';
+import { TicketFromLumaroEntity } from '@feature/task_page/domain/entities/ticket_from_lumaro_entity';
+import type { GetTicketRequestEntity } from '@feature/task_page/domain/entities/get_ticket_request_entity';
+import { TaskUseCase } from '@feature/task_page/domain/usecases/task_usecase';
 import { SearchPageBloc } from './search_page_bloc';
 import { SearchPageSearchEvent } from './search_page_event';
 import {

@@ -1,10 +1,10 @@
-import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
-import { getIt } from '../../../../core/internal/get_it';
-import { GetItUtils } from '../../../../core/internal/get_it_utils';
-import { HotelOffsetsHolder } from '../../../../core/utils/state_views';
-import { GetTicketRequestEntity } from '../../../task_page/domain/entities/get_ticket_request_entity';
-import { shiftTicketRowsToHotelTime } from '../../../task_page/domain/usecases/ticket_rows_hotel_time';
-import type { TaskUseCase } from '../../../task_page/domain/usecases/task_usecase';
+import { Bloc, type Emitter } from '@core/bloc/bloc';
+import { getIt } from '@core/internal/get_it';
+import { GetItUtils } from '@core/internal/get_it_utils';
+import { HotelOffsetsHolder } from '@core/utils/state_views';
+import { GetTicketRequestEntity } from '@feature/task_page/domain/entities/get_ticket_request_entity';
+import { shiftTicketRowsToHotelTime } from '@feature/task_page/domain/usecases/ticket_rows_hotel_time';
+import type { TaskUseCase } from '@feature/task_page/domain/usecases/task_usecase';
 import { SearchPageSearchEvent, type SearchPageEvent } from './search_page_event';
 import {
   SearchPageEmptyLoadState,

@@ -1,4 +1,4 @@
-import type { TicketFromLumaroEntity } from '../../../task_page/domain/entities/ticket_from_lumaro_entity';
+import type { TicketFromLumaroEntity } from '@feature/task_page/domain/entities/ticket_from_lumaro_entity';
 
 // Plain records: every state emitted reaches the page.
 export abstract class SearchPageState {}

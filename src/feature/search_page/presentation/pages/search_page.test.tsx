@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { getIt } from '../../../../core/internal/get_it';
-import { LocalesProvider } from '../../../../core/intl/locales_scope';
-import type { Router } from '../../../../core/router/router';
-import { RouterContext } from '../../../../core/router/router_context';
-import { BlocProviders } from '../../../app/presentation/bloc_providers';
-import { loadChunk } from '../../../app/presentation/routes/feature_chunks';
-import { TicketFromLumaroEntity } from '../../../task_page/domain/entities/ticket_from_lumaro_entity';
-import type { GetTicketRequestEntity } from '../../../task_page/domain/entities/get_ticket_request_entity';
-import type { TaskUseCase } from '../../../task_page/domain/usecases/task_usecase';
-import { TaskDetailBloc } from '../../../task_detail_page/presentation/bloc/task_detail_bloc';
+import { getIt } from '@core/internal/get_it';
+import { LocalesProvider } from '@core/intl/locales_scope';
+import type { Router } from '@core/router/router';
+import { RouterContext } from '@core/router/router_context';
+import { BlocProviders } from '@feature/app/presentation/bloc_providers';
+import { loadChunk } from '@feature/app/presentation/routes/feature_chunks';
+import { TicketFromLumaroEntity } from '@feature/task_page/domain/entities/ticket_from_lumaro_entity';
+import type { GetTicketRequestEntity } from '@feature/task_page/domain/entities/get_ticket_request_entity';
+import type { TaskUseCase } from '@feature/task_page/domain/usecases/task_usecase';
+import { TaskDetailBloc } from '@feature/task_detail_page/presentation/bloc/task_detail_bloc';
 import { SearchPageBloc } from '../bloc/search_page_bloc';
 import { SearchPage } from './search_page';
 

@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { useBlocState } from '../../../../core/bloc/hooks';
-import { useLocales } from '../../../../core/intl/locales_scope';
-import { useRouter } from '../../../../core/router/router_context';
-import { AppCircularProgressIndicator } from '../../../../core/widgets/app_circular_progress_indicator';
-import { KovrinScaffold } from '../../../../core/widgets/kovrin_scaffold';
-import { NamedTextField } from '../../../../core/widgets/named_text_field';
-import { TextEditingController } from '../../../../core/widgets/text_editing_controller';
-import { useProvided } from '../../../app/presentation/bloc_providers';
-import { loadChunk } from '../../../app/presentation/routes/feature_chunks';
-import { TaskWidget } from '../../../task_page/presentation/widgets/task_widget';
+import { useBlocState } from '@core/bloc/hooks';
+import { useLocales } from '@core/intl/locales_scope';
+import { useRouter } from '@core/router/router_context';
+import { AppCircularProgressIndicator } from '@core/widgets/app_circular_progress_indicator';
+import { KovrinScaffold } from '@core/widgets/kovrin_scaffold';
+import { NamedTextField } from '@core/widgets/named_text_field';
+import { TextEditingController } from '@core/widgets/text_editing_controller';
+import { useProvided } from '@feature/app/presentation/bloc_providers';
+import { loadChunk } from '@feature/app/presentation/routes/feature_chunks';
+import { TaskWidget } from '@feature/task_page/presentation/widgets/task_widget';
 import { SearchPageBloc } from '../bloc/search_page_bloc';
 import { SearchPageSearchEvent } from '../bloc/search_page_event';
 import {

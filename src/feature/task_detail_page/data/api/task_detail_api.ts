@@ -1,4 +1,4 @@
-import type { EmployeeModel } from '../../../employee_select/data/models/employee_model';
+import type { EmployeeModel } from '@feature/employee_select/data/models/employee_model';
 import type { PickedImage } from '../../domain/entities/picked_image';
 import type { AvailableTicketStatusesModel } from '../models/available_ticket_statuses_model';
 import type { BookingResponseModel } from '../models/booking_response_model';

@@ -1,7 +1,7 @@
-import type { HttpClient } from '../../../../core/http/http_client';
-import type { HttpResponse } from '../../../../core/http/http_response';
-import { readEmployeeById } from '../../../employee_select/data/api/employee_by_id_api';
-import type { EmployeeModel } from '../../../employee_select/data/models/employee_model';
+import type { HttpClient } from '@core/http/http_client';
+import type { HttpResponse } from '@core/http/http_response';
+import { readEmployeeById } from '@feature/employee_select/data/api/employee_by_id_api';
+import type { EmployeeModel } from '@feature/employee_select/data/models/employee_model';
 import type { PickedImage } from '../../domain/entities/picked_image';
 import { AvailableTicketStatusesModel } from '../models/available_ticket_statuses_model';
 import { BookingResponseModel } from '../models/booking_response_model';

@@ -1,7 +1,7 @@
 import * as z from 'zod/mini';
-import { lazyReader } from '../../../../core/utils/wire_readers';
-import { ConvertStatusesUtils } from '../../../../core/enum/convert_statuses_utils';
-import { wireList } from '../../../../core/utils/wire_fields';
+import { lazyReader } from '@core/utils/wire_readers';
+import { ConvertStatusesUtils } from '@core/enum/convert_statuses_utils';
+import { wireList } from '@core/utils/wire_fields';
 import { AvailableTicketStatusesEntity } from '../../domain/entities/available_ticket_statuses_entity';
 
 // The status list is the one key that must be there; unknown statuses keep their place as null.

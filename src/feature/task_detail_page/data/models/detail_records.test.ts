@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { StatusTicket } from '../../../../core/enum/status_ticket';
-import { useFixedTime } from '../../../../test/fixed_time';
-import { EmployeeModel } from '../../../employee_select/data/models/employee_model';
+import { StatusTicket } from '@core/enum/status_ticket';
+import { useFixedTime } from '@test/fixed_time';
+import { EmployeeModel } from '@feature/employee_select/data/models/employee_model';
 import { AvailableTicketStatusesModel } from './available_ticket_statuses_model';
 import { BookingResponseModel } from './booking_response_model';
 import { SpaceModel } from './space_by_id_from_lmr_model';

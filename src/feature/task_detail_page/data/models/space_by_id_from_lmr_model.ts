@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { lazyReader } from '../../../../core/utils/wire_readers';
+import { lazyReader } from '@core/utils/wire_readers';
 import {
   wireBool,
   wireDate,
@@ -9,7 +9,7 @@ import {
   wireObject,
   wireText,
   writeFields,
-} from '../../../../core/utils/wire_fields';
+} from '@core/utils/wire_fields';
 import {
   BookingGuestEntity,
   bookingGuestKeys,

@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
-import { lazyReader } from '../../../../core/utils/wire_readers';
-import { ConvertStatusesUtils } from '../../../../core/enum/convert_statuses_utils';
+import { lazyReader } from '@core/utils/wire_readers';
+import { ConvertStatusesUtils } from '@core/enum/convert_statuses_utils';
 import {
   wireBool,
   wireDate,
@@ -9,7 +9,7 @@ import {
   wireObject,
   wireText,
   writeFields,
-} from '../../../../core/utils/wire_fields';
+} from '@core/utils/wire_fields';
 import {
   AttachmentEntity,
   attachmentKeys,

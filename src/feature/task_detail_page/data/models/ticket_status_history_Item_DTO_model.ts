@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
-import { lazyReader } from '../../../../core/utils/wire_readers';
-import { wireDate, wireInt, wireText, writeFields } from '../../../../core/utils/wire_fields';
+import { lazyReader } from '@core/utils/wire_readers';
+import { wireDate, wireInt, wireText, writeFields } from '@core/utils/wire_fields';
 import {
   TicketStatusHistoryItemDtoEntity,
   ticketStatusHistoryItemDtoKeys,

@@ -1,4 +1,4 @@
-import type { EmployeeEntity } from '../../../employee_select/domain/entities/employee_entity';
+import type { EmployeeEntity } from '@feature/employee_select/domain/entities/employee_entity';
 import type { AvailableTicketStatusesEntity } from '../../domain/entities/available_ticket_statuses_entity';
 import type { BookingResponseEntity } from '../../domain/entities/booking_response_entity';
 import type { PickedImage } from '../../domain/entities/picked_image';

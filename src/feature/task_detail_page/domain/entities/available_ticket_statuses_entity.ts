@@ -1,6 +1,6 @@
-import type { AvailableTicketStatuses } from '../../../../core/enum/convert_statuses_utils';
-import type { StatusTicket } from '../../../../core/enum/status_ticket';
-import { Equatable } from '../../../../core/utils/equatable';
+import type { AvailableTicketStatuses } from '@core/enum/convert_statuses_utils';
+import type { StatusTicket } from '@core/enum/status_ticket';
+import { Equatable } from '@core/utils/equatable';
 
 export interface AvailableTicketStatusesValues {
   /** As received, in length and order; an unrecognised status stays as null. */

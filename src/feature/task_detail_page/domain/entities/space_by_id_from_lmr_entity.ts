@@ -1,6 +1,6 @@
-import type { DateTime } from '../../../../core/utils/date_time';
-import { Equatable } from '../../../../core/utils/equatable';
-import { assignFields } from '../../../../core/utils/wire_fields';
+import type { DateTime } from '@core/utils/date_time';
+import { Equatable } from '@core/utils/equatable';
+import { assignFields } from '@core/utils/wire_fields';
 
 // The space of a ticket with its room, room type and the room's current booking.
 // Each class carries the fields of its values interface.

@@ -1,7 +1,7 @@
-import type { StatusTicket } from '../../../../core/enum/status_ticket';
-import type { DateTime } from '../../../../core/utils/date_time';
-import { Equatable } from '../../../../core/utils/equatable';
-import { assignFields } from '../../../../core/utils/wire_fields';
+import type { StatusTicket } from '@core/enum/status_ticket';
+import type { DateTime } from '@core/utils/date_time';
+import { Equatable } from '@core/utils/equatable';
+import { assignFields } from '@core/utils/wire_fields';
 
 // One ticket as the ticket service answers it, with its type and embedded comments.
 // Each class carries the fields of its values interface.

@@ -1,5 +1,5 @@
-import { Equatable } from '../../../../core/utils/equatable';
-import { assignFields } from '../../../../core/utils/wire_fields';
+import { Equatable } from '@core/utils/equatable';
+import { assignFields } from '@core/utils/wire_fields';
 
 // The checklists attached to a ticket. Each class carries the fields of its values interface.
 

@@ -1,6 +1,6 @@
-import type { DateTime } from '../../../../core/utils/date_time';
-import { Equatable } from '../../../../core/utils/equatable';
-import { assignFields } from '../../../../core/utils/wire_fields';
+import type { DateTime } from '@core/utils/date_time';
+import { Equatable } from '@core/utils/equatable';
+import { assignFields } from '@core/utils/wire_fields';
 
 export interface TicketStatusHistoryItemDtoValues {
   readonly ticketId: number | null;

@@ -1,5 +1,5 @@
-import { createToken } from '../../../../core/internal/get_it';
-import type { EmployeeEntity } from '../../../employee_select/domain/entities/employee_entity';
+import { createToken } from '@core/internal/get_it';
+import type { EmployeeEntity } from '@feature/employee_select/domain/entities/employee_entity';
 import type { AvailableTicketStatusesEntity } from '../entities/available_ticket_statuses_entity';
 import type { BookingResponseEntity } from '../entities/booking_response_entity';
 import type { PickedImage } from '../entities/picked_image';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { UnknownErrorException } from '../../../../core/errors/api_exceptions';
-import { outcome } from '../../../../test/http_test_kit';
-import { standInSession } from '../../../../test/stand_in_client';
+import { UnknownErrorException } from '@core/errors/api_exceptions';
+import { outcome } from '@test/http_test_kit';
+import { standInSession } from '@test/stand_in_client';
 import { TaskDetailApiDioService } from '../../data/api/task_detail_service_api';
 import { TaskDetailRepositoryImpl } from '../../data/repository/task_detail_repository_impl';
 import type { PickedImage } from '../entities/picked_image';

@@ -1,6 +1,6 @@
-import { ErrorHandler } from '../../../../core/handler/error_handler';
-import { HttpClientError } from '../../../../core/http/http_client_error';
-import type { EmployeeEntity } from '../../../employee_select/domain/entities/employee_entity';
+import { ErrorHandler } from '@core/handler/error_handler';
+import { HttpClientError } from '@core/http/http_client_error';
+import type { EmployeeEntity } from '@feature/employee_select/domain/entities/employee_entity';
 import type { AvailableTicketStatusesEntity } from '../entities/available_ticket_statuses_entity';
 import type { BookingResponseEntity } from '../entities/booking_response_entity';
 import type { PickedImage } from '../entities/picked_image';

@@ -1,6 +1,6 @@
-import type { SmartHomeStatesEntity, SubSpacesEntity } from '../../../detail_space_page/domain/entities/smart_home_states_entity';
-import { SpaceRequestParameters } from '../../../detail_space_page/domain/entities/space_request_parameters';
-import type { DetailSpaceUseCase } from '../../../detail_space_page/domain/usecases/detail_space_use_case';
+import type { SmartHomeStatesEntity, SubSpacesEntity } from '@feature/detail_space_page/domain/entities/smart_home_states_entity';
+import { SpaceRequestParameters } from '@feature/detail_space_page/domain/entities/space_request_parameters';
+import type { DetailSpaceUseCase } from '@feature/detail_space_page/domain/usecases/detail_space_use_case';
 
 export const RoomScripts = Object.freeze({
   lightsOn: 'LightSwitchAllOn',

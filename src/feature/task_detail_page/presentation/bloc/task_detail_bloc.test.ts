@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { EditTaskPermission } from '../../../../core/enum/edit_task_permission';
-import { StatusTicket } from '../../../../core/enum/status_ticket';
+import { EditTaskPermission } from '@core/enum/edit_task_permission';
+import { StatusTicket } from '@core/enum/status_ticket';
 import { DeadlineTimeEntity } from '../../domain/entities/deadline_time_entity';
 import { DEADLINE_TICK_MS } from './task_detail_bloc';
 import { detail } from './task_detail_test_setup';

@@ -1,16 +1,16 @@
-import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
-import { getIt } from '../../../../core/internal/get_it';
-import { Locales } from '../../../../generated/l10n';
-import { BotToastDi } from '../../../../core/widgets/toast/bot_toast_di';
-import { GetItUtils } from '../../../../core/internal/get_it_utils';
-import type { CreateTicketUseCase } from '../../../create_ticket_page/domain/usecases/create_ticket_usecase';
-import type { DetailSpaceUseCase } from '../../../detail_space_page/domain/usecases/detail_space_use_case';
-import { CreateTicketCubit } from '../../../create_ticket_page/presentation/cubit/create_ticket_cubit';
+import { Bloc, type Emitter } from '@core/bloc/bloc';
+import { getIt } from '@core/internal/get_it';
+import { Locales } from '@generated/l10n';
+import { BotToastDi } from '@core/widgets/toast/bot_toast_di';
+import { GetItUtils } from '@core/internal/get_it_utils';
+import type { CreateTicketUseCase } from '@feature/create_ticket_page/domain/usecases/create_ticket_usecase';
+import type { DetailSpaceUseCase } from '@feature/detail_space_page/domain/usecases/detail_space_use_case';
+import { CreateTicketCubit } from '@feature/create_ticket_page/presentation/cubit/create_ticket_cubit';
 import type { TaskDetailUseCase } from '../../domain/usecases/task_detail_usecase';
 import { computeDeadlineTime } from './deadline_texts';
-import { StatusTicket, StatusTicketUtils } from '../../../../core/enum/status_ticket';
-import { BusinessUtils } from '../../../../core/utils/buisness_utils';
-import { ChecklistCatalogue } from '../../../../core/utils/ticket_navigation_views';
+import { StatusTicket, StatusTicketUtils } from '@core/enum/status_ticket';
+import { BusinessUtils } from '@core/utils/buisness_utils';
+import { ChecklistCatalogue } from '@core/utils/ticket_navigation_views';
 import { checklistChanges, markChecklistItem } from './checklist_changes';
 import { RoomDevices, RoomScripts } from './room_steps';
 import {

@@ -1,5 +1,5 @@
-import type { StatusTicket } from '../../../../core/enum/status_ticket';
-import { Equatable } from '../../../../core/utils/equatable';
+import type { StatusTicket } from '@core/enum/status_ticket';
+import { Equatable } from '@core/utils/equatable';
 import type { PickedImage } from '../../domain/entities/picked_image';
 
 export abstract class TaskDetailEvent extends Equatable {

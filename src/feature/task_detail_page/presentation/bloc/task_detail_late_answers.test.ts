@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { StatusTicket } from '../../../../core/enum/status_ticket';
+import { StatusTicket } from '@core/enum/status_ticket';
 import type { PickedImage } from '../../domain/entities/picked_image';
 import {
   CreateTicketCommentEvent,

@@ -1,7 +1,7 @@
-import { BusinessUtils } from '../../../../core/utils/buisness_utils';
-import type { SmartHomeStatesEntity } from '../../../detail_space_page/domain/entities/smart_home_states_entity';
-import type { DetailSpaceUseCase } from '../../../detail_space_page/domain/usecases/detail_space_use_case';
-import type { EmployeeEntity } from '../../../employee_select/domain/entities/employee_entity';
+import { BusinessUtils } from '@core/utils/buisness_utils';
+import type { SmartHomeStatesEntity } from '@feature/detail_space_page/domain/entities/smart_home_states_entity';
+import type { DetailSpaceUseCase } from '@feature/detail_space_page/domain/usecases/detail_space_use_case';
+import type { EmployeeEntity } from '@feature/employee_select/domain/entities/employee_entity';
 import type { BookingResponseEntity } from '../../domain/entities/booking_response_entity';
 import type { SpaceEntity } from '../../domain/entities/space_by_id_from_lmr_entity';
 import type { TicketEntity } from '../../domain/entities/task_data_entity';

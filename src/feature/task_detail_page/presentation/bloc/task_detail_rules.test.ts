@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { EditTaskPermission as P } from '../../../../core/enum/edit_task_permission';
-import { StatusTicket } from '../../../../core/enum/status_ticket';
-import { TicketEditButtonsEnum as B } from '../../../../core/enum/ticket_edit_buttons_enum';
+import { EditTaskPermission as P } from '@core/enum/edit_task_permission';
+import { StatusTicket } from '@core/enum/status_ticket';
+import { TicketEditButtonsEnum as B } from '@core/enum/ticket_edit_buttons_enum';
 import { SpaceEntity, SpaceRoomEntity } from '../../domain/entities/space_by_id_from_lmr_entity';
 import { TicketEntity, TicketTypeEntity } from '../../domain/entities/task_data_entity';
 import { canChangeInspection, editButtons, editPermissions, roomControls } from './task_detail_rules';

@@ -1,6 +1,6 @@
-import { EditTaskPermission } from '../../../../core/enum/edit_task_permission';
-import { StatusTicket } from '../../../../core/enum/status_ticket';
-import { TicketEditButtonsEnum } from '../../../../core/enum/ticket_edit_buttons_enum';
+import { EditTaskPermission } from '@core/enum/edit_task_permission';
+import { StatusTicket } from '@core/enum/status_ticket';
+import { TicketEditButtonsEnum } from '@core/enum/ticket_edit_buttons_enum';
 import type { SpaceEntity } from '../../domain/entities/space_by_id_from_lmr_entity';
 import type { TicketEntity } from '../../domain/entities/task_data_entity';
 

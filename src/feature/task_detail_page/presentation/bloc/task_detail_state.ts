@@ -1,8 +1,8 @@
-import { defineEnum, type EnumMember } from '../../../../core/enum/enum_values';
-import type { EditTaskPermission } from '../../../../core/enum/edit_task_permission';
-import type { TicketEditButtonsEnum } from '../../../../core/enum/ticket_edit_buttons_enum';
-import { Equatable } from '../../../../core/utils/equatable';
-import type { EmployeeEntity } from '../../../employee_select/domain/entities/employee_entity';
+import { defineEnum, type EnumMember } from '@core/enum/enum_values';
+import type { EditTaskPermission } from '@core/enum/edit_task_permission';
+import type { TicketEditButtonsEnum } from '@core/enum/ticket_edit_buttons_enum';
+import { Equatable } from '@core/utils/equatable';
+import type { EmployeeEntity } from '@feature/employee_select/domain/entities/employee_entity';
 import type { AvailableTicketStatusesEntity } from '../../domain/entities/available_ticket_statuses_entity';
 import type { BookingResponseEntity } from '../../domain/entities/booking_response_entity';
 import type { DeadlineTimeEntity } from '../../domain/entities/deadline_time_entity';
@@ -11,7 +11,7 @@ import type { TicketEntity } from '../../domain/entities/task_data_entity';
 import type { TicketChecklistsDtoEntity } from '../../domain/entities/ticket_checklist_Item_DTO_entity';
 import type { TicketCommentEntity } from '../../domain/entities/ticket_comment_entity';
 import type { TicketStatusHistoryItemDtoEntity } from '../../domain/entities/ticket_status_history_Item_DTO_entity';
-import type { SmartHomeStatesEntity } from '../../../detail_space_page/domain/entities/smart_home_states_entity';
+import type { SmartHomeStatesEntity } from '@feature/detail_space_page/domain/entities/smart_home_states_entity';
 
 /** Where a moment falls against the hotel's "now". */
 export const DateTimeEnum = defineEnum('DateTimeEnum', ['today', 'tomorrow', 'anotherDay']);

@@ -1,20 +1,20 @@
 import { act } from '@testing-library/react';
-import { getIt } from '../../../../core/internal/get_it';
-import { Router } from '../../../../core/router/router';
-import { TaskSupervisorHolder } from '../../../../core/utils/state_views';
-import { DetailSpaceBloc } from '../../../detail_space_page/presentation/bloc/detail_space_bloc';
-import { EmployeeSelectServiceApi } from '../../../employee_select/data/api/employee_select_service_api';
-import { EmployeeSelectRepositoryImpl } from '../../../employee_select/data/repository/employee_select_repository_impl';
-import { EmployeeSelectUseCase } from '../../../employee_select/domain/usecases/employee_select_usecase';
-import { EmployeeSelectBloc } from '../../../employee_select/presentation/bloc/employee_select_bloc';
-import { GetItUtils } from '../../../../core/internal/get_it_utils';
-import { HotelRoomCubit } from '../../../hotel_rooms_page/presentation/hotel_room_cubit/hotel_room_cubit';
-import { TicketEditBloc } from '../../../ticket_edit_page/presentation/bloc/ticket_edit_bloc';
-import { TaskBloc } from '../../../task_page/presentation/bloc/task_bloc';
+import { getIt } from '@core/internal/get_it';
+import { Router } from '@core/router/router';
+import { TaskSupervisorHolder } from '@core/utils/state_views';
+import { DetailSpaceBloc } from '@feature/detail_space_page/presentation/bloc/detail_space_bloc';
+import { EmployeeSelectServiceApi } from '@feature/employee_select/data/api/employee_select_service_api';
+import { EmployeeSelectRepositoryImpl } from '@feature/employee_select/data/repository/employee_select_repository_impl';
+import { EmployeeSelectUseCase } from '@feature/employee_select/domain/usecases/employee_select_usecase';
+import { EmployeeSelectBloc } from '@feature/employee_select/presentation/bloc/employee_select_bloc';
+import { GetItUtils } from '@core/internal/get_it_utils';
+import { HotelRoomCubit } from '@feature/hotel_rooms_page/presentation/hotel_room_cubit/hotel_room_cubit';
+import { TicketEditBloc } from '@feature/ticket_edit_page/presentation/bloc/ticket_edit_bloc';
+import { TaskBloc } from '@feature/task_page/presentation/bloc/task_bloc';
 import { TaskDetailBloc } from '../bloc/task_detail_bloc';
 import { detail } from '../bloc/task_detail_test_setup';
 import { TaskDetailPage } from './task_detail_page';
-import { renderApp } from '../../../../test/render_app';
+import { renderApp } from '@test/render_app';
 
 // The demo seed's checklist catalogue, by position.
 export const CATALOGUE: readonly [number, string][] = [

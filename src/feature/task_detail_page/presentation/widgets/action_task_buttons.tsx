@@ -1,17 +1,17 @@
 import { useRef, useState, type PointerEvent } from 'react';
-import chevronDown from '../../../../assets/images/chevron_down.svg';
-import chevronUp from '../../../../assets/images/chevron_up.svg';
-import { ConvertStatusesUtils } from '../../../../core/enum/convert_statuses_utils';
-import type { TicketStatusButtons } from '../../../../core/enum/ticket_status_buttons';
-import { CollapseAnimatedBox } from '../../../../core/widgets/collapse_animated';
-import { SvgIcon } from '../../../../core/widgets/svg_icon';
-import { useProvided } from '../../../app/presentation/bloc_providers';
+import chevronDown from '@assets/images/chevron_down.svg';
+import chevronUp from '@assets/images/chevron_up.svg';
+import { ConvertStatusesUtils } from '@core/enum/convert_statuses_utils';
+import type { TicketStatusButtons } from '@core/enum/ticket_status_buttons';
+import { CollapseAnimatedBox } from '@core/widgets/collapse_animated';
+import { SvgIcon } from '@core/widgets/svg_icon';
+import { useProvided } from '@feature/app/presentation/bloc_providers';
 import { TaskDetailBloc } from '../bloc/task_detail_bloc';
 import type { TaskDetailEvent } from '../bloc/task_detail_event';
 import { TaskSuccessLoadState, type TaskDetailState } from '../bloc/task_detail_state';
 import { SetTicketStatusButton } from './set_ticket_status_button';
 import styles from './action_task_buttons.module.css';
-import { SettledTap } from '../../../../core/widgets/gestures/settled_tap';
+import { SettledTap } from '@core/widgets/gestures/settled_tap';
 
 /** The panel's height for its button count. */
 export function panelHeight(count: number, collapsed: boolean): number {

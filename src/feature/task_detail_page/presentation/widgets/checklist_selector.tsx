@@ -1,17 +1,17 @@
 import { useRef, useState } from 'react';
-import { StatusTicket } from '../../../../core/enum/status_ticket';
-import { useLocales } from '../../../../core/intl/locales_scope';
-import { AppButtonStyle } from '../../../../core/theme/button_style';
-import { BusinessUtils } from '../../../../core/utils/buisness_utils';
-import { AppButtonWidget } from '../../../../core/widgets/app_button_widget';
-import { useOverlayRoute } from '../../../../core/widgets/overlay/overlay_route_context';
-import { useProvided } from '../../../app/presentation/bloc_providers';
-import { CircularTickBox } from '../../../employee_select/presentation/widgets/circular_tick_box';
+import { StatusTicket } from '@core/enum/status_ticket';
+import { useLocales } from '@core/intl/locales_scope';
+import { AppButtonStyle } from '@core/theme/button_style';
+import { BusinessUtils } from '@core/utils/buisness_utils';
+import { AppButtonWidget } from '@core/widgets/app_button_widget';
+import { useOverlayRoute } from '@core/widgets/overlay/overlay_route_context';
+import { useProvided } from '@feature/app/presentation/bloc_providers';
+import { CircularTickBox } from '@feature/employee_select/presentation/widgets/circular_tick_box';
 import { TaskDetailBloc } from '../bloc/task_detail_bloc';
 import { UpdateChecklistEvent } from '../bloc/task_detail_event';
 import { TaskSuccessLoadState } from '../bloc/task_detail_state';
 import styles from './ticket_menu.module.css';
-import { SettledTap } from '../../../../core/widgets/gestures/settled_tap';
+import { SettledTap } from '@core/widgets/gestures/settled_tap';
 
 export interface ChecklistSelectorProps {
   /** Titles of the catalogue's checklists, by position. */

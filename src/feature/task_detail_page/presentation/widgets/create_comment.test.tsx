@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { getIt } from '../../../../core/internal/get_it';
-import { ImagePickFailure } from '../../../../core/platform/image_pick_failure';
-import { ImagePickerToken, type ImageSource, type PickedPhoto } from '../../../../core/platform/image_picker';
-import { BotToastDi } from '../../../../core/widgets/toast/bot_toast_di';
+import { getIt } from '@core/internal/get_it';
+import { ImagePickFailure } from '@core/platform/image_pick_failure';
+import { ImagePickerToken, type ImageSource, type PickedPhoto } from '@core/platform/image_picker';
+import { BotToastDi } from '@core/widgets/toast/bot_toast_di';
 import { CreateTicketCommentEvent, GetTaskByIdEvent } from '../bloc/task_detail_event';
 import { showDetail } from '../pages/detail_page_test_kit';
 

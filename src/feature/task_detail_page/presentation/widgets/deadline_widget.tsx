@@ -1,5 +1,5 @@
-import { ScaleDownText } from '../../../../core/widgets/scale_down_text';
-import { BusinessUtils } from '../../../../core/utils/buisness_utils';
+import { ScaleDownText } from '@core/widgets/scale_down_text';
+import { BusinessUtils } from '@core/utils/buisness_utils';
 import styles from './deadline_widget.module.css';
 
 export interface DeadlineWidgetProps {

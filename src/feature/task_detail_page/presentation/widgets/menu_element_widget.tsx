@@ -1,6 +1,6 @@
-import { SvgIcon } from '../../../../core/widgets/svg_icon';
+import { SvgIcon } from '@core/widgets/svg_icon';
 import styles from './ticket_menu.module.css';
-import { SettledTap } from '../../../../core/widgets/gestures/settled_tap';
+import { SettledTap } from '@core/widgets/gestures/settled_tap';
 
 export interface MenuElementWidgetProps {
   title: string;

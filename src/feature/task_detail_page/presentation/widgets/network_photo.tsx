@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { CircularSpinner } from '../../../../core/widgets/circular_spinner';
+import { CircularSpinner } from '@core/widgets/circular_spinner';
 import { photoAddress } from './photo_address';
 import styles from './ticket_comment.module.css';
-import { SettledTap } from '../../../../core/widgets/gestures/settled_tap';
+import { SettledTap } from '@core/widgets/gestures/settled_tap';
 
 /** The grey box shown in place of a photo that has no web address or did not load. */
 export function PhotoPlaceholder({ className, testId = 'photo-placeholder' }: { className?: string; testId?: string }) {

@@ -1,11 +1,11 @@
-import { StatusTicket } from '../../../../core/enum/status_ticket';
-import { useLocales } from '../../../../core/intl/locales_scope';
-import { CustomExpansionTile } from '../../../../core/widgets/custom_expansion_tile';
+import { StatusTicket } from '@core/enum/status_ticket';
+import { useLocales } from '@core/intl/locales_scope';
+import { CustomExpansionTile } from '@core/widgets/custom_expansion_tile';
 import type { TicketEntity } from '../../domain/entities/task_data_entity';
 import type { TaskSuccessLoadState } from '../bloc/task_detail_state';
 import { SpaceTypeWidget } from './space_type_widget';
 import styles from './parent_tickets_widget.module.css';
-import { SettledTap } from '../../../../core/widgets/gestures/settled_tap';
+import { SettledTap } from '@core/widgets/gestures/settled_tap';
 
 /** A closed ticket that was cancelled shows as cancelled. */
 export function shownTicketStatus(ticket: TicketEntity | null | undefined): StatusTicket | null {

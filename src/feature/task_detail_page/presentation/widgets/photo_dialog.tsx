@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { useLocales } from '../../../../core/intl/locales_scope';
-import { overlayStore, type OverlayRouteHandle } from '../../../../core/widgets/overlay/overlay_store';
+import { useLocales } from '@core/intl/locales_scope';
+import { overlayStore, type OverlayRouteHandle } from '@core/widgets/overlay/overlay_store';
 import type { TicketAttachmentDTOEntity } from '../../domain/entities/ticket_comment_entity';
 import { PhotoViewGalleryPage } from './photo_view_gallery_page';
 import styles from './photo_dialog.module.css';

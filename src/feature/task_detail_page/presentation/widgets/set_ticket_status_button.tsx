@@ -1,11 +1,11 @@
-import { StatusTicket, StatusTicketUtils } from '../../../../core/enum/status_ticket';
-import { TicketStatusButtons } from '../../../../core/enum/ticket_status_buttons';
-import type { Locales } from '../../../../generated/l10n';
-import { useLocales } from '../../../../core/intl/locales_scope';
-import { AppButtonStyle, type AppCustomButton } from '../../../../core/theme/button_style';
-import { AppButtonWidget } from '../../../../core/widgets/app_button_widget';
-import { showCustomSheet } from '../../../../core/widgets/sheets/tarvex_bottom_sheets';
-import { EmployeeSelection } from '../../../employee_select/presentation/widgets/employee_selection';
+import { StatusTicket, StatusTicketUtils } from '@core/enum/status_ticket';
+import { TicketStatusButtons } from '@core/enum/ticket_status_buttons';
+import type { Locales } from '@generated/l10n';
+import { useLocales } from '@core/intl/locales_scope';
+import { AppButtonStyle, type AppCustomButton } from '@core/theme/button_style';
+import { AppButtonWidget } from '@core/widgets/app_button_widget';
+import { showCustomSheet } from '@core/widgets/sheets/tarvex_bottom_sheets';
+import { EmployeeSelection } from '@feature/employee_select/presentation/widgets/employee_selection';
 import { SetTicketEmployeeEvent, SetTicketStatusEvent, type TaskDetailEvent } from '../bloc/task_detail_event';
 import type { TaskDetailState } from '../bloc/task_detail_state';
 

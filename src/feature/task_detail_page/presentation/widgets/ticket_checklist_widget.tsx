@@ -1,8 +1,8 @@
-import { CustomExpansionTile } from '../../../../core/widgets/custom_expansion_tile';
-import { CircularTickBox } from '../../../employee_select/presentation/widgets/circular_tick_box';
+import { CustomExpansionTile } from '@core/widgets/custom_expansion_tile';
+import { CircularTickBox } from '@feature/employee_select/presentation/widgets/circular_tick_box';
 import type { TicketChecklistItemDtoEntity } from '../../domain/entities/ticket_checklist_Item_DTO_entity';
 import styles from './ticket_checklist_widget.module.css';
-import { SettledTap } from '../../../../core/widgets/gestures/settled_tap';
+import { SettledTap } from '@core/widgets/gestures/settled_tap';
 
 export interface TicketChecklistWidgetProps {
   items: readonly TicketChecklistItemDtoEntity[] | null;

@@ -1,4 +1,4 @@
-import { claimHorizontalDrag } from '../../../../core/widgets/gestures/gesture_claim';
+import { claimHorizontalDrag } from '@core/widgets/gestures/gesture_claim';
 import type { TicketAttachmentsEntity } from '../../domain/entities/ticket_comment_entity';
 import { NetworkPhoto } from './network_photo';
 import { showPhotoDialog } from './photo_dialog';

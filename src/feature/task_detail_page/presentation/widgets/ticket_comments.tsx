@@ -1,11 +1,11 @@
-import { useLocales } from '../../../../core/intl/locales_scope';
-import { CustomExpansionTile } from '../../../../core/widgets/custom_expansion_tile';
-import type { EmployeeEntity } from '../../../employee_select/domain/entities/employee_entity';
+import { useLocales } from '@core/intl/locales_scope';
+import { CustomExpansionTile } from '@core/widgets/custom_expansion_tile';
+import type { EmployeeEntity } from '@feature/employee_select/domain/entities/employee_entity';
 import type { TicketCommentEntity } from '../../domain/entities/ticket_comment_entity';
 import { TicketComment } from './ticket_comment';
 import { ticketTimeText } from './ticket_time_text';
 import styles from './ticket_comment.module.css';
-import { SettledTap } from '../../../../core/widgets/gestures/settled_tap';
+import { SettledTap } from '@core/widgets/gestures/settled_tap';
 
 export interface TicketCommentsProps {
   comments: readonly TicketCommentEntity[];

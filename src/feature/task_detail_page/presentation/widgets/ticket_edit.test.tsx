@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { TicketEditButtonsEnum } from '../../../../core/enum/ticket_edit_buttons_enum';
-import { LoadSpaceByIdEvent } from '../../../detail_space_page/presentation/bloc/detail_space_event';
-import { SetEditableItemEvent } from '../../../ticket_edit_page/presentation/bloc/ticket_edit_event';
+import { TicketEditButtonsEnum } from '@core/enum/ticket_edit_buttons_enum';
+import { LoadSpaceByIdEvent } from '@feature/detail_space_page/presentation/bloc/detail_space_event';
+import { SetEditableItemEvent } from '@feature/ticket_edit_page/presentation/bloc/ticket_edit_event';
 import { GetTaskByIdEvent } from '../bloc/task_detail_event';
 import { TaskSuccessLoadState } from '../bloc/task_detail_state';
 import { showDetail } from '../pages/detail_page_test_kit';

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { StatusTicket } from '../../../../core/enum/status_ticket';
-import { getIt } from '../../../../core/internal/get_it';
-import { LocalesProvider } from '../../../../core/intl/locales_scope';
-import { DateTime } from '../../../../core/utils/date_time';
-import { demoHotelCache, registerHotelCache } from '../../../../test/stand_in_client';
-import { EmployeeEntity } from '../../../employee_select/domain/entities/employee_entity';
+import { StatusTicket } from '@core/enum/status_ticket';
+import { getIt } from '@core/internal/get_it';
+import { LocalesProvider } from '@core/intl/locales_scope';
+import { DateTime } from '@core/utils/date_time';
+import { demoHotelCache, registerHotelCache } from '@test/stand_in_client';
+import { EmployeeEntity } from '@feature/employee_select/domain/entities/employee_entity';
 import { SpaceEntity, SpaceRoomEntity, SpaceRoomTypeEntity } from '../../domain/entities/space_by_id_from_lmr_entity';
 import { TicketChecklistItemDtoEntity } from '../../domain/entities/ticket_checklist_Item_DTO_entity';
 import { TicketAttachmentDTOEntity, TicketAttachmentsEntity, TicketCommentEntity } from '../../domain/entities/ticket_comment_entity';

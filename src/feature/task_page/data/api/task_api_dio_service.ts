@@ -1,5 +1,5 @@
-import type { HttpClient } from '../../../../core/http/http_client';
-import { isJsonObject, WireFormatError } from '../../../../core/utils/wire_readers';
+import type { HttpClient } from '@core/http/http_client';
+import { isJsonObject, WireFormatError } from '@core/utils/wire_readers';
 import type { GetTicketRequestModel } from '../models/get_ticket_request_model';
 import { TicketFromLumaroModel } from '../models/ticket_from_lumaro_model';
 import type { TaskApi } from './task_api';

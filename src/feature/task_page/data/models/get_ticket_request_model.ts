@@ -1,4 +1,4 @@
-import type { QueryParameters } from '../../../../core/http/request_options';
+import type { QueryParameters } from '@core/http/request_options';
 import { GetTicketRequestEntity } from '../../domain/entities/get_ticket_request_entity';
 
 /** The criteria in request form. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { StatusTicket } from '../../../../core/enum/status_ticket';
-import { DateTime } from '../../../../core/utils/date_time';
-import { useFixedTime } from '../../../../test/fixed_time';
+import { StatusTicket } from '@core/enum/status_ticket';
+import { DateTime } from '@core/utils/date_time';
+import { useFixedTime } from '@test/fixed_time';
 import { TicketFromLumaroModel } from './ticket_from_lumaro_model';
 
 const row = (fields: Record<string, unknown>) => TicketFromLumaroModel.fromJson({ ticketId: 1, ...fields });

@@ -1,7 +1,7 @@
 import * as z from 'zod/mini';
-import { fastParse, readyWhileWaiting } from '../../../../core/utils/fast_parse';
-import { lazyReader } from '../../../../core/utils/wire_readers';
-import { ConvertStatusesUtils } from '../../../../core/enum/convert_statuses_utils';
+import { fastParse, readyWhileWaiting } from '@core/utils/fast_parse';
+import { lazyReader } from '@core/utils/wire_readers';
+import { ConvertStatusesUtils } from '@core/enum/convert_statuses_utils';
 import {
   wireBool,
   wireDate,
@@ -9,9 +9,9 @@ import {
   wireObject,
   wireText,
   writeFields,
-} from '../../../../core/utils/wire_fields';
-import { wireTicketStatus } from '../../../task_detail_page/data/models/task_data_model';
-import { spaceSchema } from '../../../task_detail_page/data/models/space_by_id_from_lmr_model';
+} from '@core/utils/wire_fields';
+import { wireTicketStatus } from '@feature/task_detail_page/data/models/task_data_model';
+import { spaceSchema } from '@feature/task_detail_page/data/models/space_by_id_from_lmr_model';
 import {
   EmployeeFromLumaroEntity,
   employeeFromLumaroKeys,

@@ -1,8 +1,8 @@
-import type { StatusTicket } from '../../../../core/enum/status_ticket';
-import type { DateTime } from '../../../../core/utils/date_time';
-import { Equatable } from '../../../../core/utils/equatable';
-import { assignFields } from '../../../../core/utils/wire_fields';
-import type { SpaceEntity } from '../../../task_detail_page/domain/entities/space_by_id_from_lmr_entity';
+import type { StatusTicket } from '@core/enum/status_ticket';
+import type { DateTime } from '@core/utils/date_time';
+import { Equatable } from '@core/utils/equatable';
+import { assignFields } from '@core/utils/wire_fields';
+import type { SpaceEntity } from '@feature/task_detail_page/domain/entities/space_by_id_from_lmr_entity';
 
 // One ticket row of the aggregated ticket read. Each class carries the fields of its values interface.
 

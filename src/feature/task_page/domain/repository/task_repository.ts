@@ -1,4 +1,4 @@
-import { createToken } from '../../../../core/internal/get_it';
+import { createToken } from '@core/internal/get_it';
 import type { GetTicketRequestEntity } from '../entities/get_ticket_request_entity';
 import type { TicketFromLumaroEntity } from '../entities/ticket_from_lumaro_entity';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { UnknownErrorException } from '../../../../core/errors/api_exceptions';
-import { outcome } from '../../../../test/http_test_kit';
-import { standInSession } from '../../../../test/stand_in_client';
+import { UnknownErrorException } from '@core/errors/api_exceptions';
+import { outcome } from '@test/http_test_kit';
+import { standInSession } from '@test/stand_in_client';
 import { TaskApiDioService } from '../../data/api/task_api_dio_service';
 import { TaskRepositoryImpl } from '../../data/repository/task_repository_impl';
 import { GetTicketRequestEntity } from '../entities/get_ticket_request_entity';

@@ -1,5 +1,5 @@
-import { ErrorHandler, withToasts } from '../../../../core/handler/error_handler';
-import { HttpClientError } from '../../../../core/http/http_client_error';
+import { ErrorHandler, withToasts } from '@core/handler/error_handler';
+import { HttpClientError } from '@core/http/http_client_error';
 import type { GetTicketRequestEntity } from '../entities/get_ticket_request_entity';
 import type { TicketFromLumaroEntity } from '../entities/ticket_from_lumaro_entity';
 import type { TaskRepository } from '../repository/task_repository';

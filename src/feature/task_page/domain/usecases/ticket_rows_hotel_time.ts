@@ -1,6 +1,6 @@
-import { getIt } from '../../../../core/internal/get_it';
-import { HotelTime } from '../../../../core/utils/hotel_time';
-import { HotelOffsetsHolder } from '../../../../core/utils/state_views';
+import { getIt } from '@core/internal/get_it';
+import { HotelTime } from '@core/utils/hotel_time';
+import { HotelOffsetsHolder } from '@core/utils/state_views';
 import type { TicketFromLumaroEntity } from '../entities/ticket_from_lumaro_entity';
 
 function cachedOffsets(): ReadonlyMap<number, string> | null | undefined {

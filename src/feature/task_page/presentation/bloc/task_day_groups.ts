@@ -1,9 +1,9 @@
-import { DateTimeExtension } from '../../../../core/extensions/date_time';
-import { clock } from '../../../../core/utils/clock';
-import { DateTime } from '../../../../core/utils/date_time';
-import { formatDateTime } from '../../../../core/utils/date_time_format';
-import { HotelTime } from '../../../../core/utils/hotel_time';
-import { Locales } from '../../../../generated/l10n';
+import { DateTimeExtension } from '@core/extensions/date_time';
+import { clock } from '@core/utils/clock';
+import { DateTime } from '@core/utils/date_time';
+import { formatDateTime } from '@core/utils/date_time_format';
+import { HotelTime } from '@core/utils/hotel_time';
+import { Locales } from '@generated/l10n';
 import type { TicketFromLumaroEntity } from '../../domain/entities/ticket_from_lumaro_entity';
 import { DailyTasks } from './task_state';
 

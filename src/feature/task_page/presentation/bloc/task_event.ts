@@ -1,5 +1,5 @@
-import type { TicketPageTabsEnum } from '../../../../core/enum/ticket_page_tabs';
-import type { TicketsPageFilterEnum } from '../../../../core/enum/tickets_page_filter';
+import type { TicketPageTabsEnum } from '@core/enum/ticket_page_tabs';
+import type { TicketsPageFilterEnum } from '@core/enum/tickets_page_filter';
 
 export abstract class TaskEvent {}
 

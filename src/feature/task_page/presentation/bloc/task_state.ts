@@ -1,5 +1,5 @@
-import { TicketPageTabsEnum } from '../../../../core/enum/ticket_page_tabs';
-import { TicketsPageFilterEnum } from '../../../../core/enum/tickets_page_filter';
+import { TicketPageTabsEnum } from '@core/enum/ticket_page_tabs';
+import { TicketsPageFilterEnum } from '@core/enum/tickets_page_filter';
 import type { TicketFromLumaroEntity } from '../../domain/entities/ticket_from_lumaro_entity';
 
 /** One day group of rows. */

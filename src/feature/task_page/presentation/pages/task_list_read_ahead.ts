@@ -1,4 +1,4 @@
-import type { Router } from '../../../../core/router/router';
+import type { Router } from '@core/router/router';
 import type { TaskBloc } from '../bloc/task_bloc';
 import { GetCurrentTicketList, SetTabsEvent } from '../bloc/task_event';
 import { LoadTasksState, TaskInitial } from '../bloc/task_state';

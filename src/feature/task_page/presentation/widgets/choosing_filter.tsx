@@ -1,8 +1,8 @@
-import { TicketPageTabsEnum } from '../../../../core/enum/ticket_page_tabs';
-import { TicketsPageFilterEnum } from '../../../../core/enum/tickets_page_filter';
-import { AppButtonStyle } from '../../../../core/theme/button_style';
-import { AppButtonWidget } from '../../../../core/widgets/app_button_widget';
-import { Locales } from '../../../../generated/l10n';
+import { TicketPageTabsEnum } from '@core/enum/ticket_page_tabs';
+import { TicketsPageFilterEnum } from '@core/enum/tickets_page_filter';
+import { AppButtonStyle } from '@core/theme/button_style';
+import { AppButtonWidget } from '@core/widgets/app_button_widget';
+import { Locales } from '@generated/l10n';
 import styles from './choosing_filter.module.css';
 
 export interface ChoosingFilterProps {

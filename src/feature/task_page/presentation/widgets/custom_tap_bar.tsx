@@ -1,5 +1,5 @@
-import { TicketPageTabsEnum } from '../../../../core/enum/ticket_page_tabs';
-import { Locales } from '../../../../generated/l10n';
+import { TicketPageTabsEnum } from '@core/enum/ticket_page_tabs';
+import { Locales } from '@generated/l10n';
 import styles from './custom_tap_bar.module.css';
 
 export interface CustomTapBarProps {

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { useShrinkToFit } from '../../../../core/widgets/hooks/use_shrink_to_fit';
+import { useShrinkToFit } from '@core/widgets/hooks/use_shrink_to_fit';
 
 /** A one-line text that shrinks to fit the room it is given and never grows. */
 export function RoomTypeText({ text, className }: { text: string; className?: string }) {

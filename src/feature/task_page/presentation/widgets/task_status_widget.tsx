@@ -1,6 +1,6 @@
 import { memo } from 'react';
-import { ConvertStatusesUtils } from '../../../../core/enum/convert_statuses_utils';
-import { StatusTicket } from '../../../../core/enum/status_ticket';
+import { ConvertStatusesUtils } from '@core/enum/convert_statuses_utils';
+import { StatusTicket } from '@core/enum/status_ticket';
 import styles from './task_status_widget.module.css';
 
 export interface TaskStatusWidgetProps {

@@ -1,12 +1,12 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { StatusRoom } from '../../../../core/enum/status_room_type';
-import { StatusTicket } from '../../../../core/enum/status_ticket';
-import { getIt } from '../../../../core/internal/get_it';
-import { DateTime } from '../../../../core/utils/date_time';
-import { HotelOffsetsHolder } from '../../../../core/utils/state_views';
-import { useFixedTime } from '../../../../test/fixed_time';
-import { SpaceEntity, SpaceRoomEntity, SpaceRoomTypeEntity } from '../../../task_detail_page/domain/entities/space_by_id_from_lmr_entity';
+import { StatusRoom } from '@core/enum/status_room_type';
+import { StatusTicket } from '@core/enum/status_ticket';
+import { getIt } from '@core/internal/get_it';
+import { DateTime } from '@core/utils/date_time';
+import { HotelOffsetsHolder } from '@core/utils/state_views';
+import { useFixedTime } from '@test/fixed_time';
+import { SpaceEntity, SpaceRoomEntity, SpaceRoomTypeEntity } from '@feature/task_detail_page/domain/entities/space_by_id_from_lmr_entity';
 import {
   EmployeeFromLumaroEntity,
   TicketFromLumaroEntity,

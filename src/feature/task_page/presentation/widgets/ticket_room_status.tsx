@@ -1,6 +1,6 @@
 import { memo } from 'react';
-import { StatusRoom } from '../../../../core/enum/status_room_type';
-import { enumIndex } from '../../../../core/enum/enum_values';
+import { StatusRoom } from '@core/enum/status_room_type';
+import { enumIndex } from '@core/enum/enum_values';
 
 interface Mark {
   readonly fill: string;

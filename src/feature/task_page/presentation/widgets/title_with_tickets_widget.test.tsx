@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getIt } from '../../../../core/internal/get_it';
-import { Router } from '../../../../core/router/router';
-import { RouterContext } from '../../../../core/router/router_context';
+import { getIt } from '@core/internal/get_it';
+import { Router } from '@core/router/router';
+import { RouterContext } from '@core/router/router_context';
 import { TicketFromLumaroEntity } from '../../domain/entities/ticket_from_lumaro_entity';
 import { DailyTasks } from '../bloc/task_state';
 import { TitleWithTicketsWidget } from './title_with_tickets_widget';

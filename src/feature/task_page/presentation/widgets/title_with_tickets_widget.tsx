@@ -1,7 +1,7 @@
 import { memo, useCallback, useMemo } from 'react';
-import { getIt } from '../../../../core/internal/get_it';
-import { useRouter } from '../../../../core/router/router_context';
-import { TicketScreens } from '../../../../core/utils/ticket_navigation_views';
+import { getIt } from '@core/internal/get_it';
+import { useRouter } from '@core/router/router_context';
+import { TicketScreens } from '@core/utils/ticket_navigation_views';
 import type { TicketFromLumaroEntity } from '../../domain/entities/ticket_from_lumaro_entity';
 import type { DailyTasks } from '../bloc/task_state';
 import { TaskWidget } from './task_widget';

@@ -1,4 +1,4 @@
-import type { HttpClient } from '../../../../core/http/http_client';
+import type { HttpClient } from '@core/http/http_client';
 import type { UpdateTicketValues } from '../../domain/entities/update_ticket_entity';
 import { UpdateTicketModel } from '../models/update_ticket_model';
 import type { TicketEditApi } from './ticket_edit_api';

@@ -1,4 +1,4 @@
-import { writeFields } from '../../../../core/utils/wire_fields';
+import { writeFields } from '@core/utils/wire_fields';
 import { UpdateTicketEntity, updateTicketKeys, type UpdateTicketValues } from '../../domain/entities/update_ticket_entity';
 
 /** The body of the update request: every key, absent values as null, dates as UTC ISO text. */

@@ -1,4 +1,4 @@
-import type { DateTime } from '../../../../core/utils/date_time';
+import type { DateTime } from '@core/utils/date_time';
 
 /** The values of the section being edited; the state holder changes them in place. */
 export class EditTicketParamsEntity {

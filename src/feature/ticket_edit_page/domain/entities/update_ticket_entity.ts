@@ -1,6 +1,6 @@
-import { Equatable } from '../../../../core/utils/equatable';
-import type { DateTime } from '../../../../core/utils/date_time';
-import { assignFields } from '../../../../core/utils/wire_fields';
+import { Equatable } from '@core/utils/equatable';
+import type { DateTime } from '@core/utils/date_time';
+import { assignFields } from '@core/utils/wire_fields';
 
 export interface UpdateTicketValues {
   readonly id: number;

@@ -1,4 +1,4 @@
-import { createToken } from '../../../../core/internal/get_it';
+import { createToken } from '@core/internal/get_it';
 import type { UpdateTicketValues } from '../entities/update_ticket_entity';
 
 export interface TicketEditRepository {

@@ -1,5 +1,5 @@
-import { ErrorHandler } from '../../../../core/handler/error_handler';
-import { HttpClientError } from '../../../../core/http/http_client_error';
+import { ErrorHandler } from '@core/handler/error_handler';
+import { HttpClientError } from '@core/http/http_client_error';
 import type { UpdateTicketValues } from '../entities/update_ticket_entity';
 import type { TicketEditRepository } from '../repository/ticket_edit_repository';
 

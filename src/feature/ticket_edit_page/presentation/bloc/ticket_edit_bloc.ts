@@ -1,14 +1,14 @@
-import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
-import { TicketEditButtonsEnum } from '../../../../core/enum/ticket_edit_buttons_enum';
-import { getIt } from '../../../../core/internal/get_it';
-import { DateTime } from '../../../../core/utils/date_time';
-import { DateTimeUtils } from '../../../../core/utils/date_time_utils';
-import { HotelTime } from '../../../../core/utils/hotel_time';
-import type { CreateTicketUseCase } from '../../../create_ticket_page/domain/usecases/create_ticket_usecase';
-import type { TicketEntity } from '../../../task_detail_page/domain/entities/task_data_entity';
-import type { TaskDetailUseCase } from '../../../task_detail_page/domain/usecases/task_detail_usecase';
-import { TaskDetailBloc } from '../../../task_detail_page/presentation/bloc/task_detail_bloc';
-import { TaskSuccessLoadState, type TaskDetailState } from '../../../task_detail_page/presentation/bloc/task_detail_state';
+import { Bloc, type Emitter } from '@core/bloc/bloc';
+import { TicketEditButtonsEnum } from '@core/enum/ticket_edit_buttons_enum';
+import { getIt } from '@core/internal/get_it';
+import { DateTime } from '@core/utils/date_time';
+import { DateTimeUtils } from '@core/utils/date_time_utils';
+import { HotelTime } from '@core/utils/hotel_time';
+import type { CreateTicketUseCase } from '@feature/create_ticket_page/domain/usecases/create_ticket_usecase';
+import type { TicketEntity } from '@feature/task_detail_page/domain/entities/task_data_entity';
+import type { TaskDetailUseCase } from '@feature/task_detail_page/domain/usecases/task_detail_usecase';
+import { TaskDetailBloc } from '@feature/task_detail_page/presentation/bloc/task_detail_bloc';
+import { TaskSuccessLoadState, type TaskDetailState } from '@feature/task_detail_page/presentation/bloc/task_detail_state';
 import { EditTicketParamsEntity } from '../../domain/entities/edit_ticket_params_entity';
 import type { TicketEditUseCase } from '../../domain/usecases/ticket_edit_usecase';
 import {

@@ -1,7 +1,7 @@
-import type { TicketEditButtonsEnum } from '../../../../core/enum/ticket_edit_buttons_enum';
-import type { DateTime } from '../../../../core/utils/date_time';
-import type { Duration } from '../../../../core/utils/duration';
-import { Equatable } from '../../../../core/utils/equatable';
+import type { TicketEditButtonsEnum } from '@core/enum/ticket_edit_buttons_enum';
+import type { DateTime } from '@core/utils/date_time';
+import type { Duration } from '@core/utils/duration';
+import { Equatable } from '@core/utils/equatable';
 
 export abstract class TicketEditEvent extends Equatable {
   get props(): readonly unknown[] {

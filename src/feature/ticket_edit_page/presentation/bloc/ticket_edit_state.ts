@@ -1,6 +1,6 @@
-import type { TicketEditButtonsEnum } from '../../../../core/enum/ticket_edit_buttons_enum';
-import { Equatable } from '../../../../core/utils/equatable';
-import { TextEditingController } from '../../../../core/widgets/text_editing_controller';
+import type { TicketEditButtonsEnum } from '@core/enum/ticket_edit_buttons_enum';
+import { Equatable } from '@core/utils/equatable';
+import { TextEditingController } from '@core/widgets/text_editing_controller';
 import { EditTicketParamsEntity } from '../../domain/entities/edit_ticket_params_entity';
 
 /** How far the inspector's name has been read for the open section. */

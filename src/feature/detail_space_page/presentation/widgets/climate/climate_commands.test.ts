@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ClimateStateEntity } from '../../../domain/entities/smart_home_device_entities';
+import { ClimateStateEntity } from '@feature/detail_space_page/domain/entities/smart_home_device_entities';
 import { climateParameters, type ClimateChange } from './climate_commands';
 
 const unit = new ClimateStateEntity({ power: true, temperature: 23, fanSpeed: 3, mode: 0, airFlow: 1 });

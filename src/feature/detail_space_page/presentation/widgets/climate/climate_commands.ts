@@ -1,5 +1,5 @@
-import type { ClimateStateEntity } from '../../../domain/entities/smart_home_device_entities';
-import { SpaceClimateRequestParameters } from '../../../domain/entities/space_climate_request_parameters';
+import type { ClimateStateEntity } from '@feature/detail_space_page/domain/entities/smart_home_device_entities';
+import { SpaceClimateRequestParameters } from '@feature/detail_space_page/domain/entities/space_climate_request_parameters';
 import { temperatureAt } from '../device_levels';
 
 export type ClimateChange =

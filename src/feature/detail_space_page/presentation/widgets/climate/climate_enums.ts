@@ -1,4 +1,4 @@
-import { defineEnum, enumIndex, enumValues, type EnumMember } from '../../../../../core/enum/enum_values';
+import { defineEnum, enumIndex, enumValues, type EnumMember } from '@core/enum/enum_values';
 
 /** Which picture a climate picker draws. */
 export const ClimateSettingsType = defineEnum('ClimateSettingsType', ['blowingSpeed', 'flowDirection']);

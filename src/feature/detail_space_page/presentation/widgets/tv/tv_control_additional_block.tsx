@@ -1,6 +1,6 @@
-import { SvgIcon } from '../../../../../core/widgets/svg_icon';
-import backIcon from '../../../../../assets/images/ic_tv_back.svg';
-import homeIcon from '../../../../../assets/images/ic_tv_home.svg';
+import { SvgIcon } from '@core/widgets/svg_icon';
+import backIcon from '@assets/images/ic_tv_back.svg';
+import homeIcon from '@assets/images/ic_tv_home.svg';
 import { TvControlButtonBox } from './tv_control_button_box';
 import styles from './tv_control.module.css';
 

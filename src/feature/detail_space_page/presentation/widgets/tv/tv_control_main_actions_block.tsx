@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
-import { useLocales } from '../../../../../core/intl/locales_scope';
-import { LONG_PRESS_MS, hitSlop } from '../../../../../core/widgets/gestures/slop';
-import { SvgIcon } from '../../../../../core/widgets/svg_icon';
-import downIcon from '../../../../../assets/images/ic_tv_down.svg';
-import leftIcon from '../../../../../assets/images/ic_tv_left.svg';
-import rightIcon from '../../../../../assets/images/ic_tv_right.svg';
-import upIcon from '../../../../../assets/images/ic_tv_up.svg';
+import { useLocales } from '@core/intl/locales_scope';
+import { LONG_PRESS_MS, hitSlop } from '@core/widgets/gestures/slop';
+import { SvgIcon } from '@core/widgets/svg_icon';
+import downIcon from '@assets/images/ic_tv_down.svg';
+import leftIcon from '@assets/images/ic_tv_left.svg';
+import rightIcon from '@assets/images/ic_tv_right.svg';
+import upIcon from '@assets/images/ic_tv_up.svg';
 import { TouchDownArea } from './touch_down_area';
 import { TvControlButtonBox } from './tv_control_button_box';
 import styles from './tv_control.module.css';

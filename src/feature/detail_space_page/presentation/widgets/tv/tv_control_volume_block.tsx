@@ -1,7 +1,7 @@
-import { SvgIcon } from '../../../../../core/widgets/svg_icon';
-import minusIcon from '../../../../../assets/images/ic_tv_minus.svg';
-import plusIcon from '../../../../../assets/images/ic_tv_plus.svg';
-import volumeOffIcon from '../../../../../assets/images/ic_tv_volume_off.svg';
+import { SvgIcon } from '@core/widgets/svg_icon';
+import minusIcon from '@assets/images/ic_tv_minus.svg';
+import plusIcon from '@assets/images/ic_tv_plus.svg';
+import volumeOffIcon from '@assets/images/ic_tv_volume_off.svg';
 import { TouchDownArea } from './touch_down_area';
 import { TvControlButtonBox } from './tv_control_button_box';
 import styles from './tv_control.module.css';
