@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import type { IndexedDbFileStore } from '../src/core/databases/hive/file_store.indexeddb';
 import type { FrameWriter, readFrames } from '../src/core/databases/hive/frame_codec';
 import type { HiveKovrin } from '../src/core/databases/hive/hive_kovrin';
-import { expectTaskList, signIn, signInPage, useGateway } from './support/kovrin_app';
+import { expectTaskList, signIn, signInPage, pointAtGateway } from './support/kovrin_app';
 
 interface BoxStorePage {
   IndexedDbFileStore: typeof IndexedDbFileStore;
@@ -20,7 +20,7 @@ async function openBoxStorePage(page: Page): Promise<void> {
 
 test('a signed-in employee is still signed in after a reload, with the boxes in IndexedDB', async ({ page }) => {
   // sign-in only adds sessions on the server, so this shares the gateway the sign-in tests use
-  await useGateway(page, 'prod');
+  await pointAtGateway(page, 'prod');
   await page.goto('/');
   await signIn(page, 'employee');
   await expectTaskList(page);

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { atRest, expectTaskList, gatewayState, signIn, useGateway } from './support/kovrin_app';
+import { atRest, expectTaskList, gatewayState, signIn, pointAtGateway } from './support/kovrin_app';
 
 // No other spec resets this gateway, and the ticket made here is found by its own id.
 const GATEWAY = 'creation';
@@ -34,7 +34,7 @@ async function turn(page: Page, wheel: string, key: string, times = 1) {
 const title = (page: Page, text: string | RegExp) => page.getByTestId('scaffold-title').filter({ hasText: text });
 
 test('a supervisor creates a ticket, finds it by its number and edits its description and priority', async ({ page }) => {
-  await useGateway(page, GATEWAY);
+  await pointAtGateway(page, GATEWAY);
   await page.goto('/');
   await signIn(page, 'supervisor');
   await expectTaskList(page);
@@ -137,7 +137,7 @@ test('a supervisor creates a ticket, finds it by its number and edits its descri
 });
 
 test('an employee who is not a supervisor is shown what is missing before anything is sent', async ({ page }) => {
-  await useGateway(page, GATEWAY);
+  await pointAtGateway(page, GATEWAY);
   await page.goto('/');
   await signIn(page, 'employee');
   await expectTaskList(page);
@@ -180,7 +180,7 @@ async function drag(page: Page, wheel: string, dy: number) {
 }
 
 test('an employee creates a ticket for a room, turning the start by finger and mouse wheel, and the room keeps no form behind', async ({ page }) => {
-  await useGateway(page, GATEWAY);
+  await pointAtGateway(page, GATEWAY);
   await page.goto('/');
   await signIn(page, 'employee');
   await expectTaskList(page);

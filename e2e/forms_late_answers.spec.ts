@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectTaskList, gatewayState, requestsTo, resetGateway, signIn, useGateway, type RecordedRequest } from './support/kovrin_app';
+import { expectTaskList, gatewayState, requestsTo, resetGateway, signIn, pointAtGateway, type RecordedRequest } from './support/kovrin_app';
 
 // This file's own gateway: each test slows or fails one answer there and starts from the demo seed,
 // so its tests run one after another.
@@ -34,7 +34,7 @@ const spinner = (page: Page) => page.getByTestId('app-button-spinner');
 
 test.beforeEach(async ({ page }) => {
   await resetGateway(page.request, GATEWAY);
-  await useGateway(page, GATEWAY);
+  await pointAtGateway(page, GATEWAY);
   await page.goto('/');
   await signIn(page, 'supervisor');
   await expectTaskList(page);

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { expectTaskList, signIn, useGateway, type RecordedRequest } from './support/kovrin_app';
+import { expectTaskList, signIn, pointAtGateway, type RecordedRequest } from './support/kovrin_app';
 
 const GATEWAY = 'prod';
 
@@ -10,7 +10,7 @@ async function requestsSince(request: import('@playwright/test').APIRequestConte
 }
 
 test('a sign-in loads the hotel data cache with the new token', async ({ page, request }) => {
-  await useGateway(page, GATEWAY);
+  await pointAtGateway(page, GATEWAY);
   const since = Date.now() - 1000;
   await page.goto('/');
   await signIn(page, 'employee');

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetGateway, signIn, useGateway } from './support/kovrin_app';
+import { resetGateway, signIn, pointAtGateway } from './support/kovrin_app';
 
 // The employee of the large seed, with 10,000 tickets to carry out, on a gateway of this spec alone.
 const GATEWAY = 'lists';
@@ -28,7 +28,7 @@ function firstCardInView(page: Page): Promise<{ id: string | undefined; y: numbe
 
 test('a list of 10,000 tickets keeps only the cards near the view, and a card scrolled back to is where it was', async ({ page, request }) => {
   await resetGateway(request, GATEWAY, 'large');
-  await useGateway(page, GATEWAY);
+  await pointAtGateway(page, GATEWAY);
   await page.goto('/');
   await signIn(page, 'employee');
   await expect(page.locator('[data-route="/taskPage"] [data-testid="task-card"]').first()).toBeVisible({ timeout: 20_000 });

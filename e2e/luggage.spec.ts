@@ -1,12 +1,12 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { expectTaskList, requestsTo, signIn, typeInto, useGateway } from './support/kovrin_app';
+import { expectTaskList, requestsTo, signIn, typeInto, pointAtGateway } from './support/kovrin_app';
 
 // Each test works on cells of its own, so the tests may share the gateway.
 const GATEWAY = 'luggage';
 
 /** Signs in and opens the luggage storage of the selected hotel from the premises tab. */
 async function openLuggage(page: Page): Promise<void> {
-  await useGateway(page, GATEWAY);
+  await pointAtGateway(page, GATEWAY);
   await page.goto('/');
   await signIn(page, 'employee');
   await expectTaskList(page);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { answered, atRest, expectTaskList, resetGateway, signIn, slowDown, useGateway } from './support/kovrin_app';
+import { answered, atRest, expectTaskList, resetGateway, signIn, slowDown, pointAtGateway } from './support/kovrin_app';
 
 // The test slows answers of this gateway, so it works on a fresh copy of its own.
 const GATEWAY = 'lateLuggage';
@@ -10,7 +10,7 @@ const cellCard = (page: Page, boxIndex: number, number: number) =>
 
 test('a cell tapped while a command reloads the boxes leaves the loading view up until the boxes come', async ({ page }) => {
   await resetGateway(page.request, GATEWAY);
-  await useGateway(page, GATEWAY);
+  await pointAtGateway(page, GATEWAY);
   await page.goto('/');
   await signIn(page, 'employee');
   await expectTaskList(page);

@@ -7,7 +7,7 @@ import {
   resetGateway,
   signIn,
   signInPage,
-  useGateway,
+  pointAtGateway,
   userNameField,
   USERS,
 } from './support/kovrin_app';
@@ -40,7 +40,7 @@ async function confirmSignOut(page: Page): Promise<void> {
 
 test.beforeEach(async ({ page, request }) => {
   await resetGateway(request, GATEWAY);
-  await useGateway(page, GATEWAY);
+  await pointAtGateway(page, GATEWAY);
 });
 
 test('the profile shows who is signed in; signing out asks first and the next start shows the sign-in page', async ({ page, request }) => {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectTaskList, requestsTo, resetGateway, signIn, useGateway, USERS } from './support/kovrin_app';
+import { expectTaskList, requestsTo, resetGateway, signIn, pointAtGateway, USERS } from './support/kovrin_app';
 
 // The test gateway is this file's own: its request log is read here.
 test.describe.configure({ mode: 'serial' });
@@ -40,7 +40,7 @@ async function signedIn(page: Page, userName: string = USERS.employee.userName):
 
 test.beforeEach(async ({ page, request }) => {
   await resetGateway(request, GATEWAY);
-  await useGateway(page, GATEWAY);
+  await pointAtGateway(page, GATEWAY);
   await countTones(page);
 });
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { atRest, expectTaskList, gatewayState, requestsTo, signIn, useGateway, type RecordedRequest } from './support/kovrin_app';
+import { atRest, expectTaskList, gatewayState, requestsTo, signIn, pointAtGateway, type RecordedRequest } from './support/kovrin_app';
 
 // No spec resets this gateway. The supervisor's part works in the second hotel, whose room А-12
 // no other spec touches, and puts back what it changed; the housekeeper's part only reads and opens.
@@ -56,7 +56,7 @@ async function tapAt(page: Page, target: ReturnType<Page['getByTestId']>, share:
 }
 
 async function openPremises(page: Page, user: 'supervisor' | 'employee') {
-  await useGateway(page, GATEWAY);
+  await pointAtGateway(page, GATEWAY);
   await page.goto('/');
   await signIn(page, user);
   await expectTaskList(page);

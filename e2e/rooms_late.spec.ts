@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { answered, atRest, expectTaskList, refuse, requestsTo, resetGateway, signIn, slowDown, useGateway, type RecordedRequest } from './support/kovrin_app';
+import { answered, atRest, expectTaskList, refuse, requestsTo, resetGateway, signIn, slowDown, pointAtGateway, type RecordedRequest } from './support/kovrin_app';
 
 // Each test slows or refuses answers of this gateway, so they run one after another on a fresh copy.
 const GATEWAY = 'lateRooms';
@@ -24,7 +24,7 @@ async function roomOnShow(page: Page, title: string) {
 
 async function openPremises(page: Page) {
   await resetGateway(page.request, GATEWAY);
-  await useGateway(page, GATEWAY);
+  await pointAtGateway(page, GATEWAY);
   await page.goto('/');
   await signIn(page, 'supervisor');
   await expectTaskList(page);

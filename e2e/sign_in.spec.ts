@@ -8,14 +8,14 @@ import {
   signInButton,
   signInPage,
   typeInto,
-  useGateway,
+  pointAtGateway,
   userNameField,
   USERS,
 } from './support/kovrin_app';
 
 // Sign-in only adds sessions on the server, so these tests share the production gateway.
 test.beforeEach(async ({ page }) => {
-  await useGateway(page, 'prod');
+  await pointAtGateway(page, 'prod');
 });
 
 for (const user of [USERS.supervisor, USERS.employee]) {

@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import type { IndexedDbFileStore } from '../src/core/databases/hive/file_store.indexeddb';
 import type { HiveKovrin } from '../src/core/databases/hive/hive_kovrin';
-import { expectTaskList, requestsTo, resetGateway, signIn, signInPage, useGateway, USERS } from './support/kovrin_app';
+import { expectTaskList, requestsTo, resetGateway, signIn, signInPage, pointAtGateway, USERS } from './support/kovrin_app';
 
 interface BoxStorePage {
   IndexedDbFileStore: typeof IndexedDbFileStore;
@@ -66,7 +66,7 @@ async function storeEmployee(page: Page, employee: { userId: number; employeeId:
 
 test.beforeEach(async ({ page, request }) => {
   await resetGateway(request, GATEWAY);
-  await useGateway(page, GATEWAY);
+  await pointAtGateway(page, GATEWAY);
 });
 
 test('a restart with a valid stored sign-in goes from the splash straight to the task list, read once', async ({ page, request }) => {

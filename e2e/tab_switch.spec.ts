@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { atRest, expectTaskList, signIn, useGateway, type RecordedRequest } from './support/kovrin_app';
+import { atRest, expectTaskList, signIn, pointAtGateway, type RecordedRequest } from './support/kovrin_app';
 
 const GATEWAY = 'prod';
 
@@ -27,7 +27,7 @@ async function reads(request: APIRequestContext, session: string, since = 0): Pr
 const tap = (page: Page, label: string) => page.getByText(label, { exact: true }).tap();
 
 test('switching tabs reloads what the target tab shows, and nothing for the profile or the current tab', async ({ page, request }) => {
-  await useGateway(page, GATEWAY);
+  await pointAtGateway(page, GATEWAY);
   await page.goto('/');
   await signIn(page, 'supervisor');
   await expectTaskList(page);
@@ -73,7 +73,7 @@ test('switching tabs reloads what the target tab shows, and nothing for the prof
 });
 
 test('every tab takes a tap while the error strip of a failed read is up', async ({ page }) => {
-  await useGateway(page, GATEWAY);
+  await pointAtGateway(page, GATEWAY);
   // this browser alone sees the employee's read fail
   await page.route('**/employee-service/api/v1/Employee/ById**', (route) => route.fulfill({ status: 500 }));
   await page.goto('/');

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { atRest, expectTaskList, requestsTo, signIn, useGateway } from './support/kovrin_app';
+import { atRest, expectTaskList, requestsTo, signIn, pointAtGateway } from './support/kovrin_app';
 
 // Read-only on the demo data, so it shares its gateway with the other reading specs.
 const GATEWAY = 'prod';
@@ -22,7 +22,7 @@ async function choose(page: Page, label: string): Promise<void> {
 }
 
 test('a supervisor works through the three tabs and the groupings, and a card opens its ticket', async ({ page, request }) => {
-  await useGateway(page, GATEWAY);
+  await pointAtGateway(page, GATEWAY);
   await page.goto('/');
   await signIn(page, 'supervisor');
   await expectTaskList(page);
@@ -79,7 +79,7 @@ test('a supervisor works through the three tabs and the groupings, and a card op
 });
 
 test('the employee sees her two tabs, the marks of her cards, and a pull reads the list again', async ({ page, request }) => {
-  await useGateway(page, GATEWAY);
+  await pointAtGateway(page, GATEWAY);
   await page.goto('/');
   await signIn(page, 'employee');
   await expectTaskList(page);
@@ -116,7 +116,7 @@ async function pullDown(page: Page): Promise<void> {
 }
 
 test('a failed read shows its notice and "Ошибка сервера" instead of the list, and a pull brings the list back', async ({ page }) => {
-  await useGateway(page, GATEWAY);
+  await pointAtGateway(page, GATEWAY);
   await page.goto('/');
   await signIn(page, 'employee');
   await expectTaskList(page);
@@ -139,7 +139,7 @@ test('a failed read shows its notice and "Ошибка сервера" instead o
 });
 
 test('a ticket list answered with a list in place of its record shows "Ошибка сервера", not an empty list', async ({ page }) => {
-  await useGateway(page, GATEWAY);
+  await pointAtGateway(page, GATEWAY);
   // this browser alone sees the gateway answer so
   await page.route('**/Kovrin/GetTickets**', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '[{"ticketId":3001}]' }));
   await page.goto('/');
@@ -153,7 +153,7 @@ test('the grouping sheet keeps its box below the status bar, its title where it 
   const inset = 32;
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: inset, left: 0, right: 0, bottom: 0 } });
-  await useGateway(page, GATEWAY);
+  await pointAtGateway(page, GATEWAY);
   await page.goto('/');
   await signIn(page, 'employee');
   await expectTaskList(page);

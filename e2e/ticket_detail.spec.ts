@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { atRest, expectTaskList, gatewayState, requestsTo, signIn, tapUntilTaken, useGateway, USERS } from './support/kovrin_app';
+import { atRest, expectTaskList, gatewayState, requestsTo, signIn, tapUntilTaken, pointAtGateway, USERS } from './support/kovrin_app';
 
 // Each test works its own tickets, so the gateway's state may be shared with other files; it is
 // never reset here, and what is read of its log is filtered to those tickets.
@@ -39,7 +39,7 @@ async function openFromList(page: Page, id: number, tab?: string): Promise<void>
 }
 
 test.beforeEach(async ({ page }) => {
-  await useGateway(page, GATEWAY);
+  await pointAtGateway(page, GATEWAY);
 });
 
 const readsOf = async (page: Page, id: number) =>
@@ -188,8 +188,8 @@ test('opening a folded checklist brings its header to rest 110 below the top of 
 
 // Late answers: one answer is slowed, and the person goes on meanwhile.
 
-const faults = (page: Page) => `/__standin/${GATEWAY}/faults`;
-const slow = (page: Page, path: string, ms = 1500) => page.request.post(faults(page), { data: { kind: 'delay', path, ms, times: 1 } });
+const faults = `/__standin/${GATEWAY}/faults`;
+const slow = (page: Page, path: string, ms = 1500) => page.request.post(faults, { data: { kind: 'delay', path, ms, times: 1 } });
 const answerOf = (page: Page, path: string) => page.waitForResponse((response) => response.url().includes(path));
 // The frames after an answer: what it would change on screen has been drawn by then.
 const framesDrawn = (page: Page) => page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
@@ -214,7 +214,7 @@ async function openCommentSheet(page: Page) {
 }
 
 test.afterEach(async ({ page }) => {
-  await page.request.delete(faults(page));
+  await page.request.delete(faults);
 });
 
 test('a status change that answers after another ticket was opened stores the status and leaves that ticket on show', async ({ page }) => {

@@ -38,7 +38,7 @@ function match(body: Record<string, unknown>): FaultMatch {
 
 /** What a test may read of a gateway: everything but credentials and the request log. */
 function snapshot(state: GatewayState): Record<string, unknown> {
-  const { users, sessions, refreshTokens, requests, faults, uploads, ...rest } = state;
+  const { users, sessions, refreshTokens: _refreshTokens, requests: _requests, faults, uploads, ...rest } = state;
   return {
     ...rest,
     uploads: uploads.map(({ bytes, ...upload }) => ({ ...upload, size: bytes.length })),

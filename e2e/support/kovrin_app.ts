@@ -9,7 +9,7 @@ export const USERS = {
 } as const;
 
 /** Points the app at one gateway of the stand-in before it starts, so spec files do not share server state. */
-export async function useGateway(page: Page, gateway: Gateway): Promise<void> {
+export async function pointAtGateway(page: Page, gateway: Gateway): Promise<void> {
   await page.addInitScript((url) => {
     localStorage.setItem('CapacitorStorage.kovrin.selectServerString', JSON.stringify(url));
   }, `/gw/${gateway}/`);

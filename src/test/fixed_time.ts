@@ -11,7 +11,7 @@ export interface FixedTime {
 }
 
 /** Fixes the device zone and, optionally, the clock for every test of the enclosing block. */
-export function useFixedTime({ zone, now }: FixedTime): void {
+export function withFixedTime({ zone, now }: FixedTime): void {
   beforeEach(() => {
     setLocalZoneForTests(typeof zone === 'number' ? fixedOffsetZone(zone) : ianaZone(zone));
     if (now !== undefined) setClockForTests(DateTime.parse(now));

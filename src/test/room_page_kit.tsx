@@ -28,7 +28,7 @@ export interface RoomPage {
 const page = (name: string, children: RouteDef[] = []): RouteDef => ({ name, build: () => <p>{name}</p>, children });
 
 /** Loads the feature code once and cleans up the sheets and the layout stub of each test. */
-export function useRoomPageKit(): void {
+export function withRoomPageKit(): void {
   beforeAll(async () => {
     await loadChunk('rooms');
     await loadChunk('createTicket');

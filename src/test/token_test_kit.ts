@@ -51,7 +51,7 @@ export interface TokenWorld {
  * A device and a gateway for each test: memory preferences and protected storage, the
  * stand-in in process, the registry's notice layer, logger, log console and employee state.
  */
-export function useTokenWorld(): () => TokenWorld {
+export function withTokenWorld(): () => TokenWorld {
   let world: TokenWorld | null = null;
   const printed: string[] = [];
 

@@ -1,8 +1,7 @@
 import { BlocBase } from './bloc_base';
 import type { Change } from './bloc_observer';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type EventClass<E> = abstract new (...args: any[]) => E;
+type EventClass<E> = abstract new (...args: never[]) => E;
 
 export interface Emitter<S> {
   (state: S): void;

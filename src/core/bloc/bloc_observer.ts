@@ -1,6 +1,6 @@
 import type { BlocBase } from './bloc_base';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// oxlint-disable-next-line typescript/no-explicit-any -- a holder of any state: its state type is both read and written
 export type AnyBloc = BlocBase<any>;
 
 export interface Change<S> {

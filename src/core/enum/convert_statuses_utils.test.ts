@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { getIt } from '../internal/get_it';
-import { useFixedTime } from '@test/fixed_time';
+import { withFixedTime } from '@test/fixed_time';
 import { russianUtilityTexts } from '@test/utility_texts_fixture';
 import { DateTime } from '../utils/date_time';
 import { Duration } from '../utils/duration';
@@ -149,7 +149,7 @@ describe('television signals', () => {
 });
 
 describe('getTicketStatusButtonsName', () => {
-  useFixedTime({ zone: 180, now: '2025-09-18T10:00:00Z' });
+  withFixedTime({ zone: 180, now: '2025-09-18T10:00:00Z' });
   let supervisor = false;
   beforeEach(() => {
     supervisor = false;

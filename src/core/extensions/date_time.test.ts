@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { useFixedTime } from '@test/fixed_time';
+import { withFixedTime } from '@test/fixed_time';
 import { DateTime } from '../utils/date_time';
 import { DateTimeExtension } from './date_time';
 
 describe('DateTimeExtension.dateOnly on a UTC-5 device', () => {
-  useFixedTime({ zone: -300 });
+  withFixedTime({ zone: -300 });
 
   // Values are built inside the test, after the device zone is fixed.
   it.each([

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { outcome } from '@test/http_test_kit';
-import { useTokenWorld } from '@test/token_test_kit';
+import { withTokenWorld } from '@test/token_test_kit';
 import { HttpClientError } from '../http/http_client_error';
 import { _token, REFRESH_TOKEN_PATH } from '../internal/sl';
 import { FAILED_TO_REFRESH_TOKEN } from './refresh_token_interceptor';
 
-const world = useTokenWorld();
+const world = withTokenWorld();
 const CHECKLISTS = 'kovrin-service/api/v1/Checklist/All';
 
 const refreshes = () => world().gateway.requests({ path: REFRESH_TOKEN_PATH });

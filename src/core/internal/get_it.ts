@@ -10,8 +10,7 @@ export function createToken<T>(description: string): Token<T> {
   return Object.freeze({ description }) as Token<T>;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type AbstractClass<T> = abstract new (...args: any[]) => T;
+export type AbstractClass<T> = abstract new (...args: never[]) => T;
 export type Key<T> = AbstractClass<T> | Token<T>;
 
 interface Registration<T> {

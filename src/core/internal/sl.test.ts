@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { useTokenWorld } from '@test/token_test_kit';
+import { withTokenWorld } from '@test/token_test_kit';
 import { JwtTokensModel } from '../model/jwt_tokens_model';
 import { RefreshTokenResult } from '../model/refresh_token_result';
 import { _refreshTokenStreamController, _token, REFRESH_TOKEN_PATH, refreshToken, requestNewToken } from './sl';
 
-const world = useTokenWorld();
+const world = withTokenWorld();
 // read through a call: the compiler would narrow the holder after a write
 const held = () => _token.value;
 const refreshes = () => world().gateway.requests({ path: REFRESH_TOKEN_PATH });

@@ -24,7 +24,6 @@ function hotelIdsOf(value: unknown): number[] | null {
     if (id === null) throw new FormatException('A "hotel_id" item is not an integer');
     return id;
   });
-  return null;
 }
 
 const payloadSchema = lazyReader(() =>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { useFixedTime } from '@test/fixed_time';
+import { withFixedTime } from '@test/fixed_time';
 import { JwtTokensModel } from './jwt_tokens_model';
 import { serializers } from './serializers';
 import { BuiltValueNullFieldError, SignRefreshRequest } from './sign_refresh_request';
@@ -63,7 +63,7 @@ describe('SignResponse', () => {
 
 describe('JwtTokensModel.isExpired', () => {
   const now = Date.parse('2024-05-06T09:00:00Z') / 1000;
-  useFixedTime({ zone: 180, now: '2024-05-06T09:00:00Z' });
+  withFixedTime({ zone: 180, now: '2024-05-06T09:00:00Z' });
 
   it.each([
     ['30 s ahead', now + 30, true],

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { useFixedTime } from '@test/fixed_time';
+import { withFixedTime } from '@test/fixed_time';
 import { russianUtilityTexts } from '@test/utility_texts_fixture';
 import { BusinessUtils } from './buisness_utils';
 import { formatDateTime } from './date_time_format';
@@ -58,7 +58,7 @@ describe('capitalize', () => {
 });
 
 describe('lastUpdateDate', () => {
-  useFixedTime({ zone: -300 });
+  withFixedTime({ zone: -300 });
 
   it('is local midnight of 18 September 2025', () => {
     const date = BusinessUtils.lastUpdateDate;

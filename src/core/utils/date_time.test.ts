@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { useFixedTime } from '@test/fixed_time';
+import { withFixedTime } from '@test/fixed_time';
 import { DateTime } from './date_time';
 import { Duration } from './duration';
 import { FormatException } from './format_exception';
@@ -7,7 +7,7 @@ import { FormatException } from './format_exception';
 const utcMs = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 0) => Date.UTC(y, mo - 1, d, h, mi, s, ms);
 
 describe('DateTime.parse on a UTC+3 device', () => {
-  useFixedTime({ zone: 180 });
+  withFixedTime({ zone: 180 });
 
   it.each([
     ['2025-09-18T10:00:00Z', true, utcMs(2025, 9, 18, 10)],
@@ -75,7 +75,7 @@ describe('DateTime.parse on a UTC+3 device', () => {
 });
 
 describe('DateTime fields and writing', () => {
-  useFixedTime({ zone: 180 });
+  withFixedTime({ zone: 180 });
 
   it('reads UTC fields for a UTC value and local fields after toLocal', () => {
     const utc = DateTime.utc(2025, 9, 18, 22, 30);
@@ -146,7 +146,7 @@ describe('DateTime fields and writing', () => {
 });
 
 describe('DateTime across daylight saving (Europe/Berlin)', () => {
-  useFixedTime({ zone: 'Europe/Berlin' });
+  withFixedTime({ zone: 'Europe/Berlin' });
 
   it('reads local texts with the offset in force at that date', () => {
     expect(DateTime.parse('2025-07-01T12:00:00').toUtc().hour).toBe(10);

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { useFixedTime } from '@test/fixed_time';
+import { withFixedTime } from '@test/fixed_time';
 import { DateTime } from './date_time';
 import { formatDateTime } from './date_time_format';
 
 describe('formatDateTime', () => {
-  useFixedTime({ zone: 180 });
+  withFixedTime({ zone: 180 });
 
   it.each([
     ['dd.MM.yyyy HH:mm', '05.03.2025 07:09'],

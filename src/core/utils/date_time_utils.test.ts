@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { StatusRoom } from '../enum/status_room_type';
 import { getIt } from '../internal/get_it';
-import { useFixedTime } from '@test/fixed_time';
+import { withFixedTime } from '@test/fixed_time';
 import { russianUtilityTexts } from '@test/utility_texts_fixture';
 import { DateTime } from './date_time';
 import { DateTimeUtils } from './date_time_utils';
@@ -116,7 +116,7 @@ describe('estimate phrases', () => {
 });
 
 describe('hotel time', () => {
-  useFixedTime({ zone: 'America/New_York', now: '2025-09-18T10:00:00Z' });
+  withFixedTime({ zone: 'America/New_York', now: '2025-09-18T10:00:00Z' });
   useHotelCache({
     selectedHotelId: 2,
     hotelsUtcOffset: new Map([
@@ -182,7 +182,7 @@ describe('hotel time', () => {
 });
 
 describe('hotel time before the cache is loaded', () => {
-  useFixedTime({ zone: 180, now: '2025-09-18T10:00:00Z' });
+  withFixedTime({ zone: 180, now: '2025-09-18T10:00:00Z' });
   useHotelCache({});
 
   it('counts every hotel as UTC', () => {

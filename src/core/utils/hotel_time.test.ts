@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { getIt } from '../internal/get_it';
-import { useFixedTime } from '@test/fixed_time';
+import { withFixedTime } from '@test/fixed_time';
 import { DateTime } from './date_time';
 import { HotelTime, parseHotelOffset } from './hotel_time';
 import { HotelOffsetsHolder } from './state_views';
@@ -29,7 +29,7 @@ describe('parseHotelOffset', () => {
 });
 
 describe('HotelTime', () => {
-  useFixedTime({ zone: 'Asia/Tokyo', now: '2025-03-05T18:45:00Z' });
+  withFixedTime({ zone: 'Asia/Tokyo', now: '2025-03-05T18:45:00Z' });
 
   const cache = () =>
     getIt.registerSingleton(HotelOffsetsHolder, {

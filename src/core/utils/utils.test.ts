@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { useFixedTime } from '@test/fixed_time';
+import { withFixedTime } from '@test/fixed_time';
 import { tryParseToHotelTime } from './utils';
 
 describe('tryParseToHotelTime on a UTC+3 device', () => {
-  useFixedTime({ zone: 180 });
+  withFixedTime({ zone: 180 });
 
   it.each([
     // A "+" offset is added back, so the UTC value reads the written wall clock.

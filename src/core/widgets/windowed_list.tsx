@@ -57,6 +57,7 @@ export function WindowedList({ count, estimatedRowHeight, renderRow, overscan = 
   }, [readViewport]);
 
   // measure what was drawn; a changed height redraws the window once
+  // oxlint-disable-next-line react-hooks/exhaustive-deps -- after every drawing; it sets state only when a height changed
   useLayoutEffect(() => {
     const element = scroller.current;
     if (!element) return;

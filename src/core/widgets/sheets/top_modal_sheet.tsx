@@ -10,7 +10,9 @@ export const TOP_SHEET_CLOSE_VELOCITY = 1000;
 
 /** The sheet that hangs from the top of the screen; it can be pulled up to close, never down. */
 export function _TopModalSheet({ child, route }: { child: ReactNode; route: OverlayRouteHandle }) {
+  // oxlint-disable-next-line react-hooks/rules-of-hooks -- a component: its given name starts with "_"
   const [offset, setOffset] = useState(0);
+  // oxlint-disable-next-line react-hooks/rules-of-hooks -- a component: its given name starts with "_"
   const drag = useDragGesture({
     accept: (dx, dy) => !route.closing && Math.abs(dy) > Math.abs(dx),
     onUpdate: (_dx, dy) => setOffset(Math.min(0, dy)),

@@ -93,7 +93,7 @@ export function WheelPicker({ labels, index, onChange, height = 200, itemHeight 
     if (drag.current || safeIndex === reported.current) return;
     reported.current = safeIndex;
     settleTo(safeIndex);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // oxlint-disable-next-line react-hooks/exhaustive-deps -- only a new index or length moves the drum; settleTo is new every drawing
   }, [safeIndex, last]);
 
   useEffect(() => stop, []);
@@ -158,7 +158,7 @@ export function WheelPicker({ labels, index, onChange, height = 200, itemHeight 
   const element = useRef<HTMLDivElement>(null);
   useEffect(() => {
     if (autoFocus) element.current?.focus({ preventScroll: true });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // oxlint-disable-next-line react-hooks/exhaustive-deps -- focused only as it appears
   }, []);
   useEffect(() => {
     const el = element.current;

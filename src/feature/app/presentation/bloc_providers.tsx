@@ -9,7 +9,7 @@ import { HotelRoomCubit } from '@feature/hotel_rooms_page/presentation/hotel_roo
 import { ProfileBloc } from '@feature/profile/presentation/bloc/profile_bloc';
 import { TaskBloc } from '@feature/task_page/presentation/bloc/task_bloc';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// oxlint-disable-next-line typescript/no-explicit-any -- a holder of any state: its state type is both read and written
 type AnyHolder = BlocBase<any>;
 
 export interface ProviderEntry<T extends AnyHolder = AnyHolder> {

@@ -4,7 +4,7 @@ import { EnvironmentDataRepositoryImpl } from '@core/repositories/environment_da
 import { ServerTypeEnum } from '@core/repositories/server_type_enum';
 import { SharedPrefsRawProvider } from '@core/repositories/shared_prefs_raw_provider';
 import { hotelBlocRig, PATHS } from '@test/hotel_bloc_kit';
-import { useTokenWorld } from '@test/token_test_kit';
+import { withTokenWorld } from '@test/token_test_kit';
 import { switchServer } from '../domain/server_switch';
 import { RefreshTokenResult } from '@core/model/refresh_token_result';
 import { AuthBloc } from '@feature/auth_page/presentation/bloc/auth_bloc';
@@ -12,7 +12,7 @@ import { InitAuthorizationEvent } from '@feature/auth_page/presentation/bloc/aut
 import type { AuthUseCase } from '@feature/auth_page/domain/usecases/auth_use_case';
 import { authSession, hotelRoomSignOut } from './server_selector_session';
 
-const world = useTokenWorld();
+const world = withTokenWorld();
 
 describe('switching the gateway while signed in', () => {
   it('signs out with the old token at the old gateway only, though the new gateway is in use before the sign-out has gone', async () => {

@@ -87,7 +87,7 @@ export function InitScreen() {
     const state = decided.current;
     decided.current = null;
     if (state) onAuth(state);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // oxlint-disable-next-line react-hooks/exhaustive-deps -- once, as the screen appears; the listener takes the later answers
   }, []);
   useBlocListener(auth, onAuth);
 

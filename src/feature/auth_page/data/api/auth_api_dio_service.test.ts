@@ -3,7 +3,7 @@ import { FailedRequestException } from '@core/errors/api_exceptions';
 import { _token } from '@core/internal/sl';
 import { RefreshTokenResult } from '@core/model/refresh_token_result';
 import { outcome } from '@test/http_test_kit';
-import { useTokenWorld } from '@test/token_test_kit';
+import { withTokenWorld } from '@test/token_test_kit';
 import { WireFormatError } from '@core/utils/wire_readers';
 import { AuthUseCase } from '../../domain/usecases/auth_use_case';
 import { AuthRepositoryImpl } from '../repository/auth_repository_impl';
@@ -12,7 +12,7 @@ import { AuthApiDioService } from './auth_api_dio_service';
 const LOGIN = 'identity-service/api/v1/Auth/Login';
 
 describe('the sign-in and push installation chain against the stand-in', () => {
-  const world = useTokenWorld();
+  const world = withTokenWorld();
 
   function chain() {
     const w = world();

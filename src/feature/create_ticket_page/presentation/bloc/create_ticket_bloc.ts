@@ -160,8 +160,7 @@ export class CreateTicketBloc extends Bloc<CreateTicketEvent, CreateTicketState>
     return { id: ticket.id, missing, priorityHeld: ticket.prioritySent, checklistsHeld: ticket.addedChecklists.size > 0 };
   }
 
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  private step<T extends CreateTicketEvent>(type: abstract new (...args: any[]) => T, held: () => boolean, change: (event: T) => void): void {
+  private step<T extends CreateTicketEvent>(type: abstract new (...args: never[]) => T, held: () => boolean, change: (event: T) => void): void {
     this.on(type, (event, emit) => {
       emit(new LoadState());
       try {

@@ -5,14 +5,14 @@ import { DateTime } from '@core/utils/date_time';
 import { Duration } from '@core/utils/duration';
 import { OverlayHost } from '@core/widgets/overlay/overlay_host';
 import { TextEditingController } from '@core/widgets/text_editing_controller';
-import { useFixedTime } from '@test/fixed_time';
+import { withFixedTime } from '@test/fixed_time';
 import { demoHotelCache, registerHotelCache } from '@test/stand_in_client';
 import { CustomSelectButton } from './custom_select_button';
 import { datePickerText, MyDatePicker } from './my_date_picker';
 import { MyTimerPicker } from './my_timer_picker';
 import { TicketCreationTextField, withinLimit } from './ticket_creation_text_field';
 
-useFixedTime({ zone: 180, now: '2026-12-26T16:40:00' });
+withFixedTime({ zone: 180, now: '2026-12-26T16:40:00' });
 
 function renderField(field: React.ReactNode) {
   return render(
@@ -120,7 +120,7 @@ describe('the date field', () => {
 
 describe('the date field on the hotel clock', () => {
   // The phone shows 23:50 on the last day of 2026; hotel 1 is already in 2027, hotel 2 still in the afternoon.
-  useFixedTime({ zone: 180, now: '2026-12-31T20:50:00Z' });
+  withFixedTime({ zone: 180, now: '2026-12-31T20:50:00Z' });
   const cache = (selectedHotelId: number | null) =>
     registerHotelCache(demoHotelCache({ hotelsUtcOffset: new Map([[1, '05:30:00'], [2, '-05:00:00']]), selectedHotelId }));
   const picker = (hotelId: number | null, value: DateTime | null, picked: string[] = []) =>

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { UnknownErrorException } from '@core/errors/api_exceptions';
 import { WireFormatError } from '@core/utils/wire_readers';
 import { outcome } from '@test/http_test_kit';
-import { useTokenWorld } from '@test/token_test_kit';
+import { withTokenWorld } from '@test/token_test_kit';
 import { DetailSpaceApiDioService } from '../../data/api/detail_space_api_dio_service';
 import { DetailSpaceRepositoryImpl } from '../../data/repository/detail_space_repository_impl';
 import { SpaceClimateRequestParameters } from '../entities/space_climate_request_parameters';
@@ -10,7 +10,7 @@ import { SpaceLightsRequestParameters } from '../entities/space_lights_request_p
 import { SpaceRequestParameters } from '../entities/space_request_parameters';
 import { DetailSpaceUseCase } from './detail_space_use_case';
 
-const world = useTokenWorld();
+const world = withTokenWorld();
 
 async function signedInUseCase(userName = 'employee'): Promise<DetailSpaceUseCase> {
   await world().signIn(userName);

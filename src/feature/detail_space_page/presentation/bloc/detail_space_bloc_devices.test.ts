@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { TvControlButtons } from '@core/enum/tv_control_buttons';
 import { prefs } from '@core/repositories/preference_store';
 import { detailSpaceRig, roomDevice, ROOM_PATHS } from '@test/detail_space_bloc_kit';
-import { useTokenWorld } from '@test/token_test_kit';
+import { withTokenWorld } from '@test/token_test_kit';
 import { SpaceClimateRequestParameters } from '../../domain/entities/space_climate_request_parameters';
 import { SpaceLightsRequestParameters } from '../../domain/entities/space_lights_request_parameters';
 import {
@@ -19,7 +19,7 @@ import {
 } from './detail_space_event';
 import { DetailSpaceSuccessLoadState, LoadErrorState } from './detail_space_state';
 
-const world = useTokenWorld();
+const world = withTokenWorld();
 const R = roomDevice(103);
 const P = ROOM_PATHS.subSpace(103);
 const commands = () => world().gateway.requests({ method: 'POST', path: 'smarthome-service/*' });

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { detailSpaceRig, roomDevice, ROOM_PATHS, type DetailSpaceRig } from '@test/detail_space_bloc_kit';
-import { useTokenWorld } from '@test/token_test_kit';
+import { withTokenWorld } from '@test/token_test_kit';
 import { SpaceClimateRequestParameters } from '../../domain/entities/space_climate_request_parameters';
 import { SpaceLightsRequestParameters } from '../../domain/entities/space_lights_request_parameters';
 import {
@@ -15,7 +15,7 @@ import {
 } from './detail_space_event';
 import { DetailSpaceSuccessLoadState, EmptyLoadState, LoadDetailSpaceState, LoadErrorState, type DetailSpaceState } from './detail_space_state';
 
-const world = useTokenWorld();
+const world = withTokenWorld();
 const SLOW = 80;
 const R101 = roomDevice(101);
 const P101 = ROOM_PATHS.subSpace(101);

@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { StatusCleaning } from '@core/enum/status_cleaning_type';
 import { StatusRoom } from '@core/enum/status_room_type';
 import { detailSpaceRig, ROOM_PATHS } from '@test/detail_space_bloc_kit';
-import { useTokenWorld } from '@test/token_test_kit';
+import { withTokenWorld } from '@test/token_test_kit';
 import { LoadSpaceByIdEvent } from './detail_space_event';
 import { DetailSpaceSuccessLoadState, EmptyLoadState, LoadDetailSpaceState, LoadErrorState } from './detail_space_state';
 
-const world = useTokenWorld();
+const world = withTokenWorld();
 const ticketIds = (state: DetailSpaceSuccessLoadState) => state.tickets.map((ticket) => ticket.ticketId);
 const lampIds = (state: DetailSpaceSuccessLoadState) => state.lamps.map((lamp) => lamp.configuration?.id);
 

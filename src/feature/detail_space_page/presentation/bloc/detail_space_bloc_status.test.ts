@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { StatusCleaning } from '@core/enum/status_cleaning_type';
 import { StatusRoom } from '@core/enum/status_room_type';
 import { detailSpaceRig, ROOM_PATHS } from '@test/detail_space_bloc_kit';
-import { useTokenWorld } from '@test/token_test_kit';
+import { withTokenWorld } from '@test/token_test_kit';
 import {
   ChangeOosEvent,
   DeleteBackRouteEvent,
@@ -15,7 +15,7 @@ import {
 } from './detail_space_event';
 import { DetailSpaceState, DetailSpaceSuccessLoadState, LoadDetailSpaceState } from './detail_space_state';
 
-const world = useTokenWorld();
+const world = withTokenWorld();
 const hotelRequests = () => world().gateway.requests({ path: 'hotel-service/*' });
 
 describe('reading the smart-home state again', () => {

@@ -3,14 +3,14 @@ import { describe, expect, it } from 'vitest';
 import { getIt } from '@core/internal/get_it';
 import { overlayStore } from '@core/widgets/overlay/overlay_store';
 import { roomDevice, type DetailSpaceRig } from '@test/detail_space_bloc_kit';
-import { showRoom as show, tapElement as tap, useRoomPageKit, type RoomPage } from '@test/room_page_kit';
-import { useTokenWorld } from '@test/token_test_kit';
+import { showRoom as show, tapElement as tap, withRoomPageKit, type RoomPage } from '@test/room_page_kit';
+import { withTokenWorld } from '@test/token_test_kit';
 import { CreateTicketCubit } from '@feature/create_ticket_page/presentation/cubit/create_ticket_cubit';
 import { HotelRoomCubit } from '@feature/hotel_rooms_page/presentation/hotel_room_cubit/hotel_room_cubit';
 import { LoadSpaceByIdEvent, OpenSafeEvent, SetBlindsEvent } from '../bloc/detail_space_event';
 
-const world = useTokenWorld();
-useRoomPageKit();
+const world = withTokenWorld();
+withRoomPageKit();
 let rig: DetailSpaceRig;
 let view: RoomPage;
 

@@ -13,6 +13,7 @@ import styles from './device_sheets.module.css';
 
 /** The content of a device tile's sheet; a spinner while the room's devices are read again. */
 export function _BuildSheetWidget({ index }: { index: number }) {
+  // oxlint-disable-next-line react-hooks/rules-of-hooks -- a component: its given name starts with "_"
   const state = useBlocState(useProvided(DetailSpaceBloc));
   if (!(state instanceof DetailSpaceSuccessLoadState)) return null;
   if (state.stateUpdate) {

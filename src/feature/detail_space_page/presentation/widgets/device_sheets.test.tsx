@@ -2,11 +2,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, it } from 'vitest';
 import { pointerTap } from '@core/widgets/gestures/pointer_test_utils';
 import { ROOM_PATHS, roomDevice, type DetailSpaceRig } from '@test/detail_space_bloc_kit';
-import { showRoom, tapElement, useRoomPageKit } from '@test/room_page_kit';
-import { useTokenWorld } from '@test/token_test_kit';
+import { showRoom, tapElement, withRoomPageKit } from '@test/room_page_kit';
+import { withTokenWorld } from '@test/token_test_kit';
 
-const world = useTokenWorld();
-useRoomPageKit();
+const world = withTokenWorld();
+withRoomPageKit();
 const R = roomDevice(101);
 const P = ROOM_PATHS.subSpace(101);
 let rig: DetailSpaceRig;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LoyaltyLevelEnum } from '@core/enum/loyalty_level_enum';
-import { useFixedTime } from '@test/fixed_time';
+import { withFixedTime } from '@test/fixed_time';
 import { BookingGuestDTOModel } from './booking_guest_dto_model';
 import { ChecklistResponseModel } from './checklist_dto_model';
 import { HotelDataModel, HotelsResponseModel } from './hotel_model';
@@ -104,7 +104,7 @@ describe('booking guests', () => {
 });
 
 describe('dates', () => {
-  useFixedTime({ zone: 180 });
+  withFixedTime({ zone: 180 });
 
   it('read ISO texts and write them back as ISO texts', () => {
     const space = SpaceDTOModel.fromJson({

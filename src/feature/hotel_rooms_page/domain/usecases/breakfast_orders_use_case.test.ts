@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { UnknownErrorException } from '@core/errors/api_exceptions';
 import { outcome } from '@test/http_test_kit';
-import { useTokenWorld } from '@test/token_test_kit';
+import { withTokenWorld } from '@test/token_test_kit';
 import { DetailSpaceApiDioService } from '@feature/detail_space_page/data/api/detail_space_api_dio_service';
 import { DetailSpaceRepositoryImpl } from '@feature/detail_space_page/data/repository/detail_space_repository_impl';
 import { SpaceRequestParameters } from '@feature/detail_space_page/domain/entities/space_request_parameters';
@@ -10,7 +10,7 @@ import { HotelsApiDioService } from '../../data/api/hotels_api_dio_service';
 import { BreakfastRepositoryImpl } from '../../data/repository/breakfast_repository_impl';
 import { BreakfastOrdersUseCase } from './breakfast_orders_use_case';
 
-const world = useTokenWorld();
+const world = withTokenWorld();
 
 async function signedInUseCase(): Promise<BreakfastOrdersUseCase> {
   await world().signIn('supervisor');

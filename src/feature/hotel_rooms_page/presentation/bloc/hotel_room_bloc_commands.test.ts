@@ -3,10 +3,10 @@ import { _token } from '@core/internal/sl';
 import { EnvironmentDataRepositoryImpl } from '@core/repositories/environment_data_repository_impl';
 import { ServerTypeEnum } from '@core/repositories/server_type_enum';
 import { hotelBlocRig, PATHS } from '@test/hotel_bloc_kit';
-import { useTokenWorld } from '@test/token_test_kit';
+import { withTokenWorld } from '@test/token_test_kit';
 import { GetHotelsDataEvent, LoadHotelEvent, LogOutEvent, OpenHotelDoorEvent } from './hotel_room_event';
 
-const world = useTokenWorld();
+const world = withTokenWorld();
 const openings = () => world().gateway.state.doorOpenings.map((opening) => opening.deviceId);
 
 describe('opening the entrance doors', () => {

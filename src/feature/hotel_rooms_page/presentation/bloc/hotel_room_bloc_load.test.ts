@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { hotelBlocRig, PATHS } from '@test/hotel_bloc_kit';
-import { useTokenWorld } from '@test/token_test_kit';
+import { withTokenWorld } from '@test/token_test_kit';
 import { GetHotelsDataEvent, LoadHotelEvent } from './hotel_room_event';
 import { HotelsSuccessLoadState, LoadDataState, LoadErrorState } from './hotels_state';
 
-const world = useTokenWorld();
+const world = withTokenWorld();
 const names = (states: object[]) => states.map((state) => state.constructor.name);
 const notice = () => world().toasts.notice?.content ?? null;
 const roomIds = (zones: Map<number, { spaceId: number | null }[]>) => [...zones].map(([zone, rooms]) => [zone, rooms.map((room) => room.spaceId)]);

@@ -6,7 +6,7 @@ import { Router } from '@core/router/router';
 import { HotelOffsetsHolder } from '@core/utils/state_views';
 import { overlayStore } from '@core/widgets/overlay/overlay_store';
 import { hotelBlocRig, PATHS, type HotelBlocRig } from '@test/hotel_bloc_kit';
-import { useTokenWorld } from '@test/token_test_kit';
+import { withTokenWorld } from '@test/token_test_kit';
 import { DetailSpaceBloc } from '@feature/detail_space_page/presentation/bloc/detail_space_bloc';
 import { GetHotelsDataEvent } from '../bloc/hotel_room_event';
 import { HotelRoomBloc } from '../bloc/hotel_room_bloc';
@@ -14,7 +14,7 @@ import { HotelRoomCubit } from '../hotel_room_cubit/hotel_room_cubit';
 import { SelectRoomPage } from './select_room_page';
 import { renderApp } from '@test/render_app';
 
-const world = useTokenWorld();
+const world = withTokenWorld();
 let rig: HotelBlocRig;
 let router: Router;
 let detailEvents: string[];

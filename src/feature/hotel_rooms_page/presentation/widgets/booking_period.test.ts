@@ -4,7 +4,7 @@ import { StatusRoom } from '@core/enum/status_room_type';
 import { getIt } from '@core/internal/get_it';
 import { DateTime } from '@core/utils/date_time';
 import { HotelOffsetsHolder } from '@core/utils/state_views';
-import { useFixedTime } from '@test/fixed_time';
+import { withFixedTime } from '@test/fixed_time';
 import { BookingDTO } from '../../domain/entities/booking_dto';
 import { BookingGuestDTOEntity } from '../../domain/entities/booking_guest_dto_entity';
 import { bookingTexts, highestLoyalty, isBookingAvailable } from './booking_period';
@@ -13,7 +13,7 @@ const NEVSKY = 1;
 const KATHMANDU = 3;
 
 // Now is 10:00 UTC; the selected hotel is another one, whose offset must not count.
-useFixedTime({ zone: 'Europe/Berlin', now: '2026-12-26T10:00:00Z' });
+withFixedTime({ zone: 'Europe/Berlin', now: '2026-12-26T10:00:00Z' });
 beforeEach(() => {
   getIt.registerSingleton(HotelOffsetsHolder, {
     state: { selectedHotelId: 2, hotelsUtcOffset: new Map([[NEVSKY, '03:00:00'], [2, '-08:00:00'], [KATHMANDU, '05:45:00']]) },

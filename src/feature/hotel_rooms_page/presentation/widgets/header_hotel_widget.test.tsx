@@ -7,13 +7,13 @@ import { getIt } from '@core/internal/get_it';
 import { LocalesProvider } from '@core/intl/locales_scope';
 import { DateTime } from '@core/utils/date_time';
 import { HotelOffsetsHolder } from '@core/utils/state_views';
-import { useFixedTime } from '@test/fixed_time';
+import { withFixedTime } from '@test/fixed_time';
 import { BookingDTO } from '../../domain/entities/booking_dto';
 import { BookingGuestDTOEntity } from '../../domain/entities/booking_guest_dto_entity';
 import { RoomDTOEntity, RoomTypeEntity } from '../../domain/entities/room_dto_entity';
 import { HeaderHotelWidget } from './header_hotel_widget';
 
-useFixedTime({ zone: 0, now: '2026-12-26T10:00:00Z' });
+withFixedTime({ zone: 0, now: '2026-12-26T10:00:00Z' });
 beforeEach(() => getIt.registerSingleton(HotelOffsetsHolder, { state: { hotelsUtcOffset: new Map([[1, '03:00:00']]) } }));
 afterEach(() => getIt.reset());
 

@@ -12,6 +12,7 @@ export interface HotelLuggageRowProps {
 
 /** The hotel entrance card and the luggage card, side by side. */
 export function _HotelLuggugeRowButtonWidgets({ height, onHotelDoor, onLuggage }: HotelLuggageRowProps) {
+  // oxlint-disable-next-line react-hooks/rules-of-hooks -- a component: its given name starts with "_"
   const locales = useLocales();
   const card = (label: string, icon: string, onTap: () => void, testId: string) => (
     <div className={styles.cell} data-testid={testId}>

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { StatusCell } from '@core/enum/status_cell';
 import { DateTime } from '@core/utils/date_time';
-import { useFixedTime } from '@test/fixed_time';
+import { withFixedTime } from '@test/fixed_time';
 import { installToasts } from '@test/http_test_kit';
 import { standInSession } from '@test/stand_in_client';
 import { LuggageApiDioService } from '../../data/api/luggage_api_dio_service';
@@ -17,7 +17,7 @@ import { ChangeCellStatusEvent, ChangeOrderEvent, LuggageGetDataEvent, OpenCellE
 import { LuggageErrorState, LuggageInitial, LuggageLoadState, LuggageState, LuggageSuccessState } from './luggage_state';
 
 const NOW = '2024-03-05T12:00:00Z';
-useFixedTime({ zone: 180, now: NOW });
+withFixedTime({ zone: 180, now: NOW });
 
 function harness(selectedHotelId: number | null = 1) {
   const repository = new ScriptedRepository();

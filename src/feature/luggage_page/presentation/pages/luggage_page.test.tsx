@@ -9,7 +9,7 @@ import { RouterContext } from '@core/router/router_context';
 import { RouterView } from '@core/router/router_view';
 import { DateTime } from '@core/utils/date_time';
 import { OverlayHost } from '@core/widgets/overlay/overlay_host';
-import { useFixedTime } from '@test/fixed_time';
+import { withFixedTime } from '@test/fixed_time';
 import { ScriptedRepository } from '@test/luggage_kit';
 import { BlocProviders, entry } from '@feature/app/presentation/bloc_providers';
 import { HotelRoomCubit } from '@feature/hotel_rooms_page/presentation/hotel_room_cubit/hotel_room_cubit';
@@ -25,7 +25,7 @@ import { ChangeCellStatusEvent, LuggageGetDataEvent, SetSelectedCellIdEvent } fr
 import { LuggageState } from '../bloc/luggage_state';
 import { LuggagePage } from './luggage_page';
 
-useFixedTime({ zone: 180, now: '2024-03-05T12:00:00Z' });
+withFixedTime({ zone: 180, now: '2024-03-05T12:00:00Z' });
 
 let repository: ScriptedRepository;
 let bloc: LuggageBloc;

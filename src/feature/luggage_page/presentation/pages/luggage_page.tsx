@@ -58,8 +58,7 @@ export function LuggagePage() {
 
   useEffect(() => {
     void loadLuggage();
-    // one load when the page is created
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // oxlint-disable-next-line react-hooks/exhaustive-deps -- one load when the page is created; the hotel listener does the others
   }, []);
 
   // The page may open before the hotel cache has chosen its hotel (a location opened from the address bar),

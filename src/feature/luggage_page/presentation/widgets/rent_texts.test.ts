@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { DateTime } from '@core/utils/date_time';
 import { parseHotelOffset } from '@core/utils/hotel_time';
-import { useFixedTime } from '@test/fixed_time';
+import { withFixedTime } from '@test/fixed_time';
 import { debtText, overdueText, rentDateText } from './rent_texts';
 
-useFixedTime({ zone: 180, now: '2024-03-05T12:00:00Z' });
+withFixedTime({ zone: 180, now: '2024-03-05T12:00:00Z' });
 
 describe('rent texts', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { StatusTicket } from '@core/enum/status_ticket';
-import { useFixedTime } from '@test/fixed_time';
+import { withFixedTime } from '@test/fixed_time';
 import { EmployeeModel } from '@feature/employee_select/data/models/employee_model';
 import { AvailableTicketStatusesModel } from './available_ticket_statuses_model';
 import { BookingResponseModel } from './booking_response_model';
@@ -10,7 +10,7 @@ import { TicketChecklistsModel } from './ticket_checklist_Item_DTO_model';
 import { TicketCommentModel } from './ticket_comment_model';
 import { TicketStatusHistoryItemDtoModel } from './ticket_status_history_Item_DTO_model';
 
-useFixedTime({ zone: 180 });
+withFixedTime({ zone: 180 });
 
 describe('the ticket record', () => {
   it('reads a chain of parents to its end', () => {

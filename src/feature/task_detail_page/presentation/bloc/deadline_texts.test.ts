@@ -6,7 +6,7 @@ import { DateTime } from '@core/utils/date_time';
 import { Duration } from '@core/utils/duration';
 import { fixedOffsetZone, setLocalZoneForTests } from '@core/utils/local_zone';
 import { HotelOffsetsHolder } from '@core/utils/state_views';
-import { useFixedTime } from '@test/fixed_time';
+import { withFixedTime } from '@test/fixed_time';
 import { demoHotelCache } from '@test/stand_in_client';
 import { DeadlineTimeEntity } from '../../domain/entities/deadline_time_entity';
 import { TicketEntity } from '../../domain/entities/task_data_entity';
@@ -36,7 +36,7 @@ function history(...entries: [string, string, number][]): TicketStatusHistoryIte
 
 const block = (value: DeadlineTimeEntity | null) => (value === null ? null : [value.text, value.topText, value.color]);
 
-useFixedTime({ zone: -300, now: NOW.toIso8601String() });
+withFixedTime({ zone: -300, now: NOW.toIso8601String() });
 beforeEach(() => getIt.registerSingleton(HotelOffsetsHolder, { state: demoHotelCache() }));
 
 describe('deadline block of a new or assigned ticket', () => {

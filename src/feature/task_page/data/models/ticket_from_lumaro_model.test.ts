@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { StatusTicket } from '@core/enum/status_ticket';
 import { DateTime } from '@core/utils/date_time';
-import { useFixedTime } from '@test/fixed_time';
+import { withFixedTime } from '@test/fixed_time';
 import { TicketFromLumaroModel } from './ticket_from_lumaro_model';
 
 const row = (fields: Record<string, unknown>) => TicketFromLumaroModel.fromJson({ ticketId: 1, ...fields });
 
 describe('reading a ticket row', () => {
-  useFixedTime({ zone: 180 });
+  withFixedTime({ zone: 180 });
 
   it.each([
     ['InWork', StatusTicket.inWork],

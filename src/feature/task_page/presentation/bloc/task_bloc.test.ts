@@ -6,7 +6,7 @@ import { getIt } from '@core/internal/get_it';
 import { setClockForTests } from '@core/utils/clock';
 import { DateTime } from '@core/utils/date_time';
 import { HotelOffsetsHolder, type HotelOffsetsState } from '@core/utils/state_views';
-import { useFixedTime } from '@test/fixed_time';
+import { withFixedTime } from '@test/fixed_time';
 import { demoHotelCache } from '@test/stand_in_client';
 import { EmployeeEntity } from '@feature/employee_select/domain/entities/employee_entity';
 import type { TaskDetailRepository } from '@feature/task_detail_page/domain/repository/task_detail_repository';
@@ -89,7 +89,7 @@ function harness(
 
 const ids = (rows: readonly TicketFromLumaroEntity[]) => rows.map((row) => row.ticketId);
 
-useFixedTime({ zone: 180, now: '2025-03-05T07:00:00Z' });
+withFixedTime({ zone: 180, now: '2025-03-05T07:00:00Z' });
 beforeEach(() => getIt.reset());
 
 describe('tabs', () => {

@@ -8,7 +8,7 @@ import { Router } from '@core/router/router';
 import { DateTime } from '@core/utils/date_time';
 import { HotelOffsetsHolder } from '@core/utils/state_views';
 import { TicketScreens } from '@core/utils/ticket_navigation_views';
-import { useFixedTime } from '@test/fixed_time';
+import { withFixedTime } from '@test/fixed_time';
 import { demoHotelCache } from '@test/stand_in_client';
 import { loadChunk } from '@feature/app/presentation/routes/feature_chunks';
 import { CreateTicketCubit } from '@feature/create_ticket_page/presentation/cubit/create_ticket_cubit';
@@ -114,7 +114,7 @@ async function pull(target: Element) {
   await settle();
 }
 
-useFixedTime({ zone: 180, now: '2025-03-05T09:00:00Z' });
+withFixedTime({ zone: 180, now: '2025-03-05T09:00:00Z' });
 
 beforeEach(() => {
   requests = [];

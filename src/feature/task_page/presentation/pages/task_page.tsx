@@ -141,10 +141,11 @@ export function TaskPage() {
         </button>
       }
       actions={[
-        <button type="button" aria-label={texts.searching} data-testid="task-page-search" className={styles.appBarButton} onClick={() => router.go(SEARCH_ROUTE)}>
+        <button key="search" type="button" aria-label={texts.searching} data-testid="task-page-search" className={styles.appBarButton} onClick={() => router.go(SEARCH_ROUTE)}>
           <SvgIcon src={searchIcon} />
         </button>,
         <button
+          key="grouping"
           type="button"
           aria-label={GROUPING_LABEL}
           data-testid="task-page-grouping"

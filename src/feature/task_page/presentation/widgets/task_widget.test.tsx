@@ -5,7 +5,7 @@ import { StatusTicket } from '@core/enum/status_ticket';
 import { getIt } from '@core/internal/get_it';
 import { DateTime } from '@core/utils/date_time';
 import { HotelOffsetsHolder } from '@core/utils/state_views';
-import { useFixedTime } from '@test/fixed_time';
+import { withFixedTime } from '@test/fixed_time';
 import { SpaceEntity, SpaceRoomEntity, SpaceRoomTypeEntity } from '@feature/task_detail_page/domain/entities/space_by_id_from_lmr_entity';
 import {
   EmployeeFromLumaroEntity,
@@ -45,7 +45,7 @@ function card(ticket: TicketFromLumaroEntity, hideSpace = false) {
 const hotelClock = (text: string) => DateTime.parse(`${text}Z`);
 
 describe('TaskWidget', () => {
-  useFixedTime({ zone: 'Europe/Berlin', now: '2025-03-05T15:29:00Z' }); // 18:29 at +03:00, 20:59 at +05:30
+  withFixedTime({ zone: 'Europe/Berlin', now: '2025-03-05T15:29:00Z' }); // 18:29 at +03:00, 20:59 at +05:30
 
   it.each([
     ['open', { status: StatusTicket.open }, 'Назначена'],
@@ -125,7 +125,7 @@ describe('TaskWidget', () => {
 
 describe('TaskWidget around the hotel midnight', () => {
   // 00:15 of 6 March at +05:30; still 5 March on a whole-hour clock (23:45)
-  useFixedTime({ zone: 'UTC', now: '2025-03-05T18:45:00Z' });
+  withFixedTime({ zone: 'UTC', now: '2025-03-05T18:45:00Z' });
 
   it('counts the day by the whole offset', () => {
     const { card: c } = card(row({ hotelId: DELHI, deadLine: hotelClock('2025-03-06T09:00:00') }));
@@ -134,7 +134,7 @@ describe('TaskWidget around the hotel midnight', () => {
 });
 
 describe('TaskWidget space line', () => {
-  useFixedTime({ zone: 'UTC', now: '2025-03-05T12:00:00Z' });
+  withFixedTime({ zone: 'UTC', now: '2025-03-05T12:00:00Z' });
 
   const space = (room: SpaceRoomEntity | null) => new SpaceEntity({ spaceId: 5, name: '101', room });
   const busyStandard = new SpaceRoomEntity({ status: 'Busy', isReserved: true, roomType: new SpaceRoomTypeEntity({ name: 'Стандарт' }) });

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback } from 'react';
 import { getIt } from '@core/internal/get_it';
 import { useRouter } from '@core/router/router_context';
 import { TicketScreens } from '@core/utils/ticket_navigation_views';
@@ -18,6 +18,13 @@ export interface TitleWithTicketsWidgetProps {
 
 const BLOCK_ROWS = 8;
 let lists = 0;
+const listNumbers = new WeakMap<readonly DailyTasks[], number>();
+
+function listNumberOf(days: readonly DailyTasks[]): number {
+  let number = listNumbers.get(days);
+  if (number === undefined) listNumbers.set(days, (number = ++lists));
+  return number;
+}
 
 type Open = (ticket: TicketFromLumaroEntity) => void;
 
@@ -37,7 +44,7 @@ export const TitleWithTicketsWidget = memo(function TitleWithTicketsWidget({ dai
     [router],
   );
   // a new list starts its blocks afresh, so cards drawn for an earlier list are not kept drawn
-  const list = useMemo(() => ++lists, [dailyTasks]);
+  const list = listNumberOf(dailyTasks);
   let before = 0;
   return (
     <div className={styles.days}>
