@@ -1,5 +1,4 @@
-import { ErrorHandler } from '@core/handler/error_handler';
-import { HttpClientError } from '@core/http/http_client_error';
+import { guardRequest } from '@core/handler/guard_request';
 import type { EmployeeEntity } from '@feature/employee_select/domain/entities/employee_entity';
 import type { AvailableTicketStatusesEntity } from '../entities/available_ticket_statuses_entity';
 import type { BookingResponseEntity } from '../entities/booking_response_entity';
@@ -11,16 +10,6 @@ import type { TicketAttachmentsEntity, TicketCommentEntity } from '../entities/t
 import type { TicketStatusHistoryItemDtoEntity } from '../entities/ticket_status_history_Item_DTO_entity';
 import type { TaskDetailRepository } from '../repository/task_detail_repository';
 
-/** A failed request is shown to the user and becomes `UnknownErrorException`; other failures pass on. */
-async function notified<T>(call: () => Promise<T>): Promise<T> {
-  try {
-    return await call();
-  } catch (error) {
-    if (error instanceof HttpClientError) throw ErrorHandler.handleDioError({ e: error });
-    throw error;
-  }
-}
-
 export class TaskDetailUseCase {
   private readonly repository: TaskDetailRepository;
 
@@ -29,74 +18,74 @@ export class TaskDetailUseCase {
   }
 
   getTaskById(id: number): Promise<TicketEntity | null> {
-    return notified(() => this.repository.getTaskById(id));
+    return guardRequest(() => this.repository.getTaskById(id));
   }
 
   getEmployeeById(id: number): Promise<EmployeeEntity | null> {
-    return notified(() => this.repository.getEmployeeById(id));
+    return guardRequest(() => this.repository.getEmployeeById(id));
   }
 
   getAvailableStatusesById(id: number): Promise<AvailableTicketStatusesEntity | null> {
-    return notified(() => this.repository.getAvailableStatusesById(id));
+    return guardRequest(() => this.repository.getAvailableStatusesById(id));
   }
 
   getTicketChecklist(ticketId: number): Promise<TicketChecklistsDtoEntity | null> {
-    return notified(() => this.repository.getTicketChecklist(ticketId));
+    return guardRequest(() => this.repository.getTicketChecklist(ticketId));
   }
 
   getSpaceByIdFromLumaro(spaceId: number): Promise<SpaceEntity | null> {
-    return notified(() => this.repository.getSpaceByIdFromLumaro(spaceId));
+    return guardRequest(() => this.repository.getSpaceByIdFromLumaro(spaceId));
   }
 
   getTicketParents(id: number): Promise<TicketEntity[] | null> {
-    return notified(() => this.repository.getTicketParents(id));
+    return guardRequest(() => this.repository.getTicketParents(id));
   }
 
   getTicketStatusHistory(ticketId: number): Promise<TicketStatusHistoryItemDtoEntity[] | null> {
-    return notified(() => this.repository.getTicketStatusHistory(ticketId));
+    return guardRequest(() => this.repository.getTicketStatusHistory(ticketId));
   }
 
   getTicketAttachments(ticketId: number): Promise<TicketAttachmentsEntity | null> {
-    return notified(() => this.repository.getTicketAttachments(ticketId));
+    return guardRequest(() => this.repository.getTicketAttachments(ticketId));
   }
 
   getTicketCommentByTicketId(ticketId: number): Promise<TicketCommentEntity[] | null> {
-    return notified(() => this.repository.getTicketCommentByTicketId(ticketId));
+    return guardRequest(() => this.repository.getTicketCommentByTicketId(ticketId));
   }
 
   getBookingById(bookingId: number): Promise<BookingResponseEntity | null> {
-    return notified(() => this.repository.getBookingById(bookingId));
+    return guardRequest(() => this.repository.getBookingById(bookingId));
   }
 
   setIsViewed(id: number): Promise<void> {
-    return notified(() => this.repository.setIsViewed(id));
+    return guardRequest(() => this.repository.setIsViewed(id));
   }
 
   switchTicketCheckList(isChecked: boolean, itemId: number): Promise<void> {
-    return notified(() => this.repository.switchTicketCheckList(isChecked, itemId));
+    return guardRequest(() => this.repository.switchTicketCheckList(isChecked, itemId));
   }
 
   removeTicketChecklist(checklistId: number, ticketId: number): Promise<void> {
-    return notified(() => this.repository.removeTicketChecklist(checklistId, ticketId));
+    return guardRequest(() => this.repository.removeTicketChecklist(checklistId, ticketId));
   }
 
   createTicketAttachment(commentId: number | null, path: string, ticketId: number): Promise<void> {
-    return notified(() => this.repository.createTicketAttachment(commentId, path, ticketId));
+    return guardRequest(() => this.repository.createTicketAttachment(commentId, path, ticketId));
   }
 
   setTicketEmployee(employeeId: number, ticketId: number): Promise<void> {
-    return notified(() => this.repository.setTicketEmployee(employeeId, ticketId));
+    return guardRequest(() => this.repository.setTicketEmployee(employeeId, ticketId));
   }
 
   setTicketStatus(resolution: string | null, status: string, ticketId: number): Promise<void> {
-    return notified(() => this.repository.setTicketStatus(resolution, status, ticketId));
+    return guardRequest(() => this.repository.setTicketStatus(resolution, status, ticketId));
   }
 
   createTicketComment(text: string, ticketId: number): Promise<number | null> {
-    return notified(() => this.repository.createTicketComment(text, ticketId));
+    return guardRequest(() => this.repository.createTicketComment(text, ticketId));
   }
 
   uploadImage(image: PickedImage): Promise<string | null> {
-    return notified(() => this.repository.uploadImage(image));
+    return guardRequest(() => this.repository.uploadImage(image));
   }
 }

@@ -1,17 +1,6 @@
-import { ErrorHandler } from '@core/handler/error_handler';
-import { HttpClientError } from '@core/http/http_client_error';
+import { guardRequest } from '@core/handler/guard_request';
 import type { UpdateTicketValues } from '../entities/update_ticket_entity';
 import type { TicketEditRepository } from '../repository/ticket_edit_repository';
-
-/** A failed request is shown to the user and becomes `UnknownErrorException`; other failures pass on. */
-async function notified(call: () => Promise<void>): Promise<void> {
-  try {
-    await call();
-  } catch (error) {
-    if (error instanceof HttpClientError) throw ErrorHandler.handleDioError({ e: error });
-    throw error;
-  }
-}
 
 export class TicketEditUseCase {
   private readonly repository: TicketEditRepository;
@@ -21,14 +10,14 @@ export class TicketEditUseCase {
   }
 
   ticketUpdate(fields: UpdateTicketValues): Promise<void> {
-    return notified(() => this.repository.ticketUpdate(fields));
+    return guardRequest(() => this.repository.ticketUpdate(fields));
   }
 
   ticketUpdateNeedInspection(id: number, isNeedCreateInspectionTicket: boolean): Promise<void> {
-    return notified(() => this.repository.ticketUpdateNeedInspection(id, isNeedCreateInspectionTicket));
+    return guardRequest(() => this.repository.ticketUpdateNeedInspection(id, isNeedCreateInspectionTicket));
   }
 
   ticketUpdateSupervisor(employeeId: number | null, id: number): Promise<void> {
-    return notified(() => this.repository.ticketUpdateSupervisor(employeeId, id));
+    return guardRequest(() => this.repository.ticketUpdateSupervisor(employeeId, id));
   }
 }
