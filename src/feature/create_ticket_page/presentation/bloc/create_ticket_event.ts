@@ -48,7 +48,10 @@ export class SetTicketTypeEvent extends CreateTicketEvent {
   }
 }
 
+// The dates and the estimate are set the same way in editing, which sends these events too.
+
 export class SetDateTimeEvent extends CreateTicketEvent {
+  /** Hotel time. */
   readonly deadline: DateTime;
 
   constructor(deadline: DateTime) {
@@ -61,6 +64,7 @@ export class SetDateTimeEvent extends CreateTicketEvent {
 }
 
 export class SetStartDateEvent extends CreateTicketEvent {
+  /** Hotel time. */
   readonly startDate: DateTime;
 
   constructor(startDate: DateTime) {

@@ -6,6 +6,7 @@ import { demoHotelCache, registerHotelCache } from '@test/stand_in_client';
 import { CreateTicketApiDioService } from '@feature/create_ticket_page/data/api/create_ticket_api_dio_service';
 import { CreateTicketRepositoryImpl } from '@feature/create_ticket_page/data/repository/create_ticket_repository_impl';
 import { CreateTicketUseCase } from '@feature/create_ticket_page/domain/usecases/create_ticket_usecase';
+import { SetDateTimeEvent, SetEstimateTimeEvent } from '@feature/create_ticket_page/presentation/bloc/create_ticket_event';
 import { TaskDetailApiDioService } from '@feature/task_detail_page/data/api/task_detail_service_api';
 import { TaskDetailRepositoryImpl } from '@feature/task_detail_page/data/repository/task_detail_repository_impl';
 import { TaskDetailUseCase } from '@feature/task_detail_page/domain/usecases/task_detail_usecase';
@@ -17,9 +18,7 @@ import { TicketEditBloc } from './ticket_edit_bloc';
 import {
   RemoveElementEvent,
   SetChangesEvent,
-  SetDateTimeEvent,
   SetEditableItemEvent,
-  SetEstimateTimeEvent,
   SetIsNeedInspectionEvent,
   SetPriorityEvent,
   type TicketEditEvent,

@@ -5,6 +5,7 @@ import { DateTime } from '@core/utils/date_time';
 import { DateTimeUtils } from '@core/utils/date_time_utils';
 import { HotelTime } from '@core/utils/hotel_time';
 import type { CreateTicketUseCase } from '@feature/create_ticket_page/domain/usecases/create_ticket_usecase';
+import { SetDateTimeEvent, SetEstimateTimeEvent, SetStartDateEvent } from '@feature/create_ticket_page/presentation/bloc/create_ticket_event';
 import type { TicketEntity } from '@feature/task_detail_page/domain/entities/task_data_entity';
 import type { TaskDetailUseCase } from '@feature/task_detail_page/domain/usecases/task_detail_usecase';
 import { TaskDetailBloc } from '@feature/task_detail_page/presentation/bloc/task_detail_bloc';
@@ -14,12 +15,9 @@ import type { TicketEditUseCase } from '../../domain/usecases/ticket_edit_usecas
 import {
   RemoveElementEvent,
   SetChangesEvent,
-  SetDateTimeEvent,
   SetEditableItemEvent,
-  SetEstimateTimeEvent,
   SetIsNeedInspectionEvent,
   SetPriorityEvent,
-  SetStartDateEvent,
   SetSupervisorEvent,
   type TicketEditEvent,
 } from './ticket_edit_event';

@@ -1,6 +1,4 @@
 import type { TicketEditButtonsEnum } from '@core/enum/ticket_edit_buttons_enum';
-import type { DateTime } from '@core/utils/date_time';
-import type { Duration } from '@core/utils/duration';
 import { Equatable } from '@core/utils/equatable';
 
 export abstract class TicketEditEvent extends Equatable {
@@ -25,47 +23,6 @@ export class SetEditableItemEvent extends TicketEditEvent {
 
 /** Toggles the highest priority. */
 export class SetPriorityEvent extends TicketEditEvent {}
-
-export class SetDateTimeEvent extends TicketEditEvent {
-  /** Hotel time. */
-  readonly deadline: DateTime;
-
-  constructor(deadline: DateTime) {
-    super();
-    this.deadline = deadline;
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.deadline];
-  }
-}
-
-export class SetStartDateEvent extends TicketEditEvent {
-  /** Hotel time. */
-  readonly startDate: DateTime;
-
-  constructor(startDate: DateTime) {
-    super();
-    this.startDate = startDate;
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.startDate];
-  }
-}
-
-export class SetEstimateTimeEvent extends TicketEditEvent {
-  readonly estimate: Duration;
-
-  constructor(estimate: Duration) {
-    super();
-    this.estimate = estimate;
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.estimate];
-  }
-}
 
 /** Clears each flagged value. */
 export class RemoveElementEvent extends TicketEditEvent {

@@ -13,6 +13,7 @@ import { KovrinScaffold } from '@core/widgets/kovrin_scaffold';
 import { showCustomSheet } from '@core/widgets/sheets/tarvex_bottom_sheets';
 import { useProvided } from '@feature/app/presentation/bloc_providers';
 import { loadChunk } from '@feature/app/presentation/routes/feature_chunks';
+import { SetDateTimeEvent, SetEstimateTimeEvent, SetStartDateEvent } from '@feature/create_ticket_page/presentation/bloc/create_ticket_event';
 import { CheckBoxButton } from '@feature/create_ticket_page/presentation/widgets/check_box_button';
 import { CustomSelectButton } from '@feature/create_ticket_page/presentation/widgets/custom_select_button';
 import { hideKeyboard } from '@feature/create_ticket_page/presentation/widgets/field_box';
@@ -26,11 +27,8 @@ import { TicketEditBloc } from '../bloc/ticket_edit_bloc';
 import {
   RemoveElementEvent,
   SetChangesEvent,
-  SetDateTimeEvent,
-  SetEstimateTimeEvent,
   SetIsNeedInspectionEvent,
   SetPriorityEvent,
-  SetStartDateEvent,
   SetSupervisorEvent,
 } from '../bloc/ticket_edit_event';
 import styles from './ticket_edit_page.module.css';
