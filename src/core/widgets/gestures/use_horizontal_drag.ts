@@ -1,7 +1,8 @@
 import { useEffect, useRef, type PointerEvent as ReactPointerEvent } from 'react';
 import { claimHorizontalDrag, isHorizontalDragClaimed } from './gesture_claim';
 import { hitSlop } from './slop';
-import { VelocityTracker, dragEndVelocity } from './velocity_tracker';
+import { dragEndVelocity, estimateVelocity } from './fling_velocity';
+import { VelocityTracker } from './velocity_tracker';
 
 export interface HorizontalDragCallbacks {
   /** Once the pointer has moved past the slop horizontally. */
@@ -52,9 +53,9 @@ export function useHorizontalDrag(options: HorizontalDragOptions): PointerHandle
     if (!t || t.pointerId !== event.pointerId) return;
     tracking.current = null;
     if (!t.accepted) return;
-    t.tracker.addPosition(event.timeStamp, event.clientX);
+    t.tracker.add(event.timeStamp, event.clientX, 0);
     if (t.element.hasPointerCapture?.(event.pointerId)) t.element.releasePointerCapture(event.pointerId);
-    optionsRef.current.onEnd?.(dragEndVelocity(t.tracker.estimate(), t.slop));
+    optionsRef.current.onEnd?.(dragEndVelocity(estimateVelocity(t.tracker), t.slop));
   };
 
   const handlers: PointerHandlers = {
@@ -65,7 +66,7 @@ export function useHorizontalDrag(options: HorizontalDragOptions): PointerHandle
       if (event.pointerType === 'mouse' && event.button !== 0) return;
       if (tracking.current) return;
       const tracker = new VelocityTracker();
-      tracker.addPosition(event.timeStamp, event.clientX);
+      tracker.add(event.timeStamp, event.clientX, 0);
       tracking.current = {
         pointerId: event.pointerId,
         element: event.currentTarget,
@@ -79,7 +80,7 @@ export function useHorizontalDrag(options: HorizontalDragOptions): PointerHandle
     onPointerMove(event) {
       const t = tracking.current;
       if (!t || t.pointerId !== event.pointerId) return;
-      t.tracker.addPosition(event.timeStamp, event.clientX);
+      t.tracker.add(event.timeStamp, event.clientX, 0);
       if (!t.accepted) {
         if (Math.abs(event.clientX - t.startX) <= t.slop) return;
         t.accepted = true;

@@ -1,32 +1,28 @@
 import { describe, expect, it } from 'vitest';
-import { VelocityTracker, dragEndVelocity } from './velocity_tracker';
+import { VelocityTracker } from './velocity_tracker';
 
-function track(points: [number, number][]): VelocityTracker {
+function track(points: [number, number, number][]): VelocityTracker {
   const tracker = new VelocityTracker();
-  for (const [t, x] of points) tracker.addPosition(t, x);
+  for (const [t, x, y] of points) tracker.add(t, x, y);
   return tracker;
 }
 
 describe('VelocityTracker', () => {
-  it('estimates a steady move from the last 100 ms', () => {
-    // 1 px per ms after a slow start that lies outside the window.
-    const points: [number, number][] = [[0, 0], [30, 1], [60, 2]];
-    for (let t = 70; t <= 200; t += 10) points.push([t, 2 + (t - 60)]);
-    const estimate = track(points).estimate();
-    expect(estimate.velocity).toBeCloseTo(1000, 0);
-    expect(dragEndVelocity(estimate, 18)).toBeCloseTo(1000, 0);
+  it('measures the release from the first to the last sample of the last 100 ms', () => {
+    // a slow start outside the window, then 2 px per ms down and 1 px per ms right
+    const tracker = track([[0, 0, 0], [50, 1, 1], [150, 10, 20], [200, 60, 120], [250, 110, 220]]);
+    expect(tracker.velocityAt(260)).toEqual({ x: 1000, y: 2000 });
   });
 
-  it.each([
-    ['a pause before the lift', [[0, 0], [10, 20], [20, 40], [30, 60], [200, 60]] as [number, number][]],
-    ['too few samples', [[0, 0], [10, 40]] as [number, number][]],
-    ['a short distance', [[0, 0], [5, 3], [10, 6], [15, 9]] as [number, number][]],
-  ])('gives no fling for %s', (_, points) => {
-    expect(dragEndVelocity(track(points).estimate(), 18)).toBe(0);
+  it('gives no velocity after a rest before the lift, nor for a single sample', () => {
+    expect(track([[0, 0, 0], [10, 0, 40]]).velocityAt(60)).toEqual({ x: 0, y: 0 });
+    expect(track([[0, 0, 40]]).velocityAt(0)).toEqual({ x: 0, y: 0 });
   });
 
-  it('caps a fling at 8000 px/s', () => {
-    const points: [number, number][] = [[0, 0], [5, 100], [10, 200], [15, 300]];
-    expect(dragEndVelocity(track(points).estimate(), 18)).toBe(8000);
+  it('keeps the last 20 samples for the fling fit, and every sample of the last 100 ms', () => {
+    const slow = track(Array.from({ length: 30 }, (_, i): [number, number, number] => [i * 50, i, 0]));
+    expect(slow.samples.map((s) => s.t)).toEqual(Array.from({ length: 20 }, (_, i) => (i + 10) * 50));
+    const fast = track(Array.from({ length: 30 }, (_, i): [number, number, number] => [i * 2, i, 0]));
+    expect(fast.samples).toHaveLength(30);
   });
 });

@@ -1,76 +1,42 @@
-// Finger speed at the end of a drag, estimated the way touch toolkits do: a
-// least-squares fit over the last 100 ms of samples; a pause ends the history.
+// Recent pointer samples of a drag, and its release velocity from them in px/s. A pointer
+// that rested before lifting has no velocity, so a slow release never counts as a flick.
+const WINDOW_MS = 100;
+const STOPPED_MS = 40;
+/** Samples the fling estimate looks at, counted from the newest. */
+export const FIT_SAMPLES = 20;
 
-const HORIZON_MS = 100;
-const ASSUME_STOPPED_MS = 40;
-const MAX_SAMPLES = 20;
+export interface Velocity {
+  readonly x: number;
+  readonly y: number;
+}
 
-export const MIN_FLING_VELOCITY = 50;
-export const MAX_FLING_VELOCITY = 8000;
-
-export interface VelocityEstimate {
-  /** Logical pixels per second. */
-  readonly velocity: number;
-  /** Distance covered by the samples of the estimate. */
-  readonly offset: number;
+export interface PointerSample {
+  readonly t: number;
+  readonly x: number;
+  readonly y: number;
 }
 
 export class VelocityTracker {
-  private samples: { t: number; x: number }[] = [];
+  /** Oldest first: every sample of the last 100 ms, and at least the last 20. */
+  samples: PointerSample[] = [];
 
-  addPosition(timeMs: number, x: number): void {
-    this.samples.push({ t: timeMs, x });
-    if (this.samples.length > MAX_SAMPLES) this.samples.shift();
+  add(t: number, x: number, y: number): void {
+    this.samples.push({ t, x, y });
+    const from = t - WINDOW_MS;
+    while (this.samples.length > FIT_SAMPLES && this.samples[0].t < from) this.samples.shift();
   }
 
-  estimate(): VelocityEstimate {
-    const used: { t: number; x: number }[] = [];
-    const newest = this.samples[this.samples.length - 1];
-    if (!newest) return { velocity: 0, offset: 0 };
-    let previous = newest;
-    for (let i = this.samples.length - 1; i >= 0; i--) {
-      const sample = this.samples[i];
-      if (newest.t - sample.t > HORIZON_MS || Math.abs(previous.t - sample.t) > ASSUME_STOPPED_MS) break;
-      used.push(sample);
-      previous = sample;
-    }
-    const oldest = used[used.length - 1];
-    const offset = newest.x - oldest.x;
-    if (used.length < 3) return { velocity: 0, offset };
-    const slope = quadraticSlopeAtZero(used.map((s) => s.t - newest.t), used.map((s) => s.x));
-    return { velocity: slope === null ? 0 : slope * 1000, offset };
+  /** From the first to the last sample of the last 100 ms; 0 after a rest before `releaseTime`. */
+  velocityAt(releaseTime: number): Velocity {
+    const last = this.samples[this.samples.length - 1];
+    const first = this.samples.find((s) => s.t >= (last?.t ?? 0) - WINDOW_MS);
+    if (!last || !first || releaseTime - last.t > STOPPED_MS) return { x: 0, y: 0 };
+    const dt = last.t - first.t;
+    if (dt <= 0) return { x: 0, y: 0 };
+    return { x: ((last.x - first.x) / dt) * 1000, y: ((last.y - first.y) / dt) * 1000 };
   }
-}
 
-/** Fits x = c0 + c1·t + c2·t² and returns c1, the slope at t = 0; null when the fit is degenerate. */
-function quadraticSlopeAtZero(ts: number[], xs: number[]): number | null {
-  const s = [0, 0, 0, 0, 0];
-  const r = [0, 0, 0];
-  for (let i = 0; i < ts.length; i++) {
-    let p = 1;
-    for (let k = 0; k < 5; k++) {
-      s[k] += p;
-      if (k < 3) r[k] += p * xs[i];
-      p *= ts[i];
-    }
+  reset(): void {
+    this.samples = [];
   }
-  const m = [
-    [s[0], s[1], s[2]],
-    [s[1], s[2], s[3]],
-    [s[2], s[3], s[4]],
-  ];
-  const det = (a: number[][]) =>
-    a[0][0] * (a[1][1] * a[2][2] - a[1][2] * a[2][1]) - a[0][1] * (a[1][0] * a[2][2] - a[1][2] * a[2][0]) + a[0][2] * (a[1][0] * a[2][1] - a[1][1] * a[2][0]);
-  const d = det(m);
-  if (Math.abs(d) < 1e-9) return null;
-  const withSlopeColumn = m.map((row, i) => [row[0], r[i], row[2]]);
-  return det(withSlopeColumn) / d;
-}
-
-/** The velocity a drag reports when it ends: a fling's speed, capped, or 0 for a slow release. */
-export function dragEndVelocity(estimate: VelocityEstimate, slop: number): number {
-  if (Math.abs(estimate.velocity) > MIN_FLING_VELOCITY && Math.abs(estimate.offset) > slop) {
-    return Math.max(-MAX_FLING_VELOCITY, Math.min(MAX_FLING_VELOCITY, estimate.velocity));
-  }
-  return 0;
 }

@@ -1,5 +1,5 @@
 import { useRef, type PointerEvent as ReactPointerEvent, type MouseEvent as ReactMouseEvent } from 'react';
-import { VelocityTracker, type Velocity } from './velocity_tracker';
+import { VelocityTracker, type Velocity } from '../gestures/velocity_tracker';
 
 export interface DragCallbacks {
   /** Decides, once the pointer has moved past the slop, whether this gesture is a drag of ours. */

@@ -4,7 +4,7 @@ import { useKeyboardInset } from '../overlay/keyboard_inset';
 import { overlayStore, type OverlayRouteHandle } from '../overlay/overlay_store';
 import { BottomSheetRouteView } from './bottom_sheet_route_view';
 import { DismissKeyboardTapper } from './dismiss_keyboard_tapper';
-import type { EdgeInsets } from './edge_insets';
+import type { EdgeInsets } from '../edge_insets';
 import { TarvexaBottomSheet } from './tarvexa_bottom_sheet';
 import styles from './sheets.module.css';
 
@@ -23,18 +23,18 @@ export interface CustomSheetOptions {
 
 /** The bottom sheet of pickers, menus and small forms; completes with the value it was closed with, or null. */
 export function showCustomSheet<T = unknown>(builder: SheetBuilder, options: CustomSheetOptions = {}): Promise<T | null> {
-  const { bgColor = null, padding = {}, title = null } = options;
+  const { bgColor = null, padding = null, title = null } = options;
   return _showBaseSheet<T>((route) => <CustomSheetContent route={route} builder={builder} bgColor={bgColor} title={title} />, padding);
 }
 
-function _showBaseSheet<T>(builder: SheetBuilder, padding: EdgeInsets): Promise<T | null> {
+function _showBaseSheet<T>(builder: SheetBuilder, padding: EdgeInsets | null): Promise<T | null> {
   return _showBottomSheet<T>((route) => (
     <DismissKeyboardTapper
       child={
         <TarvexaBottomSheet
-          padding={{ top: padding.top ?? 0 }}
+          padding={{ top: padding?.top ?? 0 }}
           child={
-            <SheetScroll paddingLeft={padding.left ?? 0} paddingRight={padding.right ?? 0} paddingBottom={padding.bottom ?? 0}>
+            <SheetScroll paddingLeft={padding?.left ?? 0} paddingRight={padding?.right ?? 0} paddingBottom={padding?.bottom ?? 0}>
               {builder(route)}
             </SheetScroll>
           }

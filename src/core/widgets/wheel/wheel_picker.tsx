@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type KeyboardEvent, type PointerEvent as ReactPointerEvent } from 'react';
-import { VelocityTracker } from '../overlay/velocity_tracker';
+import { VelocityTracker } from '../gestures/velocity_tracker';
 import styles from './wheel_picker.module.css';
 
 export interface WheelPickerProps {

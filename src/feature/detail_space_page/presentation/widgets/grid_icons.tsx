@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { StatusRoom } from '@core/enum/status_room_type';
+import { EdgeInsets } from '@core/widgets/edge_insets';
 import { showCustomSheet } from '@core/widgets/sheets/tarvex_bottom_sheets';
 import { SvgIcon } from '@core/widgets/svg_icon';
 import curtainsIcon from '@assets/images/ic_curtains.svg';
@@ -28,7 +29,7 @@ export interface GridIconsProps {
 const ACTIVE = '#1C545B';
 const INACTIVE = '#A8BFC2';
 const DND_INDEX = 6;
-const SHEET_PADDING = { left: 20, right: 20, top: 20 };
+const SHEET_PADDING = EdgeInsets.only({ left: 20, right: 20, top: 20 });
 
 /** Tile order: lights, curtains, climate, TV, music, safe, do-not-disturb. */
 export const gridLabels = ['Свет', 'Шторы', 'Климат', 'TV', 'Музыка', 'Сейф', 'DND'] as const;
