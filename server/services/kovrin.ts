@@ -3,31 +3,9 @@ import { authorised, type GatewayEnv, type Runtime } from '../gateway.ts';
 import { queryIntList } from '../http.ts';
 import { registerTicketEdits } from './kovrin_ticket_edits.ts';
 import { registerTicketRoutes } from './kovrin_tickets.ts';
-import type { Checklist, TicketType } from '../model.ts';
-import type { GatewayState } from '../state.ts';
+import { checklistWire, ticketTypeWire } from './kovrin_ticket_wire.ts';
 
 const BASE = '/gw/:gw/kovrin-service/api/v1';
-
-function checklistWire(checklist: Checklist): Record<string, unknown> {
-  return { id: checklist.id, title: checklist.title, items: checklist.items.map((item) => ({ id: item.id, title: item.title })) };
-}
-
-/** A ticket type with its linked type nested in full; a loop in the links ends in null. */
-export function ticketTypeWire(state: GatewayState, type: TicketType, seen: number[] = []): Record<string, unknown> {
-  const linked = type.linkedTypeId === null ? undefined : state.ticketTypes.find((t) => t.id === type.linkedTypeId);
-  const checklist = type.checklistId === null ? undefined : state.checklists.find((list) => list.id === type.checklistId);
-  const trail = [...seen, type.id];
-  return {
-    id: type.id,
-    title: type.title,
-    isInspection: type.isInspection,
-    isCleaning: type.isCleaning,
-    groupId: type.groupId,
-    estimate: type.estimate,
-    linkedType: linked && !trail.includes(linked.id) ? ticketTypeWire(state, linked, trail) : null,
-    checklist: checklist ? checklistWire(checklist) : null,
-  };
-}
 
 export function registerKovrin(app: Hono<GatewayEnv>, runtime: Runtime): void {
   const auth = authorised(runtime);

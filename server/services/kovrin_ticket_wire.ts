@@ -1,9 +1,29 @@
-import type { Ticket, TicketAttachment, TicketComment, TicketStatus } from '../model.ts';
+import type { Checklist, Ticket, TicketAttachment, TicketComment, TicketStatus, TicketType } from '../model.ts';
 import type { GatewayState } from '../state.ts';
-import { ticketTypeWire } from './kovrin.ts';
 
 // Wire forms of the ticket service's reads. Every key of a record is written, absent values
 // as null, as the ticket service does.
+
+export function checklistWire(checklist: Checklist): Record<string, unknown> {
+  return { id: checklist.id, title: checklist.title, items: checklist.items.map((item) => ({ id: item.id, title: item.title })) };
+}
+
+/** A ticket type with its linked type nested in full; a loop in the links ends in null. */
+export function ticketTypeWire(state: GatewayState, type: TicketType, seen: number[] = []): Record<string, unknown> {
+  const linked = type.linkedTypeId === null ? undefined : state.ticketTypes.find((t) => t.id === type.linkedTypeId);
+  const checklist = type.checklistId === null ? undefined : state.checklists.find((list) => list.id === type.checklistId);
+  const trail = [...seen, type.id];
+  return {
+    id: type.id,
+    title: type.title,
+    isInspection: type.isInspection,
+    isCleaning: type.isCleaning,
+    groupId: type.groupId,
+    estimate: type.estimate,
+    linkedType: linked && !trail.includes(linked.id) ? ticketTypeWire(state, linked, trail) : null,
+    checklist: checklist ? checklistWire(checklist) : null,
+  };
+}
 
 export function attachmentWire(ticket: Ticket, attachment: TicketAttachment): Record<string, unknown> {
   return {
