@@ -1,7 +1,8 @@
-import type { BlocBase } from './bloc_base';
-
-// oxlint-disable-next-line typescript/no-explicit-any -- a holder of any state: its state type is both read and written
-export type AnyBloc = BlocBase<any>;
+/** What an observer is shown of a state holder; every holder is one. */
+export interface ObservedBloc {
+  readonly state: unknown;
+  readonly isClosed: boolean;
+}
 
 export interface Change<S> {
   readonly currentState: S;
@@ -14,12 +15,12 @@ export interface Transition<E, S> extends Change<S> {
 
 /** Watches every state holder built while it is installed. */
 export interface BlocObserver {
-  onCreate?(bloc: AnyBloc): void;
-  onEvent?(bloc: AnyBloc, event: unknown): void;
-  onChange?(bloc: AnyBloc, change: Change<unknown>): void;
-  onTransition?(bloc: AnyBloc, transition: Transition<unknown, unknown>): void;
-  onError?(bloc: AnyBloc, error: unknown): void;
-  onClose?(bloc: AnyBloc): void;
+  onCreate?(bloc: ObservedBloc): void;
+  onEvent?(bloc: ObservedBloc, event: unknown): void;
+  onChange?(bloc: ObservedBloc, change: Change<unknown>): void;
+  onTransition?(bloc: ObservedBloc, transition: Transition<unknown, unknown>): void;
+  onError?(bloc: ObservedBloc, error: unknown): void;
+  onClose?(bloc: ObservedBloc): void;
 }
 
 const silentObserver: BlocObserver = {};

@@ -18,6 +18,11 @@ import { DetailSpaceApiDioService } from '@feature/detail_space_page/data/api/de
 import { CreateTicketApiDioService } from '@feature/create_ticket_page/data/api/create_ticket_api_dio_service';
 import { openPrefs, resetPrefsForTests } from '../repositories/preference_store';
 import { MemoryPreferencesBackend } from '../repositories/preferences_backend.memory';
+import { setPlatformServices } from '../platform/platform_services';
+import { webPlatformServices } from '../platform/platform_services.web';
+
+// start-up's choice of the device features: the HTTP client's transport comes from it
+setPlatformServices(webPlatformServices);
 
 describe('initGetIt', () => {
   it('registers lazily and builds a holder with its dependencies on first lookup', () => {

@@ -12,6 +12,11 @@ import { AuthBloc } from '@feature/auth_page/presentation/bloc/auth_bloc';
 import { ProfileBloc } from '@feature/profile/presentation/bloc/profile_bloc';
 import { GetIt } from './get_it';
 import { initGetIt } from './injection';
+import { setPlatformServices } from '../platform/platform_services';
+import { webPlatformServices } from '../platform/platform_services.web';
+
+// start-up's choice of the device features: the HTTP client's transport comes from it
+setPlatformServices(webPlatformServices);
 
 async function freshRegistry(): Promise<{ registry: GetIt; built: string[] }> {
   resetPrefsForTests();

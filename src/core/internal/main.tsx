@@ -14,7 +14,7 @@ import {
   pushProjectOptions,
 } from '../platform/push_client';
 import { StatusBarClientToken } from '../platform/status_bar_client';
-import { loadPlatformServices } from '../platform/platform_services';
+import { loadPlatformServices } from './platform_choice';
 import { HapticsClientToken } from '../platform/haptics';
 import { AppSettingsRepositoryImpl } from '../repositories/app_settings_repository_impl';
 import { openPrefs } from '../repositories/preference_store';

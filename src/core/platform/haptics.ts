@@ -1,5 +1,4 @@
 import { createToken, getIt } from '../internal/get_it';
-import { WebHapticsClient } from './haptics.web';
 
 export const HapticImpact = Object.freeze({ light: 'light', medium: 'medium' } as const);
 export type HapticImpact = (typeof HapticImpact)[keyof typeof HapticImpact];
@@ -11,12 +10,12 @@ export interface HapticsClient {
 
 export const HapticsClientToken = createToken<HapticsClient>('HapticsClient');
 
-let fallback: HapticsClient | null = null;
+// Start-up registers the platform's client before anything is drawn; until then a tap feels nothing.
+const untilRegistered: HapticsClient = { impact: async () => {} };
 
-/** The registry's client; before it is registered, the browser's vibration, which needs no set-up. */
+/** The registry's client. */
 export function haptics(): HapticsClient {
-  if (getIt.isRegistered(HapticsClientToken)) return getIt.get(HapticsClientToken);
-  return (fallback ??= new WebHapticsClient());
+  return getIt.isRegistered(HapticsClientToken) ? getIt.get(HapticsClientToken) : untilRegistered;
 }
 
 /** Plays the impact without waiting; feedback never holds up the action it confirms. */

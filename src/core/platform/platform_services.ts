@@ -4,8 +4,6 @@ import type { PreferencesBackend } from '../repositories/preferences_backend';
 import type { AppInfoClient } from './app_info_client';
 import type { HapticsClient } from './haptics';
 import type { ImagePicker } from './image_picker';
-import { isNativePlatform } from './platform';
-import { webPlatformServices } from './platform_services.web';
 import type { LocalNotificationsClient, PushClient } from './push_client';
 import type { ShareClient } from './share_client';
 import type { StatusBarClient } from './status_bar_client';
@@ -25,15 +23,14 @@ export interface PlatformServices {
   imagePicker(): ImagePicker;
 }
 
-let current: PlatformServices = webPlatformServices;
+let current: PlatformServices;
 
-/** The platform's implementations: the browser's until start-up has loaded the Android shell's. */
+/** The platform's implementations, as start-up chose them. */
 export function platformServices(): PlatformServices {
   return current;
 }
 
-// The native side is loaded only inside the Android shell, so a browser never fetches it.
-export async function loadPlatformServices(): Promise<PlatformServices> {
-  if (isNativePlatform()) current = (await import('./platform_services.native')).nativePlatformServices;
-  return current;
+/** Start-up's choice, made once before anything asks for a device feature; tests choose the browser's. */
+export function setPlatformServices(services: PlatformServices): void {
+  current = services;
 }
