@@ -1,12 +1,12 @@
 import type { HttpClient } from '@core/http/http_client';
 import { isJsonObject, WireFormatError } from '@core/utils/wire_readers';
-import { SpaceDTOModel } from '@feature/hotel_rooms_page/data/models/space_dto_model';
+import { SpaceDTOModel } from '@feature/hotel_rooms_page/domain/entities/space_dto_model';
 import type { SpaceDTO } from '@feature/hotel_rooms_page/domain/entities/space_dto';
 import type { SmartHomeStatesEntity } from '../../domain/entities/smart_home_states_entity';
 import type { SpaceClimateRequestParameters } from '../../domain/entities/space_climate_request_parameters';
 import type { SpaceLightsRequestParameters } from '../../domain/entities/space_lights_request_parameters';
 import type { SpaceRequestParameters } from '../../domain/entities/space_request_parameters';
-import { SmartHomeStatesModel } from '../models/smart_home_states_model';
+import { SmartHomeStatesModel } from '../../domain/entities/smart_home_states_model';
 import { DetailSpaceApi } from './detail_space_api';
 
 const SPACES = 'smarthome-service/api/v1/spaces';

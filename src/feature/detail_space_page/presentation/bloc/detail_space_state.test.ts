@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { StatusCleaning } from '@core/enum/status_cleaning_type';
 import { StatusRoom } from '@core/enum/status_room_type';
 import { valueEquals } from '@core/utils/equatable';
-import { SpaceDTOModel } from '@feature/hotel_rooms_page/data/models/space_dto_model';
-import { SmartHomeStatesModel } from '../../data/models/smart_home_states_model';
+import { SpaceDTOModel } from '@feature/hotel_rooms_page/domain/entities/space_dto_model';
+import { SmartHomeStatesModel } from '../../domain/entities/smart_home_states_model';
 import { DetailSpaceState, DetailSpaceSuccessLoadState, LoadDetailSpaceState } from './detail_space_state';
 import { groupLights } from './group_lights';
 

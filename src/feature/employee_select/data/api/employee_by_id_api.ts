@@ -1,5 +1,5 @@
 import type { HttpClient } from '@core/http/http_client';
-import { EmployeeModel } from '../models/employee_model';
+import { EmployeeModel } from '../../domain/entities/employee_model';
 
 /** One employee by id; null for any answer but 200 or an empty body. */
 export async function readEmployeeById(client: HttpClient, id: number): Promise<EmployeeModel | null> {

@@ -1,5 +1,5 @@
 import type { HttpClient } from '@core/http/http_client';
-import { EmployeeModel } from '../models/employee_model';
+import { EmployeeModel } from '../../domain/entities/employee_model';
 import type { EmployeeSelectApi } from './employee_select_api';
 
 export class EmployeeSelectServiceApi implements EmployeeSelectApi {

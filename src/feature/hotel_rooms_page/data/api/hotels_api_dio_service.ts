@@ -2,7 +2,7 @@ import { underSession, type EndingSession } from '@core/http/ending_session';
 import type { HttpClient } from '@core/http/http_client';
 import type { HttpResponse } from '@core/http/http_response';
 import { isJsonObject, WireFormatError } from '@core/utils/wire_readers';
-import { SmartHomeStatesModel } from '@feature/detail_space_page/data/models/smart_home_states_model';
+import { SmartHomeStatesModel } from '@feature/detail_space_page/domain/entities/smart_home_states_model';
 import type { SmartHomeStatesEntity } from '@feature/detail_space_page/domain/entities/smart_home_states_entity';
 import type { ChecklistResponseEntity } from '../../domain/entities/checklist_item_entities';
 import type { HotelsResponseEntity } from '../../domain/entities/hotels_response_entity';

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { LoyaltyLevelEnum } from '@core/enum/loyalty_level_enum';
 import { withFixedTime } from '@test/fixed_time';
-import { BookingGuestDTOModel } from './booking_guest_dto_model';
+import { BookingGuestDTOModel } from '../../domain/entities/booking_guest_dto_model';
 import { ChecklistResponseModel } from './checklist_dto_model';
 import { HotelDataModel, HotelsResponseModel } from './hotel_model';
-import { RoomTypeModel } from './room_model';
-import { SpaceDTOModel } from './space_dto_model';
+import { RoomTypeModel } from '../../domain/entities/room_model';
+import { SpaceDTOModel } from '../../domain/entities/space_dto_model';
 import { SpaceDTOPageDTOModel } from './space_dto_page_dto_model';
 import { TicketTypesResponseModel } from './ticket_types_by_group_id_model';
 import { ZoneResponseModel } from './zone_response_model';

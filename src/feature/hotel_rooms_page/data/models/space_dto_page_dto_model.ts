@@ -2,7 +2,7 @@ import * as z from 'zod/mini';
 import { fastParse, readyWhileWaiting } from '@core/utils/fast_parse';
 import { lazyReader, optional, optionalList, wireInt } from '@core/utils/wire_readers';
 import { SpaceDTOPageDTO } from '../../domain/entities/space_dto';
-import { spaceDtoSchema } from './space_dto_model';
+import { spaceDtoSchema } from '../../domain/entities/space_dto_model';
 
 /** The spaces read; "totalCount" is read but not used. */
 export class SpaceDTOPageDTOModel extends SpaceDTOPageDTO {

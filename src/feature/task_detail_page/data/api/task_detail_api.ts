@@ -1,8 +1,8 @@
-import type { EmployeeModel } from '@feature/employee_select/data/models/employee_model';
+import type { EmployeeModel } from '@feature/employee_select/domain/entities/employee_model';
 import type { PickedImage } from '../../domain/entities/picked_image';
 import type { AvailableTicketStatusesModel } from '../models/available_ticket_statuses_model';
 import type { BookingResponseModel } from '../models/booking_response_model';
-import type { SpaceModel } from '../models/space_by_id_from_lmr_model';
+import type { SpaceModel } from '../../domain/entities/space_by_id_from_lmr_model';
 import type { Ticket } from '../models/task_data_model';
 import type { TicketChecklistsModel } from '../models/ticket_checklist_Item_DTO_model';
 import type { TicketAttachmentsModel, TicketCommentModel } from '../models/ticket_comment_model';

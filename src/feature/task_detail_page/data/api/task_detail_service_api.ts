@@ -1,11 +1,10 @@
 import type { HttpClient } from '@core/http/http_client';
 import type { HttpResponse } from '@core/http/http_response';
-import { readEmployeeById } from '@feature/employee_select/data/api/employee_by_id_api';
-import type { EmployeeModel } from '@feature/employee_select/data/models/employee_model';
+import { EmployeeModel } from '@feature/employee_select/domain/entities/employee_model';
 import type { PickedImage } from '../../domain/entities/picked_image';
 import { AvailableTicketStatusesModel } from '../models/available_ticket_statuses_model';
 import { BookingResponseModel } from '../models/booking_response_model';
-import { SpaceModel } from '../models/space_by_id_from_lmr_model';
+import { SpaceModel } from '../../domain/entities/space_by_id_from_lmr_model';
 import { Ticket } from '../models/task_data_model';
 import { TicketChecklistsModel } from '../models/ticket_checklist_Item_DTO_model';
 import { TicketAttachmentsModel, TicketCommentModel } from '../models/ticket_comment_model';
@@ -50,8 +49,9 @@ export class TaskDetailApiDioService implements TaskDetailApi {
     return object200(response, Ticket.fromJson);
   }
 
-  getEmployeeById(id: number): Promise<EmployeeModel | null> {
-    return readEmployeeById(this.client, id);
+  async getEmployeeById(id: number): Promise<EmployeeModel | null> {
+    const response = await this.client.get('/employee-service/api/v1/Employee/ById', { queryParameters: { Id: id } });
+    return object200(response, EmployeeModel.fromJson);
   }
 
   async getAvailableStatusesById(id: number): Promise<AvailableTicketStatusesModel | null> {

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { StatusTicket } from '@core/enum/status_ticket';
 import { withFixedTime } from '@test/fixed_time';
-import { EmployeeModel } from '@feature/employee_select/data/models/employee_model';
+import { EmployeeModel } from '@feature/employee_select/domain/entities/employee_model';
 import { AvailableTicketStatusesModel } from './available_ticket_statuses_model';
 import { BookingResponseModel } from './booking_response_model';
-import { SpaceModel } from './space_by_id_from_lmr_model';
+import { SpaceModel } from '../../domain/entities/space_by_id_from_lmr_model';
 import { Ticket } from './task_data_model';
 import { TicketChecklistsModel } from './ticket_checklist_Item_DTO_model';
 import { TicketCommentModel } from './ticket_comment_model';

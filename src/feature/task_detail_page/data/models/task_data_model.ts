@@ -1,6 +1,7 @@
 import * as z from 'zod/mini';
 import { lazyReader } from '@core/utils/wire_readers';
 import { ConvertStatusesUtils } from '@core/enum/convert_statuses_utils';
+import { wireTicketStatus } from '@core/enum/wire_ticket_status';
 import {
   wireBool,
   wireDate,
@@ -36,14 +37,6 @@ import {
   type TicketTypeValues,
   type TicketValues,
 } from '../../domain/entities/task_data_entity';
-
-/** A status text in any letter case; an unknown text reads as no status. */
-export const wireTicketStatus = lazyReader(() =>
-  z.pipe(
-    z.nullish(z.string()),
-    z.transform((text) => ConvertStatusesUtils.stringToTicketStatus(text ?? null)),
-  ),
-);
 
 export class Attachment extends AttachmentEntity {
   static fromJson(json: unknown): Attachment {

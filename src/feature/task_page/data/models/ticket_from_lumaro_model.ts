@@ -10,8 +10,8 @@ import {
   wireText,
   writeFields,
 } from '@core/utils/wire_fields';
-import { wireTicketStatus } from '@feature/task_detail_page/data/models/task_data_model';
-import { spaceSchema } from '@feature/task_detail_page/data/models/space_by_id_from_lmr_model';
+import { wireTicketStatus } from '@core/enum/wire_ticket_status';
+import { spaceSchema } from '@feature/task_detail_page/domain/entities/space_by_id_from_lmr_model';
 import {
   EmployeeFromLumaroEntity,
   employeeFromLumaroKeys,

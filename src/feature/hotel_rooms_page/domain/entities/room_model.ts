@@ -1,7 +1,7 @@
 import * as z from 'zod/mini';
 import { fastParse } from '@core/utils/fast_parse';
 import { lazyReader, optional, wireBool, wireInt, wireText } from '@core/utils/wire_readers';
-import { RoomDTOEntity, RoomTypeEntity } from '../../domain/entities/room_dto_entity';
+import { RoomDTOEntity, RoomTypeEntity } from './room_dto_entity';
 import { bookingSchema, bookingToJson } from './booking_dto_model';
 
 type Json = Record<string, unknown>;

@@ -8,7 +8,7 @@ import {
   DoorConfigurationEntity,
   LightsEntity,
   ScriptsEntity,
-} from '../../domain/entities/smart_home_device_entities';
+} from './smart_home_device_entities';
 import {
   configurationV1Schema,
   configurationV1ToJson,

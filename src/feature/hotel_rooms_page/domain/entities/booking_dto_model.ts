@@ -1,7 +1,7 @@
 import * as z from 'zod/mini';
 import { fastParse } from '@core/utils/fast_parse';
 import { lazyReader, optional, optionalList, wireDate, wireInt, wireReal, wireText } from '@core/utils/wire_readers';
-import { BookingDTO } from '../../domain/entities/booking_dto';
+import { BookingDTO } from './booking_dto';
 import { bookingGuestSchema, bookingGuestToJson } from './booking_guest_dto_model';
 
 export class BookingDTOModel extends BookingDTO {

@@ -4,7 +4,7 @@ import {
   ConfigurationV1Entity,
   ConfigurationV2Entity,
   ConfigurationV3Entity,
-} from '../../domain/entities/smart_home_device_entities';
+} from './smart_home_device_entities';
 
 const v1Shape = () => ({
   id: optional(wireInt),

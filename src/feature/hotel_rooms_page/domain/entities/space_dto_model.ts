@@ -1,8 +1,10 @@
 import * as z from 'zod/mini';
 import { fastParse } from '@core/utils/fast_parse';
 import { lazyReader, optional, wireBool, wireInt, wireText } from '@core/utils/wire_readers';
-import { SpaceDTO } from '../../domain/entities/space_dto';
+import { SpaceDTO } from './space_dto';
 import { roomSchema, roomToJson } from './room_model';
+
+// The readers sit beside the entities because the room detail reads the same record.
 
 /** One space (room) of a hotel; also the reply of the single-space read. */
 export class SpaceDTOModel extends SpaceDTO {

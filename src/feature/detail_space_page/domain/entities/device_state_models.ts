@@ -5,7 +5,7 @@ import {
   ClimateStateEntity,
   DndStateEntity,
   LightsStateEntity,
-} from '../../domain/entities/smart_home_device_entities';
+} from './smart_home_device_entities';
 
 export class LightsStateModel extends LightsStateEntity {
   static fromJson(json: unknown): LightsStateModel {

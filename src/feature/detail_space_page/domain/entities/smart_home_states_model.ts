@@ -9,12 +9,12 @@ import type {
   DoorConfigurationEntity,
   LightsEntity,
   ScriptsEntity,
-} from '../../domain/entities/smart_home_device_entities';
+} from './smart_home_device_entities';
 import {
   SmartHomeStatesEntity,
   SubSpacesEntity,
   type SubSpacesEntityFields,
-} from '../../domain/entities/smart_home_states_entity';
+} from './smart_home_states_entity';
 import {
   blindsSchema,
   blindsToJson,
@@ -30,6 +30,8 @@ import {
   lightsToJson,
   scriptsSchema,
 } from './device_models';
+
+// The readers sit beside the entities because the hotel catalogue reads the entrances' state too.
 
 type Json = Record<string, unknown>;
 

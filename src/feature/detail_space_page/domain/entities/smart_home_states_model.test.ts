@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { doorKind } from '../../domain/entities/smart_home_states_entity';
+import { doorKind } from './smart_home_states_entity';
 import { SmartHomeStatesModel } from './smart_home_states_model';
 
 const door = (id: number, type: string | null) => ({ configuration: { id, type } });

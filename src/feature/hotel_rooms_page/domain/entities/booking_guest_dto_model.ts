@@ -2,7 +2,7 @@ import * as z from 'zod/mini';
 import { fastParse } from '@core/utils/fast_parse';
 import { loyaltyLevelFromWire, loyaltyLevelToWire } from '@core/enum/loyalty_level_enum';
 import { lazyReader, optional, wireBool, wireDate, wireInt, wireText } from '@core/utils/wire_readers';
-import { BookingGuestDTOEntity } from '../../domain/entities/booking_guest_dto_entity';
+import { BookingGuestDTOEntity } from './booking_guest_dto_entity';
 
 export class BookingGuestDTOModel extends BookingGuestDTOEntity {
   static fromJson(json: unknown): BookingGuestDTOModel {

@@ -8,8 +8,10 @@ import {
   positionKeys,
   type EmployeeValues,
   type PositionValues,
-} from '../../domain/entities/employee_entity';
+} from './employee_entity';
 import { fastParse } from '@core/utils/fast_parse';
+
+// The reader sits beside the entity because the ticket detail reads the same record.
 
 const positionSchema = lazyReader(() => z.object({ id: wireInt, title: wireText, description: wireText }));
 

@@ -26,7 +26,9 @@ import {
   type SpaceRoomTypeValues,
   type SpaceRoomValues,
   type SpaceValues,
-} from '../../domain/entities/space_by_id_from_lmr_entity';
+} from './space_by_id_from_lmr_entity';
+
+// The reader sits beside the entity because the ticket list's rows carry the same record.
 
 export class BookingGuestModel extends BookingGuestEntity {
   static fromJson(json: unknown): BookingGuestModel {
