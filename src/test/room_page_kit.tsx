@@ -5,7 +5,7 @@ import { getIt } from '@core/internal/get_it';
 import type { RouteDef } from '@core/router/route';
 import { Router } from '@core/router/router';
 import { HotelOffsetsHolder } from '@core/utils/state_views';
-import { layoutWidth } from '@core/widgets/gestures/pointer_test_utils';
+import { layoutWidth } from './pointer_test_utils';
 import { overlayStore } from '@core/widgets/overlay/overlay_store';
 import { loadChunk } from '@feature/app/presentation/routes/feature_chunks';
 import { DetailSpaceBloc } from '@feature/detail_space_page/presentation/bloc/detail_space_bloc';

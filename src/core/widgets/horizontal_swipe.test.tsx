@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '../internal/get_it';
 import { LocalLoggerList, Logger } from '../logger/logger';
-import { layoutWidth, pointerDrag } from './gestures/pointer_test_utils';
+import { layoutWidth, pointerDrag } from '@test/pointer_test_utils';
 import { HorizontalSwipe } from './horizontal_swipe';
 import { DoorOpenWidget } from './smart/slider_widget';
 import { DoorType } from './smart/door_state';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { layoutWidth, pointerDrag } from '../gestures/pointer_test_utils';
+import { layoutWidth, pointerDrag } from '@test/pointer_test_utils';
 import { DoorState, DoorType } from './door_state';
 import { DoorOpenWidget } from './slider_widget';
 

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { layoutWidth, pointerDrag, pointerTap, pointerUp } from '../gestures/pointer_test_utils';
+import { layoutWidth, pointerDrag, pointerTap, pointerUp } from '@test/pointer_test_utils';
 import { TarvexSmartPanel } from './smart_panel';
 
 const WIDTH = 1000;

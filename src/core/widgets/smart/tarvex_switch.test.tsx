@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { layoutWidth, pointerDrag, pointerTap } from '../gestures/pointer_test_utils';
+import { layoutWidth, pointerDrag, pointerTap } from '@test/pointer_test_utils';
 import { TarvexSwitch } from './tarvex_switch';
 
 const sw = () => screen.getByTestId('tarvex-switch');

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { pointerTap } from '@core/widgets/gestures/pointer_test_utils';
+import { pointerTap } from '@test/pointer_test_utils';
 import { ROOM_PATHS, roomDevice, type DetailSpaceRig } from '@test/detail_space_bloc_kit';
 import { showRoom, tapElement, withRoomPageKit } from '@test/room_page_kit';
 import { withTokenWorld } from '@test/token_test_kit';

@@ -3,7 +3,7 @@ import { EditTaskPermission } from '@core/enum/edit_task_permission';
 import { StatusTicket } from '@core/enum/status_ticket';
 import { DeadlineTimeEntity } from '../../domain/entities/deadline_time_entity';
 import { DEADLINE_TICK_MS } from './task_detail_bloc';
-import { detail } from './task_detail_test_setup';
+import { detail } from '@test/task_detail_test_setup';
 import { DeleteTaskDetailBackRoute, GetTaskByIdEvent, UpdateTimeEvent } from './task_detail_event';
 import { ErrorTaskState, LoadTaskState, TaskDetailState, TaskSuccessLoadState } from './task_detail_state';
 

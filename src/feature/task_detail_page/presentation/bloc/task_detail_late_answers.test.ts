@@ -12,7 +12,7 @@ import {
   type TaskDetailEvent,
 } from './task_detail_event';
 import { LoadTaskState, TaskSuccessLoadState } from './task_detail_state';
-import { detail } from './task_detail_test_setup';
+import { detail } from '@test/task_detail_test_setup';
 
 type Detail = ReturnType<typeof detail>;
 

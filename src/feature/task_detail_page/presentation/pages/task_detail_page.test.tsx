@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { showDetail } from './detail_page_test_kit';
+import { showDetail } from '@test/detail_page_test_kit';
 
 const title = () => screen.getAllByTestId('scaffold-title').map((el) => el.textContent).find((text) => text?.startsWith('Задача'));
 const back = async (settle: () => Promise<void>) => {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { StatusTicket } from '@core/enum/status_ticket';
 import { TicketStatusButtons } from '@core/enum/ticket_status_buttons';
-import { showDetail } from '../pages/detail_page_test_kit';
+import { showDetail } from '@test/detail_page_test_kit';
 import { panelHeight } from './action_task_buttons';
 import { statusButtonAction } from './set_ticket_status_button';
 

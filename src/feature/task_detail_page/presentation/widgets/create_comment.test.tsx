@@ -5,7 +5,7 @@ import { ImagePickFailure } from '@core/platform/image_pick_failure';
 import { ImagePickerToken, type ImageSource, type PickedPhoto } from '@core/platform/image_picker';
 import { BotToastDi } from '@core/widgets/toast/bot_toast_di';
 import { CreateTicketCommentEvent, GetTaskByIdEvent } from '../bloc/task_detail_event';
-import { showDetail } from '../pages/detail_page_test_kit';
+import { showDetail } from '@test/detail_page_test_kit';
 
 /** A picker that hands out the queued answers in turn and remembers what it was asked for. */
 function fakePicker(answers: (PickedPhoto | null | Error)[]) {

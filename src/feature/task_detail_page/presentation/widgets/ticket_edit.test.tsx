@@ -5,7 +5,7 @@ import { LoadSpaceByIdEvent } from '@feature/detail_space_page/presentation/bloc
 import { SetEditableItemEvent } from '@feature/ticket_edit_page/presentation/bloc/ticket_edit_event';
 import { GetTaskByIdEvent } from '../bloc/task_detail_event';
 import { TaskSuccessLoadState } from '../bloc/task_detail_state';
-import { showDetail } from '../pages/detail_page_test_kit';
+import { showDetail } from '@test/detail_page_test_kit';
 
 async function openMenu(userName: 'employee' | 'supervisor', ticketId: number) {
   const page = await showDetail(userName, ticketId);

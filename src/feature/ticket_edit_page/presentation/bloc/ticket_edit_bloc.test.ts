@@ -10,7 +10,7 @@ import { SetDateTimeEvent, SetEstimateTimeEvent } from '@feature/create_ticket_p
 import { TaskDetailApiDioService } from '@feature/task_detail_page/data/api/task_detail_service_api';
 import { TaskDetailRepositoryImpl } from '@feature/task_detail_page/data/repository/task_detail_repository_impl';
 import { TaskDetailUseCase } from '@feature/task_detail_page/domain/usecases/task_detail_usecase';
-import { detail } from '@feature/task_detail_page/presentation/bloc/task_detail_test_setup';
+import { detail } from '@test/task_detail_test_setup';
 import { TicketEditServiceApi } from '../../data/api/ticket_edit_service_api';
 import { TicketEditRepositoryImpl } from '../../data/repository/ticket_edit_repository_impl';
 import { TicketEditUseCase } from '../../domain/usecases/ticket_edit_usecase';

@@ -11,10 +11,10 @@ import { GetItUtils } from '@core/internal/get_it_utils';
 import { HotelRoomCubit } from '@feature/hotel_rooms_page/presentation/hotel_room_cubit/hotel_room_cubit';
 import { TicketEditBloc } from '@feature/ticket_edit_page/presentation/bloc/ticket_edit_bloc';
 import { TaskBloc } from '@feature/task_page/presentation/bloc/task_bloc';
-import { TaskDetailBloc } from '../bloc/task_detail_bloc';
-import { detail } from '../bloc/task_detail_test_setup';
-import { TaskDetailPage } from './task_detail_page';
-import { renderApp } from '@test/render_app';
+import { TaskDetailBloc } from '@feature/task_detail_page/presentation/bloc/task_detail_bloc';
+import { detail } from './task_detail_test_setup';
+import { TaskDetailPage } from '@feature/task_detail_page/presentation/pages/task_detail_page';
+import { renderApp } from './render_app';
 
 // The demo seed's checklist catalogue, by position.
 export const CATALOGUE: readonly [number, string][] = [

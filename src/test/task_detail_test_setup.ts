@@ -1,4 +1,4 @@
-import { demoHotelCache, registerHotelCache, standInSession } from '@test/stand_in_client';
+import { demoHotelCache, registerHotelCache, standInSession } from './stand_in_client';
 import { CreateTicketApiDioService } from '@feature/create_ticket_page/data/api/create_ticket_api_dio_service';
 import { CreateTicketRepositoryImpl } from '@feature/create_ticket_page/data/repository/create_ticket_repository_impl';
 import { CreateTicketUseCase } from '@feature/create_ticket_page/domain/usecases/create_ticket_usecase';
@@ -6,12 +6,12 @@ import { CreateTicketCubit } from '@feature/create_ticket_page/presentation/cubi
 import { DetailSpaceApiDioService } from '@feature/detail_space_page/data/api/detail_space_api_dio_service';
 import { DetailSpaceRepositoryImpl } from '@feature/detail_space_page/data/repository/detail_space_repository_impl';
 import { DetailSpaceUseCase } from '@feature/detail_space_page/domain/usecases/detail_space_use_case';
-import { TaskDetailApiDioService } from '../../data/api/task_detail_service_api';
-import { TaskDetailRepositoryImpl } from '../../data/repository/task_detail_repository_impl';
-import { TaskDetailUseCase } from '../../domain/usecases/task_detail_usecase';
-import { TaskDetailBloc } from './task_detail_bloc';
-import { GetTaskByIdEvent, type TaskDetailEvent } from './task_detail_event';
-import type { TaskDetailState } from './task_detail_state';
+import { TaskDetailApiDioService } from '@feature/task_detail_page/data/api/task_detail_service_api';
+import { TaskDetailRepositoryImpl } from '@feature/task_detail_page/data/repository/task_detail_repository_impl';
+import { TaskDetailUseCase } from '@feature/task_detail_page/domain/usecases/task_detail_usecase';
+import { TaskDetailBloc } from '@feature/task_detail_page/presentation/bloc/task_detail_bloc';
+import { GetTaskByIdEvent, type TaskDetailEvent } from '@feature/task_detail_page/presentation/bloc/task_detail_event';
+import type { TaskDetailState } from '@feature/task_detail_page/presentation/bloc/task_detail_state';
 
 /** The detail state holder over the in-process stand-in, signed in as a demo user. */
 export function detail(userName: 'employee' | 'supervisor' = 'employee') {
