@@ -1,8 +1,11 @@
 import { act } from '@testing-library/react';
 import { getIt } from '@core/internal/get_it';
 import { Router } from '@core/router/router';
+import { RoomDoors } from '@core/utils/room_control_views';
 import { TaskSupervisorHolder } from '@core/utils/state_views';
+import { TicketScreens } from '@core/utils/ticket_navigation_views';
 import { DetailSpaceBloc } from '@feature/detail_space_page/presentation/bloc/detail_space_bloc';
+import { roomDoorsOf } from '@feature/detail_space_page/presentation/bloc/room_doors';
 import { EmployeeSelectServiceApi } from '@feature/employee_select/data/api/employee_select_service_api';
 import { EmployeeSelectRepositoryImpl } from '@feature/employee_select/data/repository/employee_select_repository_impl';
 import { EmployeeSelectUseCase } from '@feature/employee_select/domain/usecases/employee_select_usecase';
@@ -10,11 +13,11 @@ import { EmployeeSelectBloc } from '@feature/employee_select/presentation/bloc/e
 import { GetItUtils } from '@core/internal/get_it_utils';
 import { HotelRoomCubit } from '@feature/hotel_rooms_page/presentation/hotel_room_cubit/hotel_room_cubit';
 import { TicketEditBloc } from '@feature/ticket_edit_page/presentation/bloc/ticket_edit_bloc';
-import { TaskBloc } from '@feature/task_page/presentation/bloc/task_bloc';
 import { TaskDetailBloc } from '@feature/task_detail_page/presentation/bloc/task_detail_bloc';
 import { detail } from './task_detail_test_setup';
 import { TaskDetailPage } from '@feature/task_detail_page/presentation/pages/task_detail_page';
 import { renderApp } from './render_app';
+import { ticketScreensOver } from './ticket_screens_kit';
 
 // The demo seed's checklist catalogue, by position.
 export const CATALOGUE: readonly [number, string][] = [
@@ -52,8 +55,9 @@ export async function showDetail(userName: 'employee' | 'supervisor', ticketId: 
   getIt.registerSingleton(TaskSupervisorHolder, { state: { isTaskSupervisor: userName === 'supervisor' } });
   const staff = new EmployeeSelectUseCase(new EmployeeSelectRepositoryImpl(new EmployeeSelectServiceApi(d.client)));
   getIt.registerSingleton(EmployeeSelectBloc, new EmployeeSelectBloc(staff, { ownEmployeeId: () => (userName === 'supervisor' ? 1 : 2), ownEmployee: () => null }));
-  getIt.registerSingleton(TaskBloc, tasks.holder as unknown as TaskBloc);
+  getIt.registerSingleton(TicketScreens, ticketScreensOver(tasks.holder));
   getIt.registerSingleton(DetailSpaceBloc, rooms.holder as unknown as DetailSpaceBloc);
+  getIt.registerSingleton(RoomDoors, roomDoorsOf(rooms.holder));
   const router = new Router({
     initialLocation: '/taskPage',
     routes: [],

@@ -97,7 +97,7 @@ export function initGetIt(registry: GetIt): GetIt {
   registry.registerLazySingleton(TaskSupervisorHolder, (r) => r.get(HiveCubit));
   registry.registerLazySingleton(AppRouterView, () => RoutesInit.router);
   registry.registerLazySingleton(TicketScreens, (r) => ({
-    reloadTicketList: () => r.get(TaskBloc).add(new GetCurrentTicketList()),
+    reloadTicketList: (tab) => r.get(TaskBloc).add(new GetCurrentTicketList({ tab })),
     loadTicketDetail: (ticketId: number) => void loadChunk('ticketDetail').then((detail) => detail.loadTicket(ticketId)),
     // No ticket is on show before the detail's code has arrived.
     get ticketIdOnShow() {

@@ -1,4 +1,5 @@
 import { createToken } from '../internal/get_it';
+import type { TicketPageTabsEnum } from '../enum/ticket_page_tabs';
 import type { NavigationWatch } from './quiet_moment';
 
 // What the ticket-path navigation needs of the router and the ticket screens' state
@@ -13,8 +14,8 @@ export interface AppRouterView extends NavigationWatch {
 export const AppRouterView = createToken<AppRouterView>('AppRouterView');
 
 export interface TicketScreens {
-  /** Reloads the ticket list with the tab and grouping it shows. */
-  reloadTicketList(): void;
+  /** Reloads the ticket list with the grouping it shows, on the given tab or the one it shows. */
+  reloadTicketList(tab?: TicketPageTabsEnum): void;
   /** Loads one ticket into the detail, without a back route. */
   loadTicketDetail(ticketId: number): void;
   /** The id of the ticket the detail holds, if any. */

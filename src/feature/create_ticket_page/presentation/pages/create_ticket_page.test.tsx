@@ -12,7 +12,8 @@ import { HotelRoomCubit } from '@feature/hotel_rooms_page/presentation/hotel_roo
 import { HotelRoomCubitState } from '@feature/hotel_rooms_page/presentation/hotel_room_cubit/hotel_room_cubit_state';
 import { loadChunk } from '@feature/app/presentation/routes/feature_chunks';
 import { TaskDetailBloc } from '@feature/task_detail_page/presentation/bloc/task_detail_bloc';
-import { TaskBloc } from '@feature/task_page/presentation/bloc/task_bloc';
+import { TicketScreens } from '@core/utils/ticket_navigation_views';
+import { ticketScreensOver } from '@test/ticket_screens_kit';
 import type { CreateTicketFields } from '../../domain/entities/create_ticket_entity';
 import type { CreateTicketUseCase } from '../../domain/usecases/create_ticket_usecase';
 import { CreateTicketBloc } from '../bloc/create_ticket_bloc';
@@ -65,7 +66,7 @@ function openForm({
   getIt.registerSingleton(CreateTicketCubit, cubit);
   getIt.registerSingleton(CreateTicketBloc, bloc);
   const listEvents: string[] = [];
-  getIt.registerSingleton(TaskBloc, { add: (event: object) => listEvents.push(JSON.stringify(event)) } as unknown as TaskBloc);
+  getIt.registerSingleton(TicketScreens, ticketScreensOver({ add: (event) => listEvents.push(JSON.stringify(event)) }));
   const detailLoads: string[] = [];
   getIt.registerSingleton(TaskDetailBloc, { add: (event: object) => detailLoads.push(JSON.stringify(event)) } as unknown as TaskDetailBloc);
   const navigation: string[] = [];

@@ -8,6 +8,7 @@ import { AppButtonStyle } from '@core/theme/button_style';
 import { DateTimeUtils } from '@core/utils/date_time_utils';
 import { Duration } from '@core/utils/duration';
 import { TaskSupervisorHolder } from '@core/utils/state_views';
+import { TicketScreens } from '@core/utils/ticket_navigation_views';
 import { AppButtonWidget } from '@core/widgets/app_button_widget';
 import { HorizontalSwipe } from '@core/widgets/horizontal_swipe';
 import { KovrinScaffold } from '@core/widgets/kovrin_scaffold';
@@ -15,8 +16,6 @@ import { showCustomSheet } from '@core/widgets/sheets/tarvex_bottom_sheets';
 import { TextEditingController } from '@core/widgets/text_editing_controller';
 import { loadChunk } from '@feature/app/presentation/routes/feature_chunks';
 import { HotelRoomCubit } from '@feature/hotel_rooms_page/presentation/hotel_room_cubit/hotel_room_cubit';
-import { TaskBloc } from '@feature/task_page/presentation/bloc/task_bloc';
-import { GetCurrentTicketList } from '@feature/task_page/presentation/bloc/task_event';
 import { CreateTicketBloc } from '../bloc/create_ticket_bloc';
 import {
   RemoveElementEvent,
@@ -103,7 +102,7 @@ export function CreateTicketPage({ routeName }: { routeName: string }) {
       } else {
         router.pop();
         router.go('/taskPage');
-        getIt.get(TaskBloc).add(new GetCurrentTicketList({ tab: TicketPageTabsEnum.myselfCreated }));
+        getIt.get(TicketScreens).reloadTicketList(TicketPageTabsEnum.myselfCreated);
       }
     }
   });

@@ -2,6 +2,8 @@ import { useRef, useState } from 'react';
 import menuIcon from '@assets/images/menu.svg';
 import { useBlocState } from '@core/bloc/hooks';
 import { getIt } from '@core/internal/get_it';
+import { RoomDoors } from '@core/utils/room_control_views';
+import { TicketScreens } from '@core/utils/ticket_navigation_views';
 import { useLocales } from '@core/intl/locales_scope';
 import { useRouter } from '@core/router/router_context';
 import { AppCircularProgressIndicator } from '@core/widgets/app_circular_progress_indicator';
@@ -13,10 +15,6 @@ import { DoorOpenWidget } from '@core/widgets/smart/slider_widget';
 import { DoorState, DoorType } from '@core/widgets/smart/door_state';
 import { SvgIcon } from '@core/widgets/svg_icon';
 import { useProvided } from '@feature/app/presentation/bloc_providers';
-import { DetailSpaceBloc } from '@feature/detail_space_page/presentation/bloc/detail_space_bloc';
-import { OpenFoodBoxEvent, OpenRoomDoorEvent } from '@feature/detail_space_page/presentation/bloc/detail_space_event';
-import { TaskBloc } from '@feature/task_page/presentation/bloc/task_bloc';
-import { GetCurrentTicketList } from '@feature/task_page/presentation/bloc/task_event';
 import { argbColor } from '@feature/task_page/presentation/widgets/task_status_widget';
 import { TaskDetailBloc } from '../bloc/task_detail_bloc';
 import {
@@ -60,7 +58,6 @@ export function TaskDetailPage() {
   const locales = useLocales();
   const router = useRouter();
   const bloc = useProvided(TaskDetailBloc);
-  const taskBloc = useProvided(TaskBloc);
   const state = useBlocState(bloc);
   const [ticketHistory] = useState<number[]>(() => []);
   const scrollController = useRef<HTMLDivElement>(null);
@@ -75,7 +72,7 @@ export function TaskDetailPage() {
       const previous = ticketHistory.pop()!;
       bloc.add(new GetTaskByIdEvent(previous));
     } else {
-      taskBloc.add(new GetCurrentTicketList());
+      getIt.get(TicketScreens).reloadTicketList();
       router.pop();
     }
     return false;
@@ -175,18 +172,14 @@ function LoadedContent({ state, checklistKeys, onLinkedTap, onChecklistHeader }:
     if (door !== DoorState.open) return;
     const roomDoor = sub?.doors?.find((candidate) => candidate.configuration?.type?.toLowerCase() === 'room');
     if (!sub || !roomDoor) return Promise.resolve(false);
-    const event = new OpenRoomDoorEvent({ spaceId: sub.spaceId, subSpaceId: sub.id, deviceId: roomDoor.configuration?.id });
-    getIt.get(DetailSpaceBloc).add(event);
-    return event.opened;
+    return getIt.get(RoomDoors).openRoomDoor({ spaceId: sub.spaceId, subSpaceId: sub.id, deviceId: roomDoor.configuration?.id });
   };
 
   const openBox = (door: DoorState) => {
     if (door !== DoorState.open) return;
     const boxId = sub?.firstTarvexBox?.configuration?.id ?? null;
     if (!sub || boxId === null) return Promise.resolve(false);
-    const event = new OpenFoodBoxEvent({ spaceId: sub.spaceId, subSpaceId: sub.id, deviceId: boxId });
-    getIt.get(DetailSpaceBloc).add(event);
-    return event.opened;
+    return getIt.get(RoomDoors).openFoodBox({ spaceId: sub.spaceId, subSpaceId: sub.id, deviceId: boxId });
   };
 
   checklistKeys.clear();

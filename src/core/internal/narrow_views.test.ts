@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest';
+import { TicketPageTabsEnum } from '../enum/ticket_page_tabs';
+import { RoomDoors } from '../utils/room_control_views';
+import { TicketScreens } from '../utils/ticket_navigation_views';
+import { GetIt } from './get_it';
+import { initGetIt } from './injection';
+import { registerRoomControlShared } from '@feature/detail_space_page/room_control_shared_registry';
+import { DetailSpaceBloc } from '@feature/detail_space_page/presentation/bloc/detail_space_bloc';
+import { OpenFoodBoxEvent, OpenRoomDoorEvent } from '@feature/detail_space_page/presentation/bloc/detail_space_event';
+import { TaskBloc } from '@feature/task_page/presentation/bloc/task_bloc';
+import { GetCurrentTicketList } from '@feature/task_page/presentation/bloc/task_event';
+
+/** A registry whose holders of the given keys only record what they are sent. */
+function wired(...holders: (typeof TaskBloc | typeof DetailSpaceBloc)[]) {
+  const registry = initGetIt(new GetIt());
+  registerRoomControlShared(registry);
+  const sent: object[] = [];
+  for (const key of holders) registry.registerSingleton(key, { add: (event: object) => sent.push(event) } as never);
+  return { registry, sent };
+}
+
+describe('the narrow views the registry fills in', () => {
+  it('reloads the ticket list on the tab it shows, or on the one asked for', () => {
+    const { registry, sent } = wired(TaskBloc);
+    registry.get(TicketScreens).reloadTicketList();
+    registry.get(TicketScreens).reloadTicketList(TicketPageTabsEnum.myselfCreated);
+    expect(sent).toEqual([new GetCurrentTicketList(), new GetCurrentTicketList({ tab: TicketPageTabsEnum.myselfCreated })]);
+  });
+
+  it("sends the room's door and box commands to the room's holder and answers with their outcome", async () => {
+    const { registry, sent } = wired(DetailSpaceBloc);
+    const door = registry.get(RoomDoors).openRoomDoor({ spaceId: 101, subSpaceId: 7, deviceId: 3 });
+    const box = registry.get(RoomDoors).openFoodBox({ spaceId: 101, subSpaceId: 7, deviceId: 4 });
+    expect(sent.map((event) => [event.constructor, ...(event as OpenRoomDoorEvent).props])).toEqual([
+      [OpenRoomDoorEvent, 101, 7, 3],
+      [OpenFoodBoxEvent, 101, 7, 4],
+    ]);
+    (sent[0] as OpenRoomDoorEvent).settle(true);
+    (sent[1] as OpenFoodBoxEvent).settle(false);
+    expect([await door, await box]).toEqual([true, false]);
+  });
+});
