@@ -3,6 +3,7 @@ import { getIt } from '@core/internal/get_it';
 import { Router } from '@core/router/router';
 import { RoomDoors } from '@core/utils/room_control_views';
 import { TaskSupervisorHolder } from '@core/utils/state_views';
+import { TicketEditing } from '@core/utils/ticket_edit_views';
 import { TicketScreens } from '@core/utils/ticket_navigation_views';
 import { DetailSpaceBloc } from '@feature/detail_space_page/presentation/bloc/detail_space_bloc';
 import { roomDoorsOf } from '@feature/detail_space_page/presentation/bloc/room_doors';
@@ -12,7 +13,7 @@ import { EmployeeSelectUseCase } from '@feature/employee_select/domain/usecases/
 import { EmployeeSelectBloc } from '@feature/employee_select/presentation/bloc/employee_select_bloc';
 import { GetItUtils } from '@core/internal/get_it_utils';
 import { HotelRoomCubit } from '@feature/hotel_rooms_page/presentation/hotel_room_cubit/hotel_room_cubit';
-import { TicketEditBloc } from '@feature/ticket_edit_page/presentation/bloc/ticket_edit_bloc';
+import { ticketEditingOf } from '@feature/ticket_edit_page/presentation/bloc/ticket_editing';
 import { TaskDetailBloc } from '@feature/task_detail_page/presentation/bloc/task_detail_bloc';
 import { detail } from './task_detail_test_setup';
 import { TaskDetailPage } from '@feature/task_detail_page/presentation/pages/task_detail_page';
@@ -50,7 +51,7 @@ export async function showDetail(userName: 'employee' | 'supervisor', ticketId: 
     state: { checklists: { checklists: CATALOGUE.map(([id, title]) => ({ id, title })) } },
     setSelectedSpaceId: (id: number) => selectedSpaces.push(id),
   } as unknown as HotelRoomCubit);
-  getIt.registerSingleton(TicketEditBloc, edits.holder as unknown as TicketEditBloc);
+  getIt.registerSingleton(TicketEditing, ticketEditingOf(edits.holder));
   getIt.registerSingleton(TaskDetailBloc, d.bloc);
   getIt.registerSingleton(TaskSupervisorHolder, { state: { isTaskSupervisor: userName === 'supervisor' } });
   const staff = new EmployeeSelectUseCase(new EmployeeSelectRepositoryImpl(new EmployeeSelectServiceApi(d.client)));

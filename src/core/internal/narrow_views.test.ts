@@ -1,19 +1,25 @@
 import { describe, expect, it } from 'vitest';
 import { TicketPageTabsEnum } from '../enum/ticket_page_tabs';
 import { RoomDoors } from '../utils/room_control_views';
+import { TicketEditButtonsEnum } from '../enum/ticket_edit_buttons_enum';
+import { TicketEditing } from '../utils/ticket_edit_views';
 import { TicketScreens } from '../utils/ticket_navigation_views';
-import { GetIt } from './get_it';
+import { GetIt, type Key } from './get_it';
 import { initGetIt } from './injection';
 import { registerRoomControlShared } from '@feature/detail_space_page/room_control_shared_registry';
 import { DetailSpaceBloc } from '@feature/detail_space_page/presentation/bloc/detail_space_bloc';
 import { OpenFoodBoxEvent, OpenRoomDoorEvent } from '@feature/detail_space_page/presentation/bloc/detail_space_event';
 import { TaskBloc } from '@feature/task_page/presentation/bloc/task_bloc';
+import { TicketEditBloc } from '@feature/ticket_edit_page/presentation/bloc/ticket_edit_bloc';
+import { SetEditableItemEvent } from '@feature/ticket_edit_page/presentation/bloc/ticket_edit_event';
+import { registerTicketEditShared } from '@feature/ticket_edit_page/ticket_edit_shared_registry';
 import { GetCurrentTicketList } from '@feature/task_page/presentation/bloc/task_event';
 
 /** A registry whose holders of the given keys only record what they are sent. */
-function wired(...holders: (typeof TaskBloc | typeof DetailSpaceBloc)[]) {
+function wired(...holders: Key<object>[]) {
   const registry = initGetIt(new GetIt());
   registerRoomControlShared(registry);
+  registerTicketEditShared(registry);
   const sent: object[] = [];
   for (const key of holders) registry.registerSingleton(key, { add: (event: object) => sent.push(event) } as never);
   return { registry, sent };
@@ -38,5 +44,11 @@ describe('the narrow views the registry fills in', () => {
     (sent[0] as OpenRoomDoorEvent).settle(true);
     (sent[1] as OpenFoodBoxEvent).settle(false);
     expect([await door, await box]).toEqual([true, false]);
+  });
+
+  it('opens the section of the editing page that the ticket menu chose', () => {
+    const { registry, sent } = wired(TicketEditBloc);
+    registry.get(TicketEditing).openSection(TicketEditButtonsEnum.priority);
+    expect(sent).toEqual([new SetEditableItemEvent(TicketEditButtonsEnum.priority)]);
   });
 });

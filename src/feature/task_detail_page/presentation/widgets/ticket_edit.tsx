@@ -12,6 +12,7 @@ import { getIt } from '@core/internal/get_it';
 import { GetItUtils } from '@core/internal/get_it_utils';
 import { useLocales } from '@core/intl/locales_scope';
 import { useRouter } from '@core/router/router_context';
+import { TicketEditing } from '@core/utils/ticket_edit_views';
 import { useOverlayRoute } from '@core/widgets/overlay/overlay_route_context';
 import { showTopModalSheet } from '@core/widgets/sheets/tarvex_bottom_sheets';
 import { SvgIcon } from '@core/widgets/svg_icon';
@@ -19,8 +20,6 @@ import type { Locales } from '@generated/l10n';
 import { useProvided } from '@feature/app/presentation/bloc_providers';
 import { DetailSpaceBloc } from '@feature/detail_space_page/presentation/bloc/detail_space_bloc';
 import { LoadSpaceByIdEvent } from '@feature/detail_space_page/presentation/bloc/detail_space_event';
-import { TicketEditBloc } from '@feature/ticket_edit_page/presentation/bloc/ticket_edit_bloc';
-import { SetEditableItemEvent } from '@feature/ticket_edit_page/presentation/bloc/ticket_edit_event';
 import { TaskDetailBloc } from '../bloc/task_detail_bloc';
 import { TaskSuccessLoadState } from '../bloc/task_detail_state';
 import { ChecklistSelector } from './checklist_selector';
@@ -73,7 +72,7 @@ export function TicketEdit() {
       return;
     }
     route.pop();
-    getIt.get(TicketEditBloc).add(new SetEditableItemEvent(button));
+    getIt.get(TicketEditing).openSection(button);
     router.go('ticketEditPage');
   };
 
