@@ -5,6 +5,7 @@ import { getIt } from '@core/internal/get_it';
 import type { RouteDef } from '@core/router/route';
 import { Router } from '@core/router/router';
 import { HotelOffsetsHolder } from '@core/utils/state_views';
+import { HotelDataHolder } from '@core/utils/session_views';
 import { layoutWidth } from './pointer_test_utils';
 import { overlayStore } from '@core/widgets/overlay/overlay_store';
 import { loadChunk } from '@feature/app/presentation/routes/feature_chunks';
@@ -12,6 +13,7 @@ import { DetailSpaceBloc } from '@feature/detail_space_page/presentation/bloc/de
 import { LoadSpaceByIdEvent } from '@feature/detail_space_page/presentation/bloc/detail_space_event';
 import { DetailSpacePage } from '@feature/detail_space_page/presentation/pages/detail_space_page';
 import { HotelRoomBloc } from '@feature/hotel_rooms_page/presentation/bloc/hotel_room_bloc';
+import { hotelDataHolderOf } from '@feature/hotel_rooms_page/presentation/bloc/hotel_data_holder';
 import { HotelRoomCubit } from '@feature/hotel_rooms_page/presentation/hotel_room_cubit/hotel_room_cubit';
 import { HotelRoomCubitState } from '@feature/hotel_rooms_page/presentation/hotel_room_cubit/hotel_room_cubit_state';
 import { detailSpaceRig, type DetailSpaceRig } from './detail_space_bloc_kit';
@@ -57,6 +59,7 @@ export async function showRoom(
   getIt.registerSingleton(HotelRoomCubit, cache);
   getIt.registerSingleton(HotelOffsetsHolder, cache);
   getIt.registerSingleton(HotelRoomBloc, { add: (event: object) => hotelEvents.push(event.constructor.name) } as unknown as HotelRoomBloc);
+  getIt.registerSingleton(HotelDataHolder, hotelDataHolderOf(getIt.get(HotelRoomBloc)));
   // the chunks' entries join the registry without replacing the holders above
   await loadChunk('rooms');
   await loadChunk('createTicket');

@@ -9,8 +9,10 @@ import { BreakfastRepositoryImpl } from '@feature/hotel_rooms_page/data/reposito
 import { HotelRoomRepository } from '@feature/hotel_rooms_page/domain/repository/hotel_room_repository';
 import { BreakfastOrdersUseCase } from '@feature/hotel_rooms_page/domain/usecases/breakfast_orders_use_case';
 import { HotelRoomBloc } from '@feature/hotel_rooms_page/presentation/bloc/hotel_room_bloc';
+import { hotelDataHolderOf } from '@feature/hotel_rooms_page/presentation/bloc/hotel_data_holder';
 import { HotelRoomCubit } from '@feature/hotel_rooms_page/presentation/hotel_room_cubit/hotel_room_cubit';
 import { HotelOffsetsHolder, TaskSupervisorHolder } from '../utils/state_views';
+import { HotelDataHolder, SignInHolder } from '../utils/session_views';
 import { AppRouterView, ChecklistCatalogue } from '../utils/ticket_navigation_views';
 import { RoutesInit } from '@feature/app/presentation/routes/routes_init';
 import { LocalNotificationsClientToken, PushClientToken } from '../platform/push_client';
@@ -24,6 +26,7 @@ import { AuthRepositoryImpl } from '@feature/auth_page/data/repository/auth_repo
 import { AuthRepository } from '@feature/auth_page/domain/repository/auth_repository';
 import { AuthUseCase } from '@feature/auth_page/domain/usecases/auth_use_case';
 import { AuthBloc } from '@feature/auth_page/presentation/bloc/auth_bloc';
+import { signInHolderOf } from '@feature/auth_page/presentation/bloc/sign_in_holder';
 import { ProfileBloc } from '@feature/profile/presentation/bloc/profile_bloc';
 import { TicketScreens } from '../utils/ticket_navigation_views';
 import { TaskApiDioService } from '@feature/task_page/data/api/task_api_dio_service';
@@ -95,6 +98,8 @@ export function initGetIt(registry: GetIt): GetIt {
   // Narrow views that core utilities read without importing the features.
   registry.registerLazySingleton(HotelOffsetsHolder, (r) => r.get(HotelRoomCubit));
   registry.registerLazySingleton(TaskSupervisorHolder, (r) => r.get(HiveCubit));
+  registry.registerLazySingleton(HotelDataHolder, (r) => hotelDataHolderOf(r.get(HotelRoomBloc)));
+  registry.registerLazySingleton(SignInHolder, (r) => signInHolderOf(r.get(AuthBloc)));
   registry.registerLazySingleton(AppRouterView, () => RoutesInit.router);
   registry.registerLazySingleton(TicketScreens, (r) => ({
     reloadTicketList: (tab) => r.get(TaskBloc).add(new GetCurrentTicketList({ tab })),

@@ -1,11 +1,17 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { TicketPageTabsEnum } from '../enum/ticket_page_tabs';
+import { EndingSession } from '../http/ending_session';
 import { RoomDoors } from '../utils/room_control_views';
+import { HotelDataHolder, SignInHolder } from '../utils/session_views';
 import { TicketEditButtonsEnum } from '../enum/ticket_edit_buttons_enum';
 import { TicketEditing } from '../utils/ticket_edit_views';
 import { TicketScreens } from '../utils/ticket_navigation_views';
 import { GetIt, type Key } from './get_it';
 import { initGetIt } from './injection';
+import { AuthBloc } from '@feature/auth_page/presentation/bloc/auth_bloc';
+import { DeleteInstallationEvent } from '@feature/auth_page/presentation/bloc/auth_event';
+import { HotelRoomBloc } from '@feature/hotel_rooms_page/presentation/bloc/hotel_room_bloc';
+import { LoadHotelEvent, LogOutEvent } from '@feature/hotel_rooms_page/presentation/bloc/hotel_room_event';
 import { registerRoomControlShared } from '@feature/detail_space_page/room_control_shared_registry';
 import { DetailSpaceBloc } from '@feature/detail_space_page/presentation/bloc/detail_space_bloc';
 import { OpenFoodBoxEvent, OpenRoomDoorEvent } from '@feature/detail_space_page/presentation/bloc/detail_space_event';
@@ -50,5 +56,27 @@ describe('the narrow views the registry fills in', () => {
     const { registry, sent } = wired(TicketEditBloc);
     registry.get(TicketEditing).openSection(TicketEditButtonsEnum.priority);
     expect(sent).toEqual([new SetEditableItemEvent(TicketEditButtonsEnum.priority)]);
+  });
+
+  it("reloads the selected hotel and signs out through the hotel data holder, with the ending session's token", () => {
+    const { registry, sent } = wired(HotelRoomBloc);
+    const session = new EndingSession({ token: null, baseUrl: 'https://old.example/', userId: 7 });
+    registry.get(HotelDataHolder).reloadSelectedHotel();
+    registry.get(HotelDataHolder).signOut(session);
+    registry.get(HotelDataHolder).signOut();
+    expect(sent).toEqual([new LoadHotelEvent(), new LogOutEvent(session), new LogOutEvent()]);
+  });
+
+  it("removes the push installation through the sign-in holder and settles with the removal's answer", async () => {
+    const { registry, sent } = wired(AuthBloc);
+    const session = new EndingSession({ token: null, baseUrl: 'https://old.example/', userId: 7 });
+    let settled = false;
+    void registry.get(SignInHolder).removeInstallation(session).then(() => (settled = true));
+    const removal = sent[0] as DeleteInstallationEvent;
+    expect([sent.length, removal instanceof DeleteInstallationEvent, removal.session]).toEqual([1, true, session]);
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    removal.markSettled();
+    await vi.waitFor(() => expect(settled).toBe(true));
   });
 });

@@ -10,6 +10,7 @@ import { RefreshTokenResult } from '@core/model/refresh_token_result';
 import { AuthBloc } from '@feature/auth_page/presentation/bloc/auth_bloc';
 import { InitAuthorizationEvent } from '@feature/auth_page/presentation/bloc/auth_event';
 import type { AuthUseCase } from '@feature/auth_page/domain/usecases/auth_use_case';
+import { hotelDataHolderOf } from '@feature/hotel_rooms_page/presentation/bloc/hotel_data_holder';
 import { authSession, hotelRoomSignOut } from './server_selector_session';
 
 const world = withTokenWorld();
@@ -24,7 +25,7 @@ describe('switching the gateway while signed in', () => {
     await switchServer(ServerTypeEnum.test, {
       saveServerType: (server) => environment.saveServerType(server),
       deleteTokenAccess: () => new AuthDataRepositoryImpl(new SharedPrefsRawProvider()).deleteTokenAccess(),
-      signOut: hotelRoomSignOut(rig.bloc),
+      signOut: hotelRoomSignOut(hotelDataHolderOf(rig.bloc)),
     });
     // the switch is over before the old gateway has answered
     expect(environment.getServerTypeString()).toBe(ServerTypeEnum.test.baseUrl);
@@ -57,7 +58,7 @@ describe('the sign-in state the selector goes by', () => {
     const auth = new AuthBloc({} as AuthUseCase, { refreshToken: () => new Promise((resolve) => (finishCheck = resolve)) });
     auth.add(new InitAuthorizationEvent());
     const rig = await hotelBlocRig(world());
-    const answer = authSession(auth, rig.bloc).isSignedIn();
+    const answer = authSession(auth, hotelDataHolderOf(rig.bloc)).isSignedIn();
     let settled = false;
     void answer.then(() => (settled = true));
     await new Promise((resolve) => setTimeout(resolve, 5));

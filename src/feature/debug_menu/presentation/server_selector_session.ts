@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
+import { getIt } from '@core/internal/get_it';
+import { HotelDataHolder } from '@core/utils/session_views';
 import { useProvided } from '@feature/app/presentation/bloc_providers';
 import { AuthBloc } from '@feature/auth_page/presentation/bloc/auth_bloc';
 import { AuthInitial, isSignedIn } from '@feature/auth_page/presentation/bloc/auth_state';
-import { HotelRoomBloc } from '@feature/hotel_rooms_page/presentation/bloc/hotel_room_bloc';
-import { LogOutEvent } from '@feature/hotel_rooms_page/presentation/bloc/hotel_room_event';
 import type { SessionSignOut } from '../domain/server_switch';
 
 /** What the selector needs of the sign-in state: whether a user is signed in, and the sign-out. */
@@ -14,10 +14,10 @@ export interface ServerSelectorSession {
 }
 
 /** The sign-out of the hotel data holder: it clears the device as the event arrives and signs out behind. */
-export function hotelRoomSignOut(bloc: HotelRoomBloc): SessionSignOut {
+export function hotelRoomSignOut(hotels: HotelDataHolder): SessionSignOut {
   return {
     signOut() {
-      bloc.add(new LogOutEvent());
+      hotels.signOut();
     },
   };
 }
@@ -26,19 +26,18 @@ export function hotelRoomSignOut(bloc: HotelRoomBloc): SessionSignOut {
  * The sign-in state as the selector needs it. A token still being checked at start could
  * otherwise be held again after the switch dropped it, so the check is waited for.
  */
-export function authSession(auth: AuthBloc, hotelRoomBloc: HotelRoomBloc): ServerSelectorSession {
+export function authSession(auth: AuthBloc, hotels: HotelDataHolder): ServerSelectorSession {
   return {
     async isSignedIn() {
       if (auth.state instanceof AuthInitial) await auth.settled();
       // a token held from the start counts as signed in, like a fresh sign-in
       return isSignedIn(auth.state);
     },
-    signOut: hotelRoomSignOut(hotelRoomBloc),
+    signOut: hotelRoomSignOut(hotels),
   };
 }
 
 export function useServerSelectorSession(): ServerSelectorSession {
   const auth = useProvided(AuthBloc);
-  const hotelRoomBloc = useProvided(HotelRoomBloc);
-  return useMemo(() => authSession(auth, hotelRoomBloc), [auth, hotelRoomBloc]);
+  return useMemo(() => authSession(auth, getIt.get(HotelDataHolder)), [auth]);
 }

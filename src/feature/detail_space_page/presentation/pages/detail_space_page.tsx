@@ -6,6 +6,7 @@ import { StatusRoom } from '@core/enum/status_room_type';
 import { getIt } from '@core/internal/get_it';
 import { useLocales } from '@core/intl/locales_scope';
 import { useRouter } from '@core/router/router_context';
+import { HotelDataHolder } from '@core/utils/session_views';
 import { AppCircularProgressIndicator } from '@core/widgets/app_circular_progress_indicator';
 import { AppRefreshIndicatorWidget } from '@core/widgets/app_refresh_indicator_widget';
 import { CustomExpansionTile } from '@core/widgets/custom_expansion_tile';
@@ -19,8 +20,6 @@ import commentIcon from '@assets/images/comment.svg';
 import menuIcon from '@assets/images/menu.svg';
 import { useProvided } from '@feature/app/presentation/bloc_providers';
 import { loadChunk } from '@feature/app/presentation/routes/feature_chunks';
-import { HotelRoomBloc } from '@feature/hotel_rooms_page/presentation/bloc/hotel_room_bloc';
-import { LoadHotelEvent } from '@feature/hotel_rooms_page/presentation/bloc/hotel_room_event';
 import { HotelRoomCubit } from '@feature/hotel_rooms_page/presentation/hotel_room_cubit/hotel_room_cubit';
 import type { SpaceDTO } from '@feature/hotel_rooms_page/domain/entities/space_dto';
 import { HeaderHotelWidget } from '@feature/hotel_rooms_page/presentation/widgets/header_hotel_widget';
@@ -47,13 +46,12 @@ export function DetailSpacePage() {
   const [cubit] = useState(() => getIt.get(HotelRoomCubit));
   const cache = useBlocState(cubit);
   const bloc = useProvided(DetailSpaceBloc);
-  const hotels = useProvided(HotelRoomBloc);
   const state = useBlocState(bloc);
 
   /** The one way off the page; the frame never pops it by itself. */
   const backFunction = (backRoute: string | null): boolean => {
     if (backRoute === null) {
-      hotels.add(new LoadHotelEvent());
+      getIt.get(HotelDataHolder).reloadSelectedHotel();
       router.pop();
     } else {
       router.go(backRoute);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '@core/internal/get_it';
 import { Router } from '@core/router/router';
-import { AuthBloc } from '@feature/auth_page/presentation/bloc/auth_bloc';
+import { signInHolderOf } from '@feature/auth_page/presentation/bloc/sign_in_holder';
 import type { DeleteInstallationEvent } from '@feature/auth_page/presentation/bloc/auth_event';
 import { HiveCubitState } from '@feature/app/presentation/hive_cubit/hive_cubit_state';
 import { HiveCubit } from '@feature/app/presentation/hive_cubit/hive_cubit';
@@ -13,10 +13,11 @@ import { MemoryPreferencesBackend } from '@core/repositories/preferences_backend
 import { MemoryProtectedStorage } from '@core/repositories/protected_storage.memory';
 import { setProtectedStorage } from '@core/repositories/protected_storage_provider';
 import { JWT_TOKENS_KEY } from '@core/repositories/shared_prefs_raw_provider';
+import { HotelDataHolder, SignInHolder } from '@core/utils/session_views';
 import { BotToastDi } from '@core/widgets/toast/bot_toast_di';
 import { ToastLayer } from '@core/widgets/toast/toast_layer';
 import { EmployeeEntity, PositionEntity } from '@feature/employee_select/domain/entities/employee_entity';
-import { HotelRoomBloc } from '@feature/hotel_rooms_page/presentation/bloc/hotel_room_bloc';
+import { hotelDataHolderOf } from '@feature/hotel_rooms_page/presentation/bloc/hotel_data_holder';
 import { ProfileBloc } from '../bloc/profile_bloc';
 import { GetUserDataEvent } from '../bloc/profile_event';
 import { ProfilePage, REMOVAL_WAIT_MS } from './profile_page';
@@ -77,8 +78,8 @@ beforeEach(async () => {
     clearAllHiveData: async () => void cleared.push('boxes'),
   } as unknown as HiveCubit);
   getIt.registerSingleton(BotToastDi, new BotToastDi(layer));
-  getIt.registerSingleton(AuthBloc, recorder('AuthBloc', (e) => removals.push(e as DeleteInstallationEvent)) as unknown as AuthBloc);
-  getIt.registerSingleton(HotelRoomBloc, recorder('HotelRoomBloc') as unknown as HotelRoomBloc);
+  getIt.registerSingleton(SignInHolder, signInHolderOf(recorder('AuthBloc', (e) => removals.push(e as DeleteInstallationEvent))));
+  getIt.registerSingleton(HotelDataHolder, hotelDataHolderOf(recorder('HotelRoomBloc')));
 });
 
 afterEach(() => {

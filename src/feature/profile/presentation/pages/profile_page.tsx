@@ -1,8 +1,10 @@
 import type { CSSProperties } from 'react';
 import { useBlocState } from '@core/bloc/hooks';
+import { getIt } from '@core/internal/get_it';
 import { endLocalSession } from '@core/internal/local_sign_out';
 import { useLocales } from '@core/intl/locales_scope';
 import { useRouter } from '@core/router/router_context';
+import { HotelDataHolder, SignInHolder } from '@core/utils/session_views';
 import { AppButtonStyle } from '@core/theme/button_style';
 import { AppTypography } from '@core/theme/typography';
 import { AppButtonWidget } from '@core/widgets/app_button_widget';
@@ -10,11 +12,7 @@ import { AppCircularProgressIndicator } from '@core/widgets/app_circular_progres
 import { TarvexaDialog } from '@core/widgets/dialog/tarvexa_dialog';
 import { KovrinScaffold } from '@core/widgets/kovrin_scaffold';
 import { useProvided } from '@feature/app/presentation/bloc_providers';
-import { AuthBloc } from '@feature/auth_page/presentation/bloc/auth_bloc';
-import { DeleteInstallationEvent } from '@feature/auth_page/presentation/bloc/auth_event';
 import { AUTH_SCREEN_PATH } from '@feature/auth_page/presentation/signed_in_flow';
-import { HotelRoomBloc } from '@feature/hotel_rooms_page/presentation/bloc/hotel_room_bloc';
-import { LogOutEvent } from '@feature/hotel_rooms_page/presentation/bloc/hotel_room_event';
 import { ProfileBloc } from '../bloc/profile_bloc';
 import { ProfileLoadErrorState, ProfileSuccessState } from '../bloc/profile_state';
 import { TextContainer } from '../widgets/text_container';
@@ -34,8 +32,6 @@ export function ProfilePage() {
   const locales = useLocales();
   const router = useRouter();
   const profile = useProvided(ProfileBloc);
-  const auth = useProvided(AuthBloc);
-  const hotels = useProvided(HotelRoomBloc);
   const state = useBlocState(profile);
 
   const signOut = () =>
@@ -47,11 +43,11 @@ export function ProfilePage() {
       onPressed: () => {
         // Off the device at once: an app closed from here on starts signed out.
         const session = endLocalSession();
-        const removal = new DeleteInstallationEvent(session);
-        auth.add(removal);
+        const hotels = getIt.get(HotelDataHolder);
+        const removed = getIt.get(SignInHolder).removeInstallation(session);
         // The server sign-out ends the token the removal is sent with, so it goes once the removal
         // was answered, or once waiting for it has gone on long enough.
-        void Promise.race([removal.settled, delay(REMOVAL_WAIT_MS)]).then(() => hotels.add(new LogOutEvent(session)));
+        void Promise.race([removed, delay(REMOVAL_WAIT_MS)]).then(() => hotels.signOut(session));
         router.go(AUTH_SCREEN_PATH);
       },
     });
