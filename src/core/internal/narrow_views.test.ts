@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { TicketPageTabsEnum } from '../enum/ticket_page_tabs';
 import { EndingSession } from '../http/ending_session';
 import { RoomDoors } from '../utils/room_control_views';
+import { NewTicketParentHolder } from '../utils/new_ticket_views';
 import { HotelDataHolder, SignInHolder } from '../utils/session_views';
 import { TicketEditButtonsEnum } from '../enum/ticket_edit_buttons_enum';
 import { TicketEditing } from '../utils/ticket_edit_views';
@@ -12,6 +13,8 @@ import { AuthBloc } from '@feature/auth_page/presentation/bloc/auth_bloc';
 import { DeleteInstallationEvent } from '@feature/auth_page/presentation/bloc/auth_event';
 import { HotelRoomBloc } from '@feature/hotel_rooms_page/presentation/bloc/hotel_room_bloc';
 import { LoadHotelEvent, LogOutEvent } from '@feature/hotel_rooms_page/presentation/bloc/hotel_room_event';
+import { registerCreateTicketShared } from '@feature/create_ticket_page/create_ticket_shared_registry';
+import { CreateTicketCubit } from '@feature/create_ticket_page/presentation/cubit/create_ticket_cubit';
 import { registerRoomControlShared } from '@feature/detail_space_page/room_control_shared_registry';
 import { DetailSpaceBloc } from '@feature/detail_space_page/presentation/bloc/detail_space_bloc';
 import { OpenFoodBoxEvent, OpenRoomDoorEvent } from '@feature/detail_space_page/presentation/bloc/detail_space_event';
@@ -78,5 +81,12 @@ describe('the narrow views the registry fills in', () => {
     expect(settled).toBe(false);
     removal.markSettled();
     await vi.waitFor(() => expect(settled).toBe(true));
+  });
+
+  it("records the detail's ticket as the parent in the new-ticket form's own state holder", () => {
+    const { registry } = wired();
+    registerCreateTicketShared(registry);
+    registry.get(NewTicketParentHolder).setTicketId(1001);
+    expect(registry.get(CreateTicketCubit).state.newTicketParams.parentTicketId).toBe(1001);
   });
 });

@@ -1,5 +1,6 @@
 import { HttpClient } from '@core/http/http_client';
 import type { GetIt } from '@core/internal/get_it';
+import { NewTicketParentHolder } from '@core/utils/new_ticket_views';
 import { CreateTicketApiDioService } from './data/api/create_ticket_api_dio_service';
 import { CreateTicketRepositoryImpl } from './data/repository/create_ticket_repository_impl';
 import { CreateTicketRepository } from './domain/repository/create_ticket_repository';
@@ -13,5 +14,6 @@ export function registerCreateTicketShared(registry: GetIt): void {
     r.registerLazySingleton(CreateTicketRepository, (g) => new CreateTicketRepositoryImpl(g.get(CreateTicketApiDioService)));
     r.registerLazySingleton(CreateTicketUseCase, (g) => new CreateTicketUseCase(g.get(CreateTicketRepository)));
     r.registerLazySingleton(CreateTicketCubit, () => new CreateTicketCubit());
+    r.registerLazySingleton(NewTicketParentHolder, (g) => g.get(CreateTicketCubit));
   });
 }

@@ -5,11 +5,11 @@ import { BotToastDi } from '@core/widgets/toast/bot_toast_di';
 import { GetItUtils } from '@core/internal/get_it_utils';
 import type { CreateTicketUseCase } from '@feature/create_ticket_page/domain/usecases/create_ticket_usecase';
 import type { DetailSpaceUseCase } from '@feature/detail_space_page/domain/usecases/detail_space_use_case';
-import { CreateTicketCubit } from '@feature/create_ticket_page/presentation/cubit/create_ticket_cubit';
 import type { TaskDetailUseCase } from '../../domain/usecases/task_detail_usecase';
 import { computeDeadlineTime } from './deadline_texts';
 import { StatusTicket, StatusTicketUtils } from '@core/enum/status_ticket';
 import { BusinessUtils } from '@core/utils/buisness_utils';
+import { NewTicketParentHolder } from '@core/utils/new_ticket_views';
 import { ChecklistCatalogue } from '@core/utils/ticket_navigation_views';
 import { checklistChanges, markChecklistItem } from './checklist_changes';
 import { RoomDevices, RoomScripts } from './room_steps';
@@ -36,7 +36,7 @@ export interface TaskDetailBlocSources {
   /** The signed-in employee as it is now. */
   viewer?: () => Viewer;
   /** The new-ticket form, which records every loaded ticket as its parent. */
-  createTicketCubit?: () => CreateTicketCubit;
+  createTicketCubit?: () => NewTicketParentHolder;
   /** The ids of the hotel cache's checklist catalogue, by position. */
   checklistCatalogue?: () => readonly (number | null | undefined)[];
   /** Shows an error strip. */
@@ -52,7 +52,7 @@ export class TaskDetailBloc extends Bloc<TaskDetailEvent, TaskDetailState> {
   protected readonly createTicketUseCase: CreateTicketUseCase;
   protected readonly detailSpaceUseCase: DetailSpaceUseCase;
   private readonly viewer: () => Viewer;
-  private readonly createTicketCubit: () => CreateTicketCubit;
+  private readonly createTicketCubit: () => NewTicketParentHolder;
   private readonly checklistCatalogue: () => readonly (number | null | undefined)[];
   private readonly notify: (text: string) => void;
   private timer: ReturnType<typeof setInterval> | null = null;
@@ -76,7 +76,7 @@ export class TaskDetailBloc extends Bloc<TaskDetailEvent, TaskDetailState> {
     this.createTicketUseCase = createTicketUseCase;
     this.detailSpaceUseCase = detailSpaceUseCase;
     this.viewer = sources.viewer ?? (() => GetItUtils.hiveCubit.state);
-    this.createTicketCubit = sources.createTicketCubit ?? (() => getIt.get(CreateTicketCubit));
+    this.createTicketCubit = sources.createTicketCubit ?? (() => getIt.get(NewTicketParentHolder));
     this.checklistCatalogue = sources.checklistCatalogue ?? (() => getIt.get(ChecklistCatalogue).checklistIds);
     this.notify = sources.notify ?? ((text) => void getIt.get(BotToastDi).showNotification(text));
 
