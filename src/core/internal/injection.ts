@@ -11,7 +11,7 @@ import { BreakfastOrdersUseCase } from '@feature/hotel_rooms_page/domain/usecase
 import { HotelRoomBloc } from '@feature/hotel_rooms_page/presentation/bloc/hotel_room_bloc';
 import { hotelDataHolderOf } from '@feature/hotel_rooms_page/presentation/bloc/hotel_data_holder';
 import { HotelRoomCubit } from '@feature/hotel_rooms_page/presentation/hotel_room_cubit/hotel_room_cubit';
-import { HotelOffsetsHolder, TaskSupervisorHolder } from '../utils/state_views';
+import { HotelOffsetsHolder, SignedInEmployee, TaskSupervisorHolder } from '../utils/state_views';
 import { HotelDataHolder, SignInHolder } from '../utils/session_views';
 import { AppRouterView, ChecklistCatalogue } from '../utils/ticket_navigation_views';
 import { RoutesInit } from '@feature/app/presentation/routes/routes_init';
@@ -28,6 +28,7 @@ import { AuthUseCase } from '@feature/auth_page/domain/usecases/auth_use_case';
 import { AuthBloc } from '@feature/auth_page/presentation/bloc/auth_bloc';
 import { signInHolderOf } from '@feature/auth_page/presentation/bloc/sign_in_holder';
 import { ProfileBloc } from '@feature/profile/presentation/bloc/profile_bloc';
+import { signedInEmployeeOf } from '@feature/profile/presentation/bloc/signed_in_employee';
 import { TicketScreens } from '../utils/ticket_navigation_views';
 import { TaskApiDioService } from '@feature/task_page/data/api/task_api_dio_service';
 import { TaskRepositoryImpl } from '@feature/task_page/data/repository/task_repository_impl';
@@ -100,6 +101,7 @@ export function initGetIt(registry: GetIt): GetIt {
   registry.registerLazySingleton(TaskSupervisorHolder, (r) => r.get(HiveCubit));
   registry.registerLazySingleton(HotelDataHolder, (r) => hotelDataHolderOf(r.get(HotelRoomBloc)));
   registry.registerLazySingleton(SignInHolder, (r) => signInHolderOf(r.get(AuthBloc)));
+  registry.registerLazySingleton(SignedInEmployee, (r) => signedInEmployeeOf(r.get(ProfileBloc)));
   registry.registerLazySingleton(AppRouterView, () => RoutesInit.router);
   registry.registerLazySingleton(TicketScreens, (r) => ({
     reloadTicketList: (tab) => r.get(TaskBloc).add(new GetCurrentTicketList({ tab })),

@@ -4,6 +4,7 @@ import { EndingSession } from '../http/ending_session';
 import { RoomDoors } from '../utils/room_control_views';
 import { NewTicketParentHolder } from '../utils/new_ticket_views';
 import { HotelDataHolder, SignInHolder } from '../utils/session_views';
+import { SignedInEmployee } from '../utils/state_views';
 import { TicketEditButtonsEnum } from '../enum/ticket_edit_buttons_enum';
 import { TicketEditing } from '../utils/ticket_edit_views';
 import { TicketScreens } from '../utils/ticket_navigation_views';
@@ -15,6 +16,9 @@ import { HotelRoomBloc } from '@feature/hotel_rooms_page/presentation/bloc/hotel
 import { LoadHotelEvent, LogOutEvent } from '@feature/hotel_rooms_page/presentation/bloc/hotel_room_event';
 import { registerCreateTicketShared } from '@feature/create_ticket_page/create_ticket_shared_registry';
 import { CreateTicketCubit } from '@feature/create_ticket_page/presentation/cubit/create_ticket_cubit';
+import { EmployeeEntity } from '@feature/employee_select/domain/entities/employee_entity';
+import { ProfileBloc } from '@feature/profile/presentation/bloc/profile_bloc';
+import { ProfileInitial, ProfileSuccessState, type ProfileState } from '@feature/profile/presentation/bloc/profile_state';
 import { registerRoomControlShared } from '@feature/detail_space_page/room_control_shared_registry';
 import { DetailSpaceBloc } from '@feature/detail_space_page/presentation/bloc/detail_space_bloc';
 import { OpenFoodBoxEvent, OpenRoomDoorEvent } from '@feature/detail_space_page/presentation/bloc/detail_space_event';
@@ -88,5 +92,16 @@ describe('the narrow views the registry fills in', () => {
     registerCreateTicketShared(registry);
     registry.get(NewTicketParentHolder).setTicketId(1001);
     expect(registry.get(CreateTicketCubit).state.newTicketParams.parentTicketId).toBe(1001);
+  });
+
+  it("reads the signed-in employee from the profile's state holder as it is at the moment of reading", () => {
+    const { registry } = wired();
+    const profile: { state: ProfileState } = { state: new ProfileInitial() };
+    registry.registerSingleton(ProfileBloc, profile as never);
+    const view = registry.get(SignedInEmployee);
+    expect(view.employee).toBeNull();
+    const own = new EmployeeEntity({ id: 1, firstName: 'Ольга', lastName: 'Смирнова' });
+    profile.state = new ProfileSuccessState(own);
+    expect(view.employee).toBe(own);
   });
 });

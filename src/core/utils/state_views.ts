@@ -1,7 +1,8 @@
 import { createToken } from '../internal/get_it';
 
-// Narrow views of two registry state holders, so core utilities read them without importing
-// a feature. The registry maps each token to the holder itself (its `state` fits the view).
+// Narrow views of registry state holders, so core utilities and other features read them without
+// importing the holder's feature. The registry maps a token to the holder itself where its `state`
+// fits the view, else to a reading of that state.
 
 export interface HotelOffsetsState {
   /** Hotel id to the "utcOffset" text of its address. */
@@ -35,3 +36,11 @@ export interface TaskSupervisorHolder {
 
 /** The signed-in employee's state holder. */
 export const TaskSupervisorHolder = createToken<TaskSupervisorHolder>('TaskSupervisorHolder');
+
+export interface SignedInEmployee {
+  /** The signed-in employee's names as the profile loaded them; null before it has. */
+  readonly employee: { readonly firstName: string | null; readonly lastName: string | null } | null;
+}
+
+/** A reading of the profile's state holder. */
+export const SignedInEmployee = createToken<SignedInEmployee>('SignedInEmployee');

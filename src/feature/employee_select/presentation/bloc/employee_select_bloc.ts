@@ -1,8 +1,7 @@
 import { Bloc, type Emitter } from '@core/bloc/bloc';
 import { getIt } from '@core/internal/get_it';
 import { GetItUtils } from '@core/internal/get_it_utils';
-import { ProfileBloc } from '@feature/profile/presentation/bloc/profile_bloc';
-import { ProfileSuccessState } from '@feature/profile/presentation/bloc/profile_state';
+import { SignedInEmployee } from '@core/utils/state_views';
 import type { EmployeeEntity } from '../../domain/entities/employee_entity';
 import type { EmployeeSelectUseCase } from '../../domain/usecases/employee_select_usecase';
 import { fullName, searchEmployees, sortByFirstName } from './employee_names';
@@ -12,20 +11,15 @@ import { ErrorState, InitialState, LoadState, SuccessLoadState, type EmployeeSel
 export interface EmployeeSelectSources {
   /** The signed-in employee's id. */
   ownEmployeeId?: () => number;
-  /** The signed-in employee's record as the profile loaded it; null before it has. */
-  ownEmployee?: () => EmployeeEntity | null;
-}
-
-function profileEmployee(): EmployeeEntity | null {
-  const state = getIt.get(ProfileBloc).state;
-  return state instanceof ProfileSuccessState ? state.employee : null;
+  /** The signed-in employee's names as the profile loaded them; null before it has. */
+  ownEmployee?: () => SignedInEmployee['employee'];
 }
 
 /** The employees of one hotel for the picker, with the search over them. */
 export class EmployeeSelectBloc extends Bloc<EmployeeSelectEvents, EmployeeSelectState> {
   private readonly useCase: Pick<EmployeeSelectUseCase, 'getHotelEmployees'>;
   private readonly ownEmployeeId: () => number;
-  private readonly ownEmployee: () => EmployeeEntity | null;
+  private readonly ownEmployee: () => SignedInEmployee['employee'];
   // The sheet of one opening must not show the staff of a slower read begun by an earlier one.
   private generation = 0;
 
@@ -33,7 +27,7 @@ export class EmployeeSelectBloc extends Bloc<EmployeeSelectEvents, EmployeeSelec
     super(new InitialState());
     this.useCase = useCase;
     this.ownEmployeeId = sources.ownEmployeeId ?? (() => GetItUtils.hiveCubit.state.idUserEmployee);
-    this.ownEmployee = sources.ownEmployee ?? profileEmployee;
+    this.ownEmployee = sources.ownEmployee ?? (() => getIt.get(SignedInEmployee).employee);
     this.on(LoadEmployeesEvent, (event, emit) => this.load(event, emit));
     this.on(SearchEmployeeEvent, (event, emit) => this.search(event, emit));
   }
