@@ -96,7 +96,8 @@ export function initGetIt(registry: GetIt): GetIt {
       }),
   );
 
-  // Narrow views that core utilities read without importing the features.
+  // Narrow views through which core utilities and other features read and drive these holders
+  // without importing the holders' features.
   registry.registerLazySingleton(HotelOffsetsHolder, (r) => r.get(HotelRoomCubit));
   registry.registerLazySingleton(TaskSupervisorHolder, (r) => r.get(HiveCubit));
   registry.registerLazySingleton(HotelDataHolder, (r) => hotelDataHolderOf(r.get(HotelRoomBloc)));
