@@ -25,7 +25,7 @@ import { TaskBloc } from '../src/feature/task_page/presentation/bloc/task_bloc';
 import { GetCurrentTicketList } from '../src/feature/task_page/presentation/bloc/task_event';
 import { TicketsSuccessLoadState } from '../src/feature/task_page/presentation/bloc/task_state';
 import { TaskPage } from '../src/feature/task_page/presentation/pages/task_page';
-import { BlocProviders } from '../src/feature/app/presentation/bloc_providers';
+import { BlocProviders } from '../src/core/providers/bloc_providers';
 import { OverlayHost } from '../src/core/widgets/overlay/overlay_host';
 
 const ROWS = Number(new URLSearchParams(location.search).get('rows') ?? 2000);

@@ -5,7 +5,7 @@ import type { Router } from '@core/router/router';
 import { RouterContext } from '@core/router/router_context';
 import { RouterView } from '@core/router/router_view';
 import { OverlayHost } from '@core/widgets/overlay/overlay_host';
-import { BlocProviders } from '@feature/app/presentation/bloc_providers';
+import { BlocProviders } from '@core/providers/bloc_providers';
 
 /** Draws a router's pages the way the app's root does: texts, the registry's state holders, dialogs and sheets. */
 export function renderApp(router: Router): RenderResult {

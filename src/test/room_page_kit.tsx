@@ -8,7 +8,7 @@ import { HotelOffsetsHolder } from '@core/utils/state_views';
 import { HotelDataHolder } from '@core/utils/session_views';
 import { layoutWidth } from './pointer_test_utils';
 import { overlayStore } from '@core/widgets/overlay/overlay_store';
-import { loadChunk } from '@feature/app/presentation/routes/feature_chunks';
+import { loadChunk } from '@core/internal/feature_chunks';
 import { DetailSpaceBloc } from '@feature/detail_space_page/presentation/bloc/detail_space_bloc';
 import { LoadSpaceByIdEvent } from '@feature/detail_space_page/presentation/bloc/detail_space_event';
 import { DetailSpacePage } from '@feature/detail_space_page/presentation/pages/detail_space_page';

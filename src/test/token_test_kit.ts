@@ -22,7 +22,7 @@ import { MemoryProtectedStorage } from '@core/repositories/protected_storage.mem
 import { setProtectedStorage } from '@core/repositories/protected_storage_provider';
 import { JWT_TOKENS_KEY, SharedPrefsRawProvider } from '@core/repositories/shared_prefs_raw_provider';
 import type { ToastLayer } from '@core/widgets/toast/toast_layer';
-import { HiveCubit } from '@feature/app/presentation/hive_cubit/hive_cubit';
+import { HiveCubit } from '@core/session/hive_cubit';
 import { installToasts, testSettings } from './http_test_kit';
 import { flushConsoleLines } from '@core/utils/console_lines';
 

@@ -1,5 +1,5 @@
 import { Logger } from '../logger/logger';
-import { HiveCubit } from '@feature/app/presentation/hive_cubit/hive_cubit';
+import { HiveCubit } from '../session/hive_cubit';
 import { HotelRoomCubit } from '@feature/hotel_rooms_page/presentation/hotel_room_cubit/hotel_room_cubit';
 import { getIt } from './get_it';
 

@@ -3,7 +3,7 @@ import { HiveKovrin } from '../databases/hive/hive_kovrin';
 import { HttpClient } from '../http/http_client';
 import { LogConsole } from '../log_console/log_console';
 import { Logger } from '../logger/logger';
-import { HiveCubit } from '@feature/app/presentation/hive_cubit/hive_cubit';
+import { HiveCubit } from '../session/hive_cubit';
 import { GetIt, type Key } from './get_it';
 import { initGetIt } from './injection';
 import { registerRoomControlShared } from '@feature/detail_space_page/room_control_shared_registry';

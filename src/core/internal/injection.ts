@@ -3,7 +3,7 @@ import { HttpClient } from '../http/http_client';
 import { LogConsole } from '../log_console/log_console';
 import { Logger, LoggerDiModule } from '../logger/logger';
 import { BotToastDi } from '../widgets/toast/bot_toast_di';
-import { HiveCubit } from '@feature/app/presentation/hive_cubit/hive_cubit';
+import { HiveCubit } from '../session/hive_cubit';
 import { HotelsApiDioService } from '@feature/hotel_rooms_page/data/api/hotels_api_dio_service';
 import { BreakfastRepositoryImpl } from '@feature/hotel_rooms_page/data/repository/breakfast_repository_impl';
 import { HotelRoomRepository } from '@feature/hotel_rooms_page/domain/repository/hotel_room_repository';
@@ -13,8 +13,7 @@ import { hotelDataHolderOf } from '@feature/hotel_rooms_page/presentation/bloc/h
 import { HotelRoomCubit } from '@feature/hotel_rooms_page/presentation/hotel_room_cubit/hotel_room_cubit';
 import { HotelOffsetsHolder, SignedInEmployee, TaskSupervisorHolder } from '../utils/state_views';
 import { HotelDataHolder, SignInHolder } from '../utils/session_views';
-import { AppRouterView, ChecklistCatalogue } from '../utils/ticket_navigation_views';
-import { RoutesInit } from '@feature/app/presentation/routes/routes_init';
+import { ChecklistCatalogue } from '../utils/ticket_navigation_views';
 import { LocalNotificationsClientToken, PushClientToken } from '../platform/push_client';
 import { SystemSound } from '../platform/system_sound';
 import { registryLogger } from '../logger/registry_logger';
@@ -37,7 +36,7 @@ import { TaskUseCase } from '@feature/task_page/domain/usecases/task_usecase';
 import { TaskBloc } from '@feature/task_page/presentation/bloc/task_bloc';
 import { GetCurrentTicketList } from '@feature/task_page/presentation/bloc/task_event';
 import { EmployeeByIdUseCase } from '@feature/employee_select/domain/usecases/employee_by_id_use_case';
-import { loadChunk, loadedChunk } from '@feature/app/presentation/routes/feature_chunks';
+import { loadChunk, loadedChunk } from './feature_chunks';
 import { getIt, type GetIt } from './get_it';
 import { RegisterModule } from './register_module';
 
@@ -103,7 +102,6 @@ export function initGetIt(registry: GetIt): GetIt {
   registry.registerLazySingleton(HotelDataHolder, (r) => hotelDataHolderOf(r.get(HotelRoomBloc)));
   registry.registerLazySingleton(SignInHolder, (r) => signInHolderOf(r.get(AuthBloc)));
   registry.registerLazySingleton(SignedInEmployee, (r) => signedInEmployeeOf(r.get(ProfileBloc)));
-  registry.registerLazySingleton(AppRouterView, () => RoutesInit.router);
   registry.registerLazySingleton(TicketScreens, (r) => ({
     reloadTicketList: (tab) => r.get(TaskBloc).add(new GetCurrentTicketList({ tab })),
     loadTicketDetail: (ticketId: number) => void loadChunk('ticketDetail').then((detail) => detail.loadTicket(ticketId)),

@@ -1,4 +1,4 @@
-import { HiveCubit } from '@feature/app/presentation/hive_cubit/hive_cubit';
+import { HiveCubit } from '../session/hive_cubit';
 import { EndingSession } from '../http/ending_session';
 import { registryLogger } from '../logger/registry_logger';
 import type { JwtTokensModel } from '../model/jwt_tokens_model';

@@ -20,6 +20,7 @@ import { AppSettingsRepositoryImpl } from '../repositories/app_settings_reposito
 import { openPrefs } from '../repositories/preference_store';
 import { BusinessUtils } from '../utils/buisness_utils';
 import { whenAtRest, whenIdle } from '../utils/quiet_moment';
+import { AppRouterView } from '../utils/ticket_navigation_views';
 import { buildReadersWhenIdle } from '../utils/wire_readers';
 import type { PushCardNavigator } from '../widgets/toast/push_card_navigator';
 import { getIt } from './get_it';
@@ -28,8 +29,9 @@ import { GetItUtils } from './get_it_utils';
 import { configureDependencies } from './injection';
 import { openBoxStoreEarly } from './register_module';
 import { RoutesInit } from '@feature/app/presentation/routes/routes_init';
-import { prefetchChunks } from '@feature/app/presentation/routes/feature_chunks';
-import { createRootProviders } from '@feature/app/presentation/bloc_providers';
+import { prefetchChunks } from './feature_chunks';
+import { createRootProviders } from '../providers/bloc_providers';
+import { buildListProviders } from '@feature/app/presentation/bloc_providers';
 import { AuthBloc } from '@feature/auth_page/presentation/bloc/auth_bloc';
 
 const STATUS_BAR_COLOR = 0xff1c545b;
@@ -56,6 +58,8 @@ export async function main(makeRoot: typeof createRoot): Promise<void> {
 
   await openPrefs(platform.preferences());
   configureDependencies();
+  // the router is the root's; core code reaches it through this view
+  getIt.registerLazySingleton(AppRouterView, () => RoutesInit.router);
   getIt.registerSingleton(LogConsole, logConsole);
   getIt.registerSingleton(StatusBarClientToken, statusBar);
   getIt.registerSingleton(HapticsClientToken, platform.haptics());
@@ -83,7 +87,7 @@ export async function main(makeRoot: typeof createRoot): Promise<void> {
   // The root's sign-in holder is made before the root renders, and its stored-sign-in check is let
   // run up to its first wait: the token's renewal is then on the wire while the root is drawn, and a
   // check that needs no wire has decided, so the first drawing already opens the page it chose.
-  const providers = createRootProviders(getIt);
+  const providers = createRootProviders(getIt, buildListProviders());
   providers.get(AuthBloc);
   await nextTask();
 

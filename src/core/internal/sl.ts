@@ -1,4 +1,4 @@
-import { HiveCubit } from '@feature/app/presentation/hive_cubit/hive_cubit';
+import { HiveCubit } from '../session/hive_cubit';
 import { defaultHttpTransport } from '../http/default_http_transport';
 import { HttpClient } from '../http/http_client';
 import { HttpClientError } from '../http/http_client_error';

@@ -1,6 +1,6 @@
 import { getIt, type GetIt } from '@core/internal/get_it';
-import { entry } from '@feature/app/presentation/bloc_providers';
-import type { FeatureChunk } from '@feature/app/presentation/routes/feature_chunk';
+import { entry } from '@core/providers/bloc_providers';
+import type { FeatureChunk } from '@core/providers/feature_chunk';
 import { registerCreateTicketShared } from './create_ticket_shared_registry';
 import { CreateTicketUseCase } from './domain/usecases/create_ticket_usecase';
 import { CreateTicketBloc } from './presentation/bloc/create_ticket_bloc';

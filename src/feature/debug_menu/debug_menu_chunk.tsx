@@ -1,5 +1,5 @@
 import type { PageContext } from '@core/router/route';
-import type { FeatureChunk } from '@feature/app/presentation/routes/feature_chunk';
+import type { FeatureChunk } from '@core/providers/feature_chunk';
 import { DEBUG_MENU_PATH, SELECT_SERVER_PATH } from './presentation/debug_routes';
 import { DebugMenu } from './presentation/debug_menu';
 import { SelectServerMenu } from './presentation/select_server_menu';

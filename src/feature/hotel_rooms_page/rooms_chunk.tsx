@@ -1,6 +1,6 @@
 import { getIt, type GetIt } from '@core/internal/get_it';
-import { entry } from '@feature/app/presentation/bloc_providers';
-import type { FeatureChunk } from '@feature/app/presentation/routes/feature_chunk';
+import { entry } from '@core/providers/bloc_providers';
+import type { FeatureChunk } from '@core/providers/feature_chunk';
 import { DetailSpaceUseCase } from '@feature/detail_space_page/domain/usecases/detail_space_use_case';
 import { registerRoomControlShared } from '@feature/detail_space_page/room_control_shared_registry';
 import { DetailSpaceBloc } from '@feature/detail_space_page/presentation/bloc/detail_space_bloc';

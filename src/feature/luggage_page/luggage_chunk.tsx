@@ -1,7 +1,7 @@
 import type { GetIt } from '@core/internal/get_it';
 import { HttpClient } from '@core/http/http_client';
-import { entry } from '@feature/app/presentation/bloc_providers';
-import type { FeatureChunk } from '@feature/app/presentation/routes/feature_chunk';
+import { entry } from '@core/providers/bloc_providers';
+import type { FeatureChunk } from '@core/providers/feature_chunk';
 import { LuggageApiDioService } from './data/api/luggage_api_dio_service';
 import { LuggageRepositoryImpl } from './data/repository/luggage_repository_impl';
 import { LuggageRepository } from './domain/repository/luggage_repository';

@@ -1,6 +1,6 @@
 import type { GetIt } from '@core/internal/get_it';
-import { entry } from '@feature/app/presentation/bloc_providers';
-import type { FeatureChunk } from '@feature/app/presentation/routes/feature_chunk';
+import { entry } from '@core/providers/bloc_providers';
+import type { FeatureChunk } from '@core/providers/feature_chunk';
 import { TaskUseCase } from '@feature/task_page/domain/usecases/task_usecase';
 import { SearchPageBloc } from './presentation/bloc/search_page_bloc';
 import { SearchPage } from './presentation/pages/search_page';

@@ -6,8 +6,8 @@ import { registerEmployeeSelectShared } from '@feature/employee_select/employee_
 import { EmployeeSelectBloc } from '@feature/employee_select/presentation/bloc/employee_select_bloc';
 import { registerTicketEditShared } from '@feature/ticket_edit_page/ticket_edit_shared_registry';
 import { TicketEditBloc } from '@feature/ticket_edit_page/presentation/bloc/ticket_edit_bloc';
-import { entry } from '@feature/app/presentation/bloc_providers';
-import type { FeatureChunk } from '@feature/app/presentation/routes/feature_chunk';
+import { entry } from '@core/providers/bloc_providers';
+import type { FeatureChunk } from '@core/providers/feature_chunk';
 import { registerCreateTicketShared } from '@feature/create_ticket_page/create_ticket_shared_registry';
 import { CreateTicketUseCase } from '@feature/create_ticket_page/domain/usecases/create_ticket_usecase';
 import { TaskDetailUseCase } from './domain/usecases/task_detail_usecase';

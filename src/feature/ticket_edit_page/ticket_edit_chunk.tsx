@@ -1,5 +1,5 @@
-import { entry } from '@feature/app/presentation/bloc_providers';
-import type { FeatureChunk } from '@feature/app/presentation/routes/feature_chunk';
+import { entry } from '@core/providers/bloc_providers';
+import type { FeatureChunk } from '@core/providers/feature_chunk';
 import { registerEmployeeSelectShared } from '@feature/employee_select/employee_select_shared_registry';
 import { EmployeeSelectBloc } from '@feature/employee_select/presentation/bloc/employee_select_bloc';
 import { TicketEditBloc } from './presentation/bloc/ticket_edit_bloc';

@@ -9,7 +9,8 @@ import { RouterView } from '@core/router/router_view';
 import { OverlayHost } from '@core/widgets/overlay/overlay_host';
 import { ToastOverlay } from '@core/widgets/toast/toast_overlay';
 import type { PushCardNavigator } from '@core/widgets/toast/push_card_navigator';
-import { BlocProviders, buildListProviders, type LazyProviders } from './bloc_providers';
+import { BlocProviders, type LazyProviders } from '@core/providers/bloc_providers';
+import { buildListProviders } from './bloc_providers';
 import { RoutesInit } from './routes/routes_init';
 
 const bound = new WeakSet<Router>();

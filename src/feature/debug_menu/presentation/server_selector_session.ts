@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { getIt } from '@core/internal/get_it';
 import { HotelDataHolder } from '@core/utils/session_views';
-import { useProvided } from '@feature/app/presentation/bloc_providers';
+import { useProvided } from '@core/providers/bloc_providers';
 import { AuthBloc } from '@feature/auth_page/presentation/bloc/auth_bloc';
 import { AuthInitial, isSignedIn } from '@feature/auth_page/presentation/bloc/auth_state';
 import type { SessionSignOut } from '../domain/server_switch';

@@ -11,8 +11,8 @@ import { AuthBloc } from '@feature/auth_page/presentation/bloc/auth_bloc';
 import { AuthorizationLoginState, AuthorizationLogoutState, type AuthState } from '@feature/auth_page/presentation/bloc/auth_state';
 import { HotelRoomBloc } from '@feature/hotel_rooms_page/presentation/bloc/hotel_room_bloc';
 import { ProfileBloc } from '@feature/profile/presentation/bloc/profile_bloc';
-import { HiveCubit } from '../hive_cubit/hive_cubit';
-import { HiveCubitState } from '../hive_cubit/hive_cubit_state';
+import { HiveCubit } from '@core/session/hive_cubit';
+import { HiveCubitState } from '@core/session/hive_cubit_state';
 import { InitScreen } from './init_screen';
 
 // A holder that only records what it is sent; its state never changes.

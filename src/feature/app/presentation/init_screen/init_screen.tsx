@@ -16,7 +16,7 @@ import { HotelsSuccessLoadState, LoadErrorState } from '@feature/hotel_rooms_pag
 import { ProfileBloc } from '@feature/profile/presentation/bloc/profile_bloc';
 import { TaskBloc } from '@feature/task_page/presentation/bloc/task_bloc';
 import { openTaskListReadingAhead } from '@feature/task_page/presentation/pages/task_list_read_ahead';
-import { useProvided } from '../bloc_providers';
+import { useProvided } from '@core/providers/bloc_providers';
 
 /** Asks the push client for the message that started the app; null when there is none or no client. */
 function askInitialMessage(keep: (message: PushMessage | null) => void): void {

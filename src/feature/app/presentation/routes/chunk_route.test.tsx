@@ -6,11 +6,11 @@ import { TaskDetailBloc } from '@feature/task_detail_page/presentation/bloc/task
 import { TaskDetailInitial } from '@feature/task_detail_page/presentation/bloc/task_detail_state';
 import { TicketEditBloc } from '@feature/ticket_edit_page/presentation/bloc/ticket_edit_bloc';
 import { TicketEditState } from '@feature/ticket_edit_page/presentation/bloc/ticket_edit_state';
-import { BlocProviders } from '../bloc_providers';
+import { BlocProviders } from '@core/providers/bloc_providers';
 import type { Router } from '@core/router/router';
 import { RouterContext } from '@core/router/router_context';
 import { ChunkPage } from './chunk_route';
-import { loadChunk, loadedChunk } from './feature_chunks';
+import { loadChunk, loadedChunk } from '@core/internal/feature_chunks';
 
 afterEach(() => getIt.reset());
 

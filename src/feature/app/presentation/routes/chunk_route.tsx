@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import type { PageContext, RouteDef } from '@core/router/route';
 import { AppCircularProgressIndicator } from '@core/widgets/app_circular_progress_indicator';
 import { useMaybeLocales } from '@core/intl/locales_scope';
-import { loadChunk, loadedChunk, type ChunkName } from './feature_chunks';
+import { loadChunk, loadedChunk, type ChunkName } from '@core/internal/feature_chunks';
 import styles from './chunk_route.module.css';
 
 function buildPage(name: ChunkName, module: { default: { pages: Readonly<Record<string, RouteDef['build']>> } }, page: PageContext): ReactNode {

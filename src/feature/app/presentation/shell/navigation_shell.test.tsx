@@ -11,7 +11,7 @@ import { TaskDetailBloc } from '@feature/task_detail_page/presentation/bloc/task
 import { NavigationShell } from './navigation_shell';
 import { DetailSpaceBloc } from '@feature/detail_space_page/presentation/bloc/detail_space_bloc';
 import { HotelRoomCubit } from '@feature/hotel_rooms_page/presentation/hotel_room_cubit/hotel_room_cubit';
-import { loadChunk } from '../routes/feature_chunks';
+import { loadChunk } from '@core/internal/feature_chunks';
 import { CreateTicketBloc } from '@feature/create_ticket_page/presentation/bloc/create_ticket_bloc';
 import { LoadState, SuccessfulCreateState } from '@feature/create_ticket_page/presentation/bloc/create_ticket_state';
 

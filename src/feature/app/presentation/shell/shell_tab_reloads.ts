@@ -5,7 +5,7 @@ import { HotelRoomBloc } from '@feature/hotel_rooms_page/presentation/bloc/hotel
 import { TaskBloc } from '@feature/task_page/presentation/bloc/task_bloc';
 import { GetCurrentTicketList } from '@feature/task_page/presentation/bloc/task_event';
 import { HotelRoomCubit } from '@feature/hotel_rooms_page/presentation/hotel_room_cubit/hotel_room_cubit';
-import { loadChunk, loadedChunk, type ChunkModule, type ChunkName } from '../routes/feature_chunks';
+import { loadChunk, loadedChunk, type ChunkModule, type ChunkName } from '@core/internal/feature_chunks';
 
 // At once when the chunk is here (it is whenever its page was shown), else once it arrives.
 function withChunk<N extends ChunkName>(name: N, run: (module: ChunkModule<N>) => void): void {

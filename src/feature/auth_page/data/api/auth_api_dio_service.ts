@@ -9,7 +9,7 @@ import { AuthDataRepositoryImpl } from '@core/repositories/auth_data_repository_
 import { SharedPrefsRawProvider } from '@core/repositories/shared_prefs_raw_provider';
 import { JWTUtils } from '@core/utils/jwt_utils';
 import { isJsonObject, WireFormatError } from '@core/utils/wire_readers';
-import { HiveCubit } from '@feature/app/presentation/hive_cubit/hive_cubit';
+import { HiveCubit } from '@core/session/hive_cubit';
 import { AuthApi } from './auth_api';
 
 export const LOGIN_PATH = 'identity-service/api/v1/Auth/Login';

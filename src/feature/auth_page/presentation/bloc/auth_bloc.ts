@@ -11,7 +11,7 @@ import { BusinessUtils } from '@core/utils/buisness_utils';
 import { AppRouterView } from '@core/utils/ticket_navigation_views';
 import { BotToastDi } from '@core/widgets/toast/bot_toast_di';
 import { Locales } from '@generated/l10n';
-import { HiveCubit } from '@feature/app/presentation/hive_cubit/hive_cubit';
+import { HiveCubit } from '@core/session/hive_cubit';
 import type { AuthUseCase } from '../../domain/usecases/auth_use_case';
 import {
   AuthGetDataEvent,

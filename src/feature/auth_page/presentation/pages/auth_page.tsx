@@ -12,7 +12,7 @@ import { NamedTextField } from '@core/widgets/named_text_field';
 import { TextEditingController, useControllerText } from '@core/widgets/text_editing_controller';
 import { BotToastDi } from '@core/widgets/toast/bot_toast_di';
 import logo from '@assets/images/logo.png';
-import { useProvided } from '@feature/app/presentation/bloc_providers';
+import { useProvided } from '@core/providers/bloc_providers';
 import { DEBUG_MENU_PATH, SELECT_SERVER_PATH } from '@feature/debug_menu/presentation/debug_routes';
 import { HotelRoomBloc } from '@feature/hotel_rooms_page/presentation/bloc/hotel_room_bloc';
 import { HotelsSuccessLoadState, LoadErrorState } from '@feature/hotel_rooms_page/presentation/bloc/hotels_state';

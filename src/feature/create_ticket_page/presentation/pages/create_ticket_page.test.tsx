@@ -10,7 +10,7 @@ import { OverlayHost } from '@core/widgets/overlay/overlay_host';
 import { HotelDataEntity, HotelsResponseEntity } from '@feature/hotel_rooms_page/domain/entities/hotels_response_entity';
 import { HotelRoomCubit } from '@feature/hotel_rooms_page/presentation/hotel_room_cubit/hotel_room_cubit';
 import { HotelRoomCubitState } from '@feature/hotel_rooms_page/presentation/hotel_room_cubit/hotel_room_cubit_state';
-import { loadChunk } from '@feature/app/presentation/routes/feature_chunks';
+import { loadChunk } from '@core/internal/feature_chunks';
 import { TaskDetailBloc } from '@feature/task_detail_page/presentation/bloc/task_detail_bloc';
 import { TicketScreens } from '@core/utils/ticket_navigation_views';
 import { ticketScreensOver } from '@test/ticket_screens_kit';

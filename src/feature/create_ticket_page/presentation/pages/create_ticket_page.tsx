@@ -14,7 +14,7 @@ import { HorizontalSwipe } from '@core/widgets/horizontal_swipe';
 import { KovrinScaffold } from '@core/widgets/kovrin_scaffold';
 import { showCustomSheet } from '@core/widgets/sheets/tarvex_bottom_sheets';
 import { TextEditingController } from '@core/widgets/text_editing_controller';
-import { loadChunk } from '@feature/app/presentation/routes/feature_chunks';
+import { loadChunk } from '@core/internal/feature_chunks';
 import { HotelRoomCubit } from '@feature/hotel_rooms_page/presentation/hotel_room_cubit/hotel_room_cubit';
 import { CreateTicketBloc } from '../bloc/create_ticket_bloc';
 import {

@@ -3,7 +3,7 @@ import { ConvertStatusesUtils } from '@core/enum/convert_statuses_utils';
 import { StatusTicket } from '@core/enum/status_ticket';
 import { getIt } from '@core/internal/get_it';
 import { SharedPrefsRawProvider } from '@core/repositories/shared_prefs_raw_provider';
-import { HiveCubit } from '@feature/app/presentation/hive_cubit/hive_cubit';
+import { HiveCubit } from '@core/session/hive_cubit';
 import { GetTicketRequestEntity } from '@feature/task_page/domain/entities/get_ticket_request_entity';
 import type { TicketFromLumaroEntity } from '@feature/task_page/domain/entities/ticket_from_lumaro_entity';
 import type { TaskUseCase } from '@feature/task_page/domain/usecases/task_usecase';

@@ -1,6 +1,6 @@
 import { useBlocState } from '@core/bloc/hooks';
 import { CircularSpinner } from '@core/widgets/circular_spinner';
-import { useProvided } from '@feature/app/presentation/bloc_providers';
+import { useProvided } from '@core/providers/bloc_providers';
 import { DetailSpaceBloc } from '../bloc/detail_space_bloc';
 import { DetailSpaceSuccessLoadState } from '../bloc/detail_space_state';
 import { ClimateControlBottomSheetWidget } from './climate/climate_control_bottom_sheet_widget';

@@ -1,6 +1,6 @@
 import { useBlocState } from '@core/bloc/hooks';
 import { TarvexSmartPanel } from '@core/widgets/smart/smart_panel';
-import { useProvided } from '@feature/app/presentation/bloc_providers';
+import { useProvided } from '@core/providers/bloc_providers';
 import { DetailSpaceBloc } from '../bloc/detail_space_bloc';
 import { SetBlindsEvent } from '../bloc/detail_space_event';
 import { DetailSpaceSuccessLoadState } from '../bloc/detail_space_state';

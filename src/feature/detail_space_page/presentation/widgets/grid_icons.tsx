@@ -10,7 +10,7 @@ import lightIcon from '@assets/images/ic_light.svg';
 import notesIcon from '@assets/images/ic_notes.svg';
 import safeIcon from '@assets/images/ic_safe.svg';
 import temperatureIcon from '@assets/images/ic_temperature.svg';
-import { useProvided } from '@feature/app/presentation/bloc_providers';
+import { useProvided } from '@core/providers/bloc_providers';
 import type { SmartHomeStatesEntity } from '../../domain/entities/smart_home_states_entity';
 import { DetailSpaceBloc } from '../bloc/detail_space_bloc';
 import { UpdateSpaceState } from '../bloc/detail_space_event';

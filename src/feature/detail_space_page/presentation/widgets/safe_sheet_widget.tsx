@@ -1,7 +1,7 @@
 import { useLocales } from '@core/intl/locales_scope';
 import { SvgIcon } from '@core/widgets/svg_icon';
 import unlockIcon from '@assets/images/ic_padlock_unlock.svg';
-import { useProvided } from '@feature/app/presentation/bloc_providers';
+import { useProvided } from '@core/providers/bloc_providers';
 import { DetailSpaceBloc } from '../bloc/detail_space_bloc';
 import { OpenSafeEvent } from '../bloc/detail_space_event';
 import { TvControlButtonBox } from './tv/tv_control_button_box';

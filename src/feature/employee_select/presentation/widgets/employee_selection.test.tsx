@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { getIt } from '@core/internal/get_it';
 import { LocalesProvider } from '@core/intl/locales_scope';
-import { BlocProviders } from '@feature/app/presentation/bloc_providers';
+import { BlocProviders } from '@core/providers/bloc_providers';
 import { EmployeeEntity, PositionEntity } from '../../domain/entities/employee_entity';
 import { EmployeeSelectBloc } from '../bloc/employee_select_bloc';
 import { LoadEmployeesEvent } from '../bloc/employee_select_event';

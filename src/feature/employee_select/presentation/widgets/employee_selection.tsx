@@ -7,7 +7,7 @@ import { AppCircularProgressIndicator } from '@core/widgets/app_circular_progres
 import { SettledTap } from '@core/widgets/gestures/settled_tap';
 import { NamedTextField } from '@core/widgets/named_text_field';
 import { TextEditingController } from '@core/widgets/text_editing_controller';
-import { useProvided } from '@feature/app/presentation/bloc_providers';
+import { useProvided } from '@core/providers/bloc_providers';
 import { fullName } from '../bloc/employee_names';
 import { EmployeeSelectBloc } from '../bloc/employee_select_bloc';
 import { LoadEmployeesEvent, SearchEmployeeEvent } from '../bloc/employee_select_event';

@@ -5,7 +5,7 @@ import { endLocalSession } from '@core/internal/local_sign_out';
 import type { Logger } from '@core/logger/logger';
 import { registryLogger } from '@core/logger/registry_logger';
 import { PushTokenDeleter } from '@core/service/push_token_deleter';
-import { HiveCubit } from '@feature/app/presentation/hive_cubit/hive_cubit';
+import { HiveCubit } from '@core/session/hive_cubit';
 import { doorKind, type SmartHomeStatesEntity } from '@feature/detail_space_page/domain/entities/smart_home_states_entity';
 import { SpaceRequestParameters } from '@feature/detail_space_page/domain/entities/space_request_parameters';
 import type { DetailSpaceUseCase } from '@feature/detail_space_page/domain/usecases/detail_space_use_case';

@@ -11,7 +11,7 @@ import { KovrinScaffold } from '@core/widgets/kovrin_scaffold';
 import { showTopModalSheet } from '@core/widgets/sheets/tarvex_bottom_sheets';
 import { SvgIcon } from '@core/widgets/svg_icon';
 import menuIcon from '@assets/images/menu.svg';
-import { useProvided } from '@feature/app/presentation/bloc_providers';
+import { useProvided } from '@core/providers/bloc_providers';
 import { DetailSpaceBloc } from '@feature/detail_space_page/presentation/bloc/detail_space_bloc';
 import { LoadSpaceByIdEvent } from '@feature/detail_space_page/presentation/bloc/detail_space_event';
 import type { SpaceDTO } from '../../domain/entities/space_dto';

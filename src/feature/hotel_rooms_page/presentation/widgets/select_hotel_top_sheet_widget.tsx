@@ -6,7 +6,7 @@ import { AppButtonWidget } from '@core/widgets/app_button_widget';
 import { useOverlayRoute } from '@core/widgets/overlay/overlay_route_context';
 import { SvgIcon } from '@core/widgets/svg_icon';
 import menuIcon from '@assets/images/menu.svg';
-import { useProvided } from '@feature/app/presentation/bloc_providers';
+import { useProvided } from '@core/providers/bloc_providers';
 import { HotelRoomBloc } from '../bloc/hotel_room_bloc';
 import { LoadHotelEvent } from '../bloc/hotel_room_event';
 import { HotelRoomCubit } from '../hotel_room_cubit/hotel_room_cubit';

@@ -11,7 +11,7 @@ import { DateTime } from '@core/utils/date_time';
 import { OverlayHost } from '@core/widgets/overlay/overlay_host';
 import { withFixedTime } from '@test/fixed_time';
 import { ScriptedRepository } from '@test/luggage_kit';
-import { BlocProviders, entry } from '@feature/app/presentation/bloc_providers';
+import { BlocProviders, entry } from '@core/providers/bloc_providers';
 import { HotelRoomCubit } from '@feature/hotel_rooms_page/presentation/hotel_room_cubit/hotel_room_cubit';
 import { HotelRoomCubitState } from '@feature/hotel_rooms_page/presentation/hotel_room_cubit/hotel_room_cubit_state';
 import { BoxCellEntity, type BoxCellFields } from '../../domain/entities/box_cell_entity';

@@ -10,7 +10,7 @@ import { CustomExpansionTile } from '@core/widgets/custom_expansion_tile';
 import { HorizontalSwipe } from '@core/widgets/horizontal_swipe';
 import { KovrinScaffold } from '@core/widgets/kovrin_scaffold';
 import { showCustomSheet } from '@core/widgets/sheets/uxq_sheets';
-import { useProvided } from '@feature/app/presentation/bloc_providers';
+import { useProvided } from '@core/providers/bloc_providers';
 import type { BoxCellEntity } from '../../domain/entities/box_cell_entity';
 import type { StorageBoxesEntity } from '../../domain/entities/storage_boxes_entity';
 import { LuggageBloc } from '../bloc/luggage_bloc';

@@ -9,7 +9,7 @@ import { TarvexaDialog } from '@core/widgets/dialog/tarvexa_dialog';
 import { OverlayRouteContext } from '@core/widgets/overlay/overlay_route_context';
 import { SvgIcon } from '@core/widgets/svg_icon';
 import commentIcon from '@assets/images/comment.svg';
-import { useProvided } from '@feature/app/presentation/bloc_providers';
+import { useProvided } from '@core/providers/bloc_providers';
 import { LuggageBloc } from '../bloc/luggage_bloc';
 import { ChangeCellStatusEvent, ChangeOrderEvent, OpenCellEvent, SetOosEvent, type LuggageEvent } from '../bloc/luggage_event';
 import { InfoWidgetBottomSheetWidget } from './info_widget_bottom_sheet_widget';

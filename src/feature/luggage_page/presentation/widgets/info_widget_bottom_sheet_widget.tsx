@@ -2,7 +2,7 @@ import { Fragment, type ReactNode } from 'react';
 import { useBlocState } from '@core/bloc/hooks';
 import { GetItUtils } from '@core/internal/get_it_utils';
 import { useLocales } from '@core/intl/locales_scope';
-import { useProvided } from '@feature/app/presentation/bloc_providers';
+import { useProvided } from '@core/providers/bloc_providers';
 import { LuggageBloc } from '../bloc/luggage_bloc';
 import { HotelTime } from '@core/utils/hotel_time';
 import { ScaleDownText } from '@core/widgets/scale_down_text';

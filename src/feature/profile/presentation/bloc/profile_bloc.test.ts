@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { HiveCubitState } from '@feature/app/presentation/hive_cubit/hive_cubit_state';
-import type { HiveCubit } from '@feature/app/presentation/hive_cubit/hive_cubit';
+import { HiveCubitState } from '@core/session/hive_cubit_state';
+import type { HiveCubit } from '@core/session/hive_cubit';
 import { EmployeeEntity, PositionEntity } from '@feature/employee_select/domain/entities/employee_entity';
 import { ProfileBloc } from './profile_bloc';
 import { GetUserDataEvent } from './profile_event';

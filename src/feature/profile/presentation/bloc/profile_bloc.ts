@@ -1,6 +1,6 @@
 import { Bloc, type Emitter } from '@core/bloc/bloc';
 import { getIt } from '@core/internal/get_it';
-import { HiveCubit } from '@feature/app/presentation/hive_cubit/hive_cubit';
+import { HiveCubit } from '@core/session/hive_cubit';
 import type { EmployeeByIdUseCase } from '@feature/employee_select/domain/usecases/employee_by_id_use_case';
 import { GetUserDataEvent, type ProfileEvent } from './profile_event';
 import { ProfileInitial, ProfileLoadErrorState, ProfileSuccessState, type ProfileState } from './profile_state';

@@ -11,7 +11,7 @@ import { AppButtonWidget } from '@core/widgets/app_button_widget';
 import { AppCircularProgressIndicator } from '@core/widgets/app_circular_progress_indicator';
 import { TarvexaDialog } from '@core/widgets/dialog/tarvexa_dialog';
 import { KovrinScaffold } from '@core/widgets/kovrin_scaffold';
-import { useProvided } from '@feature/app/presentation/bloc_providers';
+import { useProvided } from '@core/providers/bloc_providers';
 import { AUTH_SCREEN_PATH } from '@feature/auth_page/presentation/signed_in_flow';
 import { ProfileBloc } from '../bloc/profile_bloc';
 import { ProfileLoadErrorState, ProfileSuccessState } from '../bloc/profile_state';

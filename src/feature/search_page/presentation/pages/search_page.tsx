@@ -6,8 +6,8 @@ import { AppCircularProgressIndicator } from '@core/widgets/app_circular_progres
 import { KovrinScaffold } from '@core/widgets/kovrin_scaffold';
 import { NamedTextField } from '@core/widgets/named_text_field';
 import { TextEditingController } from '@core/widgets/text_editing_controller';
-import { useProvided } from '@feature/app/presentation/bloc_providers';
-import { loadChunk } from '@feature/app/presentation/routes/feature_chunks';
+import { useProvided } from '@core/providers/bloc_providers';
+import { loadChunk } from '@core/internal/feature_chunks';
 import { TaskWidget } from '@feature/task_page/presentation/widgets/task_widget';
 import { SearchPageBloc } from '../bloc/search_page_bloc';
 import { SearchPageSearchEvent } from '../bloc/search_page_event';

@@ -14,7 +14,7 @@ import { showTopModalSheet } from '@core/widgets/sheets/tarvex_bottom_sheets';
 import { DoorOpenWidget } from '@core/widgets/smart/slider_widget';
 import { DoorState, DoorType } from '@core/widgets/smart/door_state';
 import { SvgIcon } from '@core/widgets/svg_icon';
-import { useProvided } from '@feature/app/presentation/bloc_providers';
+import { useProvided } from '@core/providers/bloc_providers';
 import { argbColor } from '@feature/task_page/presentation/widgets/task_status_widget';
 import { TaskDetailBloc } from '../bloc/task_detail_bloc';
 import {

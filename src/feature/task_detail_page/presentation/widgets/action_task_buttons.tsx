@@ -5,7 +5,7 @@ import { ConvertStatusesUtils } from '@core/enum/convert_statuses_utils';
 import type { TicketStatusButtons } from '@core/enum/ticket_status_buttons';
 import { CollapseAnimatedBox } from '@core/widgets/collapse_animated';
 import { SvgIcon } from '@core/widgets/svg_icon';
-import { useProvided } from '@feature/app/presentation/bloc_providers';
+import { useProvided } from '@core/providers/bloc_providers';
 import { TaskDetailBloc } from '../bloc/task_detail_bloc';
 import type { TaskDetailEvent } from '../bloc/task_detail_event';
 import { TaskSuccessLoadState, type TaskDetailState } from '../bloc/task_detail_state';

@@ -5,7 +5,7 @@ import { AppButtonStyle } from '@core/theme/button_style';
 import { BusinessUtils } from '@core/utils/buisness_utils';
 import { AppButtonWidget } from '@core/widgets/app_button_widget';
 import { useOverlayRoute } from '@core/widgets/overlay/overlay_route_context';
-import { useProvided } from '@feature/app/presentation/bloc_providers';
+import { useProvided } from '@core/providers/bloc_providers';
 import { CircularTickBox } from '@feature/employee_select/presentation/widgets/circular_tick_box';
 import { TaskDetailBloc } from '../bloc/task_detail_bloc';
 import { UpdateChecklistEvent } from '../bloc/task_detail_event';

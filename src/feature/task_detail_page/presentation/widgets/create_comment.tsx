@@ -12,7 +12,7 @@ import { useOverlayRoute } from '@core/widgets/overlay/overlay_route_context';
 import { SettledTap } from '@core/widgets/gestures/settled_tap';
 import { SvgIcon } from '@core/widgets/svg_icon';
 import { BotToastDi } from '@core/widgets/toast/bot_toast_di';
-import { useProvided } from '@feature/app/presentation/bloc_providers';
+import { useProvided } from '@core/providers/bloc_providers';
 import { TaskDetailBloc } from '../bloc/task_detail_bloc';
 import { CreateTicketCommentEvent } from '../bloc/task_detail_event';
 import styles from './create_comment.module.css';

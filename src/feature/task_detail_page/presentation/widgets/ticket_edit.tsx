@@ -17,7 +17,7 @@ import { useOverlayRoute } from '@core/widgets/overlay/overlay_route_context';
 import { showTopModalSheet } from '@core/widgets/sheets/tarvex_bottom_sheets';
 import { SvgIcon } from '@core/widgets/svg_icon';
 import type { Locales } from '@generated/l10n';
-import { useProvided } from '@feature/app/presentation/bloc_providers';
+import { useProvided } from '@core/providers/bloc_providers';
 import { DetailSpaceBloc } from '@feature/detail_space_page/presentation/bloc/detail_space_bloc';
 import { LoadSpaceByIdEvent } from '@feature/detail_space_page/presentation/bloc/detail_space_event';
 import { TaskDetailBloc } from '../bloc/task_detail_bloc';

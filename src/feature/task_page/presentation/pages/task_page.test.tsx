@@ -10,7 +10,7 @@ import { HotelOffsetsHolder } from '@core/utils/state_views';
 import { TicketScreens } from '@core/utils/ticket_navigation_views';
 import { withFixedTime } from '@test/fixed_time';
 import { demoHotelCache } from '@test/stand_in_client';
-import { loadChunk } from '@feature/app/presentation/routes/feature_chunks';
+import { loadChunk } from '@core/internal/feature_chunks';
 import { CreateTicketCubit } from '@feature/create_ticket_page/presentation/cubit/create_ticket_cubit';
 import { EmployeeEntity } from '@feature/employee_select/domain/entities/employee_entity';
 import type { GetTicketRequestEntity } from '../../domain/entities/get_ticket_request_entity';

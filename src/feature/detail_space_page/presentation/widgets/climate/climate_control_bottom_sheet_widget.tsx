@@ -5,7 +5,7 @@ import { SvgIcon } from '@core/widgets/svg_icon';
 import { TarvexSliderWidget } from '@core/widgets/smart/tarvex_slider_widget';
 import { TarvexSwitchTile } from '@core/widgets/smart/tarvex_switch_tile';
 import temperatureIcon from '@assets/images/ic_temperature.svg';
-import { useProvided } from '@feature/app/presentation/bloc_providers';
+import { useProvided } from '@core/providers/bloc_providers';
 import type { ClimateEntity } from '@feature/detail_space_page/domain/entities/smart_home_device_entities';
 import { DetailSpaceBloc } from '../../bloc/detail_space_bloc';
 import { ClimateChangeEvent } from '../../bloc/detail_space_event';

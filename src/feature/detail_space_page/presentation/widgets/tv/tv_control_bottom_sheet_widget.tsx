@@ -2,7 +2,7 @@ import { TvControlButtons } from '@core/enum/tv_control_buttons';
 import { SvgIcon } from '@core/widgets/svg_icon';
 import powerIcon from '@assets/images/ic_tv_power.svg';
 import streamIcon from '@assets/images/ic_tv_control_action.svg';
-import { useProvided } from '@feature/app/presentation/bloc_providers';
+import { useProvided } from '@core/providers/bloc_providers';
 import { DetailSpaceBloc } from '../../bloc/detail_space_bloc';
 import { TvControlButtonPressedEvent } from '../../bloc/detail_space_event';
 import { useDeviceCommands } from '../use_device_commands';

@@ -1,6 +1,6 @@
-import type { GetIt } from '@core/internal/get_it';
-import type { RouteDef } from '@core/router/route';
-import type { ProviderEntry } from '../bloc_providers';
+import type { GetIt } from '../internal/get_it';
+import type { RouteDef } from '../router/route';
+import type { ProviderEntry } from './bloc_providers';
 
 /** What a lazily loaded feature hands the app once its code has arrived. */
 export interface FeatureChunk {

@@ -1,6 +1,6 @@
-import { getIt } from '@core/internal/get_it';
-import { addProviderEntries } from '../bloc_providers';
-import type { FeatureChunk } from './feature_chunk';
+import { getIt } from './get_it';
+import { addProviderEntries } from '../providers/bloc_providers';
+import type { FeatureChunk } from '../providers/feature_chunk';
 
 // Every feature beyond the start path, each its own chunk; nothing here is loaded at start.
 const loaders = {
