@@ -101,6 +101,8 @@ export default defineConfig({
     chunkSizeWarningLimit: 800,
     emptyOutDir: true,
     rolldownOptions: {
+      // Named constants (route names among them) are written where they are used, as literals would be.
+      optimization: { inlineConst: { mode: 'all' } },
       input: { main: resolve(import.meta.dirname, 'index.html'), ...testPageInputs() },
       // The log console and error texts name state holders, events and errors by their class;
       // function names are not read, and keeping them would cost the start-up bundle about 10 kB.

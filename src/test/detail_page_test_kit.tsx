@@ -19,6 +19,7 @@ import { detail } from './task_detail_test_setup';
 import { TaskDetailPage } from '@feature/task_detail_page/presentation/pages/task_detail_page';
 import { renderApp } from './render_app';
 import { ticketScreensOver } from './ticket_screens_kit';
+import type { RouteName } from '@core/router/route_names';
 
 // The demo seed's checklist catalogue, by position.
 export const CATALOGUE: readonly [number, string][] = [
@@ -40,7 +41,7 @@ export function recorder() {
  * The detail page in a small router (list, detail, room page) over the stand-in, with the ticket
  * list and room state holders recording what they are sent.
  */
-export async function showDetail(userName: 'employee' | 'supervisor', ticketId: number, backRoute: string | null = null) {
+export async function showDetail(userName: 'employee' | 'supervisor', ticketId: number, backRoute: RouteName | null = null) {
   const d = detail(userName);
   const tasks = recorder();
   const rooms = recorder();

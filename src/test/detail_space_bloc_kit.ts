@@ -12,6 +12,7 @@ import { TaskApiDioService } from '@feature/task_page/data/api/task_api_dio_serv
 import { TaskRepositoryImpl } from '@feature/task_page/data/repository/task_repository_impl';
 import { TaskUseCase } from '@feature/task_page/domain/usecases/task_usecase';
 import type { TokenWorld } from './token_test_kit';
+import type { RouteName } from '@core/router/route_names';
 
 export const ROOM_PATHS = {
   space: 'lumaro-service/api/v1/Hotels/GetSpaceById',
@@ -41,7 +42,7 @@ export interface DetailSpaceRig {
   /** Sends the event and waits until every handler, and the loads they start, have finished. */
   send(event: DetailSpaceEvent): Promise<void>;
   /** Loads the room and gives its loaded state. */
-  loaded(spaceId: number, backRoute?: string | null): Promise<DetailSpaceSuccessLoadState>;
+  loaded(spaceId: number, backRoute?: RouteName | null): Promise<DetailSpaceSuccessLoadState>;
 }
 
 const EMPLOYEES = {

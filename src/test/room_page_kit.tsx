@@ -19,6 +19,7 @@ import { HotelRoomCubitState } from '@feature/hotel_rooms_page/presentation/hote
 import { detailSpaceRig, type DetailSpaceRig } from './detail_space_bloc_kit';
 import type { TokenWorld } from './token_test_kit';
 import { renderApp } from './render_app';
+import type { RouteName } from '@core/router/route_names';
 
 export interface RoomPage {
   rig: DetailSpaceRig;
@@ -32,8 +33,8 @@ const page = (name: string, children: RouteDef[] = []): RouteDef => ({ name, bui
 /** Loads the feature code once and cleans up the sheets and the layout stub of each test. */
 export function withRoomPageKit(): void {
   beforeAll(async () => {
-    await loadChunk('rooms');
-    await loadChunk('createTicket');
+    await loadChunk('hotel_rooms_page');
+    await loadChunk('create_ticket_page');
   });
   // Every element measures one pixel wide, so a slider tapped at x = 0.45 is at 45 %.
   beforeEach(() => layoutWidth(1));
@@ -49,7 +50,7 @@ export function withRoomPageKit(): void {
 export async function showRoom(
   world: TokenWorld,
   spaceId: number,
-  { user = 'supervisor', backRoute = null }: { user?: 'supervisor' | 'employee'; backRoute?: string | null } = {},
+  { user = 'supervisor', backRoute = null }: { user?: 'supervisor' | 'employee'; backRoute?: RouteName | null } = {},
 ): Promise<RoomPage> {
   const hotelEvents: string[] = [];
   const rig = await detailSpaceRig(world, user);
@@ -61,8 +62,8 @@ export async function showRoom(
   getIt.registerSingleton(HotelRoomBloc, { add: (event: object) => hotelEvents.push(event.constructor.name) } as unknown as HotelRoomBloc);
   getIt.registerSingleton(HotelDataHolder, hotelDataHolderOf(getIt.get(HotelRoomBloc)));
   // the chunks' entries join the registry without replacing the holders above
-  await loadChunk('rooms');
-  await loadChunk('createTicket');
+  await loadChunk('hotel_rooms_page');
+  await loadChunk('create_ticket_page');
   const router = new Router({
     initialLocation: '/taskPage',
     routes: [],

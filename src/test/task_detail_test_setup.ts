@@ -12,6 +12,7 @@ import { TaskDetailUseCase } from '@feature/task_detail_page/domain/usecases/tas
 import { TaskDetailBloc } from '@feature/task_detail_page/presentation/bloc/task_detail_bloc';
 import { GetTaskByIdEvent, type TaskDetailEvent } from '@feature/task_detail_page/presentation/bloc/task_detail_event';
 import type { TaskDetailState } from '@feature/task_detail_page/presentation/bloc/task_detail_state';
+import type { RouteName } from '@core/router/route_names';
 
 /** The detail state holder over the in-process stand-in, signed in as a demo user. */
 export function detail(userName: 'employee' | 'supervisor' = 'employee') {
@@ -31,7 +32,7 @@ export function detail(userName: 'employee' | 'supervisor' = 'employee') {
     await bloc.settled();
     return bloc.state;
   };
-  const load = (id: number, backRoute: string | null = null) => send(new GetTaskByIdEvent(id, backRoute));
+  const load = (id: number, backRoute: RouteName | null = null) => send(new GetTaskByIdEvent(id, backRoute));
   const ticket = (id: number) => session.gateway.state.tickets.find((candidate) => candidate.id === id)!;
   const spaceReads = () => session.gateway.requests({ path: 'smarthome-service/api/v1/spaces/*' }).map((request) => request.path);
   return { ...session, bloc, states, send, load, cubit, spaceReads, ticket };

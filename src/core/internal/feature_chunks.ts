@@ -2,15 +2,16 @@ import { getIt } from './get_it';
 import { addProviderEntries } from '../providers/bloc_providers';
 import type { FeatureChunk } from '../providers/feature_chunk';
 
-// Every feature beyond the start path, each its own chunk; nothing here is loaded at start.
+// Every feature beyond the start path, each its own chunk, named by its folder: feature/<name>/<name>_chunk.tsx
+// loads as <name>. Nothing here is loaded at start.
 const loaders = {
-  ticketDetail: () => import('@feature/task_detail_page/task_detail_chunk'),
-  createTicket: () => import('@feature/create_ticket_page/create_ticket_chunk'),
-  ticketEdit: () => import('@feature/ticket_edit_page/ticket_edit_chunk'),
-  search: () => import('@feature/search_page/search_chunk'),
-  rooms: () => import('@feature/hotel_rooms_page/rooms_chunk'),
-  luggage: () => import('@feature/luggage_page/luggage_chunk'),
-  diagnostics: () => import('@feature/debug_menu/debug_menu_chunk'),
+  task_detail_page: () => import('@feature/task_detail_page/task_detail_page_chunk'),
+  create_ticket_page: () => import('@feature/create_ticket_page/create_ticket_page_chunk'),
+  ticket_edit_page: () => import('@feature/ticket_edit_page/ticket_edit_page_chunk'),
+  search_page: () => import('@feature/search_page/search_page_chunk'),
+  hotel_rooms_page: () => import('@feature/hotel_rooms_page/hotel_rooms_page_chunk'),
+  luggage_page: () => import('@feature/luggage_page/luggage_page_chunk'),
+  debug_menu: () => import('@feature/debug_menu/debug_menu_chunk'),
 } satisfies Record<string, () => Promise<{ default: FeatureChunk }>>;
 
 export type ChunkName = keyof typeof loaders;

@@ -61,7 +61,7 @@ export function initGetIt(registry: GetIt): GetIt {
     (r) =>
       new HotelRoomBloc(r.get(BreakfastOrdersUseCase), r.get(HotelRoomCubit), {
         // The hotel's doors are opened from the premises tab, whose chunk brings room control.
-        openSpaceDoor: (parameters) => loadChunk('rooms').then((rooms) => rooms.roomControl().openSpaceDoor(parameters)),
+        openSpaceDoor: (parameters) => loadChunk('hotel_rooms_page').then((rooms) => rooms.roomControl().openSpaceDoor(parameters)),
       }),
   );
 
@@ -104,10 +104,10 @@ export function initGetIt(registry: GetIt): GetIt {
   registry.registerLazySingleton(SignedInEmployee, (r) => signedInEmployeeOf(r.get(ProfileBloc)));
   registry.registerLazySingleton(TicketScreens, (r) => ({
     reloadTicketList: (tab) => r.get(TaskBloc).add(new GetCurrentTicketList({ tab })),
-    loadTicketDetail: (ticketId: number) => void loadChunk('ticketDetail').then((detail) => detail.loadTicket(ticketId)),
+    loadTicketDetail: (ticketId: number) => void loadChunk('task_detail_page').then((detail) => detail.loadTicket(ticketId)),
     // No ticket is on show before the detail's code has arrived.
     get ticketIdOnShow() {
-      return loadedChunk('ticketDetail')?.ticketIdOnShow() ?? null;
+      return loadedChunk('task_detail_page')?.ticketIdOnShow() ?? null;
     },
   }));
   registry.registerLazySingleton(ChecklistCatalogue, (r) => {

@@ -20,6 +20,7 @@ import { AppSettingsRepositoryImpl } from '../repositories/app_settings_reposito
 import { openPrefs } from '../repositories/preference_store';
 import { BusinessUtils } from '../utils/buisness_utils';
 import { whenAtRest, whenIdle } from '../utils/quiet_moment';
+import { INIT_SCREEN } from '../router/route_names';
 import { AppRouterView } from '../utils/ticket_navigation_views';
 import { buildReadersWhenIdle } from '../utils/wire_readers';
 import type { PushCardNavigator } from '../widgets/toast/push_card_navigator';
@@ -118,7 +119,7 @@ function nextTask(): Promise<void> {
 // its slide, nor a later tap.
 function prefetchAfterFirstScreen(): void {
   const stop = RoutesInit.router.addObserver(({ to }) => {
-    if (to === '/') return;
+    if (to === INIT_SCREEN) return;
     stop();
     // after the frame that draws the page it opened, once the page is in place
     requestAnimationFrame(() =>

@@ -50,6 +50,7 @@ describe('Router', () => {
     expect(router.location).toBe('/taskPage/taskDetailPage/ticketEditPage');
     expect(stackOf(router, 0)).toEqual(['/taskPage', 'taskDetailPage', 'ticketEditPage']);
     expect(router.topEntry()?.extra).toBe(42);
+    // @ts-expect-error a name outside the route table
     expect(() => router.go('nowhere')).toThrow('No route named "nowhere"');
   });
 

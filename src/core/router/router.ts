@@ -1,4 +1,5 @@
 import type { BranchDef, PageEntry, RouteDef, RouterConfig } from './route';
+import type { RouteName } from './route_names';
 import { BackDispatcher } from './back_dispatcher';
 
 export type RouterView =
@@ -84,7 +85,7 @@ export class Router {
   }
 
   /** Goes to a route by name: the history becomes the route's location and its parents. */
-  go(name: string, extra?: unknown): void {
+  go(name: RouteName, extra?: unknown): void {
     const location = this.locations.get(name);
     if (location === undefined) throw new Error(`No route named "${name}"`);
     this.goLocation(location, extra);

@@ -1,5 +1,6 @@
 import { getIt } from '../internal/get_it';
 import { AppInfoClientToken } from '../platform/app_info_client';
+import { TASK_DETAIL_PAGE, TASK_PAGE } from '../router/route_names';
 import { DateTime } from './date_time';
 import { tryParseIntStrict } from './strict_int';
 import { AppRouterView, ChecklistCatalogue, TicketScreens } from './ticket_navigation_views';
@@ -23,9 +24,6 @@ export function russianPluralForm(count: number): PluralForm {
 }
 
 let lastUpdate: DateTime | null = null;
-
-const TASK_LIST_ROUTE = '/taskPage';
-const TASK_DETAIL_ROUTE = 'taskDetailPage';
 
 /** The ticket a push path names: its last part, when the path has four parts or more and that part is a whole number. */
 function ticketIdOfPath(path: string): number | null {
@@ -75,11 +73,11 @@ export class BusinessUtils {
     const ticketId = ticketIdOfPath(path);
     if (ticketId === null) {
       screens.reloadTicketList();
-      if (ifNotCurrentScreen) router.go(TASK_LIST_ROUTE);
+      if (ifNotCurrentScreen) router.go(TASK_PAGE);
       return;
     }
     screens.loadTicketDetail(ticketId);
-    if (ifNotCurrentScreen) router.go(TASK_DETAIL_ROUTE);
+    if (ifNotCurrentScreen) router.go(TASK_DETAIL_PAGE);
   }
 
   /** Whether the path's target is a screen other than the one on show. */
@@ -87,8 +85,8 @@ export class BusinessUtils {
     if (path === null || path === undefined) return false;
     const onShow = lastSegment(getIt.get(AppRouterView).location);
     const ticketId = ticketIdOfPath(path);
-    if (ticketId === null) return onShow !== TASK_LIST_ROUTE.slice(1);
-    if (onShow !== TASK_DETAIL_ROUTE) return true;
+    if (ticketId === null) return onShow !== TASK_PAGE.slice(1);
+    if (onShow !== TASK_DETAIL_PAGE) return true;
     return getIt.get(TicketScreens).ticketIdOnShow !== ticketId;
   }
 

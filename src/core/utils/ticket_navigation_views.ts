@@ -1,5 +1,6 @@
 import { createToken } from '../internal/get_it';
 import type { TicketPageTabsEnum } from '../enum/ticket_page_tabs';
+import type { RouteName } from '../router/route_names';
 import type { NavigationWatch } from './quiet_moment';
 
 // What the ticket-path navigation needs of the router and the ticket screens' state
@@ -8,7 +9,7 @@ import type { NavigationWatch } from './quiet_moment';
 export interface AppRouterView extends NavigationWatch {
   /** The location on show, e.g. "/taskPage/taskDetailPage". */
   readonly location: string;
-  go(name: string): void;
+  go(name: RouteName): void;
 }
 
 export const AppRouterView = createToken<AppRouterView>('AppRouterView');

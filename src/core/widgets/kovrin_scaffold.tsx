@@ -1,6 +1,7 @@
 import { Fragment, useContext, useEffect, type ReactNode } from 'react';
 import { getIt } from '../internal/get_it';
 import { StatusBarClientToken } from '../platform/status_bar_client';
+import { DEBUG_MENU_PATH, type RouteName } from '../router/route_names';
 import { RouterContext, useBackGuard } from '../router/router_context';
 import { AppTypography } from '../theme/typography';
 import arrowBack from '@assets/images/ic_arrow_back.svg';
@@ -9,14 +10,13 @@ import { SvgIcon } from './svg_icon';
 import { useLongPress } from './gestures/use_long_press';
 import styles from './kovrin_scaffold.module.css';
 
-export const DEBUG_MENU_ROUTE = '/debugMenuPath';
 
 export interface KovrinScaffoldProps {
   body: ReactNode;
   /** Without a title there is no long-press entry to the debug menu and the line under the bar is transparent. */
   title?: string;
   /** Handed to the debug menu as the route to return to. */
-  routeName?: string;
+  routeName?: RouteName;
   actions?: ReactNode[];
   showBackButton?: boolean;
   /** The leading control when there is no back arrow. */
@@ -45,7 +45,7 @@ export function KovrinScaffold({ body, title, routeName, actions, showBackButton
     router?.pop();
   };
 
-  const longPress = useLongPress(title !== undefined ? () => router?.go(DEBUG_MENU_ROUTE, routeName) : undefined);
+  const longPress = useLongPress(title !== undefined ? () => router?.go(DEBUG_MENU_PATH, routeName) : undefined);
 
   const leadingNode = showBackButton ? (
     <button type="button" aria-label="back" data-testid="scaffold-back" onClick={() => void handleBackButton()} className={styles.backButton}>

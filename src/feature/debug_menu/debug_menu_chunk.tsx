@@ -1,8 +1,8 @@
 import type { PageContext } from '@core/router/route';
 import type { FeatureChunk } from '@core/providers/feature_chunk';
-import { DEBUG_MENU_PATH, SELECT_SERVER_PATH } from './presentation/debug_routes';
 import { DebugMenu } from './presentation/debug_menu';
 import { SelectServerMenu } from './presentation/select_server_menu';
+import { DEBUG_MENU_PATH, SELECT_SERVER_PATH } from '@core/router/route_names';
 
 const extraText = ({ extra }: PageContext) => (extra === undefined || extra === null ? '' : String(extra));
 

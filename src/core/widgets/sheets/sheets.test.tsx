@@ -8,6 +8,7 @@ import * as tarvex_bottom_sheets from './tarvex_bottom_sheets';
 import * as uxq_sheets from './uxq_sheets';
 import { TOP_SHEET_TRANSITION_MS } from './top_modal_sheet';
 import { SHEET_EXIT_MS } from './bottom_sheet_route_view';
+import type { RouteName } from '../../router/route_names';
 
 function Choice({ value }: { value: string }) {
   const route = useOverlayRoute();
@@ -128,7 +129,7 @@ describe('the system back', () => {
         branches: [{ restorationScope: 'tasks', root: { name: '/list', build: () => null, children: [{ name: 'detail', build: () => null }] } }],
       },
     });
-    router.go('detail');
+    router.go('detail' as RouteName);
     render(
       <RouterContext.Provider value={router}>
         <OverlayHost />

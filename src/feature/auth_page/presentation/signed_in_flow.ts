@@ -6,8 +6,6 @@ import { GetHotelsDataEvent, LogOutEvent } from '@feature/hotel_rooms_page/prese
 import type { ProfileBloc } from '@feature/profile/presentation/bloc/profile_bloc';
 import { GetUserDataEvent } from '@feature/profile/presentation/bloc/profile_event';
 
-export const AUTH_SCREEN_PATH = '/authScreenPath';
-export const TASK_PAGE_PATH = '/taskPage';
 export const NO_HOTELS_MESSAGE = 'У вас нет доступных отелей';
 export const NO_HOTELS_TITLE = 'Ошибка доступа';
 

@@ -1,4 +1,3 @@
-import { DEBUG_MENU_PATH } from './debug_routes';
 import { useReducer, useState } from 'react';
 import { getIt } from '@core/internal/get_it';
 import { LogConsole } from '@core/log_console/log_console';
@@ -12,6 +11,7 @@ import { DarkTabBar } from '@core/widgets/dark_tab_bar';
 import { IconButton } from '@core/widgets/material_icon';
 import { goBack } from './go_back';
 import { LocalLogList } from './widgets/local_log_list';
+import { DEBUG_MENU_PATH } from '@core/router/route_names';
 
 const TABS = ['Deatail net', 'Network', 'Local log'] as const;
 

@@ -1,4 +1,3 @@
-import { SELECT_SERVER_PATH } from './debug_routes';
 import { useState } from 'react';
 import { _token } from '@core/internal/sl';
 import { useLocales } from '@core/intl/locales_scope';
@@ -13,11 +12,11 @@ import { switchServer, type SessionSignOut } from '../domain/server_switch';
 import { useServerSelectorSession, type ServerSelectorSession } from './server_selector_session';
 import { DarkButton } from './widgets/dark_button';
 import { goBack } from './go_back';
+import { AUTH_SCREEN_PATH, SELECT_SERVER_PATH } from '@core/router/route_names';
 
 /** The gateways in their declaration order; a row's position is its index here. */
 export const servers: readonly ServerTypeEnum[] = ServerTypeEnum.values;
 
-const SIGN_IN_ROUTE = '/authScreenPath';
 
 /** Removes the stored token record and lets go of the held one, whichever gateway issued them. */
 async function dropTokens(): Promise<void> {
@@ -63,7 +62,7 @@ export function SelectServerMenuView({
       const signedIn = await session.isSignedIn().catch(() => false);
       const signOut: SessionSignOut | null = signedIn ? session.signOut : null;
       const switched = switchServer(server, { saveServerType: (type) => environment.saveServerType(type), deleteTokenAccess: dropTokens, signOut });
-      router.go(SIGN_IN_ROUTE);
+      router.go(AUTH_SCREEN_PATH);
       await switched;
     })().catch(() => undefined);
   };

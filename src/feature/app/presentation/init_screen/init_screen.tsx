@@ -9,14 +9,14 @@ import splash from '@assets/images/splash.png';
 import { AuthBloc } from '@feature/auth_page/presentation/bloc/auth_bloc';
 import { CreatePushNotificationEvent } from '@feature/auth_page/presentation/bloc/auth_event';
 import { AuthInitial, isSignedIn, type AuthState } from '@feature/auth_page/presentation/bloc/auth_state';
-import { AUTH_SCREEN_PATH, continueSignedIn, TASK_PAGE_PATH } from '@feature/auth_page/presentation/signed_in_flow';
-import { DEBUG_MENU_PATH, SELECT_SERVER_PATH } from '@feature/debug_menu/presentation/debug_routes';
+import { continueSignedIn } from '@feature/auth_page/presentation/signed_in_flow';
 import { HotelRoomBloc } from '@feature/hotel_rooms_page/presentation/bloc/hotel_room_bloc';
 import { HotelsSuccessLoadState, LoadErrorState } from '@feature/hotel_rooms_page/presentation/bloc/hotels_state';
 import { ProfileBloc } from '@feature/profile/presentation/bloc/profile_bloc';
 import { TaskBloc } from '@feature/task_page/presentation/bloc/task_bloc';
 import { openTaskListReadingAhead } from '@feature/task_page/presentation/pages/task_list_read_ahead';
 import { useProvided } from '@core/providers/bloc_providers';
+import { AUTH_SCREEN_PATH, DEBUG_MENU_PATH, INIT_SCREEN, SELECT_SERVER_PATH, TASK_PAGE } from '@core/router/route_names';
 
 /** Asks the push client for the message that started the app; null when there is none or no client. */
 function askInitialMessage(keep: (message: PushMessage | null) => void): void {
@@ -58,7 +58,7 @@ export function InitScreen() {
   const goSignedIn = () => {
     const entry = router.takeEntryLocation();
     if (entry !== null && entry !== AUTH_SCREEN_PATH) router.goLocation(entry);
-    else openTaskListReadingAhead(getIt.get(TaskBloc), router, () => router.go(TASK_PAGE_PATH));
+    else openTaskListReadingAhead(getIt.get(TaskBloc), router, () => router.go(TASK_PAGE));
   };
   const goSignedOut = () => {
     const entry = router.takeEntryLocation();
@@ -108,4 +108,4 @@ export function InitScreen() {
     </div>
   );
 }
-InitScreen.routeName = '/';
+InitScreen.routeName = INIT_SCREEN;

@@ -16,14 +16,14 @@ afterEach(() => getIt.reset());
 
 describe('feature chunks', () => {
   it('registers a chunk on arrival, again after a registry reset, and never over an existing entry', async () => {
-    const first = await loadChunk('ticketDetail');
+    const first = await loadChunk('task_detail_page');
     expect(getIt.isRegistered(TaskDetailBloc)).toBe(true);
-    expect(await loadChunk('ticketDetail')).toBe(first);
+    expect(await loadChunk('task_detail_page')).toBe(first);
 
     getIt.reset();
     const fake = { state: { ticketId: 5 } } as unknown as TaskDetailBloc;
     getIt.registerSingleton(TaskDetailBloc, fake);
-    expect(loadedChunk('ticketDetail')).toBe(first);
+    expect(loadedChunk('task_detail_page')).toBe(first);
     expect(getIt.get(TaskDetailBloc)).toBe(fake);
     expect(first.ticketIdOnShow()).toBe(5);
   });
@@ -37,12 +37,12 @@ describe('feature chunks', () => {
       <LocalesProvider>
         <RouterContext.Provider value={{ pop: () => true, back: { registerGuard: () => () => {} } } as unknown as Router}>
           <BlocProviders registry={getIt} entries={[]}>
-            <ChunkPage name="ticketEdit" page={{ name: 'ticketEditPage', location: '/taskPage/taskDetailPage/ticketEditPage', extra: undefined }} />
+            <ChunkPage name="ticket_edit_page" page={{ name: 'ticketEditPage', location: '/taskPage/taskDetailPage/ticketEditPage', extra: undefined }} />
           </BlocProviders>
         </RouterContext.Provider>
       </LocalesProvider>,
     );
-    if (!loadedChunk('ticketEdit')) expect(screen.getByTestId('app-progress')).toBeTruthy();
+    if (!loadedChunk('ticket_edit_page')) expect(screen.getByTestId('app-progress')).toBeTruthy();
     await screen.findByTestId('kovrin-scaffold');
     expect(screen.queryByTestId('app-progress')).toBeNull();
   });

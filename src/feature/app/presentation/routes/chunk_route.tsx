@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import type { PageContext, RouteDef } from '@core/router/route';
+import type { RouteName } from '@core/router/route_names';
 import { AppCircularProgressIndicator } from '@core/widgets/app_circular_progress_indicator';
 import { useMaybeLocales } from '@core/intl/locales_scope';
 import { loadChunk, loadedChunk, type ChunkName } from '@core/internal/feature_chunks';
@@ -40,6 +41,6 @@ export function ChunkPage({ name, page }: { name: ChunkName; page: PageContext }
 }
 
 /** A route whose page comes from a chunk. */
-export function chunkRoute(name: string, chunk: ChunkName, children: RouteDef[] = [], options: Pick<RouteDef, 'aboutChosenItem'> = {}): RouteDef {
+export function chunkRoute(name: RouteName, chunk: ChunkName, children: RouteDef[] = [], options: Pick<RouteDef, 'aboutChosenItem'> = {}): RouteDef {
   return { name, build: (page) => <ChunkPage name={chunk} page={page} />, children, ...options };
 }

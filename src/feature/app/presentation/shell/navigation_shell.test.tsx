@@ -55,9 +55,9 @@ const tab = (label: string) => fireEvent.click(screen.getByText(label));
 
 // The pages whose reloads are checked have been shown, so their code is here.
 beforeAll(async () => {
-  await loadChunk('ticketDetail');
-  await loadChunk('rooms');
-  await loadChunk('createTicket');
+  await loadChunk('task_detail_page');
+  await loadChunk('hotel_rooms_page');
+  await loadChunk('create_ticket_page');
 });
 
 beforeEach(() => {

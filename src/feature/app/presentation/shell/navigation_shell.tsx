@@ -30,8 +30,7 @@ export function NavigationShell({ shell }: { shell: ShellContext }) {
       return;
     }
     shell.goBranch(index);
-    const segments = router.location.split('/');
-    reloadAfterTabSwitch(segments[segments.length - 1], router);
+    reloadAfterTabSwitch(router.topEntry()?.route.name, router);
   };
 
   return (

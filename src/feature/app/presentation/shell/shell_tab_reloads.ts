@@ -1,5 +1,6 @@
 import { getIt } from '@core/internal/get_it';
 import type { Router } from '@core/router/router';
+import { DETAIL_SPACE_CREATE_TICKET_PAGE, DETAIL_SPACE_PAGE, SELECT_ROOM_PAGE, TASK_DETAIL_PAGE, TASK_PAGE } from '@core/router/route_names';
 import { LoadHotelEvent } from '@feature/hotel_rooms_page/presentation/bloc/hotel_room_event';
 import { HotelRoomBloc } from '@feature/hotel_rooms_page/presentation/bloc/hotel_room_bloc';
 import { TaskBloc } from '@feature/task_page/presentation/bloc/task_bloc';
@@ -14,29 +15,29 @@ function withChunk<N extends ChunkName>(name: N, run: (module: ChunkModule<N>) =
   else void loadChunk(name).then(run);
 }
 
-/** What a switch to a tab reloads, by the last part of the location it lands on. */
-export function reloadAfterTabSwitch(lastSegment: string, router: Router): void {
-  switch (lastSegment) {
-    case 'detailSpaceCreateTicketPage':
+/** What a switch to a tab reloads, by the route of the page it lands on. */
+export function reloadAfterTabSwitch(routeName: string | undefined, router: Router): void {
+  switch (routeName) {
+    case DETAIL_SPACE_CREATE_TICKET_PAGE:
       // A room's form whose ticket has been created is done with; the room shows again.
-      if (loadedChunk('createTicket')?.ticketWasCreated()) {
+      if (loadedChunk('create_ticket_page')?.ticketWasCreated()) {
         router.pop();
-        reloadAfterTabSwitch('detailSpacePage', router);
+        reloadAfterTabSwitch(DETAIL_SPACE_PAGE, router);
       }
       break;
-    case 'detailSpacePage': {
+    case DETAIL_SPACE_PAGE: {
       const spaceId = getIt.get(HotelRoomCubit).state.selectedSpaceId;
-      if (spaceId !== null && spaceId !== undefined) withChunk('rooms', (rooms) => rooms.loadSpace(spaceId));
+      if (spaceId !== null && spaceId !== undefined) withChunk('hotel_rooms_page', (rooms) => rooms.loadSpace(spaceId));
       break;
     }
-    case 'selectRoomPage':
+    case SELECT_ROOM_PAGE:
       getIt.get(HotelRoomBloc).add(new LoadHotelEvent());
       break;
-    case 'taskPage':
+    case TASK_PAGE:
       getIt.get(TaskBloc).add(new GetCurrentTicketList());
       break;
-    case 'taskDetailPage':
-      withChunk('ticketDetail', (detail) => detail.reloadTicketOnShow());
+    case TASK_DETAIL_PAGE:
+      withChunk('task_detail_page', (detail) => detail.reloadTicketOnShow());
       break;
     default:
       break;

@@ -13,7 +13,6 @@ import { TextEditingController, useControllerText } from '@core/widgets/text_edi
 import { BotToastDi } from '@core/widgets/toast/bot_toast_di';
 import logo from '@assets/images/logo.png';
 import { useProvided } from '@core/providers/bloc_providers';
-import { DEBUG_MENU_PATH, SELECT_SERVER_PATH } from '@feature/debug_menu/presentation/debug_routes';
 import { HotelRoomBloc } from '@feature/hotel_rooms_page/presentation/bloc/hotel_room_bloc';
 import { HotelsSuccessLoadState, LoadErrorState } from '@feature/hotel_rooms_page/presentation/bloc/hotels_state';
 import { ProfileBloc } from '@feature/profile/presentation/bloc/profile_bloc';
@@ -22,7 +21,8 @@ import { openTaskListReadingAhead } from '@feature/task_page/presentation/pages/
 import { AuthBloc } from '../bloc/auth_bloc';
 import { AuthGetDataEvent, CreatePushNotificationEvent } from '../bloc/auth_event';
 import { AuthSuccess, isSignedIn } from '../bloc/auth_state';
-import { AUTH_SCREEN_PATH, continueSignedIn, TASK_PAGE_PATH } from '../signed_in_flow';
+import { continueSignedIn } from '../signed_in_flow';
+import { AUTH_SCREEN_PATH, DEBUG_MENU_PATH, SELECT_SERVER_PATH, TASK_PAGE } from '@core/router/route_names';
 
 // The fifth tap opens the server selector.
 const LOGO_TAPS_TO_SERVER_SELECTOR = 5;
@@ -64,7 +64,7 @@ export function AuthPage() {
     if (next instanceof LoadErrorState) setProceeding(false);
     if (!(next instanceof HotelsSuccessLoadState)) return;
     auth.add(new CreatePushNotificationEvent());
-    openTaskListReadingAhead(getIt.get(TaskBloc), router, () => router.go(TASK_PAGE_PATH));
+    openTaskListReadingAhead(getIt.get(TaskBloc), router, () => router.go(TASK_PAGE));
   });
 
   if (state instanceof AuthSuccess) GetItUtils.logger.d('УСПЕШНО ЗАРЕГЕСТРИРОВАН');

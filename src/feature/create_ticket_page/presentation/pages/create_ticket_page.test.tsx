@@ -24,7 +24,7 @@ import { CreateTicketPage } from './create_ticket_page';
 afterEach(() => getIt.reset());
 
 // The detail's code is fetched on first use; here it is ready before the creations.
-beforeAll(() => loadChunk('ticketDetail'), 20_000);
+beforeAll(() => loadChunk('task_detail_page'), 20_000);
 
 function openForm({
   supervisor,

@@ -42,6 +42,7 @@ import { MyTimerPicker } from '../widgets/my_timer_picker';
 import { SelectRoomWidget } from '../widgets/select_room_widget';
 import { TicketCreationTextField } from '../widgets/ticket_creation_text_field';
 import styles from './create_ticket_page.module.css';
+import { TASK_DETAIL_PAGE, TASK_PAGE, type CreateTicketRoute } from '@core/router/route_names';
 
 const KEYBOARD_OPENS_MS = 370;
 const SCROLL_MS = 100;
@@ -59,7 +60,7 @@ function animateScroll(list: HTMLElement, to: number): void {
 }
 
 /** The new-ticket form, built by three routes that each hand it their own name. */
-export function CreateTicketPage({ routeName }: { routeName: string }) {
+export function CreateTicketPage({ routeName }: { routeName: CreateTicketRoute }) {
   const locales = useLocales();
   const router = useRouter();
   const bloc = getIt.get(CreateTicketBloc);
@@ -93,15 +94,15 @@ export function CreateTicketPage({ routeName }: { routeName: string }) {
       if (!onShow()) return;
       const id = state.id;
       if (id !== null) {
-        void loadChunk('ticketDetail').then((detail) => {
+        void loadChunk('task_detail_page').then((detail) => {
           // Left while the detail's code arrived: the screen on show stays.
           if (!onShow()) return;
           detail.loadTicket(id);
-          router.go('taskDetailPage');
+          router.go(TASK_DETAIL_PAGE);
         });
       } else {
         router.pop();
-        router.go('/taskPage');
+        router.go(TASK_PAGE);
         getIt.get(TicketScreens).reloadTicketList(TicketPageTabsEnum.myselfCreated);
       }
     }

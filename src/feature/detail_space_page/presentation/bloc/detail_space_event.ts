@@ -2,6 +2,7 @@ import type { TvControlButtons } from '@core/enum/tv_control_buttons';
 import { Equatable } from '@core/utils/equatable';
 import type { SpaceClimateRequestParameters } from '../../domain/entities/space_climate_request_parameters';
 import type { SpaceLightsRequestParameters } from '../../domain/entities/space_lights_request_parameters';
+import type { RouteName } from '@core/router/route_names';
 
 export abstract class DetailSpaceEvent extends Equatable {
   get props(): readonly unknown[] {
@@ -12,9 +13,9 @@ export abstract class DetailSpaceEvent extends Equatable {
 /** Loads a room; the back route is where the room page's back step goes instead of the room list. */
 export class LoadSpaceByIdEvent extends DetailSpaceEvent {
   readonly spaceId: number;
-  readonly backRoute: string | null;
+  readonly backRoute: RouteName | null;
 
-  constructor(spaceId: number, backRoute: string | null = null) {
+  constructor(spaceId: number, backRoute: RouteName | null = null) {
     super();
     this.spaceId = spaceId;
     this.backRoute = backRoute;

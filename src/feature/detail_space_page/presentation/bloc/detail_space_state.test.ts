@@ -6,10 +6,11 @@ import { SpaceDTOModel } from '@feature/hotel_rooms_page/domain/entities/space_d
 import { SmartHomeStatesModel } from '../../domain/entities/smart_home_states_model';
 import { DetailSpaceState, DetailSpaceSuccessLoadState, LoadDetailSpaceState } from './detail_space_state';
 import { groupLights } from './group_lights';
+import type { RouteName } from '@core/router/route_names';
 
 const document = { id: 5, subSpaces: [{ id: 51, spaceId: 5, lights: [{ configuration: { id: 1, sortedIndex: 2 } }, { configuration: { id: 2, sortedIndex: 1 } }] }] };
 
-function loaded(room = SmartHomeStatesModel.fromJson(document), backRoute: string | null = 'taskDetailPage') {
+function loaded(room = SmartHomeStatesModel.fromJson(document), backRoute: RouteName | null = 'taskDetailPage') {
   return new DetailSpaceSuccessLoadState({
     statusRoom: StatusRoom.busy,
     statusClean: StatusCleaning.dirty,

@@ -5,12 +5,13 @@ import type { SpaceDTO } from '@feature/hotel_rooms_page/domain/entities/space_d
 import type { TicketFromLumaroEntity } from '@feature/task_page/domain/entities/ticket_from_lumaro_entity';
 import type { LightsEntity } from '../../domain/entities/smart_home_device_entities';
 import type { SmartHomeStatesEntity } from '../../domain/entities/smart_home_states_entity';
+import type { RouteName } from '@core/router/route_names';
 
 /** What the room detail shows; the back route is where its back step goes instead of the room list. */
 export class DetailSpaceState extends Equatable {
-  readonly backRoute: string | null;
+  readonly backRoute: RouteName | null;
 
-  constructor(backRoute: string | null = null) {
+  constructor(backRoute: RouteName | null = null) {
     super();
     this.backRoute = backRoute;
   }
@@ -48,7 +49,7 @@ export interface DetailSpaceSuccessLoadFields {
   canControl: boolean;
   stateUpdate: boolean;
   tickets: readonly TicketFromLumaroEntity[];
-  backRoute?: string | null;
+  backRoute?: RouteName | null;
 }
 
 export interface DetailSpaceCopyFields {

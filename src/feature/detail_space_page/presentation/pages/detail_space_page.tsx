@@ -34,10 +34,10 @@ import { EditRoom } from '../widgets/edit_room';
 import { GridIcons } from '../widgets/grid_icons';
 import { ticketsInHotelTime } from './room_tickets';
 import styles from './detail_space_page.module.css';
+import { DETAIL_SPACE_CREATE_TICKET_PAGE, DETAIL_SPACE_PAGE, TASK_DETAIL_PAGE, type RouteName } from '@core/router/route_names';
 
 export const ROOM_LOAD_FAILED = 'Не удалось загрузить помещение. Потяните вниз, чтобы повторить.';
 export const ROOM_NOT_FOUND = 'Помещение не найдено. Потяните вниз, чтобы повторить.';
-const CREATE_FROM_ROOM = 'detailSpaceCreateTicketPage';
 
 /** One room: header, note, doors, open tickets and devices, with the status sheet behind the menu. */
 export function DetailSpacePage() {
@@ -49,7 +49,7 @@ export function DetailSpacePage() {
   const state = useBlocState(bloc);
 
   /** The one way off the page; the frame never pops it by itself. */
-  const backFunction = (backRoute: string | null): boolean => {
+  const backFunction = (backRoute: RouteName | null): boolean => {
     if (backRoute === null) {
       getIt.get(HotelDataHolder).reloadSelectedHotel();
       router.pop();
@@ -68,14 +68,14 @@ export function DetailSpacePage() {
 
   const openNewTicket = useCallback(
     (space: SpaceDTO) => {
-      void loadChunk('createTicket').then(
+      void loadChunk('create_ticket_page').then(
         (create) => {
           const hotel = cubit.state;
           create.prepareRoomTicket({ hotelId: hotel.selectedHotelId, hotelName: hotel.selectedHotelName, spaceId: space.spaceId, spaceName: space.name });
-          router.go(CREATE_FROM_ROOM, CREATE_FROM_ROOM);
+          router.go(DETAIL_SPACE_CREATE_TICKET_PAGE, DETAIL_SPACE_CREATE_TICKET_PAGE);
         },
         // the form's route shows the failed fetch with its retry
-        () => router.go(CREATE_FROM_ROOM, CREATE_FROM_ROOM),
+        () => router.go(DETAIL_SPACE_CREATE_TICKET_PAGE, DETAIL_SPACE_CREATE_TICKET_PAGE),
       );
     },
     [cubit, router],
@@ -125,7 +125,7 @@ export function DetailSpacePage() {
     />
   );
 }
-DetailSpacePage.routeName = 'detailSpacePage';
+DetailSpacePage.routeName = DETAIL_SPACE_PAGE;
 
 function LoadedRoom({ state, selectedHotelId }: { state: DetailSpaceSuccessLoadState; selectedHotelId: number | null }) {
   const locales = useLocales();
@@ -147,12 +147,12 @@ function LoadedRoom({ state, selectedHotelId }: { state: DetailSpaceSuccessLoadS
   const openTicket = useCallback(
     (ticketId: number | null) => {
       if (ticketId === null) return;
-      void loadChunk('ticketDetail').then(
+      void loadChunk('task_detail_page').then(
         () => {
           getIt.get(TaskDetailBloc).add(new GetTaskByIdEvent(ticketId, DetailSpacePage.routeName));
-          router.go('taskDetailPage');
+          router.go(TASK_DETAIL_PAGE);
         },
-        () => router.go('taskDetailPage'),
+        () => router.go(TASK_DETAIL_PAGE),
       );
     },
     [router],

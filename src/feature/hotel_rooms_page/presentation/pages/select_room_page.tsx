@@ -23,6 +23,7 @@ import { _HotelLuggugeRowButtonWidgets } from '../widgets/hotel_luggage_row_butt
 import { HotelSpaceWidget } from '../widgets/hotel_space_widget';
 import { SelectHotelTopSheetWidget } from '../widgets/select_hotel_top_sheet_widget';
 import styles from './select_room_page.module.css';
+import { DETAIL_SPACE_PAGE, LUGGAGE_PAGE, SELECT_ROOM_PAGE } from '@core/router/route_names';
 
 export const OPEN_HOTEL_DOOR_TITLE = 'Открыть дверь отеля';
 export const HOTELS_LOAD_FAILED = 'Не удалось загрузить помещения. Потяните вниз, чтобы повторить.';
@@ -46,7 +47,7 @@ export function SelectRoomPage() {
     (spaceId: number) => {
       cubit.setSelectedSpaceId(spaceId);
       detail.add(new LoadSpaceByIdEvent(spaceId));
-      router.go('detailSpacePage');
+      router.go(DETAIL_SPACE_PAGE);
     },
     [cubit, detail, router],
   );
@@ -74,7 +75,7 @@ export function SelectRoomPage() {
     const zones = cache.selectedHotelId === null ? undefined : cache.hotelsZones?.get(cache.selectedHotelId);
     body = (
       <div className={styles.list} data-testid="select-room-list">
-        <_HotelLuggugeRowButtonWidgets height={75} onHotelDoor={openHotelDoor} onLuggage={() => router.go('luggagePage')} />
+        <_HotelLuggugeRowButtonWidgets height={75} onHotelDoor={openHotelDoor} onLuggage={() => router.go(LUGGAGE_PAGE)} />
         {(zones ?? []).map((zone, i) => {
           const spaces = (zone.zoneId === null ? undefined : cache.zonesSpaces?.get(zone.zoneId)) ?? [];
           return (
@@ -120,7 +121,7 @@ export function SelectRoomPage() {
     />
   );
 }
-SelectRoomPage.routeName = '/selectRoomPage';
+SelectRoomPage.routeName = SELECT_ROOM_PAGE;
 
 const SpaceTile = memo(function SpaceTile({ space, onOpen }: { space: SpaceDTO; onOpen: (spaceId: number) => void }) {
   const room = space.room;

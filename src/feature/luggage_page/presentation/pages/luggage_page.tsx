@@ -19,6 +19,7 @@ import { LuggageErrorState, LuggageLoadState, LuggageState, LuggageSuccessState 
 import { BottomSheetCellWidget } from '../widgets/bottom_sheet_cell_widget';
 import { CustomContainerKovrinWidget } from '../widgets/custom_container_kovrin_widget';
 import styles from './luggage_page.module.css';
+import { LUGGAGE_PAGE } from '@core/router/route_names';
 
 /**
  * A load or a command runs: the loading state, or a bare selection made on it (a cell chosen
@@ -92,7 +93,7 @@ export function LuggagePage() {
     />
   );
 }
-LuggagePage.routeName = 'luggagePage';
+LuggagePage.routeName = LUGGAGE_PAGE;
 
 function content(state: LuggageState, openCell: (cell: BoxCellEntity) => void, storage: string, failed: [string, string]): ReactNode {
   if (isLoading(state)) return <AppCircularProgressIndicator />;

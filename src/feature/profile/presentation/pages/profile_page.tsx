@@ -12,10 +12,10 @@ import { AppCircularProgressIndicator } from '@core/widgets/app_circular_progres
 import { TarvexaDialog } from '@core/widgets/dialog/tarvexa_dialog';
 import { KovrinScaffold } from '@core/widgets/kovrin_scaffold';
 import { useProvided } from '@core/providers/bloc_providers';
-import { AUTH_SCREEN_PATH } from '@feature/auth_page/presentation/signed_in_flow';
 import { ProfileBloc } from '../bloc/profile_bloc';
 import { ProfileLoadErrorState, ProfileSuccessState } from '../bloc/profile_state';
 import { TextContainer } from '../widgets/text_container';
+import { AUTH_SCREEN_PATH, PROFILE } from '@core/router/route_names';
 
 export const LOG_OUT_TITLE = 'Выйти из профиля';
 export const LOG_OUT_MESSAGE = 'Вы уверены, что хотите выйти из профиля?';
@@ -100,4 +100,4 @@ export function ProfilePage() {
     />
   );
 }
-ProfilePage.routeName = '/profile';
+ProfilePage.routeName = PROFILE;

@@ -16,7 +16,7 @@ import { SearchPage } from './search_page';
 afterEach(() => getIt.reset());
 
 // The detail's code is fetched on first use; here it is ready before the taps.
-beforeAll(() => loadChunk('ticketDetail'), 20_000);
+beforeAll(() => loadChunk('task_detail_page'), 20_000);
 
 function openSearch(answer: (search: string) => TicketFromLumaroEntity[] | null) {
   const searches: string[] = [];

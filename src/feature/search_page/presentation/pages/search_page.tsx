@@ -18,6 +18,7 @@ import {
   SearchPageSuccessLoadState,
 } from '../bloc/search_page_state';
 import styles from './search_page.module.css';
+import { SEARCH_PAGE, SEARCH_TASK_DETAIL_PAGE } from '@core/router/route_names';
 
 /** The ticket search: a number or a text, sent with the keyboard's done key. */
 export function SearchPage() {
@@ -43,11 +44,11 @@ export function SearchPage() {
   const taps = useRef(0);
   const openTicket = (ticketId: number) => {
     const tap = ++taps.current;
-    void loadChunk('ticketDetail').then((detail) => {
+    void loadChunk('task_detail_page').then((detail) => {
       // While the detail's code arrived, another card was tapped (it opens instead) or the page was left.
       if (tap !== taps.current || !router.location.endsWith(`/${SearchPage.routeName}`)) return;
       detail.loadTicket(ticketId);
-      router.go('searchTaskDetailPage');
+      router.go(SEARCH_TASK_DETAIL_PAGE);
     });
   };
 
@@ -97,4 +98,4 @@ export function SearchPage() {
     />
   );
 }
-SearchPage.routeName = 'searchPage';
+SearchPage.routeName = SEARCH_PAGE;

@@ -29,6 +29,7 @@ import {
 import { loadTicket } from './task_detail_load';
 import type { Viewer } from './task_detail_rules';
 import { ErrorTaskState, LoadTaskState, TaskDetailInitial, TaskSuccessLoadState, type TaskDetailState } from './task_detail_state';
+import type { RouteName } from '@core/router/route_names';
 
 export const DEADLINE_TICK_MS = 60_000;
 
@@ -128,7 +129,7 @@ export class TaskDetailBloc extends Bloc<TaskDetailEvent, TaskDetailState> {
    * `LoadTaskState`, then the loaded ticket or `ErrorTaskState`, each with the back route; nothing
    * once a newer load has started.
    */
-  protected async load(id: number, backRoute: string | null, emit: Emitter<TaskDetailState>, load = this.startLoad()): Promise<void> {
+  protected async load(id: number, backRoute: RouteName | null, emit: Emitter<TaskDetailState>, load = this.startLoad()): Promise<void> {
     if (load !== this.loads) return;
     emit(new LoadTaskState(backRoute));
     let loaded: TaskSuccessLoadState;

@@ -1,6 +1,7 @@
 import type { StatusTicket } from '@core/enum/status_ticket';
 import { Equatable } from '@core/utils/equatable';
 import type { PickedImage } from '../../domain/entities/picked_image';
+import type { RouteName } from '@core/router/route_names';
 
 export abstract class TaskDetailEvent extends Equatable {
   get props(): readonly unknown[] {
@@ -19,9 +20,9 @@ const noReply: TaskDetailReply = () => undefined;
 /** Loads a ticket into the detail; the back route is where the detail's back step returns. */
 export class GetTaskByIdEvent extends TaskDetailEvent {
   readonly id: number;
-  readonly backRoute: string | null;
+  readonly backRoute: RouteName | null;
 
-  constructor(id: number, backRoute: string | null = null) {
+  constructor(id: number, backRoute: RouteName | null = null) {
     super();
     this.id = id;
     this.backRoute = backRoute;

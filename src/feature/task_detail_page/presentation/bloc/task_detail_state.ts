@@ -12,6 +12,7 @@ import type { TicketChecklistsDtoEntity } from '../../domain/entities/ticket_che
 import type { TicketCommentEntity } from '../../domain/entities/ticket_comment_entity';
 import type { TicketStatusHistoryItemDtoEntity } from '../../domain/entities/ticket_status_history_Item_DTO_entity';
 import type { SmartHomeStatesEntity } from '@feature/detail_space_page/domain/entities/smart_home_states_entity';
+import type { RouteName } from '@core/router/route_names';
 
 /** Where a moment falls against the hotel's "now". */
 export const DateTimeEnum = defineEnum('DateTimeEnum', ['today', 'tomorrow', 'anotherDay']);
@@ -20,11 +21,11 @@ export type DateTimeEnum = EnumMember<typeof DateTimeEnum>;
 /** The detail's state; only the loaded state carries the ticket. */
 export class TaskDetailState extends Equatable {
   /** The route the detail returns to instead of its history. */
-  readonly backRoute: string | null;
+  readonly backRoute: RouteName | null;
   /** The ticket on show; set only by the loaded state. */
   readonly ticketId: number | null;
 
-  constructor(fields: { backRoute?: string | null; ticketId?: number | null } = {}) {
+  constructor(fields: { backRoute?: RouteName | null; ticketId?: number | null } = {}) {
     super();
     this.backRoute = fields.backRoute ?? null;
     this.ticketId = fields.ticketId ?? null;
@@ -35,7 +36,7 @@ export class TaskDetailState extends Equatable {
   }
 
   /** The state without its back route; a plain state that keeps the ticket id. */
-  copyWith(_backRoute?: string | null): TaskDetailState {
+  copyWith(_backRoute?: RouteName | null): TaskDetailState {
     return new TaskDetailState({ ticketId: this.ticketId });
   }
 }
@@ -51,19 +52,19 @@ export class TaskDetailInitial extends TaskDetailState {
 }
 
 export class LoadTaskState extends TaskDetailState {
-  constructor(backRoute: string | null = null) {
+  constructor(backRoute: RouteName | null = null) {
     super({ backRoute });
   }
 }
 
 export class ErrorTaskState extends TaskDetailState {
-  constructor(backRoute: string | null = null) {
+  constructor(backRoute: RouteName | null = null) {
     super({ backRoute });
   }
 }
 
 export interface TaskSuccessLoadFields {
-  readonly backRoute?: string | null;
+  readonly backRoute?: RouteName | null;
   readonly ticketId: number;
   readonly ticket: TicketEntity | null;
   /** The executor. */
@@ -204,7 +205,7 @@ export class TaskSuccessLoadState extends TaskDetailState implements TaskSuccess
 
   /** A copy with the given back route and the named fields replaced when given. */
   override copyWith(
-    backRoute?: string | null,
+    backRoute?: RouteName | null,
     changes: {
       checkList?: TicketChecklistsDtoEntity | null;
       dataTime?: DeadlineTimeEntity | null;

@@ -34,6 +34,7 @@ import { TicketChecklistWidget } from '../widgets/ticket_checklist_widget';
 import { TicketComments } from '../widgets/ticket_comments';
 import { TicketEdit } from '../widgets/ticket_edit';
 import styles from './task_detail_page.module.css';
+import { TASK_DETAIL_PAGE } from '@core/router/route_names';
 
 // Where an opened checklist comes to rest below the top of the screen.
 const CHECKLIST_TOP = 110;
@@ -133,7 +134,7 @@ export function TaskDetailPage() {
   return (
     <KovrinScaffold
       title={title}
-      routeName="taskDetailPage"
+      routeName={TASK_DETAIL_PAGE}
       showBackButton
       appBarColor="#F4F4F4"
       onBack={backFunction}
@@ -146,7 +147,7 @@ export function TaskDetailPage() {
     />
   );
 }
-TaskDetailPage.routeName = 'taskDetailPage';
+TaskDetailPage.routeName = TASK_DETAIL_PAGE;
 
 interface LoadedContentProps {
   state: TaskSuccessLoadState;

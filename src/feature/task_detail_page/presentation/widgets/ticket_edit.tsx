@@ -27,6 +27,7 @@ import { CreateComment } from './create_comment';
 import { MenuElementWidget } from './menu_element_widget';
 import styles from './ticket_menu.module.css';
 import { SettledTap } from '@core/widgets/gestures/settled_tap';
+import { DETAIL_SPACE_PAGE, TASK_DETAIL_PAGE, TICKET_EDIT_PAGE } from '@core/router/route_names';
 
 const BARRIER = 'rgba(28, 84, 91, 0.6)';
 
@@ -55,8 +56,8 @@ export function TicketEdit() {
   const controlRoom = (id: number) => {
     route.pop();
     GetItUtils.hotelRoomCubit.setSelectedSpaceId(id);
-    getIt.get(DetailSpaceBloc).add(new LoadSpaceByIdEvent(id, 'taskDetailPage'));
-    router.go('detailSpacePage');
+    getIt.get(DetailSpaceBloc).add(new LoadSpaceByIdEvent(id, TASK_DETAIL_PAGE));
+    router.go(DETAIL_SPACE_PAGE);
   };
 
   const edit = (button: TicketEditButtonsEnum) => {
@@ -73,7 +74,7 @@ export function TicketEdit() {
     }
     route.pop();
     getIt.get(TicketEditing).openSection(button);
-    router.go('ticketEditPage');
+    router.go(TICKET_EDIT_PAGE);
   };
 
   return (

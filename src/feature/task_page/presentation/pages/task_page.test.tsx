@@ -240,7 +240,7 @@ describe('TaskPage', () => {
   it('the plus starts a cleared new-ticket form; the search icon opens the search', async () => {
     const router = show();
     await settle();
-    await loadChunk('createTicket');
+    await loadChunk('create_ticket_page');
     const form = getIt.get(CreateTicketCubit);
     form.clear({ selectedHotelId: 2, selectedHotelName: 'Tarvexa Гоа' });
     const clear = vi.spyOn(form, 'clear');

@@ -23,11 +23,10 @@ import { CustomTapBar } from '../widgets/custom_tap_bar';
 import { TitleWithTicketsWidget } from '../widgets/title_with_tickets_widget';
 import { startListPage, takeReadAhead } from './task_list_read_ahead';
 import styles from './task_page.module.css';
+import { ALL_TICKETS_CREATE_TICKET_PAGE, SEARCH_PAGE, TASK_PAGE } from '@core/router/route_names';
 
 const GROUPING_LABEL = 'Группировка';
 
-export const CREATE_TICKET_ROUTE = 'allTicketsCreateTicketPage';
-export const SEARCH_ROUTE = 'searchPage';
 
 // Cards drawn with the first frame of a list, about a phone screen of them; the rest follow as the
 // list is scrolled near them (the next screens right after that frame).
@@ -107,14 +106,14 @@ export function TaskPage() {
   }, [bloc]);
 
   const openCreation = () => {
-    const open = (creation: ChunkModule<'createTicket'> | null) => {
+    const open = (creation: ChunkModule<'create_ticket_page'> | null) => {
       creation?.newTicketForm().clear();
-      router.go(CREATE_TICKET_ROUTE, CREATE_TICKET_ROUTE);
+      router.go(ALL_TICKETS_CREATE_TICKET_PAGE, ALL_TICKETS_CREATE_TICKET_PAGE);
     };
     // the form lives with the creation code; a form that has just arrived is a fresh one
-    const creation = loadedChunk('createTicket');
+    const creation = loadedChunk('create_ticket_page');
     if (creation) open(creation);
-    else void loadChunk('createTicket').then(open, () => open(null));
+    else void loadChunk('create_ticket_page').then(open, () => open(null));
   };
 
   const openGrouping = () => {
@@ -141,7 +140,7 @@ export function TaskPage() {
         </button>
       }
       actions={[
-        <button key="search" type="button" aria-label={texts.searching} data-testid="task-page-search" className={styles.appBarButton} onClick={() => router.go(SEARCH_ROUTE)}>
+        <button key="search" type="button" aria-label={texts.searching} data-testid="task-page-search" className={styles.appBarButton} onClick={() => router.go(SEARCH_PAGE)}>
           <SvgIcon src={searchIcon} />
         </button>,
         <button
@@ -169,4 +168,4 @@ export function TaskPage() {
     />
   );
 }
-TaskPage.routeName = '/taskPage';
+TaskPage.routeName = TASK_PAGE;

@@ -7,8 +7,7 @@ import type { DailyTasks } from '../bloc/task_state';
 import { TaskWidget } from './task_widget';
 import { TicketRowBlock } from './ticket_row_block';
 import styles from './title_with_tickets_widget.module.css';
-
-export const TASK_DETAIL_ROUTE = 'taskDetailPage';
+import { TASK_DETAIL_PAGE } from '@core/router/route_names';
 
 export interface TitleWithTicketsWidgetProps {
   dailyTasks: readonly DailyTasks[];
@@ -39,7 +38,7 @@ export const TitleWithTicketsWidget = memo(function TitleWithTicketsWidget({ dai
     (ticket) => {
       if (ticket.ticketId === null) return;
       getIt.get(TicketScreens).loadTicketDetail(ticket.ticketId);
-      router.go(TASK_DETAIL_ROUTE);
+      router.go(TASK_DETAIL_PAGE);
     },
     [router],
   );

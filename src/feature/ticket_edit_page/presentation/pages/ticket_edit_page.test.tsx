@@ -27,7 +27,7 @@ import { canSaveSection, TicketEditPage } from './ticket_edit_page';
 afterEach(() => getIt.reset());
 
 // The detail's code is fetched on first use; here it is ready before the taps.
-beforeAll(() => loadChunk('ticketDetail'), 20_000);
+beforeAll(() => loadChunk('task_detail_page'), 20_000);
 
 /** `beforeOpening` runs before the section opens (a fault on its reads); `opening` leaves its reads running. */
 async function editPage(

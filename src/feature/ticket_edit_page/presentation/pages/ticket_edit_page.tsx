@@ -33,6 +33,7 @@ import {
 } from '../bloc/ticket_edit_event';
 import styles from './ticket_edit_page.module.css';
 import type { SupervisorNameRead } from '../bloc/ticket_edit_state';
+import { TICKET_EDIT_PAGE } from '@core/router/route_names';
 
 const DESCRIPTION_LENGTH = 100;
 
@@ -63,7 +64,7 @@ export function inspectorText(id: number | null, name: string | null, read: Supe
 }
 
 function reloadDetail(ticketId: number | null): void {
-  void loadChunk('ticketDetail').then((chunk) => {
+  void loadChunk('task_detail_page').then((chunk) => {
     if (ticketId !== null) chunk.loadTicket(ticketId);
   });
 }
@@ -275,4 +276,4 @@ export function TicketEditPage() {
     />
   );
 }
-TicketEditPage.routeName = 'ticketEditPage';
+TicketEditPage.routeName = TICKET_EDIT_PAGE;

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { getIt } from '@core/internal/get_it';
 import type { CreateTicketUseCase } from './domain/usecases/create_ticket_usecase';
-import { prepareRoomTicket, ticketWasCreated } from './create_ticket_chunk';
+import { prepareRoomTicket, ticketWasCreated } from './create_ticket_page_chunk';
 import { CreateTicketBloc } from './presentation/bloc/create_ticket_bloc';
 import { CreateTicketInitial } from './presentation/bloc/create_ticket_state';
 import { CreateTicketCubit } from './presentation/cubit/create_ticket_cubit';

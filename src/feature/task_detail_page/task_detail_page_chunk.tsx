@@ -15,6 +15,7 @@ import { TaskDetailBloc } from './presentation/bloc/task_detail_bloc';
 import { registerTaskDetailShared } from './task_detail_shared_registry';
 import { GetTaskByIdEvent } from './presentation/bloc/task_detail_event';
 import { TaskDetailPage } from './presentation/pages/task_detail_page';
+import { SEARCH_TASK_DETAIL_PAGE, TASK_DETAIL_PAGE } from '@core/router/route_names';
 
 function register(registry: GetIt): void {
   registerCreateTicketShared(registry);
@@ -49,8 +50,8 @@ const chunk: FeatureChunk = {
   register,
   providers: [entry(TaskDetailBloc), entry(EmployeeSelectBloc), entry(TicketEditBloc), entry(DetailSpaceBloc)],
   pages: {
-    taskDetailPage: () => <TaskDetailPage />,
-    searchTaskDetailPage: () => <TaskDetailPage />,
+    [TASK_DETAIL_PAGE]: () => <TaskDetailPage />,
+    [SEARCH_TASK_DETAIL_PAGE]: () => <TaskDetailPage />,
   },
 };
 export default chunk;

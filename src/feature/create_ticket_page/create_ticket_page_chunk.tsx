@@ -8,6 +8,7 @@ import { SetInitialStateEvent } from './presentation/bloc/create_ticket_event';
 import { SuccessfulCreateState } from './presentation/bloc/create_ticket_state';
 import { CreateTicketCubit } from './presentation/cubit/create_ticket_cubit';
 import { CreateTicketPage } from './presentation/pages/create_ticket_page';
+import { ALL_TICKETS_CREATE_TICKET_PAGE, type CreateTicketRoute, DETAIL_SPACE_CREATE_TICKET_PAGE, DETAIL_TICKET_CREATE_TICKET_PAGE } from '@core/router/route_names';
 
 function register(registry: GetIt): void {
   registerCreateTicketShared(registry);
@@ -42,7 +43,7 @@ export function ticketWasCreated(): boolean {
   return getIt.isBuilt(CreateTicketBloc) && getIt.get(CreateTicketBloc).state instanceof SuccessfulCreateState;
 }
 
-const routes = ['allTicketsCreateTicketPage', 'detailSpaceCreateTicketPage', 'detailTicketCreateTicketPage'];
+const routes: CreateTicketRoute[] = [ALL_TICKETS_CREATE_TICKET_PAGE, DETAIL_SPACE_CREATE_TICKET_PAGE, DETAIL_TICKET_CREATE_TICKET_PAGE];
 
 const chunk: FeatureChunk = {
   register,
