@@ -16,6 +16,7 @@ import { clock } from '../src/core/utils/clock';
 import { Duration } from '../src/core/utils/duration';
 import { HotelOffsetsHolder, type HotelOffsetsState } from '../src/core/utils/state_views';
 import { TicketScreens } from '../src/core/utils/ticket_navigation_views';
+import { ScreenOpeners } from '../src/core/router/screen_openers';
 import { StatusTicket } from '../src/core/enum/status_ticket';
 import { EmployeeEntity } from '../src/feature/employee_select/domain/entities/employee_entity';
 import { SpaceEntity, SpaceRoomEntity, SpaceRoomTypeEntity } from '../src/feature/task_detail_page/domain/entities/space_by_id_from_lmr_entity';
@@ -85,7 +86,7 @@ const cache: HotelOffsetsState = {
 getIt.registerSingleton(Logger, new Logger());
 getIt.registerSingleton(StatusBarClientToken, new WebStatusBarClient());
 getIt.registerSingleton(HotelOffsetsHolder, { state: cache });
-getIt.registerSingleton(TicketScreens, { loadTicketDetail: () => undefined, reloadTicketList: () => undefined, ticketIdOnShow: null });
+getIt.registerSingleton(TicketScreens, { reloadTicketList: () => undefined, ticketIdOnShow: null });
 const detail = {
   getEmployeeById: async (id: number) => new EmployeeEntity({ id, firstName: FIRST_NAMES[id % FIRST_NAMES.length], lastName: `Сотрудник ${id}` }),
 };
@@ -122,6 +123,13 @@ const router = new Router({
       },
     ],
   },
+});
+
+// the screens a card or the plus opens are stand-ins on this page
+getIt.registerSingleton(ScreenOpeners, {
+  openTicket: (_ticketId, options) => options?.route && router.go(options.route),
+  openTicketForm: (route) => router.go(route, route),
+  openRoom: () => undefined,
 });
 
 createRoot(document.getElementById('root')!).render(

@@ -20,6 +20,8 @@ import { TaskDetailPage } from '@feature/task_detail_page/presentation/pages/tas
 import { renderApp } from './render_app';
 import { ticketScreensOver } from './ticket_screens_kit';
 import type { RouteName } from '@core/router/route_names';
+import { RoomScreen } from '@core/router/screen_openers';
+import { roomScreenOf } from '@feature/detail_space_page/presentation/bloc/room_screen';
 
 // The demo seed's checklist catalogue, by position.
 export const CATALOGUE: readonly [number, string][] = [
@@ -60,6 +62,7 @@ export async function showDetail(userName: 'employee' | 'supervisor', ticketId: 
   getIt.registerSingleton(TicketScreens, ticketScreensOver(tasks.holder));
   getIt.registerSingleton(DetailSpaceBloc, rooms.holder as unknown as DetailSpaceBloc);
   getIt.registerSingleton(RoomDoors, roomDoorsOf(rooms.holder));
+  getIt.registerSingleton(RoomScreen, roomScreenOf(rooms.holder));
   const router = new Router({
     initialLocation: '/taskPage',
     routes: [],

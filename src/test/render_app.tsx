@@ -5,10 +5,12 @@ import type { Router } from '@core/router/router';
 import { RouterContext } from '@core/router/router_context';
 import { RouterView } from '@core/router/router_view';
 import { OverlayHost } from '@core/widgets/overlay/overlay_host';
+import { registerScreenOpeners } from './screen_openers_kit';
 import { BlocProviders } from '@core/providers/bloc_providers';
 
 /** Draws a router's pages the way the app's root does: texts, the registry's state holders, dialogs and sheets. */
 export function renderApp(router: Router): RenderResult {
+  registerScreenOpeners(router);
   return render(
     <LocalesProvider>
       <BlocProviders registry={getIt} entries={[]}>

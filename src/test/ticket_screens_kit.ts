@@ -5,7 +5,6 @@ import { GetCurrentTicketList } from '@feature/task_page/presentation/bloc/task_
 export function ticketScreensOver(list: { add(event: object): void }): TicketScreens {
   return {
     reloadTicketList: (tab) => list.add(new GetCurrentTicketList({ tab })),
-    loadTicketDetail: () => undefined,
     ticketIdOnShow: null,
   };
 }

@@ -38,6 +38,8 @@ import { GetCurrentTicketList } from '@feature/task_page/presentation/bloc/task_
 import { EmployeeByIdUseCase } from '@feature/employee_select/domain/usecases/employee_by_id_use_case';
 import { loadChunk, loadedChunk } from './feature_chunks';
 import { getIt, type GetIt } from './get_it';
+import { ScreenOpeners } from '../router/screen_openers';
+import { screenOpeners } from './screen_openers';
 import { RegisterModule } from './register_module';
 
 /** Registers every lazy singleton; builds nothing. */
@@ -104,12 +106,12 @@ export function initGetIt(registry: GetIt): GetIt {
   registry.registerLazySingleton(SignedInEmployee, (r) => signedInEmployeeOf(r.get(ProfileBloc)));
   registry.registerLazySingleton(TicketScreens, (r) => ({
     reloadTicketList: (tab) => r.get(TaskBloc).add(new GetCurrentTicketList({ tab })),
-    loadTicketDetail: (ticketId: number) => void loadChunk('task_detail_page').then((detail) => detail.loadTicket(ticketId)),
     // No ticket is on show before the detail's code has arrived.
     get ticketIdOnShow() {
       return loadedChunk('task_detail_page')?.ticketIdOnShow() ?? null;
     },
   }));
+  registry.registerLazySingleton(ScreenOpeners, screenOpeners);
   registry.registerLazySingleton(ChecklistCatalogue, (r) => {
     const cache = r.get(HotelRoomCubit);
     return {

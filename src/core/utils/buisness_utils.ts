@@ -1,6 +1,7 @@
 import { getIt } from '../internal/get_it';
 import { AppInfoClientToken } from '../platform/app_info_client';
 import { TASK_DETAIL_PAGE, TASK_PAGE } from '../router/route_names';
+import { ScreenOpeners } from '../router/screen_openers';
 import { DateTime } from './date_time';
 import { tryParseIntStrict } from './strict_int';
 import { AppRouterView, ChecklistCatalogue, TicketScreens } from './ticket_navigation_views';
@@ -68,16 +69,13 @@ export class BusinessUtils {
    * A path whose last part is not a whole number comes from outside and opens the list.
    */
   static navigateBasedOnTicketPath(path: string, { ifNotCurrentScreen = true }: { ifNotCurrentScreen?: boolean } = {}): void {
-    const screens = getIt.get(TicketScreens);
-    const router = getIt.get(AppRouterView);
     const ticketId = ticketIdOfPath(path);
-    if (ticketId === null) {
-      screens.reloadTicketList();
-      if (ifNotCurrentScreen) router.go(TASK_PAGE);
+    if (ticketId !== null) {
+      getIt.get(ScreenOpeners).openTicket(ticketId, ifNotCurrentScreen ? { route: TASK_DETAIL_PAGE, go: 'now' } : {});
       return;
     }
-    screens.loadTicketDetail(ticketId);
-    if (ifNotCurrentScreen) router.go(TASK_DETAIL_PAGE);
+    getIt.get(TicketScreens).reloadTicketList();
+    if (ifNotCurrentScreen) getIt.get(AppRouterView).go(TASK_PAGE);
   }
 
   /** Whether the path's target is a screen other than the one on show. */

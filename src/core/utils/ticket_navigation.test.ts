@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { getIt } from '../internal/get_it';
 import { BusinessUtils } from './buisness_utils';
 import { AppRouterView, ChecklistCatalogue, TicketScreens } from './ticket_navigation_views';
+import { ScreenOpeners } from '../router/screen_openers';
 
 let calls: string[];
 let location: string;
@@ -20,10 +21,18 @@ beforeEach(() => {
   });
   getIt.registerSingleton(TicketScreens, {
     reloadTicketList: () => calls.push('reload list'),
-    loadTicketDetail: (id: number) => calls.push(`load ${id}`),
     get ticketIdOnShow() {
       return ticketIdOnShow;
     },
+  });
+  // the detail's load is asked for at once, the route gone to at once when one is given
+  getIt.registerSingleton(ScreenOpeners, {
+    openTicket: (id, options) => {
+      calls.push(`load ${id}`);
+      if (options?.route && options.go === 'now') calls.push(`go ${options.route}`);
+    },
+    openTicketForm: () => undefined,
+    openRoom: () => undefined,
   });
 });
 

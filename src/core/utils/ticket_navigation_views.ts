@@ -9,7 +9,7 @@ import type { NavigationWatch } from './quiet_moment';
 export interface AppRouterView extends NavigationWatch {
   /** The location on show, e.g. "/taskPage/taskDetailPage". */
   readonly location: string;
-  go(name: RouteName): void;
+  go(name: RouteName, extra?: unknown): void;
 }
 
 export const AppRouterView = createToken<AppRouterView>('AppRouterView');
@@ -17,8 +17,6 @@ export const AppRouterView = createToken<AppRouterView>('AppRouterView');
 export interface TicketScreens {
   /** Reloads the ticket list with the grouping it shows, on the given tab or the one it shows. */
   reloadTicketList(tab?: TicketPageTabsEnum): void;
-  /** Loads one ticket into the detail, without a back route. */
-  loadTicketDetail(ticketId: number): void;
   /** The id of the ticket the detail holds, if any. */
   readonly ticketIdOnShow: number | null;
 }

@@ -9,6 +9,7 @@ import { SuccessfulCreateState } from './presentation/bloc/create_ticket_state';
 import { CreateTicketCubit } from './presentation/cubit/create_ticket_cubit';
 import { CreateTicketPage } from './presentation/pages/create_ticket_page';
 import { ALL_TICKETS_CREATE_TICKET_PAGE, type CreateTicketRoute, DETAIL_SPACE_CREATE_TICKET_PAGE, DETAIL_TICKET_CREATE_TICKET_PAGE } from '@core/router/route_names';
+import type { RoomTicketPreset } from '@core/router/screen_openers';
 
 function register(registry: GetIt): void {
   registerCreateTicketShared(registry);
@@ -18,13 +19,6 @@ function register(registry: GetIt): void {
 /** The new-ticket form's state, shared by its three routes. */
 export function newTicketForm(): CreateTicketCubit {
   return getIt.get(CreateTicketCubit);
-}
-
-export interface RoomTicketPreset {
-  readonly hotelId: number | null;
-  readonly hotelName: string | null;
-  readonly spaceId: number | null;
-  readonly spaceName: string | null;
 }
 
 /** Readies the form for a ticket of one room: the last creation's outcome is forgotten and the hotel and room are chosen. */

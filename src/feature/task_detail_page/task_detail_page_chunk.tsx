@@ -15,7 +15,7 @@ import { TaskDetailBloc } from './presentation/bloc/task_detail_bloc';
 import { registerTaskDetailShared } from './task_detail_shared_registry';
 import { GetTaskByIdEvent } from './presentation/bloc/task_detail_event';
 import { TaskDetailPage } from './presentation/pages/task_detail_page';
-import { SEARCH_TASK_DETAIL_PAGE, TASK_DETAIL_PAGE } from '@core/router/route_names';
+import { SEARCH_TASK_DETAIL_PAGE, TASK_DETAIL_PAGE, type RouteName } from '@core/router/route_names';
 
 function register(registry: GetIt): void {
   registerCreateTicketShared(registry);
@@ -30,9 +30,9 @@ function register(registry: GetIt): void {
   );
 }
 
-/** Loads one ticket into the detail, without a back route. */
-export function loadTicket(ticketId: number): void {
-  getIt.get(TaskDetailBloc).add(new GetTaskByIdEvent(ticketId));
+/** Loads one ticket into the detail, with the route its back step leads to, if any. */
+export function loadTicket(ticketId: number, backRoute: RouteName | null = null): void {
+  getIt.get(TaskDetailBloc).add(new GetTaskByIdEvent(ticketId, backRoute));
 }
 
 /** Reads the ticket on show again, if there is one. */

@@ -20,6 +20,7 @@ import { CreateTicketBloc } from '../bloc/create_ticket_bloc';
 import { SuccessfulCreateState } from '../bloc/create_ticket_state';
 import { CreateTicketCubit } from '../cubit/create_ticket_cubit';
 import { CreateTicketPage } from './create_ticket_page';
+import { registerScreenOpeners } from '@test/screen_openers_kit';
 
 afterEach(() => getIt.reset());
 
@@ -80,6 +81,7 @@ function openForm({
     back: { registerGuard: () => () => {}, registerOverlay: () => () => {} },
   } as unknown as Router;
   cubit.clear();
+  registerScreenOpeners(router);
   render(
     <LocalesProvider>
       <RouterContext.Provider value={router}>

@@ -14,7 +14,7 @@ import { HorizontalSwipe } from '@core/widgets/horizontal_swipe';
 import { KovrinScaffold } from '@core/widgets/kovrin_scaffold';
 import { showCustomSheet } from '@core/widgets/sheets/tarvex_bottom_sheets';
 import { TextEditingController } from '@core/widgets/text_editing_controller';
-import { loadChunk } from '@core/internal/feature_chunks';
+import { ScreenOpeners } from '@core/router/screen_openers';
 import { HotelRoomCubit } from '@feature/hotel_rooms_page/presentation/hotel_room_cubit/hotel_room_cubit';
 import { CreateTicketBloc } from '../bloc/create_ticket_bloc';
 import {
@@ -94,12 +94,8 @@ export function CreateTicketPage({ routeName }: { routeName: CreateTicketRoute }
       if (!onShow()) return;
       const id = state.id;
       if (id !== null) {
-        void loadChunk('task_detail_page').then((detail) => {
-          // Left while the detail's code arrived: the screen on show stays.
-          if (!onShow()) return;
-          detail.loadTicket(id);
-          router.go(TASK_DETAIL_PAGE);
-        });
+        // Left while the detail's code arrived: the screen on show stays.
+        getIt.get(ScreenOpeners).openTicket(id, { route: TASK_DETAIL_PAGE, stillWanted: onShow });
       } else {
         router.pop();
         router.go(TASK_PAGE);

@@ -7,6 +7,7 @@ import { getIt } from '@core/internal/get_it';
 import { useLocales } from '@core/intl/locales_scope';
 import { useRouter } from '@core/router/router_context';
 import { HotelDataHolder } from '@core/utils/session_views';
+import { ScreenOpeners } from '@core/router/screen_openers';
 import { AppCircularProgressIndicator } from '@core/widgets/app_circular_progress_indicator';
 import { AppRefreshIndicatorWidget } from '@core/widgets/app_refresh_indicator_widget';
 import { CustomExpansionTile } from '@core/widgets/custom_expansion_tile';
@@ -19,13 +20,10 @@ import { SvgIcon } from '@core/widgets/svg_icon';
 import commentIcon from '@assets/images/comment.svg';
 import menuIcon from '@assets/images/menu.svg';
 import { useProvided } from '@core/providers/bloc_providers';
-import { loadChunk } from '@core/internal/feature_chunks';
 import { HotelRoomCubit } from '@feature/hotel_rooms_page/presentation/hotel_room_cubit/hotel_room_cubit';
 import type { SpaceDTO } from '@feature/hotel_rooms_page/domain/entities/space_dto';
 import { HeaderHotelWidget } from '@feature/hotel_rooms_page/presentation/widgets/header_hotel_widget';
 import { TaskWidget } from '@feature/task_page/presentation/widgets/task_widget';
-import { TaskDetailBloc } from '@feature/task_detail_page/presentation/bloc/task_detail_bloc';
-import { GetTaskByIdEvent } from '@feature/task_detail_page/presentation/bloc/task_detail_event';
 import type { TicketFromLumaroEntity } from '@feature/task_page/domain/entities/ticket_from_lumaro_entity';
 import { DetailSpaceBloc } from '../bloc/detail_space_bloc';
 import { DeleteBackRouteEvent, LoadSpaceByIdEvent, OpenFoodBoxEvent, OpenRoomDoorEvent, SetDndEvent } from '../bloc/detail_space_event';
@@ -68,17 +66,15 @@ export function DetailSpacePage() {
 
   const openNewTicket = useCallback(
     (space: SpaceDTO) => {
-      void loadChunk('create_ticket_page').then(
-        (create) => {
-          const hotel = cubit.state;
-          create.prepareRoomTicket({ hotelId: hotel.selectedHotelId, hotelName: hotel.selectedHotelName, spaceId: space.spaceId, spaceName: space.name });
-          router.go(DETAIL_SPACE_CREATE_TICKET_PAGE, DETAIL_SPACE_CREATE_TICKET_PAGE);
-        },
-        // the form's route shows the failed fetch with its retry
-        () => router.go(DETAIL_SPACE_CREATE_TICKET_PAGE, DETAIL_SPACE_CREATE_TICKET_PAGE),
-      );
+      const hotel = cubit.state;
+      getIt.get(ScreenOpeners).openTicketForm(DETAIL_SPACE_CREATE_TICKET_PAGE, {
+        hotelId: hotel.selectedHotelId,
+        hotelName: hotel.selectedHotelName,
+        spaceId: space.spaceId,
+        spaceName: space.name,
+      });
     },
-    [cubit, router],
+    [cubit],
   );
 
   const openMenu = () => {
@@ -129,7 +125,6 @@ DetailSpacePage.routeName = DETAIL_SPACE_PAGE;
 
 function LoadedRoom({ state, selectedHotelId }: { state: DetailSpaceSuccessLoadState; selectedHotelId: number | null }) {
   const locales = useLocales();
-  const router = useRouter();
   const bloc = useProvided(DetailSpaceBloc);
   const { space } = state;
   const room = space.room;
@@ -144,19 +139,10 @@ function LoadedRoom({ state, selectedHotelId }: { state: DetailSpaceSuccessLoadS
     return event.opened;
   };
 
-  const openTicket = useCallback(
-    (ticketId: number | null) => {
-      if (ticketId === null) return;
-      void loadChunk('task_detail_page').then(
-        () => {
-          getIt.get(TaskDetailBloc).add(new GetTaskByIdEvent(ticketId, DetailSpacePage.routeName));
-          router.go(TASK_DETAIL_PAGE);
-        },
-        () => router.go(TASK_DETAIL_PAGE),
-      );
-    },
-    [router],
-  );
+  const openTicket = useCallback((ticketId: number | null) => {
+    if (ticketId === null) return;
+    getIt.get(ScreenOpeners).openTicket(ticketId, { route: TASK_DETAIL_PAGE, backRoute: DetailSpacePage.routeName, go: 'settled' });
+  }, []);
 
   return (
     <div className={styles.scroll} data-testid="detail-space-content">

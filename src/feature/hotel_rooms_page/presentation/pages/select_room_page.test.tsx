@@ -13,6 +13,8 @@ import { HotelRoomBloc } from '../bloc/hotel_room_bloc';
 import { HotelRoomCubit } from '../hotel_room_cubit/hotel_room_cubit';
 import { SelectRoomPage } from './select_room_page';
 import { renderApp } from '@test/render_app';
+import { RoomScreen } from '@core/router/screen_openers';
+import { roomScreenOf } from '@feature/detail_space_page/presentation/bloc/room_screen';
 
 const world = withTokenWorld();
 let rig: HotelBlocRig;
@@ -33,7 +35,9 @@ async function showRooms() {
   getIt.registerSingleton(HotelRoomBloc, rig.bloc);
   getIt.registerSingleton(HotelRoomCubit, rig.cache);
   getIt.registerSingleton(HotelOffsetsHolder, rig.cache);
-  getIt.registerSingleton(DetailSpaceBloc, { add: (event: object) => detailEvents.push(JSON.stringify(event)) } as unknown as DetailSpaceBloc);
+  const rooms = { add: (event: object) => detailEvents.push(JSON.stringify(event)) };
+  getIt.registerSingleton(DetailSpaceBloc, rooms as unknown as DetailSpaceBloc);
+  getIt.registerSingleton(RoomScreen, roomScreenOf(rooms));
   await rig.send(new GetHotelsDataEvent());
   router = new Router({
     initialLocation: '/selectRoomPage',

@@ -4,6 +4,7 @@ import { ConvertStatusesUtils } from '@core/enum/convert_statuses_utils';
 import { getIt } from '@core/internal/get_it';
 import { useLocales } from '@core/intl/locales_scope';
 import { useRouter } from '@core/router/router_context';
+import { ScreenOpeners } from '@core/router/screen_openers';
 import { AppCircularProgressIndicator } from '@core/widgets/app_circular_progress_indicator';
 import { AppRefreshIndicatorWidget } from '@core/widgets/app_refresh_indicator_widget';
 import { TarvexaDialog } from '@core/widgets/dialog/tarvexa_dialog';
@@ -12,8 +13,6 @@ import { showTopModalSheet } from '@core/widgets/sheets/tarvex_bottom_sheets';
 import { SvgIcon } from '@core/widgets/svg_icon';
 import menuIcon from '@assets/images/menu.svg';
 import { useProvided } from '@core/providers/bloc_providers';
-import { DetailSpaceBloc } from '@feature/detail_space_page/presentation/bloc/detail_space_bloc';
-import { LoadSpaceByIdEvent } from '@feature/detail_space_page/presentation/bloc/detail_space_event';
 import type { SpaceDTO } from '../../domain/entities/space_dto';
 import { HotelRoomBloc } from '../bloc/hotel_room_bloc';
 import { LoadHotelEvent, OpenHotelDoorEvent } from '../bloc/hotel_room_event';
@@ -23,7 +22,7 @@ import { _HotelLuggugeRowButtonWidgets } from '../widgets/hotel_luggage_row_butt
 import { HotelSpaceWidget } from '../widgets/hotel_space_widget';
 import { SelectHotelTopSheetWidget } from '../widgets/select_hotel_top_sheet_widget';
 import styles from './select_room_page.module.css';
-import { DETAIL_SPACE_PAGE, LUGGAGE_PAGE, SELECT_ROOM_PAGE } from '@core/router/route_names';
+import { LUGGAGE_PAGE, SELECT_ROOM_PAGE } from '@core/router/route_names';
 
 export const OPEN_HOTEL_DOOR_TITLE = 'Открыть дверь отеля';
 export const HOTELS_LOAD_FAILED = 'Не удалось загрузить помещения. Потяните вниз, чтобы повторить.';
@@ -39,18 +38,10 @@ export function SelectRoomPage() {
   const cache = useBlocState(cubit);
   const bloc = useProvided(HotelRoomBloc);
   const state = useBlocState(bloc);
-  const detail = useProvided(DetailSpaceBloc);
   // The entrance doors open one after another; a second confirmation waits for the first run.
   const doorRun = useRef<Promise<void> | null>(null);
 
-  const openSpace = useCallback(
-    (spaceId: number) => {
-      cubit.setSelectedSpaceId(spaceId);
-      detail.add(new LoadSpaceByIdEvent(spaceId));
-      router.go(DETAIL_SPACE_PAGE);
-    },
-    [cubit, detail, router],
-  );
+  const openSpace = useCallback((spaceId: number) => getIt.get(ScreenOpeners).openRoom(spaceId), []);
 
   const openHotelDoor = () => {
     if (doorRun.current) return;

@@ -12,6 +12,7 @@ import type { TaskUseCase } from '@feature/task_page/domain/usecases/task_usecas
 import { TaskDetailBloc } from '@feature/task_detail_page/presentation/bloc/task_detail_bloc';
 import { SearchPageBloc } from '../bloc/search_page_bloc';
 import { SearchPage } from './search_page';
+import { registerScreenOpeners } from '@test/screen_openers_kit';
 
 afterEach(() => getIt.reset());
 
@@ -40,6 +41,7 @@ function openSearch(answer: (search: string) => TicketFromLumaroEntity[] | null)
     },
     back: { registerGuard: () => () => {} },
   } as unknown as Router;
+  registerScreenOpeners(router);
   render(
     <LocalesProvider>
       <RouterContext.Provider value={router}>

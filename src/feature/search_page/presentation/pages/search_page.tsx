@@ -7,7 +7,8 @@ import { KovrinScaffold } from '@core/widgets/kovrin_scaffold';
 import { NamedTextField } from '@core/widgets/named_text_field';
 import { TextEditingController } from '@core/widgets/text_editing_controller';
 import { useProvided } from '@core/providers/bloc_providers';
-import { loadChunk } from '@core/internal/feature_chunks';
+import { getIt } from '@core/internal/get_it';
+import { ScreenOpeners } from '@core/router/screen_openers';
 import { TaskWidget } from '@feature/task_page/presentation/widgets/task_widget';
 import { SearchPageBloc } from '../bloc/search_page_bloc';
 import { SearchPageSearchEvent } from '../bloc/search_page_event';
@@ -44,11 +45,10 @@ export function SearchPage() {
   const taps = useRef(0);
   const openTicket = (ticketId: number) => {
     const tap = ++taps.current;
-    void loadChunk('task_detail_page').then((detail) => {
+    getIt.get(ScreenOpeners).openTicket(ticketId, {
+      route: SEARCH_TASK_DETAIL_PAGE,
       // While the detail's code arrived, another card was tapped (it opens instead) or the page was left.
-      if (tap !== taps.current || !router.location.endsWith(`/${SearchPage.routeName}`)) return;
-      detail.loadTicket(ticketId);
-      router.go(SEARCH_TASK_DETAIL_PAGE);
+      stillWanted: () => tap === taps.current && router.location.endsWith(`/${SearchPage.routeName}`),
     });
   };
 

@@ -13,13 +13,12 @@ import { GetItUtils } from '@core/internal/get_it_utils';
 import { useLocales } from '@core/intl/locales_scope';
 import { useRouter } from '@core/router/router_context';
 import { TicketEditing } from '@core/utils/ticket_edit_views';
+import { ScreenOpeners } from '@core/router/screen_openers';
 import { useOverlayRoute } from '@core/widgets/overlay/overlay_route_context';
 import { showTopModalSheet } from '@core/widgets/sheets/tarvex_bottom_sheets';
 import { SvgIcon } from '@core/widgets/svg_icon';
 import type { Locales } from '@generated/l10n';
 import { useProvided } from '@core/providers/bloc_providers';
-import { DetailSpaceBloc } from '@feature/detail_space_page/presentation/bloc/detail_space_bloc';
-import { LoadSpaceByIdEvent } from '@feature/detail_space_page/presentation/bloc/detail_space_event';
 import { TaskDetailBloc } from '../bloc/task_detail_bloc';
 import { TaskSuccessLoadState } from '../bloc/task_detail_state';
 import { ChecklistSelector } from './checklist_selector';
@@ -27,7 +26,7 @@ import { CreateComment } from './create_comment';
 import { MenuElementWidget } from './menu_element_widget';
 import styles from './ticket_menu.module.css';
 import { SettledTap } from '@core/widgets/gestures/settled_tap';
-import { DETAIL_SPACE_PAGE, TASK_DETAIL_PAGE, TICKET_EDIT_PAGE } from '@core/router/route_names';
+import { TASK_DETAIL_PAGE, TICKET_EDIT_PAGE } from '@core/router/route_names';
 
 const BARRIER = 'rgba(28, 84, 91, 0.6)';
 
@@ -55,9 +54,7 @@ export function TicketEdit() {
 
   const controlRoom = (id: number) => {
     route.pop();
-    GetItUtils.hotelRoomCubit.setSelectedSpaceId(id);
-    getIt.get(DetailSpaceBloc).add(new LoadSpaceByIdEvent(id, TASK_DETAIL_PAGE));
-    router.go(DETAIL_SPACE_PAGE);
+    getIt.get(ScreenOpeners).openRoom(id, { backRoute: TASK_DETAIL_PAGE });
   };
 
   const edit = (button: TicketEditButtonsEnum) => {

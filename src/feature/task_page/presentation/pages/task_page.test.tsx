@@ -8,6 +8,8 @@ import { Router } from '@core/router/router';
 import { DateTime } from '@core/utils/date_time';
 import { HotelOffsetsHolder } from '@core/utils/state_views';
 import { TicketScreens } from '@core/utils/ticket_navigation_views';
+import { ScreenOpeners } from '@core/router/screen_openers';
+import { screenOpeners } from '@core/internal/screen_openers';
 import { withFixedTime } from '@test/fixed_time';
 import { demoHotelCache } from '@test/stand_in_client';
 import { loadChunk } from '@core/internal/feature_chunks';
@@ -61,7 +63,7 @@ function show({ supervisor = true, at = '/taskPage' } = {}) {
     hotelCache: () => cache,
   });
   getIt.registerSingleton(TaskBloc, bloc);
-  getIt.registerSingleton(TicketScreens, { loadTicketDetail: (id: number) => opened.push(id), reloadTicketList: () => undefined, ticketIdOnShow: null });
+  getIt.registerSingleton(TicketScreens, { reloadTicketList: () => undefined, ticketIdOnShow: null });
   const page = (name: string): RouteDef => ({ name, build: ({ extra }) => <p data-testid="other-page">{`${name} ${String(extra ?? '')}`}</p> });
   const router = new Router({
     initialLocation: at,
@@ -74,6 +76,14 @@ function show({ supervisor = true, at = '/taskPage' } = {}) {
           root: { name: '/taskPage', build: () => <TaskPage />, children: [page('taskDetailPage'), page('searchPage'), page('allTicketsCreateTicketPage')] },
         },
       ],
+    },
+  });
+  // the detail's own loading stands apart; the form opens as in the app
+  getIt.registerSingleton(ScreenOpeners, {
+    ...screenOpeners(getIt),
+    openTicket: (id, options) => {
+      opened.push(id);
+      if (options?.route) router.go(options.route);
     },
   });
   renderApp(router);

@@ -14,7 +14,8 @@ import plusIcon from '@assets/images/icon_plus.svg';
 import searchIcon from '@assets/images/search.svg';
 import filterIcon from '@assets/images/tickets_filter.svg';
 import { useProvided } from '@core/providers/bloc_providers';
-import { loadChunk, loadedChunk, type ChunkModule } from '@core/internal/feature_chunks';
+import { getIt } from '@core/internal/get_it';
+import { ScreenOpeners } from '@core/router/screen_openers';
 import { TaskBloc } from '../bloc/task_bloc';
 import { GetCurrentTicketList } from '../bloc/task_event';
 import { EmptyLoadState, LoadTasksErrorState, LoadTasksState, TicketsSuccessLoadState, type TaskState } from '../bloc/task_state';
@@ -105,16 +106,7 @@ export function TaskPage() {
     if (!takeReadAhead(bloc)) startListPage(bloc);
   }, [bloc]);
 
-  const openCreation = () => {
-    const open = (creation: ChunkModule<'create_ticket_page'> | null) => {
-      creation?.newTicketForm().clear();
-      router.go(ALL_TICKETS_CREATE_TICKET_PAGE, ALL_TICKETS_CREATE_TICKET_PAGE);
-    };
-    // the form lives with the creation code; a form that has just arrived is a fresh one
-    const creation = loadedChunk('create_ticket_page');
-    if (creation) open(creation);
-    else void loadChunk('create_ticket_page').then(open, () => open(null));
-  };
+  const openCreation = () => getIt.get(ScreenOpeners).openTicketForm(ALL_TICKETS_CREATE_TICKET_PAGE);
 
   const openGrouping = () => {
     const onSelect = (filter: TicketsPageFilterEnum) => {

@@ -1,7 +1,6 @@
 import { memo, useCallback } from 'react';
 import { getIt } from '@core/internal/get_it';
-import { useRouter } from '@core/router/router_context';
-import { TicketScreens } from '@core/utils/ticket_navigation_views';
+import { ScreenOpeners } from '@core/router/screen_openers';
 import type { TicketFromLumaroEntity } from '../../domain/entities/ticket_from_lumaro_entity';
 import type { DailyTasks } from '../bloc/task_state';
 import { TaskWidget } from './task_widget';
@@ -33,15 +32,10 @@ const Row = memo(function Row({ ticket, open }: { ticket: TicketFromLumaroEntity
 
 /** The day groups of the list: each title over its cards; the enclosing view scrolls. */
 export const TitleWithTicketsWidget = memo(function TitleWithTicketsWidget({ dailyTasks, eagerRows = Infinity }: TitleWithTicketsWidgetProps) {
-  const router = useRouter();
-  const open = useCallback<Open>(
-    (ticket) => {
-      if (ticket.ticketId === null) return;
-      getIt.get(TicketScreens).loadTicketDetail(ticket.ticketId);
-      router.go(TASK_DETAIL_PAGE);
-    },
-    [router],
-  );
+  const open = useCallback<Open>((ticket) => {
+    if (ticket.ticketId === null) return;
+    getIt.get(ScreenOpeners).openTicket(ticket.ticketId, { route: TASK_DETAIL_PAGE, go: 'now' });
+  }, []);
   // a new list starts its blocks afresh, so cards drawn for an earlier list are not kept drawn
   const list = listNumberOf(dailyTasks);
   let before = 0;

@@ -23,6 +23,7 @@ import { TicketEditUseCase } from '../../domain/usecases/ticket_edit_usecase';
 import { TicketEditBloc } from '../bloc/ticket_edit_bloc';
 import { SetEditableItemEvent } from '../bloc/ticket_edit_event';
 import { canSaveSection, TicketEditPage } from './ticket_edit_page';
+import { registerScreenOpeners } from '@test/screen_openers_kit';
 
 afterEach(() => getIt.reset());
 
@@ -63,6 +64,7 @@ async function editPage(
     pop: () => navigation.push('pop'),
     back: { registerGuard: () => () => {}, registerOverlay: () => () => {} },
   } as unknown as Router;
+  registerScreenOpeners(router);
   const { unmount } = render(
     <LocalesProvider>
       <RouterContext.Provider value={router}>

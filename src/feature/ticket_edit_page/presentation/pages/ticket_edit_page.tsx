@@ -12,7 +12,8 @@ import { HorizontalSwipe } from '@core/widgets/horizontal_swipe';
 import { KovrinScaffold } from '@core/widgets/kovrin_scaffold';
 import { showCustomSheet } from '@core/widgets/sheets/tarvex_bottom_sheets';
 import { useProvided } from '@core/providers/bloc_providers';
-import { loadChunk } from '@core/internal/feature_chunks';
+import { getIt } from '@core/internal/get_it';
+import { ScreenOpeners } from '@core/router/screen_openers';
 import { SetDateTimeEvent, SetEstimateTimeEvent, SetStartDateEvent } from '@feature/create_ticket_page/presentation/bloc/create_ticket_event';
 import { CheckBoxButton } from '@feature/create_ticket_page/presentation/widgets/check_box_button';
 import { CustomSelectButton } from '@feature/create_ticket_page/presentation/widgets/custom_select_button';
@@ -64,9 +65,7 @@ export function inspectorText(id: number | null, name: string | null, read: Supe
 }
 
 function reloadDetail(ticketId: number | null): void {
-  void loadChunk('task_detail_page').then((chunk) => {
-    if (ticketId !== null) chunk.loadTicket(ticketId);
-  });
+  if (ticketId !== null) getIt.get(ScreenOpeners).openTicket(ticketId);
 }
 
 /** Edits one section of the ticket on show in the detail. */
