@@ -1,4 +1,4 @@
-// The whole check: type-check, lint, unit tests, build, browser tests; ends with one
+// The whole check: type-check, lint, import boundaries, unit tests, build, browser tests; ends with one
 // plain "N passed, N failed" line over unit and browser tests together.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -33,6 +33,8 @@ function readJson(path) {
 if (!run('type-check', bin('tsc'), ['-p', 'tsconfig.json', '--noEmit'])) broken = true;
 // the whole tree, as .oxlintrc.json scopes it; an unneeded disable comment fails too
 if (!run('lint', bin('oxlint'), ['--deny-warnings', '--report-unused-disable-directives-severity=error'])) broken = true;
+// the import rules of .dependency-cruiser.cjs: core under the features, closed feature doors, no circles
+if (!run('boundaries', bin('depcruise'), ['src', '--config', '.dependency-cruiser.cjs', '--output-type', 'err'])) broken = true;
 
 const unitReport = join(tmp, 'vitest.json');
 rmSync(unitReport, { force: true });
