@@ -239,6 +239,10 @@ const sections = {
     await openTicket(page, 1008, 'Я наблюдатель');
     await page.getByText('Связанные задачи').tap();
     await atRest(page.getByTestId('linked-tickets'));
+    // where the page scrolls to on opening depends on when the tile was measured: once it has
+    // stopped, put it in one place
+    await still(page);
+    await page.getByTestId('linked-tickets').evaluate((el) => el.scrollIntoView({ block: 'start' }));
     await shot('ticket-linked');
   },
 
@@ -442,9 +446,16 @@ const sections = {
     await page.goto('/selectServerPath');
     await expect(page.getByRole('radio')).toHaveCount(4);
     await shot('select-server');
+    await page.getByRole('radio').nth(1).tap();
+    await expect(page.getByRole('radio').nth(1)).toHaveAttribute('aria-checked', 'true');
+    await shot('select-server-chosen');
+    await page.getByRole('button', { name: 'Закрыть' }).tap();
     await signedIn(page, 'supervisor');
     await longPress(page, page.getByTestId('scaffold-title').filter({ hasText: 'Задачи' }));
     await expect(page.getByTestId('log-console-view')).toBeVisible();
+    // requests made side by side are logged in the order they were answered: show one exchange
+    await page.getByTestId('log-console-search').fill('Auth/Login');
+    await expect(page.getByTestId('log-console-entry')).toHaveCount(2);
     await shot('debug-log-console');
     await page.getByRole('tab', { name: 'Network' }).tap();
     await page.getByPlaceholder('Введите запрос').fill('Auth/Login');
@@ -468,6 +479,18 @@ const sections = {
     await page.goto('/test-pages/diagnostics.html');
     await expect(page.getByTestId('log-console-entry')).toHaveCount(6);
     await shot('diag-log-console');
+    await page.getByTestId('log-console-entry').nth(5).click();
+    await shot('diag-log-console-unfolded');
+    await page.getByTestId('log-console-entry').nth(5).click();
+    await page.getByTestId('log-console-kind-http-response').click();
+    await expect(page.getByTestId('log-console-entry')).toHaveCount(5);
+    await shot('diag-log-console-kind');
+    await page.getByTestId('log-console-kind-http-response').click();
+    await page.getByTestId('log-console-settings-button').click();
+    await atRest(page.getByTestId('log-console-settings'));
+    await shot('diag-log-console-settings');
+    await page.getByTestId('log-console-settings').getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByTestId('log-console-settings')).toHaveCount(0);
     await page.getByRole('tab', { name: 'Network' }).click();
     const rows = page.getByTestId('network-log-list-item');
     await expect(rows).toHaveCount(5);
@@ -483,10 +506,20 @@ const sections = {
     await page.getByTestId('network-logs-filters').click();
     await atRest(page.getByTestId('settings-filters-content'));
     await shot('diag-network-filters');
+    const patch = page.getByTestId('settings-filters-content').getByRole('checkbox', { name: 'patch' });
+    const was = await patch.getAttribute('aria-checked');
+    await patch.click();
+    await expect(patch).not.toHaveAttribute('aria-checked', was);
+    await shot('diag-network-filters-chosen');
+    await patch.click();
     await page.getByTestId('settings-filters-content').getByRole('button', { name: 'Закрыть' }).click();
     await page.getByRole('tab', { name: 'Local log' }).click();
     await expect(page.getByTestId('local-log-entry')).toHaveCount(4);
     await shot('diag-local-log');
+    await page.goto('/test-pages/diagnostics.html?fullLog');
+    await page.getByRole('tab', { name: 'Local log' }).click();
+    await expect(page.getByTestId('local-log-entry').first()).toContainText('entry 10000');
+    await shot('diag-local-log-full');
   },
 };
 
@@ -501,7 +534,8 @@ export async function shootAll({ browser, context, origin, standIn, out, now, on
       // a request the page dropped (a reload, a closed context) has no one left to answer
       try {
         const response = await route.fetch({ url: standIn + route.request().url().slice(origin.length), maxRedirects: 0 });
-        await route.fulfill({ response });
+        // the inspector shows the headers: the server's date is the stopped clock's too
+        await route.fulfill({ response, headers: { ...response.headers(), date: new Date(now).toUTCString() } });
       } catch {
         await route.abort().catch(() => {});
       }
