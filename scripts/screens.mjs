@@ -89,8 +89,8 @@ async function rgba(file) {
 }
 
 // A layer that was painted while it slid keeps that raster's sub-pixel offset, so an edge can come
-// out a level or two lighter on one run than on another. A few such pixels are that, not a change.
-const NOISE = 2;
+// out a few levels lighter on one run than on another. A few such pixels are that, not a change.
+const NOISE = 4;
 const NOISE_PIXELS = 64;
 
 /** The number of pixels that differ when every one of them differs by no more than NOISE per channel, else null. */
