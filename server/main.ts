@@ -1,7 +1,6 @@
 import { serve } from '@hono/node-server';
-import { serveStatic } from '@hono/node-server/serve-static';
-import { existsSync } from 'node:fs';
 import { createStandIn, DEFAULT_DEMO_PASSWORD } from './app.ts';
+import { serveBuiltApp } from './static.ts';
 import { BLOCKED_USER_NAME, EMPLOYEE_USER_NAME, SUPERVISOR_USER_NAME } from './seed/demo_people.ts';
 
 const port = Number(process.env.PORT ?? 8080);
@@ -18,10 +17,7 @@ const { app } = createStandIn({
   recordRequests: testApi,
 });
 
-if (existsSync('dist/index.html')) {
-  app.use('/*', serveStatic({ root: './dist' }));
-  app.get('*', serveStatic({ path: './dist/index.html' }));
-}
+serveBuiltApp(app);
 
 serve({ fetch: app.fetch, port, hostname: host }, (info) => {
   console.log(`Kovrin is running at http://${host === '0.0.0.0' ? 'localhost' : host}:${info.port}/`);

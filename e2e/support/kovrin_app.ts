@@ -131,3 +131,27 @@ export async function tapUntilTaken(target: Locator, taken: () => Promise<unknow
     await taken();
   }).toPass({ timeout: 10_000 });
 }
+
+/** Holds a finger on the element until the long press has opened the debug menu. */
+export async function longPress(page: Page, target: Locator): Promise<void> {
+  // A page that has just opened is still sliding in; press where the target comes to rest.
+  let previous: { x: number; y: number } | null = null;
+  await expect
+    .poll(
+      async () => {
+        const now = await target.boundingBox();
+        const still = previous !== null && now !== null && now.x === previous.x && now.y === previous.y;
+        previous = now;
+        return still;
+      },
+      { intervals: [60] },
+    )
+    .toBe(true);
+  const box = (await target.boundingBox())!;
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await expect(page).toHaveURL(/\/debugMenuPath$/);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
