@@ -1,3 +1,5 @@
+import type { CSSProperties } from 'react';
+
 /** The viewer's colours; entries of every kind share them. */
 export interface LogConsoleTheme {
   readonly backgroundColor: string;
@@ -10,3 +12,12 @@ export const darkLogConsoleTheme: LogConsoleTheme = Object.freeze({
   textColor: '#FFFFFF',
   cardColor: '#313131',
 });
+
+/** A theme as the custom properties that the viewer's stylesheets read. */
+export function themeProperties(theme: LogConsoleTheme): CSSProperties {
+  return {
+    '--log-console-background': theme.backgroundColor,
+    '--log-console-text': theme.textColor,
+    '--log-console-card': theme.cardColor,
+  } as CSSProperties;
+}
