@@ -9,7 +9,7 @@ export interface LogConsoleTheme {
 
 export const darkLogConsoleTheme: LogConsoleTheme = Object.freeze({
   backgroundColor: '#212121',
-  textColor: '#FFFFFF',
+  textColor: 'var(--color-white)',
   cardColor: '#313131',
 });
 

@@ -12,7 +12,7 @@ export function DarkButton({ text, onPressed, isLoading = false }: { text: strin
       onClick={onPressed}
       className={styles.button}
     >
-      {isLoading ? <CircularSpinner size={20} strokeWidth={2} color="#FFFFFF" testId="dark-button-spinner" /> : null}
+      {isLoading ? <CircularSpinner size={20} strokeWidth={2} color="currentColor" testId="dark-button-spinner" /> : null}
       <span>{text}</span>
     </button>
   );
