@@ -6,7 +6,7 @@
 // stopped at the same instant, so the seeded data, dates and times come out the same on every run.
 import { serve } from '@hono/node-server';
 import { chromium, devices } from '@playwright/test';
-import { mkdirSync, readdirSync, existsSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import sharp from 'sharp';
 import { createStandIn } from '../server/app.ts';

@@ -1,17 +1,14 @@
 import { useState } from 'react';
-import { AppTypography } from '../../theme/typography';
 import { entryTime, type ShownEntry } from './log_console_text';
-import type { LogConsoleTheme } from './log_console_theme';
+import styles from './log_console_entry_card.module.css';
 
-/** One entry: kind, time and title on top, the message below; a tap folds or unfolds the message. */
+/** One entry, in the colours of the viewer around it: kind, time and title on top, the message below; a tap folds or unfolds the message. */
 export function LogConsoleEntryCard({
   shown,
-  theme,
   expanded,
   showSeconds,
 }: {
   shown: ShownEntry;
-  theme: LogConsoleTheme;
   expanded: boolean;
   showSeconds: boolean;
 }) {
@@ -23,24 +20,16 @@ export function LogConsoleEntryCard({
       data-testid="log-console-entry"
       data-kind={entry.kind}
       onClick={() => setOwn(!open)}
-      style={{ backgroundColor: theme.cardColor, color: theme.textColor, borderRadius: 10, padding: '10px 12px', cursor: 'pointer' }}
+      className={styles.card}
     >
-      <div style={{ ...AppTypography._nunito(12), fontWeight: 600, opacity: 0.7 }}>
+      <div className={styles.heading}>
         [{entry.kind}] | {entryTime(entry.time, showSeconds)}
       </div>
-      <div style={{ ...AppTypography._raleway(14), fontWeight: 600, marginTop: 4, overflowWrap: 'anywhere' }}>{title}</div>
+      <div className={styles.title}>{title}</div>
       {message ? (
         <div
           data-testid="log-console-entry-message"
-          style={{
-            ...AppTypography._raleway(13),
-            fontWeight: 400,
-            marginTop: 6,
-            whiteSpace: 'pre-wrap',
-            overflowWrap: 'anywhere',
-            userSelect: 'text',
-            ...(open ? {} : { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 3, overflow: 'hidden' }),
-          }}
+          className={open ? styles.message : `${styles.message} ${styles.folded}`}
         >
           {message}
         </div>

@@ -2,13 +2,13 @@ import { useMemo, useState, useSyncExternalStore } from 'react';
 import { shareClient } from '../../platform/share_client_provider';
 import type { ShareClient } from '../../platform/share_client';
 import '../../service/exchange_writer_impl';
-import { AppTypography } from '../../theme/typography';
 import { IconButton } from '../../widgets/material_icon';
 import type { LogConsole, LogConsoleKind } from '../log_console';
 import { LogConsoleEntryCard } from './log_console_entry_card';
 import { logConsoleViewSettings, openLogConsoleSettings } from './log_console_settings';
 import { logConsoleKinds, shareText, visibleEntries } from './log_console_text';
-import { darkLogConsoleTheme, type LogConsoleTheme } from './log_console_theme';
+import { darkLogConsoleTheme, themeProperties, type LogConsoleTheme } from './log_console_theme';
+import styles from './log_console_view.module.css';
 
 export interface LogConsoleViewProps {
   logConsole: LogConsole;
@@ -50,16 +50,16 @@ export function LogConsoleView({ logConsole, title, theme = darkLogConsoleTheme,
   };
 
   return (
-    <div data-testid="log-console-view" style={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: theme.backgroundColor, color: theme.textColor }}>
-      <div style={{ flex: 'none', display: 'flex', alignItems: 'center', padding: '4px 4px 0 16px' }}>
-        <h2 style={{ ...AppTypography._nunito(20), fontWeight: 700, margin: 0, flex: '1 1 auto' }}>{title}</h2>
+    <div data-testid="log-console-view" className={styles.view} style={themeProperties(theme)}>
+      <div className={styles.titleRow}>
+        <h2 className={styles.title}>{title}</h2>
         <IconButton icon="settings" label="settings" testId="log-console-settings-button" onPressed={() => void openLogConsoleSettings(theme, setSettings)} />
         <IconButton icon="share" label="share" testId="log-console-share" onPressed={shareShown} />
       </div>
-      <div style={{ flex: 'none', padding: '4px 16px 8px' }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8, height: 40, padding: '0 12px', borderRadius: 10, backgroundColor: theme.cardColor }}>
-          <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none', opacity: 0.7 }}>
-            <path fill={theme.textColor} d="M15.5 14h-.79l-.28-.27A6.47 6.47 0 0 0 16 9.5 6.5 6.5 0 1 0 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19l-4.99-5zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14z" />
+      <div className={styles.searchRow}>
+        <div className={styles.searchBox}>
+          <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true" className={styles.searchIcon}>
+            <path fill="currentColor" d="M15.5 14h-.79l-.28-.27A6.47 6.47 0 0 0 16 9.5 6.5 6.5 0 1 0 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19l-4.99-5zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14z" />
           </svg>
           <input
             data-testid="log-console-search"
@@ -67,11 +67,11 @@ export function LogConsoleView({ logConsole, title, theme = darkLogConsoleTheme,
             value={search}
             placeholder="Search"
             onChange={(e) => setSearch(e.target.value)}
-            style={{ flex: '1 1 auto', minWidth: 0, border: 'none', outline: 'none', background: 'transparent', color: theme.textColor, ...AppTypography._raleway(15) }}
+            className={styles.searchField}
           />
         </div>
       </div>
-      <div style={{ flex: 'none', display: 'flex', gap: 8, overflowX: 'auto', padding: '0 16px 8px' }}>
+      <div className={styles.kinds}>
         {logConsoleKinds
           .filter((kind) => counts.has(kind) || kinds.has(kind))
           .map((kind) => {
@@ -84,27 +84,16 @@ export function LogConsoleView({ logConsole, title, theme = darkLogConsoleTheme,
                 aria-checked={selected}
                 data-testid={`log-console-kind-${kind}`}
                 onClick={() => toggleKind(kind)}
-                style={{
-                  flex: 'none',
-                  margin: 0,
-                  padding: '4px 10px',
-                  borderRadius: 14,
-                  border: `1px solid ${theme.textColor}`,
-                  backgroundColor: selected ? theme.textColor : 'transparent',
-                  color: selected ? theme.backgroundColor : theme.textColor,
-                  cursor: 'pointer',
-                  ...AppTypography._nunito(12),
-                  fontWeight: 600,
-                }}
+                className={styles.kind}
               >
                 {kind} {counts.get(kind) ?? 0}
               </button>
             );
           })}
       </div>
-      <div data-testid="log-console-list" style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', padding: '0 16px 16px', display: 'flex', flexDirection: 'column', gap: 8 }}>
+      <div data-testid="log-console-list" className={styles.list}>
         {entries.map((shown) => (
-          <LogConsoleEntryCard key={`${shown.entry.id}-${settings.expanded}`} shown={shown} theme={theme} expanded={settings.expanded} showSeconds={showSeconds} />
+          <LogConsoleEntryCard key={`${shown.entry.id}-${settings.expanded}`} shown={shown} expanded={settings.expanded} showSeconds={showSeconds} />
         ))}
       </div>
     </div>

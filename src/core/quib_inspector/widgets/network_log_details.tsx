@@ -24,13 +24,13 @@ export function NetworkLogDetails({ log, route }: { log: NetworkLogModel; route:
   }, [route]);
   return (
     <div className={`${styles.page} ${route.closing ? styles.closing : ''}`} data-testid="network-log-details" inert={route.closing}>
-      <header style={{ flex: 'none', backgroundColor: '#1C1C1C', paddingTop: 'env(safe-area-inset-top)' }}>
-        <div style={{ height: 56, display: 'flex', alignItems: 'center', paddingLeft: 4 }}>
+      <header className={styles.header}>
+        <div className={styles.toolbar}>
           <IconButton icon="arrowBack" label="back" testId="network-log-details-back" onPressed={() => route.pop()} />
         </div>
         <DarkTabBar labels={['Request', 'Response']} index={tab} onChanged={setTab} />
       </header>
-      <div style={{ flex: '1 1 auto', minHeight: 0, paddingBottom: 'env(safe-area-inset-bottom)' }}>
+      <div className={styles.body}>
         {tab === 0 ? <RequestLogDetails log={log} /> : <ResponseLogDetails log={log} />}
       </div>
     </div>

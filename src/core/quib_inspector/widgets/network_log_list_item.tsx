@@ -1,31 +1,29 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import type { NetworkLogModel } from '../../model/network_log_model';
 import { maskSecretsInText } from '../../service/text_mask';
-import { AppTypography } from '../../theme/typography';
 import { MaterialIcon, type MaterialIconName } from '../../widgets/material_icon';
 import { statusClassOf, type StatusFilterEnum } from '../inspector_filters';
+import styles from './network_log_list_item.module.css';
 
-const ACCENT = '#F37B7B';
-
-const statusIcons: Readonly<Record<StatusFilterEnum, { icon: MaterialIconName; color: string }>> = {
-  informational: { icon: 'infoOutline', color: ACCENT },
-  successful: { icon: 'check', color: '#4CAF50' },
-  redirection: { icon: 'arrowForward', color: ACCENT },
-  clientError: { icon: 'cancelOutline', color: ACCENT },
-  serverError: { icon: 'errorOutline', color: ACCENT },
+// Every class but success is marked in the accent colour.
+const statusIcons: Readonly<Record<StatusFilterEnum, MaterialIconName>> = {
+  informational: 'infoOutline',
+  successful: 'check',
+  redirection: 'arrowForward',
+  clientError: 'cancelOutline',
+  serverError: 'errorOutline',
 };
 
 /** A one-line text that fades out at its right edge only when it does not fit. */
-function FadingLine({ text, style }: { text: string; style: CSSProperties }) {
+function FadingLine({ text }: { text: string }) {
   const ref = useRef<HTMLDivElement>(null);
   const [overflows, setOverflows] = useState(false);
   useLayoutEffect(() => {
     const node = ref.current;
     if (node) setOverflows(node.scrollWidth > node.clientWidth);
   }, [text]);
-  const fade = overflows ? 'linear-gradient(to right, #000 80%, transparent)' : undefined;
   return (
-    <div ref={ref} style={{ ...style, whiteSpace: 'nowrap', overflow: 'hidden', maskImage: fade, WebkitMaskImage: fade }}>
+    <div ref={ref} className={overflows ? `${styles.address} ${styles.overflowing}` : styles.address}>
       {text}
     </div>
   );
@@ -34,7 +32,7 @@ function FadingLine({ text, style }: { text: string; style: CSSProperties }) {
 /** One recorded exchange in the inspector's list. */
 export function NetworkLogListItem({ log, onTap }: { log: NetworkLogModel; onTap: () => void }) {
   const status = statusClassOf(log.statusCode);
-  const icon = status ? statusIcons[status] : null;
+
   return (
     <div
       role="button"
@@ -44,19 +42,23 @@ export function NetworkLogListItem({ log, onTap }: { log: NetworkLogModel; onTap
       onKeyDown={(event) => {
         if (event.key === 'Enter') onTap();
       }}
-      style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '10px 12px', backgroundColor: '#858585', cursor: 'pointer', color: '#1C1C1C' }}
+      className={styles.item}
     >
-      <div style={{ width: 64, flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        {icon ? <MaterialIcon name={icon.icon} size={35} color={icon.color} testId={`status-icon-${status}`} /> : null}
-        <span data-testid="network-log-status" style={{ ...AppTypography._nunito(20), fontWeight: 700 }}>
+      <div className={styles.statusColumn}>
+        {status ? (
+          <span className={status === 'successful' ? `${styles.statusIcon} ${styles.successful}` : styles.statusIcon}>
+            <MaterialIcon name={statusIcons[status]} size={35} color="currentColor" testId={`status-icon-${status}`} />
+          </span>
+        ) : null}
+        <span data-testid="network-log-status" className={styles.code}>
           {String(log.statusCode)}
         </span>
       </div>
-      <div style={{ width: 'calc(100vw - 100px)', minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <span data-testid="network-log-method" style={{ ...AppTypography._nunito(20), fontWeight: 700 }}>
+      <div className={styles.addressColumn}>
+        <span data-testid="network-log-method" className={styles.method}>
           {log.method}
         </span>
-        <FadingLine text={maskSecretsInText(log.url ?? 'null')} style={{ ...AppTypography._raleway(12), fontWeight: 400 }} />
+        <FadingLine text={maskSecretsInText(log.url ?? 'null')} />
       </div>
     </div>
   );

@@ -8,6 +8,7 @@ import { QuibInspectorNetworkModule as Store } from '../quib_inspector';
 import { NetworkLogListItem } from './network_log_list_item';
 import { openNetworkLogDetails } from './network_log_details';
 import { openSettingsFilters } from './settings_filters_content';
+import styles from './network_logs.module.css';
 
 /** The inspector's tab: search, clear, filters and the list of recorded exchanges, newest first. */
 export function NetworkLogs() {
@@ -19,9 +20,9 @@ export function NetworkLogs() {
 
   const records = Store.filteredNetworkResponses;
   return (
-    <div data-testid="network-logs" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: 4, padding: '12px 8px 12px 16px' }}>
-        <div style={{ flex: '1 1 auto', minWidth: 0 }}>
+    <div data-testid="network-logs" className={styles.logs}>
+      <div className={styles.toolbar}>
+        <div className={styles.search}>
           <NamedTextField
             hint={locales.enterRequest}
             controller={controller}
@@ -48,9 +49,9 @@ export function NetworkLogs() {
         />
         <IconButton icon="settings" label="filters" testId="network-logs-filters" onPressed={() => void openSettingsFilters()} />
       </div>
-      <div data-testid="network-logs-list" style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
+      <div data-testid="network-logs-list" className={styles.list}>
         {records.map((log, index) => (
-          <div key={index} style={{ borderTop: index === 0 ? undefined : '1px solid #3A3A3A' }}>
+          <div key={index} className={styles.row}>
             <NetworkLogListItem log={log} onTap={() => void openNetworkLogDetails(log)} />
           </div>
         ))}

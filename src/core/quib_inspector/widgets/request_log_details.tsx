@@ -4,6 +4,7 @@ import '../../service/exchange_writer_impl';
 import { maskSecretsInText } from '../../service/text_mask';
 import { prettyPrintJson } from '../pretty_print_json';
 import { LogItemCard } from './log_item_card';
+import styles from './network_log_details.module.css';
 
 /** A body as the detail tabs show it: laid out, and masked before and after. */
 export function shownBody(text: string): string {
@@ -11,7 +12,7 @@ export function shownBody(text: string): string {
 }
 
 export function DetailColumn({ children }: { children: ReactNode }) {
-  return <div style={{ height: '100%', overflowY: 'auto', padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>{children}</div>;
+  return <div className={styles.column}>{children}</div>;
 }
 
 /** The "Request" tab of one exchange. */

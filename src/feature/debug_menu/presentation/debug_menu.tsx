@@ -4,7 +4,6 @@ import { LogConsole } from '@core/log_console/log_console';
 import { LogConsoleView } from '@core/log_console/viewer/log_console_view';
 import { NetworkLogs } from '@core/quib_inspector/widgets/network_logs';
 import { useRouter } from '@core/router/router_context';
-import { AppTypography } from '@core/theme/typography';
 import { BusinessUtils } from '@core/utils/buisness_utils';
 import { formatDateTime } from '@core/utils/date_time_format';
 import { DarkTabBar } from '@core/widgets/dark_tab_bar';
@@ -12,11 +11,12 @@ import { IconButton } from '@core/widgets/material_icon';
 import { goBack } from './go_back';
 import { LocalLogList } from './widgets/local_log_list';
 import { DEBUG_MENU_PATH } from '@core/router/route_names';
+import styles from './debug_menu.module.css';
 
 const TABS = ['Deatail net', 'Network', 'Local log'] as const;
 
 function NoLogConsole() {
-  return <div style={{ padding: 16, color: '#FFFFFF', ...AppTypography._raleway(14) }}>—</div>;
+  return <div className={styles.noLogConsole}>—</div>;
 }
 
 /** The hidden diagnostics screen: the build date, the log console, the network inspector and the in-memory log. */
@@ -28,21 +28,18 @@ export function DebugMenu({ backRoute }: { backRoute: string }) {
   const logConsole = getIt.isRegistered(LogConsole) ? getIt.get(LogConsole) : null;
 
   return (
-    <div data-testid="debug-menu" style={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: '#262626' }}>
-      <header style={{ flex: 'none', backgroundColor: '#1C1C1C', paddingTop: 'env(safe-area-inset-top)' }}>
-        <div style={{ height: 56, display: 'grid', gridTemplateColumns: '56px minmax(0, 1fr) 56px', alignItems: 'center' }}>
+    <div data-testid="debug-menu" className={styles.menu}>
+      <header className={styles.header}>
+        <div className={styles.toolbar}>
           <IconButton icon="arrowBack" label="back" testId="debug-menu-back" onPressed={() => goBack(router, backRoute)} />
-          <h1
-            data-testid="debug-menu-title"
-            style={{ ...AppTypography._nunito(18), fontWeight: 600, color: '#FFFFFF', margin: 0, textAlign: 'center', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
-          >
+          <h1 data-testid="debug-menu-title" className={styles.title}>
             Дата сборки: {formatDateTime(BusinessUtils.lastUpdateDate, 'dd.MM.yyyy')}
           </h1>
           <IconButton icon="refresh" label="refresh" testId="debug-menu-refresh" onPressed={refresh} />
         </div>
         <DarkTabBar labels={TABS} index={tab} onChanged={setTab} />
       </header>
-      <div role="tabpanel" style={{ flex: '1 1 auto', minHeight: 0, paddingBottom: 'env(safe-area-inset-bottom)' }}>
+      <div role="tabpanel" className={styles.tab}>
         {tab === 0 ? logConsole ? <LogConsoleView logConsole={logConsole} title="Kovrin" /> : <NoLogConsole /> : null}
         {tab === 1 ? <NetworkLogs /> : null}
         {tab === 2 ? <LocalLogList key={generation} /> : null}

@@ -6,13 +6,13 @@ import { EnvironmentDataRepositoryImpl } from '@core/repositories/environment_da
 import { ServerTypeEnum } from '@core/repositories/server_type_enum';
 import { SharedPrefsRawProvider } from '@core/repositories/shared_prefs_raw_provider';
 import { useRouter } from '@core/router/router_context';
-import { AppTypography } from '@core/theme/typography';
 import { RadioItem, RadioSwitch } from '@core/widgets/radio_switch';
 import { switchServer, type SessionSignOut } from '../domain/server_switch';
 import { useServerSelectorSession, type ServerSelectorSession } from './server_selector_session';
 import { DarkButton } from './widgets/dark_button';
 import { goBack } from './go_back';
 import { AUTH_SCREEN_PATH, SELECT_SERVER_PATH } from '@core/router/route_names';
+import styles from './select_server_menu.module.css';
 
 /** The gateways in their declaration order; a row's position is its index here. */
 export const servers: readonly ServerTypeEnum[] = ServerTypeEnum.values;
@@ -69,11 +69,11 @@ export function SelectServerMenuView({
 
   const items = servers.map((server) => new RadioItem(server.toString(), 'v.toDiningString'));
   return (
-    <div data-testid="select-server-menu" style={page}>
-      <div style={content}>
-        <h1 style={{ ...AppTypography._raleway(28), fontWeight: 700, color: '#FFFFFF', margin: '0 0 24px' }}>{locales.selectServer}</h1>
+    <div data-testid="select-server-menu" className={styles.page}>
+      <div className={styles.content}>
+        <h1 className={styles.title}>{locales.selectServer}</h1>
         <RadioSwitch items={items} selectedIndex={selectedIndex} onChanged={setSelectedIndex} />
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, marginTop: 32 }}>
+        <div className={styles.buttons}>
           <DarkButton text={locales.choose} onPressed={switching ? undefined : choose} isLoading={switching} />
           <DarkButton text={locales.close} onPressed={switching ? undefined : () => goBack(router, backRoute)} />
         </div>
@@ -81,13 +81,3 @@ export function SelectServerMenuView({
     </div>
   );
 }
-
-const page = {
-  height: '100%',
-  overflowY: 'auto',
-  backgroundColor: '#262626',
-  paddingTop: 'env(safe-area-inset-top)',
-  paddingBottom: 'env(safe-area-inset-bottom)',
-} as const;
-
-const content = { padding: '32px 20px' } as const;

@@ -1,6 +1,5 @@
-import { AppCorners } from '@core/theme/app_corners';
-import { AppTypography } from '@core/theme/typography';
 import { CircularSpinner } from '@core/widgets/circular_spinner';
+import styles from './dark_button.module.css';
 
 /** The diagnostics screens' button: dark, white label, 335 by 53. */
 export function DarkButton({ text, onPressed, isLoading = false }: { text: string; onPressed?: () => void; isLoading?: boolean }) {
@@ -11,27 +10,9 @@ export function DarkButton({ text, onPressed, isLoading = false }: { text: strin
       data-testid="dark-button"
       disabled={disabled}
       onClick={onPressed}
-      style={{
-        width: '100%',
-        maxWidth: 335,
-        height: 53,
-        margin: 0,
-        padding: '0 16px',
-        border: 'none',
-        borderRadius: AppCorners.radius5,
-        backgroundColor: '#1C1C1C',
-        color: '#FFFFFF',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 10,
-        cursor: disabled ? 'default' : 'pointer',
-        touchAction: 'manipulation',
-        ...AppTypography._raleway(16),
-        fontWeight: 400,
-      }}
+      className={styles.button}
     >
-      {isLoading ? <CircularSpinner size={20} strokeWidth={2} color="#FFFFFF" testId="dark-button-spinner" /> : null}
+      {isLoading ? <CircularSpinner size={20} strokeWidth={2} color="currentColor" testId="dark-button-spinner" /> : null}
       <span>{text}</span>
     </button>
   );

@@ -1,9 +1,8 @@
 import { LogColor, LocalLoggerList, type LoggerModel } from '@core/logger/logger';
 import { messageText } from '@core/logger/logger';
 import { maskSecretsInText } from '@core/service/text_mask';
-import { AppCorners } from '@core/theme/app_corners';
-import { AppTypography } from '@core/theme/typography';
 import { WindowedList } from '@core/widgets/windowed_list';
+import styles from './local_log_list.module.css';
 
 const logColors: Readonly<Record<LogColor, number>> = {
   [LogColor.i]: 0xff49b2d3,
@@ -24,9 +23,9 @@ const asText = (value: unknown) => maskSecretsInText(value === null || value ===
 /** One line: the label in bold with a colon and four spaces, then the value. */
 export function buildRichText(label: string, value: string) {
   return (
-    <div style={{ ...AppTypography._raleway(14), color: '#FFFFFF', overflowWrap: 'anywhere', whiteSpace: 'pre-wrap' }}>
-      <b style={{ fontWeight: 700 }}>{label}:    </b>
-      <span style={{ fontWeight: 400 }}>{value}</span>
+    <div className={styles.line}>
+      <b className={styles.label}>{label}:    </b>
+      <span className={styles.value}>{value}</span>
     </div>
   );
 }
@@ -37,11 +36,8 @@ export function LocalLogList({ entries = LocalLoggerList.loggerModelStringList }
   const row = (i: number) => {
     const entry = entries[count - 1 - i];
     return (
-      <div style={{ borderTop: i === 0 ? undefined : '1px solid #3A3A3A', padding: '8px 0' }}>
-        <div
-          data-testid="local-log-entry"
-          style={{ backgroundColor: getLogColor(entry.color), borderRadius: AppCorners.radius15, padding: 12, display: 'flex', flexDirection: 'column', gap: 4 }}
-        >
+      <div className={i === 0 ? styles.row : `${styles.row} ${styles.divided}`}>
+        <div data-testid="local-log-entry" className={styles.entry} style={{ backgroundColor: getLogColor(entry.color) }}>
           {buildRichText('StackTrace', asText(entry.stackTrace))}
           {buildRichText('Message', asText(entry.message))}
           {buildRichText('Error', asText(entry.error))}
