@@ -23,6 +23,7 @@ import { AuthGetDataEvent, CreatePushNotificationEvent } from '../bloc/auth_even
 import { AuthSuccess, isSignedIn } from '../bloc/auth_state';
 import { continueSignedIn } from '../signed_in_flow';
 import { AUTH_SCREEN_PATH, DEBUG_MENU_PATH, SELECT_SERVER_PATH, TASK_PAGE } from '@core/router/route_names';
+import styles from './auth_page.module.css';
 
 // The fifth tap opens the server selector.
 const LOGO_TAPS_TO_SERVER_SELECTOR = 5;
@@ -96,30 +97,20 @@ export function AuthPage() {
       routeName={AUTH_SCREEN_PATH}
       appBarColor="#F4F4F4"
       body={
-        <div data-testid="auth-page" style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
-          <div style={{ height: 100, flex: 'none' }} />
-          <div style={{ display: 'flex', justifyContent: 'center', flex: 'none' }}>
-            <div
-              data-testid="auth-logo"
-              onClick={onLogoTap}
-              {...logoLongPress}
-              style={{ width: 119, height: 73, userSelect: 'none', WebkitUserSelect: 'none', WebkitTouchCallout: 'none', touchAction: 'manipulation' }}
-            >
-              {/* the box takes the gestures: a pressed image would start the browser's own drag */}
-              <img src={logo} alt="" width={119} height={73} draggable={false} style={{ display: 'block', objectFit: 'fill', pointerEvents: 'none' }} />
+        <div data-testid="auth-page" className={styles.page}>
+          <div className={styles.logoRow}>
+            <div data-testid="auth-logo" onClick={onLogoTap} {...logoLongPress} className={styles.logo}>
+              <img src={logo} alt="" width={119} height={73} draggable={false} className={styles.logoImage} />
             </div>
           </div>
-          <div style={{ height: 83, flex: 'none' }} />
-          <div style={{ padding: '0 16px', flex: 'none' }}>
+          <div className={styles.field}>
             <NamedTextField hint={locales.userName} controller={loginController} credential="username" />
           </div>
-          <div style={{ height: 20, flex: 'none' }} />
-          <div style={{ padding: '0 16px', flex: 'none' }}>
+          <div className={styles.field}>
             <NamedTextField hint={locales.passWord} controller={passwordController} isPassword credential="current-password" />
           </div>
-          <div style={{ height: 20, flex: 'none' }} />
-          <div style={{ display: 'flex', justifyContent: 'center', flex: 'none' }}>
-            <div style={{ width: 335, maxWidth: '100%', height: 60, display: 'flex', alignItems: 'center' }}>
+          <div className={styles.buttonRow}>
+            <div className={styles.button}>
               <AppButtonWidget
                 text={locales.comeIn}
                 style={AppButtonStyle.greenButton}
