@@ -17,6 +17,7 @@ import { TaskBloc } from '@feature/task_page/presentation/bloc/task_bloc';
 import { openTaskListReadingAhead } from '@feature/task_page/presentation/pages/task_list_read_ahead';
 import { useProvided } from '@core/providers/bloc_providers';
 import { AUTH_SCREEN_PATH, DEBUG_MENU_PATH, INIT_SCREEN, SELECT_SERVER_PATH, TASK_PAGE } from '@core/router/route_names';
+import styles from './init_screen.module.css';
 
 /** Asks the push client for the message that started the app; null when there is none or no client. */
 function askInitialMessage(keep: (message: PushMessage | null) => void): void {
@@ -103,8 +104,8 @@ export function InitScreen() {
   });
 
   return (
-    <div data-testid="init-screen" data-splash style={{ flex: 1, height: '100%', background: '#1C545B', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <img src={splash} width={135} height={135} alt="" style={{ display: 'block', objectFit: 'contain' }} />
+    <div data-testid="init-screen" data-splash className={styles.splash}>
+      <img src={splash} width={135} height={135} alt="" />
     </div>
   );
 }

@@ -20,8 +20,8 @@ export function CheckBoxButton({ onTap, label, checked, enabled, testId }: Check
         {label}
       </span>
       <span className={styles.tick}>
-        <SvgIcon src={checkbox} width={24} height={24} color="#A8BFC2" />
-        {checked ? <SvgIcon src={mark} width={24} height={24} style={enabled ? undefined : { opacity: 0.5 }} testId="check-mark" /> : null}
+        <SvgIcon src={checkbox} width={24} height={24} color="var(--color-pale-teal)" />
+        {checked ? <SvgIcon src={mark} width={24} height={24} className={enabled ? undefined : styles.markDisabled} testId="check-mark" /> : null}
       </span>
     </FieldBox>
   );

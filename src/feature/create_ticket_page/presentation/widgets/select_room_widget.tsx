@@ -60,7 +60,7 @@ function CustomContainer({ name, onTap, isSelected }: { name: string; onTap: () 
       height={75}
       child={
         <div className={styles.roomName} data-testid="room-tile" data-selected={isSelected ? 'true' : undefined}>
-          <ScaleDownText align="left" style={{ fontFamily: 'inherit', fontSize: 'inherit', fontWeight: 'inherit', color: 'inherit' }}>{name}</ScaleDownText>
+          <ScaleDownText align="left">{name}</ScaleDownText>
         </div>
       }
     />

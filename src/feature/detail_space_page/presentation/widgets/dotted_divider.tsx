@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
+import styles from './dotted_divider.module.css';
 
 const DASH = 2;
 const STEP = 5.5;
@@ -20,8 +21,8 @@ export function DottedDivider() {
   const dashes: number[] = [];
   for (let x = 0; x < width; x += STEP) dashes.push(x);
   return (
-    <div ref={box} data-testid="dotted-divider" style={{ height: 1, width: '100%', flex: 'none' }}>
-      <svg width={width} height={1} style={{ display: 'block' }} aria-hidden>
+    <div ref={box} data-testid="dotted-divider" className={styles.line}>
+      <svg width={width} height={1} aria-hidden>
         <path d={dashes.map((x) => `M${x} 0.5H${x + DASH}`).join('')} stroke="#9E9E9E" strokeWidth={1} />
       </svg>
     </div>

@@ -15,12 +15,11 @@ export function Employee({ name, positionTitle, checked, onTap }: EmployeeProps)
     <button type="button" className={styles.row} onClick={onTap} data-testid="employee-row" aria-pressed={checked}>
       <span className={styles.dot} />
       <span className={styles.texts}>
-        <ScaleDownText align="left" style={{ fontFamily: '"Nunito", sans-serif', fontSize: 16, fontWeight: 400, lineHeight: 1, color: '#1C545B' }}>
-          {name}
-        </ScaleDownText>
+        <span className={styles.name}>
+          <ScaleDownText align="left">{name}</ScaleDownText>
+        </span>
         {positionTitle != null ? <span className={styles.position}>{positionTitle}</span> : null}
       </span>
-      <span className={styles.gap} />
       <CircularTickBox checked={checked} />
     </button>
   );

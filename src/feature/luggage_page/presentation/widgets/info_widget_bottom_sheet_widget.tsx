@@ -9,9 +9,6 @@ import { ScaleDownText } from '@core/widgets/scale_down_text';
 import { debtText, overdueText, rentDateText } from './rent_texts';
 import styles from './bottom_sheet_cell_widget.module.css';
 
-// a long debt line or name shrinks to fit its row rather than lose its end
-const VALUE_TEXT = { fontFamily: 'inherit', fontSize: 'inherit', color: 'inherit' } as const;
-
 interface Row {
   key: string;
   node: ReactNode;
@@ -32,8 +29,9 @@ export function InfoWidgetBottomSheetWidget({ debit }: { debit: number | null })
       node: (
         <div className={`${styles.infoRow} ${debt ? styles.debt : ''}`} data-testid={`rent-${key}`}>
           <span className={styles.infoLabel}>{`${label}:  `}</span>
+          {/* a long debt line or name shrinks to fit its row rather than lose its end */}
           <div className={styles.infoValue}>
-            <ScaleDownText align="left" style={VALUE_TEXT} testId={`rent-${key}-value`}>
+            <ScaleDownText align="left" testId={`rent-${key}-value`}>
               {value}
             </ScaleDownText>
           </div>

@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'react';
 import { useBlocState } from '@core/bloc/hooks';
 import { getIt } from '@core/internal/get_it';
 import { endLocalSession } from '@core/internal/local_sign_out';
@@ -6,7 +5,6 @@ import { useLocales } from '@core/intl/locales_scope';
 import { useRouter } from '@core/router/router_context';
 import { HotelDataHolder, SignInHolder } from '@core/utils/session_views';
 import { AppButtonStyle } from '@core/theme/button_style';
-import { AppTypography } from '@core/theme/typography';
 import { AppButtonWidget } from '@core/widgets/app_button_widget';
 import { AppCircularProgressIndicator } from '@core/widgets/app_circular_progress_indicator';
 import { TarvexaDialog } from '@core/widgets/dialog/tarvexa_dialog';
@@ -16,6 +14,7 @@ import { ProfileBloc } from '../bloc/profile_bloc';
 import { ProfileLoadErrorState, ProfileSuccessState } from '../bloc/profile_state';
 import { TextContainer } from '../widgets/text_container';
 import { AUTH_SCREEN_PATH, PROFILE } from '@core/router/route_names';
+import styles from './profile_page.module.css';
 
 export const LOG_OUT_TITLE = 'Выйти из профиля';
 export const LOG_OUT_MESSAGE = 'Вы уверены, что хотите выйти из профиля?';
@@ -24,8 +23,6 @@ export const LOG_OUT_MESSAGE = 'Вы уверены, что хотите вый�
 export const REMOVAL_WAIT_MS = 3000;
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-const heading: CSSProperties = { ...AppTypography._nunito(16), fontWeight: 600, color: '#1C545B', margin: 0 };
-const gap = <div style={{ height: 16, flex: 'none' }} />;
 
 /** Who is signed in, and the sign-out. */
 export function ProfilePage() {
@@ -53,11 +50,9 @@ export function ProfilePage() {
     });
 
   const signOutButton = (
-    <>
-      <div style={{ flex: '1 1 auto' }} />
+    <div className={styles.signOut}>
       <AppButtonWidget text={locales.logOut} style={AppButtonStyle.teal2Button} onPressed={signOut} />
-      {gap}
-    </>
+    </div>
   );
 
   let content = null;
@@ -65,16 +60,13 @@ export function ProfilePage() {
     const employee = state.employee;
     content = (
       <>
-        {gap}
-        <p style={heading}>{`${locales.myInformation}:`}</p>
-        {gap}
-        <TextContainer text={employee?.firstName ?? ''} />
-        {gap}
-        <TextContainer text={employee?.lastName ?? ''} />
-        {gap}
-        <p style={heading}>{`${locales.position}:`}</p>
-        {gap}
-        <TextContainer text={employee?.position?.title ?? ''} />
+        <div className={styles.details}>
+          <p className={styles.heading}>{`${locales.myInformation}:`}</p>
+          <TextContainer text={employee?.firstName ?? ''} />
+          <TextContainer text={employee?.lastName ?? ''} />
+          <p className={styles.heading}>{`${locales.position}:`}</p>
+          <TextContainer text={employee?.position?.title ?? ''} />
+        </div>
         {signOutButton}
       </>
     );
@@ -90,10 +82,7 @@ export function ProfilePage() {
       title={locales.profile}
       routeName={ProfilePage.routeName}
       body={
-        <div
-          data-testid="profile-content"
-          style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', padding: '0 20px', overflowY: 'auto' }}
-        >
+        <div data-testid="profile-content" className={styles.content}>
           {content}
         </div>
       }

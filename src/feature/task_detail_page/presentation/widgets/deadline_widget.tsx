@@ -9,21 +9,23 @@ export interface DeadlineWidgetProps {
   textColor?: string | null;
 }
 
-const TEAL = '#1C545B';
-
 /** The deadline block: when the work may start and must end, and how much time is left. */
 export function DeadlineWidget({ text, topText, topTextColor, textColor }: DeadlineWidgetProps) {
   return (
     <div className={styles.card} data-testid="deadline-widget">
       {topText != null ? (
-        <ScaleDownText testId="deadline-top" style={{ fontFamily: '"Nunito", sans-serif', fontSize: 16, fontWeight: 400, color: topTextColor ?? TEAL }}>
-          {BusinessUtils.capitalize(topText)}
-        </ScaleDownText>
+        <div className={styles.top}>
+          <ScaleDownText testId="deadline-top" style={topTextColor != null ? { color: topTextColor } : undefined}>
+            {BusinessUtils.capitalize(topText)}
+          </ScaleDownText>
+        </div>
       ) : null}
       {text != null ? (
-        <ScaleDownText testId="deadline-text" style={{ fontFamily: '"Raleway", sans-serif', fontSize: 16, fontWeight: 400, color: textColor ?? TEAL }}>
-          {text}
-        </ScaleDownText>
+        <div className={styles.text}>
+          <ScaleDownText testId="deadline-text" style={textColor != null ? { color: textColor } : undefined}>
+            {text}
+          </ScaleDownText>
+        </div>
       ) : null}
     </div>
   );

@@ -16,15 +16,14 @@ export function LightControlButtonWidget({ onTap, isOn, enabled }: LightControlB
     <SettledTap>
       <button
         type="button"
-        className={styles.box}
-        style={{ backgroundColor: isOn ? '#FFFFFF' : '#D7E3E4' }}
+        className={isOn ? `${styles.box} ${styles.on}` : styles.box}
         onClick={() => enabled && onTap()}
         aria-pressed={isOn}
         data-testid="light-control"
       >
         <span className={styles.icon}>
-          <SvgIcon src={lightIcon} width={48} height={48} style={{ opacity: isOn ? 1 : 0 }} />
-          <SvgIcon src={lightIcon} width={48} height={48} color="#A8BFC2" style={{ opacity: isOn ? 0 : 1 }} />
+          <SvgIcon src={lightIcon} width={48} height={48} className={styles.lit} />
+          <SvgIcon src={lightIcon} width={48} height={48} color="var(--color-pale-teal)" className={styles.unlit} />
         </span>
       </button>
     </SettledTap>

@@ -30,7 +30,7 @@ export function TvControlVolumeBlock({ onVolumeUp, onVolumeOff, onVolumeDown, is
       size={{ width: 124, height: 200 }}
       shape="rectangle"
       child={
-        <div className={styles.volume} style={{ width: '100%', height: '100%' }}>
+        <div className={styles.volume}>
           {key('volumeUp', plusIcon, onVolumeUp)}
           <TvControlVolumeBlockDivider />
           {key('volumeOff', volumeOffIcon, onVolumeOff)}
