@@ -37,7 +37,7 @@ export function ChecklistSelector({ titles, chosen, onSelect, title }: Checklist
             <button type="button" key={position} className={styles.row} aria-pressed={on} onClick={() => toggle(position)} data-testid="checklist-row">
               <span className={styles.rowTitle}>{name}</span>
               <span className={styles.tick}>
-                <SvgIcon src={checkbox} width={24} height={24} color="#A8BFC2" />
+                <SvgIcon src={checkbox} width={24} height={24} color="var(--color-pale-teal)" />
                 {on ? <SvgIcon src={mark} width={24} height={24} testId="check-mark" /> : null}
               </span>
             </button>

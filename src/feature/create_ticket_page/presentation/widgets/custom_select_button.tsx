@@ -38,7 +38,7 @@ export function CustomSelectButton({ onTap, onClear, value, placeholder, label, 
               {value}
             </span>
           </div>
-          {clearable ? <ClearMark enabled={enabled} color="#1C545B" onClear={onClear} /> : null}
+          {clearable ? <ClearMark enabled={enabled} color="var(--color-teal)" onClear={onClear} /> : null}
         </>
       ) : (
         <>

@@ -4,8 +4,8 @@ import arrowRight from '@assets/images/ic_arrow_right.svg';
 import { SvgIcon } from '@core/widgets/svg_icon';
 import styles from './ticket_form_fields.module.css';
 
-const TEAL = '#1C545B';
-const PALE = '#A8BFC2';
+const TEAL = 'var(--color-teal)';
+const PALE = 'var(--color-pale-teal)';
 
 /** The tappable box shared by the select and picker fields; taps act only while enabled. */
 export function FieldBox({

@@ -117,7 +117,7 @@ export function MyDatePicker({ onSelect, onClear, value, enabled, isRequired, is
               {datePickerText(value, todayPrefix, hotelNowOf(hotelId))}
             </span>
           </div>
-          <ClearMark enabled={enabled} color="#A8BFC2" onClear={clear} />
+          <ClearMark enabled={enabled} color="var(--color-pale-teal)" onClear={clear} />
         </>
       ) : (
         <>

@@ -60,7 +60,7 @@ export function MyTimerPicker({ onSelect, onClear, value, enabled, testId }: MyT
               {DateTimeUtils.parseEstimateTime(DateTimeUtils.convertSecondsToTimeSpan(value.inSeconds))}
             </span>
           </div>
-          <ClearMark enabled={enabled} color="#A8BFC2" onClear={clear} />
+          <ClearMark enabled={enabled} color="var(--color-pale-teal)" onClear={clear} />
         </>
       ) : (
         <>

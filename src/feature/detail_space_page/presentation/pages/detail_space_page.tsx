@@ -109,7 +109,7 @@ export function DetailSpacePage() {
       onBack={async () => backFunction(bloc.state.backRoute)}
       actions={[
         <button key="menu" type="button" className={styles.menuButton} aria-label={locales.menu} data-testid="detail-space-menu" onClick={openMenu}>
-          <SvgIcon src={menuIcon} color="#1C545B" />
+          <SvgIcon src={menuIcon} color="var(--color-teal)" />
         </button>,
       ]}
       body={

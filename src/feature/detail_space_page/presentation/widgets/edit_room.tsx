@@ -78,7 +78,7 @@ export function EditRoom({ spaceId, isOutOfService, status, space, onNewTicket }
         </span>
         <span className={styles.title}>{locales.premise}</span>
         <button type="button" className={styles.menuButton} aria-label="menu" data-testid="edit-room-close" onClick={() => route.pop()}>
-          <SvgIcon src={menuIcon} color="#1C545B" />
+          <SvgIcon src={menuIcon} color="var(--color-teal)" />
         </button>
       </div>
       <div className={styles.divider} />
@@ -87,7 +87,7 @@ export function EditRoom({ spaceId, isOutOfService, status, space, onNewTicket }
           <TopMenuButton
             key={item.action}
             title={item.label}
-            style={item.look}
+            look={item.look}
             textColor={item.textColor}
             disabled={statusBusy && item.action !== 'newTask'}
             onPressed={() => press(item)}

@@ -95,14 +95,9 @@ export function GridIcons({ statusRoom, dndState, canControl, smartHome, onSheet
           >
             <span className={styles.top}>
               <SvgIcon src={gridIcons[index]} color={color} />
-              {isDnd && (
-                <>
-                  <span className={styles.fill} />
-                  <span className={styles.dot} data-testid="dnd-dot" data-on={dndState} style={{ backgroundColor: dndState ? ACTIVE : INACTIVE }} />
-                </>
-              )}
+              {isDnd && <span className={styles.dot} data-testid="dnd-dot" data-on={dndState} />}
             </span>
-            <span className={styles.label} style={{ color }}>
+            <span className={styles.label}>
               {label}
             </span>
           </button>

@@ -6,7 +6,7 @@ export interface TopMenuButtonProps {
   title: string;
   /** Absent: the brand teal. */
   textColor?: string;
-  style: TopMenuButtonLook;
+  look: TopMenuButtonLook;
   onPressed: () => void;
   /** A status change of this room still runs: the item takes no press. */
   disabled?: boolean;
@@ -14,18 +14,17 @@ export interface TopMenuButtonProps {
 }
 
 /** A full-width flat button of the status sheet. */
-export function TopMenuButton({ title, textColor = '#1C545B', style, onPressed, disabled = false, testId }: TopMenuButtonProps) {
+export function TopMenuButton({ title, textColor = '#1C545B', look, onPressed, disabled = false, testId }: TopMenuButtonProps) {
   return (
     <button
       type="button"
-      className={`${styles.item} ${styles[style]}`}
+      className={`${styles.item} ${styles[look]}`}
       style={{ color: textColor }}
       onClick={disabled ? undefined : onPressed}
       aria-disabled={disabled || undefined}
       data-testid={testId}
     >
-      <span className={styles.itemGap} />
-      <span>{title}</span>
+      <span className={styles.itemTitle}>{title}</span>
     </button>
   );
 }

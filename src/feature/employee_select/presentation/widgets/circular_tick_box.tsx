@@ -7,7 +7,7 @@ import styles from './employee_selection.module.css';
 export function CircularTickBox({ checked }: { checked: boolean }) {
   return (
     <span className={styles.tickBox} data-testid="tick-box" data-checked={checked}>
-      <SvgIcon src={circularCheckbox} width={28} height={28} color="#A8BFC2" />
+      <SvgIcon src={circularCheckbox} width={28} height={28} color="var(--color-pale-teal)" />
       {checked ? <SvgIcon src={markIcon} width={28} height={28} testId="tick-mark" /> : null}
     </span>
   );

@@ -105,7 +105,7 @@ export function SelectRoomPage() {
           data-testid="select-hotel-menu"
           onClick={() => showTopModalSheet(<SelectHotelTopSheetWidget />)}
         >
-          <SvgIcon src={menuIcon} color="#1C545B" />
+          <SvgIcon src={menuIcon} color="var(--color-teal)" />
         </button>,
       ]}
       body={body === null ? null : <AppRefreshIndicatorWidget onRefresh={refresh} child={body} />}

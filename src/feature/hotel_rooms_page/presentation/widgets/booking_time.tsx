@@ -25,8 +25,7 @@ export function BookingTime({ creationGuestCount, guestChildrenCount, timeText, 
       <span className={`${textClass} ${styles.second}`} data-testid="booking-second">
         {arrivalFirst ? timeText : dateText}
       </span>
-      <span className={styles.fill} />
-      <img className={styles.icon} src={usersIcon} alt="" />
+      <img className={`${styles.icon} ${styles.guests}`} src={usersIcon} alt="" />
       <span className={`${textClass} ${styles.count}`} data-testid="booking-guests">
         {creationGuestCount}
       </span>

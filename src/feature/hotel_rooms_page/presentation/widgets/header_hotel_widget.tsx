@@ -34,7 +34,6 @@ export function HeaderHotelWidget({ title, statusText, isCleaningRequest, status
           <span className={styles.title} data-testid="header-title">
             {title}
           </span>
-          <span className={styles.fill} />
           {room !== null && (
             <span className={styles.status} data-testid="header-status">
               {statusText}
@@ -43,7 +42,6 @@ export function HeaderHotelWidget({ title, statusText, isCleaningRequest, status
         </div>
         <div className={`${styles.row} ${styles.second}`}>
           <span className={styles.roomType}>{room?.roomType?.name ?? ''}</span>
-          <span className={styles.fill} />
           {current && <LoyaltyWidget level={highestLoyalty(booking)} />}
         </div>
         <div className={`${styles.row} ${styles.third}`}>
@@ -53,10 +51,10 @@ export function HeaderHotelWidget({ title, statusText, isCleaningRequest, status
             </span>
           )}
           <StatusCleaningText status={statusCleaning} roomNumber={title} />
-          <span className={styles.fill} />
-          {isCleaningRequest === true && <img className={styles.mark} src={sprayIcon} alt="" data-testid="header-cleaning-request" />}
-          <span className={styles.markGap} />
-          {room?.dndState === true && <img className={styles.mark} src={dndIcon} alt="" data-testid="header-dnd" />}
+          <span className={styles.marks}>
+            {isCleaningRequest === true && <img className={`${styles.mark} ${styles.spray}`} src={sprayIcon} alt="" data-testid="header-cleaning-request" />}
+            {room?.dndState === true && <img className={styles.mark} src={dndIcon} alt="" data-testid="header-dnd" />}
+          </span>
         </div>
       </div>
       {current && (

@@ -23,10 +23,9 @@ export function SelectHotelTopSheetWidget() {
   return (
     <div className={styles.panel} data-testid="hotel-picker">
       <div className={styles.header}>
-        <div className={styles.side} />
         <span className={styles.title}>{cache.selectedHotelName ?? ''}</span>
         <button type="button" className={styles.menu} aria-label="menu" data-testid="hotel-picker-close" onClick={() => route.pop()}>
-          <SvgIcon src={menuIcon} color="#1C545B" />
+          <SvgIcon src={menuIcon} color="var(--color-teal)" />
         </button>
       </div>
       <div className={styles.divider} />

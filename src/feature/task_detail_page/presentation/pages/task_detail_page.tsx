@@ -140,7 +140,7 @@ export function TaskDetailPage() {
       onBack={backFunction}
       actions={[
         <button key="menu" type="button" className={styles.menuAction} onClick={openMenu} aria-label={locales.menu} data-testid="ticket-menu-button">
-          <SvgIcon src={menuIcon} color="#1C545B" />
+          <SvgIcon src={menuIcon} color="var(--color-teal)" />
         </button>,
       ]}
       body={<HorizontalSwipe onSwipe={() => void backFunction()} child={<div className={styles.body}>{body}</div>} />}

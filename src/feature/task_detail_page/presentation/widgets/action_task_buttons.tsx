@@ -84,10 +84,8 @@ export function ActionTaskButtons({ state }: { state: TaskDetailState }) {
       onPointerCancel={() => (lastY.current = null)}
     >
       {count > 0 ? (
-        <div className={styles.content}>
-          {count < 2 ? (
-            <div className={styles.topGap} />
-          ) : (
+        <div className={[styles.content, count < 2 ? styles.single : '', collapsed ? '' : styles.open].filter(Boolean).join(' ')}>
+          {count < 2 ? null : (
             <div className={styles.chevron}>
               <SvgIcon src={collapsed ? chevronUp : chevronDown} testId={collapsed ? 'chevron-up' : 'chevron-down'} />
             </div>
@@ -101,7 +99,6 @@ export function ActionTaskButtons({ state }: { state: TaskDetailState }) {
               child={<div className={styles.further}>{button(kind)}</div>}
             />
           ))}
-          {collapsed ? null : <div className={styles.closingGap} />}
         </div>
       ) : null}
     </div>

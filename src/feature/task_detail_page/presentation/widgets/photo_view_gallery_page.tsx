@@ -40,7 +40,7 @@ export function PhotoViewGalleryPage({ attachments, initialIndex, onClose }: Pho
         styles={{ container: { backgroundColor: '#1C545B' }, root: { '--yarl__color_backdrop': '#1C545B' } as Record<string, string> }}
       />
       <button type="button" className={styles.close} onClick={onClose} aria-label="close" data-testid="photo-gallery-close">
-        <SvgIcon src={closeIcon} width={20} height={20} color="#1C545B" />
+        <SvgIcon src={closeIcon} width={20} height={20} color="var(--color-teal)" />
       </button>
     </div>
   );

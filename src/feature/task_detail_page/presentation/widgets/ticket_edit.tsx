@@ -84,7 +84,7 @@ export function TicketEdit() {
         {/* it lies where the menu icon that opened the menu was */}
         <SettledTap>
           <button type="button" className={styles.iconButton} aria-label="close" onClick={() => route.pop()} data-testid="ticket-menu-close">
-            <SvgIcon src={menuIcon} color="#1C545B" />
+            <SvgIcon src={menuIcon} color="var(--color-teal)" />
           </button>
         </SettledTap>
       </div>

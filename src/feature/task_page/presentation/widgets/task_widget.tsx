@@ -96,10 +96,11 @@ export const TaskWidget = memo(function TaskWidget({ ticket, hideSpace, onTap }:
         {room?.dndState === true && (
           <span className={`${styles.chip} ${styles.dnd} ${positive(ticket.priority) ? '' : styles.afterStatus}`}>{texts.doNotDisturb}</span>
         )}
-        <span className={styles.fill} />
-        {positive(ticket.numberOfAttachments) && <SvgIcon src={attachmentsIcon} width={20} height={20} testId="mark-attachments" />}
-        {positive(ticket.numberOfLinked) && <SvgIcon src={linkedIcon} width={20} height={20} testId="mark-linked" />}
-        {positive(ticket.numberOfComments) && <SvgIcon src={commentsIcon} width={20} height={20} testId="mark-comments" />}
+        <span className={styles.icons}>
+          {positive(ticket.numberOfAttachments) && <SvgIcon src={attachmentsIcon} width={20} height={20} testId="mark-attachments" />}
+          {positive(ticket.numberOfLinked) && <SvgIcon src={linkedIcon} width={20} height={20} testId="mark-linked" />}
+          {positive(ticket.numberOfComments) && <SvgIcon src={commentsIcon} width={20} height={20} testId="mark-comments" />}
+        </span>
       </div>
       <p className={styles.title} data-testid="task-title">
         {ticket.title ?? ''}
