@@ -73,7 +73,6 @@ export function SpaceTypeWidget(props: SpaceTypeWidgetProps) {
           <span>{ticketTimeText(checkInTime, hotelId)}</span>
         </p>
       ) : null}
-      <div className={styles.gap6} />
       {description != null && description !== '' ? (
         <p className={styles.description} data-testid="header-description">
           {description.trim()}
