@@ -95,7 +95,6 @@ export function AuthPage() {
   return (
     <KovrinScaffold
       routeName={AUTH_SCREEN_PATH}
-      appBarColor="#F4F4F4"
       body={
         <div data-testid="auth-page" className={styles.page}>
           <div className={styles.logoRow}>

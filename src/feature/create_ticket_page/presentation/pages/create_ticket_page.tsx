@@ -120,7 +120,6 @@ export function CreateTicketPage({ routeName }: { routeName: CreateTicketRoute }
       title={locales.newTask}
       routeName={routeName}
       showBackButton
-      appBarColor="#F4F4F4"
       body={
         <HorizontalSwipe
           onSwipe={() => router.pop()}

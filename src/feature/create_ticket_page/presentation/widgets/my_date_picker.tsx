@@ -98,7 +98,7 @@ export function MyDatePicker({ onSelect, onClear, value, enabled, isRequired, is
           }}
         />
       ),
-      { bgColor: '#F4F4F4' },
+      { bgColor: 'var(--color-page)' },
     );
   };
 

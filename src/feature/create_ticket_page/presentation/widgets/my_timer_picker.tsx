@@ -41,7 +41,7 @@ export function MyTimerPicker({ onSelect, onClear, value, enabled, testId }: MyT
           }}
         />
       ),
-      { bgColor: '#F4F4F4' },
+      { bgColor: 'var(--color-page)' },
     );
   };
 

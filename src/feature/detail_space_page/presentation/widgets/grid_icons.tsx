@@ -26,8 +26,8 @@ export interface GridIconsProps {
   onDndPressed: () => Promise<void>;
 }
 
-const ACTIVE = '#1C545B';
-const INACTIVE = '#A8BFC2';
+const ACTIVE = 'var(--color-teal)';
+const INACTIVE = 'var(--color-pale-teal)';
 const DND_INDEX = 6;
 const SHEET_PADDING = EdgeInsets.only({ left: 20, right: 20, top: 20 });
 

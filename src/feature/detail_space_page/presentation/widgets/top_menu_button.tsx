@@ -14,7 +14,7 @@ export interface TopMenuButtonProps {
 }
 
 /** A full-width flat button of the status sheet. */
-export function TopMenuButton({ title, textColor = '#1C545B', look, onPressed, disabled = false, testId }: TopMenuButtonProps) {
+export function TopMenuButton({ title, textColor = 'var(--color-teal)', look, onPressed, disabled = false, testId }: TopMenuButtonProps) {
   return (
     <button
       type="button"

@@ -9,7 +9,7 @@ export function TitleWidgetBottomSheetCell({ status, isOutOfService, number }: {
   return (
     <div className={styles.titleRow} data-testid="cell-sheet-title">
       <span className={styles.titleNumber}>{number}</span>
-      <span className={styles.titleLabel} style={{ color: cellLook(isOutOfService, status).color }} data-testid="cell-sheet-label">
+      <span className={styles.titleLabel} data-look={cellLook(isOutOfService, status).dot} data-testid="cell-sheet-label">
         {ConvertStatusesUtils.getStatusCellString(isOutOfService, status)}
       </span>
       <CellStatus status={status} isOutOfService={isOutOfService} />

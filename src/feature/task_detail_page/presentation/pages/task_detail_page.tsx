@@ -136,7 +136,6 @@ export function TaskDetailPage() {
       title={title}
       routeName={TASK_DETAIL_PAGE}
       showBackButton
-      appBarColor="#F4F4F4"
       onBack={backFunction}
       actions={[
         <button key="menu" type="button" className={styles.menuAction} onClick={openMenu} aria-label={locales.menu} data-testid="ticket-menu-button">

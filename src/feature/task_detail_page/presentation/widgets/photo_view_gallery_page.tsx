@@ -37,7 +37,7 @@ export function PhotoViewGalleryPage({ attachments, initialIndex, onClose }: Pho
           // a photo without a web address is never loaded: its page shows the placeholder
           slide: ({ slide }) => ('src' in slide && slide.src === '' ? <PhotoPlaceholder className={styles.placeholder} testId="gallery-placeholder" /> : undefined),
         }}
-        styles={{ container: { backgroundColor: '#1C545B' }, root: { '--yarl__color_backdrop': '#1C545B' } as Record<string, string> }}
+        styles={{ container: { backgroundColor: 'var(--color-teal)' }, root: { '--yarl__color_backdrop': 'var(--color-teal)' } as Record<string, string> }}
       />
       <button type="button" className={styles.close} onClick={onClose} aria-label="close" data-testid="photo-gallery-close">
         <SvgIcon src={closeIcon} width={20} height={20} color="var(--color-teal)" />
