@@ -9,7 +9,7 @@ import { LightingControlSheetWidget } from './lighting_control_sheet_widget';
 import { MusicSheetWidget } from './music_sheet_widget';
 import { SafeSheetWidget } from './safe_sheet_widget';
 import { TvControlBottomSheetWidget } from './tv/tv_control_bottom_sheet_widget';
-import styles from './device_sheets.module.css';
+import styles from './build_sheet_widget.module.css';
 
 /** The content of a device tile's sheet; a spinner while the room's devices are read again. */
 export function _BuildSheetWidget({ index }: { index: number }) {

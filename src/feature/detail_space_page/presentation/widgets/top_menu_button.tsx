@@ -1,4 +1,4 @@
-import styles from './edit_room.module.css';
+import styles from './top_menu_button.module.css';
 
 export type TopMenuButtonLook = 'light' | 'primary' | 'red';
 

@@ -1,7 +1,7 @@
 import circularCheckbox from '@assets/images/circular_checkbox.svg';
 import markIcon from '@assets/images/mark.svg';
 import { SvgIcon } from '@core/widgets/svg_icon';
-import styles from './employee_selection.module.css';
+import styles from './circular_tick_box.module.css';
 
 /** The round tick box of the picker's rows. */
 export function CircularTickBox({ checked }: { checked: boolean }) {

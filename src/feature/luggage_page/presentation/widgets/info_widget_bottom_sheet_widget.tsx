@@ -7,7 +7,7 @@ import { LuggageBloc } from '../bloc/luggage_bloc';
 import { HotelTime } from '@core/utils/hotel_time';
 import { ScaleDownText } from '@core/widgets/scale_down_text';
 import { debtText, overdueText, rentDateText } from './rent_texts';
-import styles from './bottom_sheet_cell_widget.module.css';
+import styles from './info_widget_bottom_sheet_widget.module.css';
 
 interface Row {
   key: string;

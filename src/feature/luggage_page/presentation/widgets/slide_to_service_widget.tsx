@@ -3,7 +3,7 @@ import { useLocales } from '@core/intl/locales_scope';
 import { TarvexaDialog } from '@core/widgets/dialog/tarvexa_dialog';
 import { TarvexSwitch } from '@core/widgets/smart/tarvex_switch';
 import { TextEditingController } from '@core/widgets/text_editing_controller';
-import styles from './bottom_sheet_cell_widget.module.css';
+import styles from './slide_to_service_widget.module.css';
 
 export interface SlideToServiceWidgetProps {
   isOutOfService: boolean;

@@ -2,7 +2,7 @@ import type { StatusCell } from '@core/enum/status_cell';
 import { ConvertStatusesUtils } from '@core/enum/convert_statuses_utils';
 import { cellLook } from './cell_look';
 import { CellStatus } from './cell_status';
-import styles from './bottom_sheet_cell_widget.module.css';
+import styles from './title_widget_bottom_sheet_cell.module.css';
 
 /** The sheet's title row: the cell's number, its state's label and dot. */
 export function TitleWidgetBottomSheetCell({ status, isOutOfService, number }: { status: StatusCell; isOutOfService: boolean; number: string }) {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { CircularSpinner } from '@core/widgets/circular_spinner';
 import { photoAddress } from './photo_address';
-import styles from './ticket_comment.module.css';
+import styles from './network_photo.module.css';
 import { SettledTap } from '@core/widgets/gestures/settled_tap';
 
 /** The grey box shown in place of a photo that has no web address or did not load. */

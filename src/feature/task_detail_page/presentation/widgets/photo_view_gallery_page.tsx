@@ -7,7 +7,7 @@ import { SvgIcon } from '@core/widgets/svg_icon';
 import type { TicketAttachmentDTOEntity } from '../../domain/entities/ticket_comment_entity';
 import { PhotoPlaceholder } from './network_photo';
 import { photoAddress } from './photo_address';
-import styles from './photo_dialog.module.css';
+import styles from './photo_view_gallery_page.module.css';
 
 export interface PhotoViewGalleryPageProps {
   attachments: readonly TicketAttachmentDTOEntity[];

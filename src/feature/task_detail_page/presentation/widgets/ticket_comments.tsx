@@ -4,7 +4,7 @@ import type { EmployeeEntity } from '@feature/employee_select/domain/entities/em
 import type { TicketCommentEntity } from '../../domain/entities/ticket_comment_entity';
 import { TicketComment } from './ticket_comment';
 import { ticketTimeText } from './ticket_time_text';
-import styles from './ticket_comment.module.css';
+import styles from './ticket_comments.module.css';
 import { SettledTap } from '@core/widgets/gestures/settled_tap';
 
 export interface TicketCommentsProps {

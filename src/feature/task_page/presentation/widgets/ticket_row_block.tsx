@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import styles from './title_with_tickets_widget.module.css';
+import styles from './ticket_row_block.module.css';
 
 // Cards are drawn this far ahead of the visible part of the list, and taken away past it.
 const AHEAD_PX = 1200;

@@ -1,7 +1,7 @@
 import { BlowingSpeedPainter } from './blowing_speed_painter';
 import { ClimateSettingsType, climateStepIndex, type ClimateSettingsValue } from './climate_enums';
 import { FlowDirectionPainter } from './flow_direction_painter';
-import styles from './climate.module.css';
+import styles from './settings_value_icon_widget.module.css';
 
 export interface SettingsValueIconWidgetProps {
   type: ClimateSettingsType;
