@@ -118,6 +118,7 @@ export default defineConfig({
     },
   },
   test: {
+    css: { include: [/\.css$/] },
     globals: true,
     restoreMocks: true,
     projects: [
