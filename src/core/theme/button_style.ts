@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { AppCorners } from './app_corners';
+import looks from './button_style.module.css';
 
 export type ButtonInteraction = { disabled?: boolean; pressed?: boolean; hovered?: boolean; focused?: boolean };
 
@@ -44,19 +45,25 @@ export class RaisedButtonStyle {
   }
 }
 
-/** One button look: the box, the label colour and the busy spinner's colours (absent: the spinner's defaults). */
+/**
+ * One button look: the box, the label colour and the busy spinner's colours (absent: the spinner's defaults).
+ * `className` draws the same look in CSS, its pressed, hovered, focused and disabled states included.
+ */
 export class AppCustomButton {
+  readonly className: string;
   readonly buttonStyle: RaisedButtonStyle;
   readonly textColor: string;
   readonly loaderColor: string | null;
   readonly loaderBackgroundColor: string | null;
 
   constructor(fields: {
+    className: string;
     buttonStyle: RaisedButtonStyle;
     textColor: string;
     loaderColor?: string | null;
     loaderBackgroundColor?: string | null;
   }) {
+    this.className = fields.className;
     this.buttonStyle = fields.buttonStyle;
     this.textColor = fields.textColor;
     this.loaderColor = fields.loaderColor ?? null;
@@ -75,6 +82,7 @@ export class AppButtonStyle {
   /** The secondary action: close, cancel, the second choice. */
   static get teal2Button(): AppCustomButton {
     return (AppButtonStyle.teal2 ??= new AppCustomButton({
+      className: `${looks.raisedButton} ${looks.teal2Button}`,
       buttonStyle: new RaisedButtonStyle('#D7E3E4', '#D7E3E4'),
       textColor: '#1C545B',
       loaderColor: '#1C545B',
@@ -85,6 +93,7 @@ export class AppButtonStyle {
   /** The main action; the one look that changes when disabled. */
   static get greenButton(): AppCustomButton {
     return (AppButtonStyle.green ??= new AppCustomButton({
+      className: `${looks.raisedButton} ${looks.greenButton}`,
       buttonStyle: new RaisedButtonStyle('#1C545B', '#A8BFC2'),
       textColor: '#FFFFFF',
       loaderColor: '#D7E3E4',
@@ -95,6 +104,7 @@ export class AppButtonStyle {
   /** An action that cannot be taken now: black at alpha 20 of 255. */
   static get unavailableButton(): AppCustomButton {
     return (AppButtonStyle.unavailable ??= new AppCustomButton({
+      className: `${looks.raisedButton} ${looks.unavailableButton}`,
       buttonStyle: new RaisedButtonStyle('#00000014', '#00000014'),
       textColor: '#86A3A7',
     }));
@@ -102,6 +112,7 @@ export class AppButtonStyle {
 
   static get redButton(): AppCustomButton {
     return (AppButtonStyle.red ??= new AppCustomButton({
+      className: `${looks.raisedButton} ${looks.redButton}`,
       buttonStyle: new RaisedButtonStyle('#AB321D', '#AB321D'),
       textColor: '#FFFFFF',
     }));
@@ -109,6 +120,7 @@ export class AppButtonStyle {
 
   static get yellowButton(): AppCustomButton {
     return (AppButtonStyle.yellow ??= new AppCustomButton({
+      className: `${looks.raisedButton} ${looks.yellowButton}`,
       buttonStyle: new RaisedButtonStyle('#FFAF50', '#FFAF50'),
       textColor: '#FFFFFF',
     }));

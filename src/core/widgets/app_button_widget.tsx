@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { AppCustomButton } from '../theme/button_style';
-import { AppTypography } from '../theme/typography';
+import styles from './app_button_widget.module.css';
 import { CircularSpinner } from './circular_spinner';
 
 export interface AppButtonWidgetProps {
@@ -23,7 +23,6 @@ export function AppButtonWidget({ text, style, onPressed, isLoading = false, hei
   const [pressed, setPressed] = useState(false);
   const [hovered, setHovered] = useState(false);
   const [focused, setFocused] = useState(false);
-  const box = style.buttonStyle.css({ disabled, pressed, hovered, focused });
   return (
     <button
       type="button"
@@ -40,22 +39,14 @@ export function AppButtonWidget({ text, style, onPressed, isLoading = false, hei
       }}
       onFocus={(e) => setFocused(e.currentTarget.matches(':focus-visible'))}
       onBlur={() => setFocused(false)}
-      style={{
-        ...box,
-        ...(height === undefined ? {} : { height }),
-        width: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: '0 16px',
-        margin: 0,
-        cursor: disabled ? 'default' : 'pointer',
-        outline: 'none',
-        touchAction: 'manipulation',
-      }}
+      className={`${style.className} ${styles.button}`}
+      data-pressed={pressed || undefined}
+      data-hovered={hovered || undefined}
+      data-focused={focused || undefined}
+      style={height === undefined ? undefined : { height }}
     >
       {isLoading ? (
-        <span style={{ flex: 'none', marginRight: 10, display: 'flex' }}>
+        <span className={styles.spinner}>
           <CircularSpinner
             size={24}
             strokeWidth={2}
@@ -67,18 +58,7 @@ export function AppButtonWidget({ text, style, onPressed, isLoading = false, hei
       ) : null}
       <span
         data-testid="app-button-label"
-        style={{
-          ...AppTypography._raleway(16),
-          fontWeight: 400,
-          color: style.textColor,
-          textAlign: 'center',
-          minWidth: 0,
-          overflow: 'hidden',
-          display: '-webkit-box',
-          WebkitBoxOrient: 'vertical',
-          WebkitLineClamp: 2,
-          overflowWrap: 'anywhere',
-        }}
+        className={styles.label}
       >
         {text}
       </span>
