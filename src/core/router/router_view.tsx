@@ -3,6 +3,7 @@ import type { Router } from './router';
 import { PageStack } from './page_stack';
 import { RouterContext } from './router_context';
 import type { PageEntry } from './route';
+import styles from './router_view.module.css';
 
 /** Shows the router's current view: a top-level page or the shell with its branches. */
 export function RouterView({ router }: { router: Router }) {
@@ -35,7 +36,7 @@ function ShellBranches({
       <div
         key={router.branchDefs[index].restorationScope}
         data-branch={router.branchDefs[index].restorationScope}
-        style={{ position: 'absolute', inset: 0, display: index === branchIndex ? 'block' : 'none' }}
+        className={index === branchIndex ? styles.branch : `${styles.branch} ${styles.hidden}`}
       >
         <PageStack entries={stack} />
       </div>

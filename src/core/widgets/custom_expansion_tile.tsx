@@ -50,7 +50,7 @@ export function CustomExpansionTile({ title, children, initiallyExpanded = false
         <span data-testid="expansion-tile-title" className={styles.title}>
           {`${title} ${count ?? ''}`}
         </span>
-        <SvgIcon src={chevron} color="#1C545B" style={{ transform: expanded ? 'rotate(180deg)' : undefined }} testId="expansion-tile-chevron" />
+        <SvgIcon src={chevron} color="var(--color-teal)" className={expanded ? styles.flipped : undefined} testId="expansion-tile-chevron" />
       </div>
       <SizeTransitionBox factor={Curves.easeInOut(progress)} testId="expansion-tile-body">
         <div className={styles.body}>{children}</div>

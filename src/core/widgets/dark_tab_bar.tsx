@@ -1,41 +1,20 @@
-import { AppTypography } from '../theme/typography';
+import type { CSSProperties } from 'react';
+import styles from './dark_tab_bar.module.css';
 
 export interface DarkTabBarProps {
   labels: readonly string[];
   index: number;
   onChanged: (index: number) => void;
+  /** The line under the chosen tab; the debug accent when absent. */
   indicatorColor?: string;
 }
 
 /** Equal-width tabs with white labels and a coloured line under the chosen one. */
-export function DarkTabBar({ labels, index, onChanged, indicatorColor = '#F37B7B' }: DarkTabBarProps) {
+export function DarkTabBar({ labels, index, onChanged, indicatorColor }: DarkTabBarProps) {
   return (
-    <div role="tablist" style={{ display: 'flex', height: 46 }}>
+    <div role="tablist" className={styles.bar} style={indicatorColor === undefined ? undefined : ({ '--indicator': indicatorColor } as CSSProperties)}>
       {labels.map((label, i) => (
-        <button
-          key={label}
-          type="button"
-          role="tab"
-          aria-selected={i === index}
-          onClick={() => onChanged(i)}
-          style={{
-            flex: '1 1 0',
-            minWidth: 0,
-            padding: '0 8px',
-            margin: 0,
-            border: 'none',
-            borderBottom: `2px solid ${i === index ? indicatorColor : 'transparent'}`,
-            background: 'transparent',
-            color: i === index ? '#FFFFFF' : 'rgba(255, 255, 255, 0.7)',
-            cursor: 'pointer',
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            touchAction: 'manipulation',
-            ...AppTypography._raleway(14),
-            fontWeight: 600,
-          }}
-        >
+        <button key={label} type="button" role="tab" className={styles.tab} aria-selected={i === index} onClick={() => onChanged(i)}>
           {label}
         </button>
       ))}

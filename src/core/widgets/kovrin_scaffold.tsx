@@ -3,7 +3,6 @@ import { getIt } from '../internal/get_it';
 import { StatusBarClientToken } from '../platform/status_bar_client';
 import { DEBUG_MENU_PATH, type RouteName } from '../router/route_names';
 import { RouterContext, useBackGuard } from '../router/router_context';
-import { AppTypography } from '../theme/typography';
 import arrowBack from '@assets/images/ic_arrow_back.svg';
 import { ScaleDownText } from './scale_down_text';
 import { SvgIcon } from './svg_icon';
@@ -57,17 +56,13 @@ export function KovrinScaffold({ body, title, routeName, actions, showBackButton
 
   return (
     <div data-testid="kovrin-scaffold" className={styles.scaffold}>
-      <header data-testid="scaffold-app-bar" style={{ flex: 'none', backgroundColor: appBarColor ?? '#F4F4F4', paddingTop: 'env(safe-area-inset-top)' }}>
+      <header data-testid="scaffold-app-bar" className={styles.appBar} style={appBarColor === undefined ? undefined : { backgroundColor: appBarColor }}>
         <div className={styles.toolbar}>
           <div className={leadingNode ? `${styles.leading} ${styles.leadingFilled}` : styles.leading}>{leadingNode}</div>
           <div className={styles.titleSlot}>
             {title !== undefined ? (
-              <div
-                data-testid="scaffold-title"
-                {...longPress}
-                className={styles.title}
-              >
-                <ScaleDownText style={{ ...AppTypography._nunito(16), fontWeight: 600, color: '#1C545B' }}>{title}</ScaleDownText>
+              <div data-testid="scaffold-title" {...longPress} className={styles.title}>
+                <ScaleDownText className={styles.titleText}>{title}</ScaleDownText>
               </div>
             ) : null}
           </div>
@@ -75,8 +70,8 @@ export function KovrinScaffold({ body, title, routeName, actions, showBackButton
             {actions?.map((action, i) => <Fragment key={i}>{action}</Fragment>)}
           </div>
         </div>
-        <div style={{ height: 4, display: 'flex', alignItems: 'flex-end' }}>
-          <div data-testid="scaffold-divider" style={{ height: 1, width: '100%', backgroundColor: title !== undefined ? '#E7E7E7' : 'transparent' }} />
+        <div className={styles.dividerSlot}>
+          <div data-testid="scaffold-divider" className={title !== undefined ? `${styles.divider} ${styles.dividerShown}` : styles.divider} />
         </div>
       </header>
       <div data-testid="scaffold-body" className={styles.body}>

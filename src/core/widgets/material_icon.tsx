@@ -1,3 +1,5 @@
+import styles from './material_icon.module.css';
+
 // Icons of the diagnostics screens, drawn on a 24-unit grid.
 const paths = {
   arrowBack: 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z',
@@ -26,7 +28,7 @@ export type MaterialIconName = keyof typeof paths;
 
 export function MaterialIcon({ name, size = 24, color = '#FFFFFF', testId }: { name: MaterialIconName; size?: number; color?: string; testId?: string }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" data-testid={testId} data-icon={name} style={{ display: 'block', flex: 'none' }}>
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" data-testid={testId} data-icon={name} className={styles.icon}>
       <path d={paths[name]} fill={color} />
     </svg>
   );
@@ -54,20 +56,8 @@ export function IconButton({
       aria-label={label}
       data-testid={testId}
       onClick={onPressed}
-      style={{
-        flex: 'none',
-        width: 48,
-        height: 48,
-        padding: (48 - size) / 2,
-        border: 'none',
-        borderRadius: '50%',
-        background: 'transparent',
-        cursor: 'pointer',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        touchAction: 'manipulation',
-      }}
+      className={styles.button}
+      style={{ padding: (48 - size) / 2 }}
     >
       <MaterialIcon name={icon} size={size} color={color} />
     </button>

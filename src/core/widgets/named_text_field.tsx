@@ -1,5 +1,4 @@
-import { useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
-import { AppTypography } from '../theme/typography';
+import { useRef, useState, useSyncExternalStore } from 'react';
 import closeIcon from '@assets/images/icon_close.svg';
 import searchIcon from '@assets/images/search.svg';
 import eyeIcon from '@assets/images/ic_eye.svg';
@@ -31,24 +30,10 @@ export function NamedTextField({ hint, onEditingComplete, onClear, onChanged, co
   const filled = (controller?.text ?? '') !== '';
 
   return (
-    <div
-      data-testid="named-text-field"
-      style={{ display: 'flex', alignItems: 'center', width: '100%', height: 55, padding: '0 16px', backgroundColor: '#FFFFFF', borderRadius: 6 }}
-    >
-      <label
-        style={{
-          flex: '1 1 0',
-          minWidth: 0,
-          height: '100%',
-          padding: '8px 0',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'stretch',
-          justifyContent: filled ? 'space-between' : 'center',
-        }}
-      >
+    <div data-testid="named-text-field" className={styles.field}>
+      <label className={filled ? `${styles.labelBox} ${styles.filled}` : styles.labelBox}>
         {filled ? (
-          <span data-testid="named-text-field-label" style={{ ...AppTypography._raleway(13), fontWeight: 400, color: '#7F8284', lineHeight: 1 }}>
+          <span data-testid="named-text-field-label" className={styles.label}>
             {hint}
           </span>
         ) : null}
@@ -67,19 +52,19 @@ export function NamedTextField({ hint, onEditingComplete, onClear, onChanged, co
           data-testid="named-text-field-eye"
           aria-label={visible ? 'show' : 'hide'}
           onClick={() => setVisible((v) => !v)}
-          style={{ ...iconButton, marginLeft: 10 }}
+          className={styles.iconButton}
         >
-          <SvgIcon src={visible ? eyeIcon : eyeOffIcon} color="#1C545B" testId={visible ? 'icon-eye' : 'icon-eye-off'} />
+          <SvgIcon src={visible ? eyeIcon : eyeOffIcon} color="var(--color-teal)" testId={visible ? 'icon-eye' : 'icon-eye-off'} />
         </button>
       ) : null}
       {onClear ? (
         isSearch && !filled ? (
-          <span style={{ marginLeft: 10 }}>
-            <SvgIcon src={searchIcon} color="#7F8284" testId="icon-search" />
+          <span className={styles.searchMark}>
+            <SvgIcon src={searchIcon} color="var(--color-grey)" testId="icon-search" />
           </span>
         ) : (
-          <button type="button" data-testid="named-text-field-clear" aria-label="clear" onClick={onClear} style={{ ...iconButton, marginLeft: 10 }}>
-            <SvgIcon src={closeIcon} color="#1C545B" testId="icon-close" />
+          <button type="button" data-testid="named-text-field-clear" aria-label="clear" onClick={onClear} className={styles.iconButton}>
+            <SvgIcon src={closeIcon} color="var(--color-teal)" testId="icon-close" />
           </button>
         )
       ) : null}
@@ -130,30 +115,6 @@ function FieldInput({
         onEditingComplete();
         event.currentTarget.blur();
       }}
-      style={input}
     />
   );
 }
-
-const input: CSSProperties = {
-  ...AppTypography._raleway(16),
-  fontWeight: 400,
-  color: '#1C545B',
-  width: '100%',
-  minWidth: 0,
-  margin: 0,
-  padding: 0,
-  border: 'none',
-  outline: 'none',
-  backgroundColor: '#FFFFFF',
-  caretColor: '#1C545B',
-};
-
-const iconButton: CSSProperties = {
-  flex: 'none',
-  display: 'flex',
-  padding: 0,
-  border: 'none',
-  background: 'transparent',
-  cursor: 'pointer',
-};

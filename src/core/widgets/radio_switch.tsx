@@ -1,5 +1,6 @@
 import { prefs } from '../repositories/preference_store';
 import { RadioItemWidget } from './radio_item_widget';
+import styles from './radio_switch.module.css';
 
 /** The last tapped row; nothing reads it back. */
 export const SELECT_SERVER_INDEX_KEY = 'selectServer';
@@ -33,7 +34,7 @@ export function RadioSwitch({ items, selectedIndex, onChanged }: RadioSwitchProp
     onChanged(index);
   };
   return (
-    <div role="radiogroup" data-testid="radio-switch" style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+    <div role="radiogroup" data-testid="radio-switch" className={styles.list}>
       {items.map((item, index) => (
         <RadioItemWidget
           key={index}

@@ -6,11 +6,14 @@ import styles from './scale_down_text.module.css';
 export function ScaleDownText({
   children,
   style,
+  className,
   testId,
   align = 'center',
 }: {
   children: ReactNode;
   style?: CSSProperties;
+  /** The text's look; `style` is for what only the run time knows. */
+  className?: string;
   testId?: string;
   align?: 'center' | 'left';
 }) {
@@ -19,7 +22,7 @@ export function ScaleDownText({
   useShrinkToFit(box, text);
   return (
     <div ref={box} className={align === 'left' ? `${styles.box} ${styles.left}` : styles.box}>
-      <span ref={text} data-testid={testId} style={style}>
+      <span ref={text} data-testid={testId} className={className} style={style}>
         {children}
       </span>
     </div>

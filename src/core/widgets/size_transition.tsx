@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import styles from './size_transition.module.css';
 
 export interface SizeTransitionBoxProps {
   /** Share of the child's height that shows: 0 hidden, 1 all of it. */
@@ -29,15 +30,9 @@ export function SizeTransitionBox({ factor, alignBottom = false, opacity, childr
       data-testid={testId}
       aria-hidden={hidden || undefined}
       inert={hidden || undefined}
-      style={{
-        overflow: 'hidden',
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: alignBottom ? 'flex-end' : 'flex-start',
-        visibility: hidden ? 'hidden' : undefined,
-      }}
+      className={`${styles.box}${alignBottom ? ` ${styles.bottom}` : ''}${hidden ? ` ${styles.hidden}` : ''}`}
     >
-      <div ref={inner} style={{ flex: 'none', opacity }}>
+      <div ref={inner} className={styles.child} style={opacity === undefined ? undefined : { opacity }}>
         {children}
       </div>
     </div>

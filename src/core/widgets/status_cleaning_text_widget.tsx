@@ -1,26 +1,20 @@
-import type { CSSProperties } from 'react';
 import { StatusCleaning } from '../enum/status_cleaning_type';
 import { useLocales } from '../intl/locales_scope';
-import { AppTypography } from '../theme/typography';
 import type { Locales } from '@generated/l10n';
+import styles from './status_cleaning_text_widget.module.css';
 
-const regular: CSSProperties = { ...AppTypography._nunito(16, { fontWeight: 400 }), margin: 0, display: 'inline-block' };
-
-function look(status: StatusCleaning | null | undefined, locales: Locales): { text: string; style: CSSProperties } {
+function look(status: StatusCleaning | null | undefined, locales: Locales): { text: string; className: string } {
   switch (status) {
     case StatusCleaning.dirty:
-      return { text: locales.dirty, style: { ...regular, color: '#EB5757' } };
+      return { text: locales.dirty, className: `${styles.regular} ${styles.dirty}` };
     case StatusCleaning.cleaning:
-      return { text: locales.clean, style: { ...regular, color: '#FF9211' } };
+      return { text: locales.clean, className: `${styles.regular} ${styles.cleaning}` };
     case StatusCleaning.clean:
-      return { text: locales.cleanStatus, style: { ...regular, color: '#7F8284' } };
+      return { text: locales.cleanStatus, className: `${styles.regular} ${styles.clean}` };
     case StatusCleaning.inspection:
-      return {
-        text: locales.inspection,
-        style: { ...regular, color: '#1C545B', boxShadow: 'inset 0 -1px 0 #1C545B' },
-      };
+      return { text: locales.inspection, className: `${styles.regular} ${styles.inspection}` };
     default:
-      return { text: locales.noSubstraction, style: { ...AppTypography._nunito(13), margin: 0, color: '#7F8284' } };
+      return { text: locales.noSubstraction, className: styles.unknown };
   }
 }
 
@@ -28,6 +22,6 @@ function look(status: StatusCleaning | null | undefined, locales: Locales): { te
 export function StatusCleaningText({ status, roomNumber }: { status: StatusCleaning | null | undefined; roomNumber: string }) {
   const locales = useLocales();
   if (import.meta.env?.DEV) console.debug(`roomNumber: ${roomNumber} ${String(status)}`);
-  const { text, style } = look(status, locales);
-  return <span style={style}>{text}</span>;
+  const { text, className } = look(status, locales);
+  return <span className={`${styles.status} ${className}`}>{text}</span>;
 }

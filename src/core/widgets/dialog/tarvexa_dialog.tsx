@@ -1,6 +1,5 @@
 import { useContext, type ReactNode } from 'react';
 import { AppButtonStyle } from '../../theme/button_style';
-import { AppTypography } from '../../theme/typography';
 import { AppButtonWidget } from '../app_button_widget';
 import { OverlayRouteContext } from '../overlay/overlay_route_context';
 import { overlayStore, type OverlayRouteHandle } from '../overlay/overlay_store';
@@ -48,24 +47,18 @@ export function TarvexaDialog(props: TarvexaDialogProps) {
   // the card spans the screen once any of its items does: the title, message, field and buttons do,
   // and so does free content (the photo source's full-width buttons)
   const fullWidth = present(title) || present(message) || showField || hasConfirm || hasClose || (content !== null && content !== undefined);
-  const raleway15 = { ...AppTypography._raleway(15), fontWeight: 400 as const };
   return (
     <div className={`${styles.card} ${fullWidth ? styles.fullWidth : ''}`} data-testid="tarvexa-dialog">
       {present(title) && (
-        <p className={styles.title} style={{ ...AppTypography._nunito(18), fontWeight: 600, color: '#1C545B' }}>
-          {title}
-        </p>
+        <p className={styles.title}>{title}</p>
       )}
       {present(message) && (
-        <p className={styles.message} style={{ ...AppTypography._raleway(16), color: '#1C545B', marginTop: 16 }}>
-          {message}
-        </p>
+        <p className={styles.message}>{message}</p>
       )}
-      {content !== undefined && content !== null && <div className={styles.fullWidth} style={{ marginTop: 16, display: 'flex', flexDirection: 'column' }}>{content}</div>}
+      {content !== undefined && content !== null && <div className={`${styles.fullWidth} ${styles.content}`}>{content}</div>}
       {showField && (
         <textarea
           className={styles.field}
-          style={{ ...raleway15, color: '#1C545B', marginTop: 20 }}
           placeholder={hintTextTextField}
           rows={2}
           enterKeyHint="enter"
@@ -76,7 +69,7 @@ export function TarvexaDialog(props: TarvexaDialogProps) {
         />
       )}
       {hasConfirm && (
-        <div className={styles.fullWidth} style={{ marginTop: 24 }}>
+        <div className={`${styles.fullWidth} ${styles.confirm}`}>
           <AppButtonWidget
             text={confirmText}
             style={ready ? AppButtonStyle.greenButton : AppButtonStyle.unavailableButton}
@@ -85,7 +78,7 @@ export function TarvexaDialog(props: TarvexaDialogProps) {
         </div>
       )}
       {hasClose && (
-        <div className={styles.fullWidth} style={{ marginTop: hasConfirm ? 10 : 24 }}>
+        <div className={`${styles.fullWidth} ${styles.close}`}>
           <AppButtonWidget
             text={closeText}
             style={AppButtonStyle.teal2Button}

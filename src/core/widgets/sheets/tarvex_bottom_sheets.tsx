@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { AppTypography } from '../../theme/typography';
 import { useKeyboardInset } from '../overlay/keyboard_inset';
 import { overlayStore, type OverlayRouteHandle } from '../overlay/overlay_store';
 import { BottomSheetRouteView } from './bottom_sheet_route_view';
@@ -57,16 +56,11 @@ function CustomSheetContent({ route, builder, bgColor, title }: { route: Overlay
   const hasTitle = title !== null && title !== '';
   return (
     <div style={{ paddingBottom: keyboard }}>
-      <div className={styles.column} style={{ backgroundColor: bgColor ?? undefined, borderRadius: '16px 16px 0 0' }} data-testid="custom-sheet-box">
-        {hasTitle && (
-          <p className={styles.sheetTitle} style={{ ...AppTypography.font18RegularRaleway, fontWeight: 400, color: '#1C1C1C' }}>
-            {title}
-          </p>
-        )}
-        <div className={styles.column} style={{ marginTop: hasTitle ? 16 : 0 }} data-testid="custom-sheet-content">
+      <div className={`${styles.column} ${styles.customBox}`} style={bgColor === null ? undefined : { backgroundColor: bgColor }} data-testid="custom-sheet-box">
+        {hasTitle && <p className={`${styles.sheetTitle} ${styles.customTitle}`}>{title}</p>}
+        <div className={hasTitle ? `${styles.column} ${styles.underTitle}` : styles.column} data-testid="custom-sheet-content">
           {builder(route)}
         </div>
-        <div style={{ height: 15, flexShrink: 0 }} />
       </div>
     </div>
   );

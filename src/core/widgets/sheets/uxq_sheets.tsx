@@ -37,7 +37,7 @@ function UxqSheetContent({ route, builder }: { route: OverlayRouteHandle; builde
   const keyboard = useKeyboardInset();
   return (
     <div style={{ paddingBottom: keyboard }}>
-      <div className={styles.column} style={{ paddingTop: 10, paddingBottom: 30 }} data-testid="uxq-sheet-content">
+      <div className={`${styles.column} ${styles.uxqContent}`} data-testid="uxq-sheet-content">
         {builder(route)}
       </div>
     </div>

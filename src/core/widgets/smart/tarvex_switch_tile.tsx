@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { DottedContainer } from '../dotted_container';
 import { EdgeInsets } from '../edge_insets';
 import { TarvexSwitch } from './tarvex_switch';
+import styles from './tarvex_switch_tile.module.css';
 
 export interface TarvexSwitchTileProps {
   onChanged: (value: boolean) => void;
@@ -16,9 +17,9 @@ export function TarvexSwitchTile({ onChanged, title, value, padding = EdgeInsets
     <DottedContainer
       padding={padding}
       child={
-        <div data-testid="tarvex-switch-tile" style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-          <div style={{ minWidth: 0 }}>{title}</div>
-          <div style={{ paddingLeft: 14, display: 'flex' }}>
+        <div data-testid="tarvex-switch-tile" className={styles.tile}>
+          <div className={styles.title}>{title}</div>
+          <div className={styles.switch}>
             <TarvexSwitch value={value} onChanged={onChanged} />
           </div>
         </div>

@@ -1,4 +1,3 @@
-import { AppTypography } from '../../theme/typography';
 import styles from './toast.module.css';
 
 /** The error strip: a red dot, the text and a close icon on a grey card. */
@@ -6,10 +5,7 @@ export function ErrorToast({ text, onClose }: { text: string; onClose: () => voi
   return (
     <div className={styles.errorToast} data-testid="error-toast">
       <span className={styles.dot} />
-      <p className={styles.errorText} style={{ ...AppTypography._nunito(16), color: '#141414' }}>
-        {text}
-      </p>
-      <span className={styles.spacer} />
+      <p className={styles.errorText}>{text}</p>
       <button type="button" className={styles.iconButton} aria-label="Закрыть" onClick={onClose}>
         <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
           <path d="M6 6l12 12M18 6L6 18" stroke="currentColor" strokeWidth="2" strokeLinecap="square" fill="none" />

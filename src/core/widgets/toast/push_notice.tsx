@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { useMaybeLocales } from '../../intl/locales_scope';
 import { Locales } from '@generated/l10n';
-import { AppTypography } from '../../theme/typography';
 import { AppButtonStyle } from '../../theme/button_style';
 import { AppButtonWidget } from '../app_button_widget';
 import { CardStack } from './card_stack';
@@ -16,28 +15,20 @@ export function PushNotice(props: { leaving: boolean; title: string; message: st
   const [notCurrent] = useState(() => path !== null && navigator.checkIfNotCurrentScreen(path));
   return (
     <CardStack leaving={leaving} onClose={onClose}>
-      <div className={styles.card} style={{ padding: 16 }} data-testid="push-card">
-        <p className={styles.cardText} style={{ ...AppTypography._nunito(18), color: '#1C545B', fontWeight: 600, textAlign: 'center', width: '100%' }}>
-          {title}
-        </p>
-        <p className={styles.cardText} style={{ ...AppTypography._raleway(16), color: '#1C545B', fontWeight: 400, marginTop: 16 }}>
-          {message}
-        </p>
-        <div style={{ height: 20, flexShrink: 0 }} />
+      <div className={`${styles.card} ${styles.pushCard}`} data-testid="push-card">
+        <p className={`${styles.cardText} ${styles.cardTitle}`}>{title}</p>
+        <p className={`${styles.cardText} ${styles.cardMessage}`}>{message}</p>
         {notCurrent && path !== null && (
-          <>
-            <div className={styles.buttonSlot}>
-              <AppButtonWidget
-                text={locales.watch}
-                style={AppButtonStyle.teal2Button}
-                onPressed={() => {
-                  onClose();
-                  navigator.navigateBasedOnTicketPath(path, true);
-                }}
-              />
-            </div>
-            <div style={{ height: 10, flexShrink: 0 }} />
-          </>
+          <div className={styles.buttonSlot}>
+            <AppButtonWidget
+              text={locales.watch}
+              style={AppButtonStyle.teal2Button}
+              onPressed={() => {
+                onClose();
+                navigator.navigateBasedOnTicketPath(path, true);
+              }}
+            />
+          </div>
         )}
         <div className={styles.buttonSlot}>
           <AppButtonWidget

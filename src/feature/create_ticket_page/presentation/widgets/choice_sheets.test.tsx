@@ -72,11 +72,11 @@ describe('the checklist sheet', () => {
     const chosen: number[][] = [];
     inSheet(() => <ChecklistSelector titles={titles} title="Выбор чек-листа" onSelect={(list) => chosen.push(list)} />);
     const button = () => screen.getByRole('button', { name: 'Выбрать' });
-    const look = button().style.backgroundColor;
+    const look = getComputedStyle(button()).backgroundColor;
     fireEvent.click(button());
     expect(chosen).toEqual([]);
     fireEvent.click(row(1));
-    expect(button().style.backgroundColor).not.toBe(look);
+    expect(getComputedStyle(button()).backgroundColor).not.toBe(look);
     fireEvent.click(button());
     expect(chosen).toEqual([[1]]);
   });

@@ -97,7 +97,7 @@ describe('the premises tab', () => {
     fireEvent.click(screen.getByTestId('select-hotel-menu'));
     const picker = await screen.findByTestId('hotel-picker');
     const buttons = within(picker).getAllByTestId('app-button');
-    expect(buttons.map((b) => [b.textContent, b.style.backgroundColor])).toEqual([
+    expect(buttons.map((b) => [b.textContent, getComputedStyle(b).backgroundColor])).toEqual([
       ['Tarvexa Невский', 'rgb(28, 84, 91)'],
       ['Tarvexa Исеть', 'rgb(215, 227, 228)'],
     ]);

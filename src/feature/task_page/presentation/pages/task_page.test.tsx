@@ -100,7 +100,7 @@ const sectionTitles = () => screen.queryAllByTestId('expansion-tile-title').map(
 function sheetButtons() {
   return within(screen.getByTestId('choosing-filter'))
     .getAllByRole('button')
-    .map((button) => `${button.textContent}${button.style.backgroundColor === 'rgb(28, 84, 91)' ? ' *' : ''}`);
+    .map((button) => `${button.textContent}${getComputedStyle(button).backgroundColor === 'rgb(28, 84, 91)' ? ' *' : ''}`);
 }
 
 async function openSheet() {
