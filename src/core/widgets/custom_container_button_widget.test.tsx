@@ -20,7 +20,7 @@ describe('CustomContainerButtonWidget', () => {
   it('draws the teal bottom border only when selected, and a fixed height when given', () => {
     const { rerender } = render(<CustomContainerButtonWidget child="A" onTap={() => {}} />);
     const card = screen.getByTestId('container-button');
-    expect(card.style.borderBottom).toBe('');
+    expect(getComputedStyle(card).borderBottomStyle).toBe('none');
     expect(card).toHaveStyle({ borderRadius: '10px', backgroundColor: 'rgb(255, 255, 255)' });
     rerender(<CustomContainerButtonWidget child="A" onTap={() => {}} isSelected height={75} />);
     expect(card).toHaveStyle({ borderBottom: '1px solid #1C545B', height: '75px' });

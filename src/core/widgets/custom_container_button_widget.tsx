@@ -1,5 +1,6 @@
 import { useState, type KeyboardEvent, type ReactNode } from 'react';
 import { HapticImpact, hapticImpact } from '../platform/haptics';
+import styles from './custom_container_button_widget.module.css';
 
 export interface CustomContainerButtonWidgetProps {
   child: ReactNode;
@@ -32,31 +33,12 @@ export function CustomContainerButtonWidget({ child, height, onTap, isSelected =
       onPointerUp={() => setPressed(false)}
       onPointerCancel={() => setPressed(false)}
       onPointerLeave={() => setPressed(false)}
-      style={{
-        position: 'relative',
-        height,
-        backgroundColor: '#FFFFFF',
-        borderRadius: 10,
-        boxShadow: '0 1px 0.3px 0.2px rgba(158, 158, 158, 0.3)',
-        borderBottom: isSelected ? '1px solid #1C545B' : undefined,
-        overflow: 'hidden',
-        cursor: 'pointer',
-        outline: 'none',
-        touchAction: 'manipulation',
-        userSelect: 'none',
-      }}
+      className={isSelected ? `${styles.card} ${styles.selected}` : styles.card}
+      data-pressed={pressed || undefined}
+      style={height === undefined ? undefined : { height }}
     >
       {child}
-      <span
-        aria-hidden="true"
-        style={{
-          position: 'absolute',
-          inset: 0,
-          pointerEvents: 'none',
-          backgroundColor: pressed ? 'rgba(0, 0, 0, 0.06)' : 'transparent',
-          transition: 'background-color 150ms',
-        }}
-      />
+      <span aria-hidden="true" className={styles.shade} />
     </div>
   );
 }

@@ -6,6 +6,7 @@ import { useAnimationValue } from '../animation/use_animation_controller';
 import { useHorizontalDrag } from '../gestures/use_horizontal_drag';
 import { useOnRebuild } from '../hooks/use_on_rebuild';
 import { DoorState } from './door_state';
+import styles from './animated_slider.module.css';
 
 export interface AnimatedSliderProps {
   /** The thumb's content for the position 0 (left) .. 1 (right). */
@@ -106,11 +107,13 @@ export function AnimatedSlider(props: AnimatedSliderProps) {
       data-testid="door-track"
       data-position={position}
       {...drag}
-      style={{ borderRadius: 6, backgroundColor: lerpColor('#D7E3E4', '#1C545B', position), touchAction: 'pan-y', userSelect: 'none' }}
+      className={styles.track}
+      style={{ backgroundColor: lerpColor('#D7E3E4', '#1C545B', position) }}
     >
       <div
         data-testid="door-thumb"
-        style={{ position: 'relative', width: 'max-content', left: `${position * 100}%`, transform: `translateX(${-position * 100}%)` }}
+        className={styles.thumb}
+        style={{ left: `${position * 100}%`, transform: `translateX(${-position * 100}%)` }}
       >
         {props.thumbBuilder(position)}
       </div>

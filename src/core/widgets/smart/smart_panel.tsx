@@ -1,5 +1,4 @@
 import { useRef, useState } from 'react';
-import { AppTypography } from '../../theme/typography';
 import curtainsIcon from '@assets/images/ic_curtains.svg';
 import curtainsClosedIcon from '@assets/images/ic_curtains_closed.svg';
 import lightLowIcon from '@assets/images/ic_light_low.svg';
@@ -10,6 +9,7 @@ import { SvgIcon } from '../svg_icon';
 import { useOnRebuild } from '../hooks/use_on_rebuild';
 import { TarvexSliderWidget } from './tarvex_slider_widget';
 import { TarvexSwitch } from './tarvex_switch';
+import styles from './smart_panel.module.css';
 
 export interface TarvexSmartPanelProps {
   name: string;
@@ -77,20 +77,19 @@ export function TarvexSmartPanel(props: TarvexSmartPanelProps) {
       padding={EdgeInsets.symmetric({ vertical: 18 })}
       child={
         <div data-testid="smart-panel">
-          <div style={{ display: 'flex', alignItems: 'center' }}>
-            <span data-testid="smart-panel-name" style={{ ...AppTypography._nunito(16), fontWeight: 600, color: '#1C1C1C', minWidth: 0 }}>
+          <div className={styles.header}>
+            <span data-testid="smart-panel-name" className={styles.name}>
               {name}
             </span>
-            <div style={{ flex: '1 1 auto' }} />
             {slidable ? (
-              <span data-testid="smart-panel-value" style={{ ...AppTypography._nunito(16), fontWeight: 600, color: '#1C545B', paddingRight: 16 }}>
+              <span data-testid="smart-panel-value" className={styles.value}>
                 {valueFormatter?.(level) ?? ''}
               </span>
             ) : null}
             {switchable ? <TarvexSwitch value={power} onChanged={onSwitched} /> : null}
           </div>
           {slidable ? (
-            <div style={{ marginTop: 18 }}>
+            <div className={styles.slider}>
               <TarvexSliderWidget
                 value={sliderValue}
                 thumb={thumbIcon ? <SvgIcon src={thumbIcon} width={20} height={20} /> : <span />}

@@ -3,6 +3,7 @@ import { SvgIcon } from '../svg_icon';
 import { useHorizontalDrag } from '../gestures/use_horizontal_drag';
 import { PRESS_TIMEOUT_MS, hitSlop } from '../gestures/slop';
 import { useOnRebuild } from '../hooks/use_on_rebuild';
+import styles from './tarvex_slider_widget.module.css';
 
 export interface TarvexSliderWidgetProps {
   /** The level to show, 0..1. */
@@ -106,52 +107,21 @@ export function TarvexSliderWidget(props: TarvexSliderWidgetProps) {
       data-testid="tarvex-slider"
       data-level={level}
       {...handlers}
-      style={{ width: '100%', maxWidth: '100vw', borderRadius: 6, overflow: 'hidden', touchAction: 'pan-y', userSelect: 'none' }}
+      className={styles.slider}
     >
-      <div data-testid="tarvex-slider-track" style={{ height: 44, backgroundColor: '#D7E3E4', paddingRight: 8 }}>
-        <div style={{ position: 'relative', height: '100%' }}>
+      <div data-testid="tarvex-slider-track" className={styles.track}>
+        <div className={styles.area}>
           {trailing ? (
-            <div style={{ position: 'absolute', right: 0, top: 0, bottom: 0, display: 'flex', alignItems: 'center', paddingRight: 4 }}>
+            <div className={styles.trailing}>
               <SvgIcon src={trailing} />
             </div>
           ) : null}
-          <div
-            data-testid="tarvex-slider-fill"
-            style={{
-              position: 'absolute',
-              left: 0,
-              top: 0,
-              bottom: 0,
-              width: `calc(${level} * (100% - ${THUMB_SPACE}px) + ${THUMB_SPACE}px)`,
-              display: 'flex',
-              justifyContent: 'flex-end',
-              backgroundColor: '#96B5B9',
-              borderRadius: 4,
-            }}
-          >
-            <div
-              data-testid="tarvex-slider-thumb"
-              style={{
-                flex: 'none',
-                width: 28,
-                height: 44,
-                marginLeft: 8,
-                padding: '0 3px',
-                backgroundColor: '#FFFFFF',
-                borderRadius: 4,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
+          <div data-testid="tarvex-slider-fill" className={styles.fill} style={{ width: `calc(${level} * (100% - ${THUMB_SPACE}px) + ${THUMB_SPACE}px)` }}>
+            <div data-testid="tarvex-slider-thumb" className={styles.thumb}>
               {thumb}
             </div>
           </div>
-          {leading ? (
-            <div style={{ position: 'absolute', left: 0, top: 0, bottom: 0, display: 'flex', alignItems: 'center', paddingLeft: 12, pointerEvents: 'none' }}>
-              {leading}
-            </div>
-          ) : null}
+          {leading ? <div className={styles.leading}>{leading}</div> : null}
         </div>
       </div>
     </div>

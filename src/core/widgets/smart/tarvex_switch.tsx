@@ -2,6 +2,7 @@ import { useRef, useState, type PointerEvent as ReactPointerEvent } from 'react'
 import { useHorizontalDrag } from '../gestures/use_horizontal_drag';
 import { hitSlop } from '../gestures/slop';
 import { useOnRebuild } from '../hooks/use_on_rebuild';
+import styles from './tarvex_switch.module.css';
 
 export interface TarvexSwitchProps {
   onChanged: (value: boolean) => void;
@@ -69,35 +70,9 @@ export function TarvexSwitch(props: TarvexSwitchProps) {
           change(!shownRef.current);
         }
       }}
-      style={{
-        flex: 'none',
-        position: 'relative',
-        width: 52,
-        height: 32,
-        padding: '0 2px',
-        borderRadius: 6,
-        backgroundColor: shown ? '#1C545B' : '#A8BFC2',
-        transition: 'background-color 200ms linear',
-        cursor: 'pointer',
-        touchAction: 'pan-y',
-        userSelect: 'none',
-        outline: 'none',
-      }}
+      className={styles.switch}
     >
-      <div
-        data-testid="tarvex-switch-knob"
-        style={{
-          position: 'absolute',
-          top: 2,
-          left: 2,
-          width: 28,
-          height: 28,
-          borderRadius: 4,
-          backgroundColor: '#FFFFFF',
-          transform: shown ? 'translateX(20px)' : 'none',
-          transition: 'transform 200ms linear',
-        }}
-      />
+      <div data-testid="tarvex-switch-knob" className={styles.knob} />
     </div>
   );
 }

@@ -221,7 +221,7 @@ export function WheelPicker({ labels, index, onChange, height = 200, itemHeight 
             <div
               key={i}
               className={i === centre ? `${styles.item} ${styles.selected}` : styles.item}
-              style={{ height: itemHeight, position: 'absolute', left: 0, right: 0, top: i * itemHeight }}
+              style={{ height: itemHeight, top: i * itemHeight }}
             >
               {label}
             </div>

@@ -99,7 +99,7 @@ describe('the room page', () => {
     expect(world().gateway.requests({ path: '/hotel-service/api/v1/Room/UpdateDnd' }).map((r) => r.body)).toEqual([{ roomId: 1101, dndState: true }]);
     await waitFor(() => expect(screen.getByTestId('dnd-dot').dataset.on).toBe('true'));
     const label = (id: string) => within(screen.getByTestId(id)).getByTestId('door-label') as HTMLElement;
-    expect([label('room-door').style.color, label('box-door').style.color]).toEqual(['rgb(215, 227, 228)', 'rgb(28, 84, 91)']);
+    expect([getComputedStyle(label('room-door')).color, getComputedStyle(label('box-door')).color]).toEqual(['rgb(215, 227, 228)', 'rgb(28, 84, 91)']);
   });
 
   it('switches do-not-disturb with both ids of the room on show, whatever room the cache last selected', async () => {
