@@ -13,6 +13,7 @@ type Mode = 'idle' | 'drag' | 'snap' | 'refresh' | 'done' | 'cancel';
 
 const REST_TOP = 40;
 const DISC = 41;
+// The stylesheet's transitions of the disc take as long.
 const SNAP_MS = 150;
 const DISMISS_MS = 200;
 // The pull needed, as a share of the content's height, to reach the resting place.
@@ -158,12 +159,7 @@ export function AppRefreshIndicatorWidget({ onRefresh, child }: AppRefreshIndica
           className={styles.disc}
           data-testid="refresh-indicator-spinner"
           data-mode={mode}
-          style={{
-            top,
-            opacity: Math.min(1, factor),
-            transform: `translateX(-50%) scale(${mode === 'done' ? 0 : 1})`,
-            transition: mode === 'drag' ? 'none' : `top ${SNAP_MS}ms, opacity ${SNAP_MS}ms, transform ${DISMISS_MS}ms`,
-          }}
+          style={{ top, opacity: Math.min(1, factor) }}
         >
           {mode === 'refresh' || mode === 'done' || mode === 'snap' ? (
             <CircularSpinner size={17} strokeWidth={2.5} color="#1C545B" />
@@ -181,7 +177,7 @@ function PullArc({ progress }: { progress: number }) {
   const r = 7.25;
   const length = 2 * Math.PI * r;
   return (
-    <svg width={17} height={17} viewBox="0 0 17 17" style={{ display: 'block', transform: `rotate(${-90 + progress * 270}deg)` }}>
+    <svg width={17} height={17} viewBox="0 0 17 17" className={styles.arrow} style={{ transform: `rotate(${-90 + progress * 270}deg)` }}>
       <circle cx="8.5" cy="8.5" r={r} fill="none" stroke="#1C545B" strokeWidth={2.5} strokeDasharray={`${length * 0.8 * progress} ${length}`} />
     </svg>
   );

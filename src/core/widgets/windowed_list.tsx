@@ -1,4 +1,5 @@
 import { useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import styles from './windowed_list.module.css';
 
 export interface WindowedListProps {
   count: number;
@@ -82,7 +83,7 @@ export function WindowedList({ count, estimatedRowHeight, renderRow, overscan = 
     );
   }
   return (
-    <div ref={scroller} data-testid={testId} style={{ overflowY: 'auto', ...style }} onScroll={readViewport}>
+    <div ref={scroller} data-testid={testId} className={styles.list} style={style} onScroll={readViewport}>
       {count > 0 && offset > 0 ? <div style={{ height: offset }} /> : null}
       {rows}
       {count > 0 && below > 0 ? <div style={{ height: below }} /> : null}
