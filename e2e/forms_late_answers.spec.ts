@@ -27,7 +27,9 @@ async function fault(page: Page, data: Record<string, unknown>): Promise<void> {
 }
 
 // Pages lower in a tab's history stay in the document under the one on show.
-const title = (page: Page, text: string | RegExp) => page.getByTestId('scaffold-title').filter({ hasText: text });
+// The title of the page on top: one that has just been left may still be sliding away under it.
+const title = (page: Page, text: string | RegExp) =>
+  page.locator('[data-route]:not([inert])').getByTestId('scaffold-title').filter({ hasText: text });
 const openSheet = (page: Page) => page.locator('[data-testid="bottom-sheet-route"]:not([inert])');
 const card = (page: Page, id: number) => page.locator(`[data-testid="task-card"][data-ticket-id="${id}"]`);
 const spinner = (page: Page) => page.getByTestId('app-button-spinner');
@@ -42,8 +44,8 @@ test.beforeEach(async ({ page }) => {
 
 async function openNewForm(page: Page): Promise<void> {
   await page.getByTestId('task-page-create').tap();
-  // A form closed a moment ago may still be sliding away.
-  await expect(title(page, 'Новая задача')).toHaveCount(1);
+  // A form closed a moment ago may still be sliding away: its fields are gone once its title is.
+  await expect(page.getByTestId('scaffold-title').filter({ hasText: 'Новая задача' })).toHaveCount(1);
   await expect(title(page, 'Новая задача')).toBeVisible();
 }
 
@@ -52,6 +54,8 @@ async function openAuthored(page: Page, id: number): Promise<void> {
   await page.getByRole('tab', { name: 'Я автор', exact: true }).tap();
   await card(page, id).tap();
   await expect(title(page, `Задача № ${id}`)).toBeVisible();
+  // the detail that was left a moment ago has slid away, so its controls are not found twice
+  await expect(page.locator('[data-route="taskDetailPage"]')).toHaveCount(1);
 }
 
 async function fillForm(page: Page, form: { hotel: string; type: string; description: string }): Promise<void> {
