@@ -188,8 +188,9 @@ describe('Box on disk', () => {
     expect(box.get('a')).toBe('two');
     await expect(failed).rejects.toThrow('disk full');
     expect(box.get('a')).toBe('one');
-    expect((await stat(file('stringbox.hive'))).size).toBe(size + frames([['b', 'three']]).length);
+    // the file holds what it held before and the queued write, once that has run
     await queued;
+    expect((await stat(file('stringbox.hive'))).size).toBe(size + frames([['b', 'three']]).length);
     await box.close();
     const again = await Box.open(store, 'stringbox');
     expect([again.get('a'), again.get('b')]).toEqual(['one', 'three']);
