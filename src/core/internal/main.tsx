@@ -34,6 +34,7 @@ import { prefetchChunks } from './feature_chunks';
 import { createRootProviders } from '../providers/bloc_providers';
 import { buildListProviders } from '@feature/app/presentation/bloc_providers';
 import { AuthBloc } from '@feature/auth_page/presentation/bloc/auth_bloc';
+import { AuthInitial } from '@feature/auth_page/presentation/bloc/auth_state';
 
 const STATUS_BAR_COLOR = 0xff1c545b;
 
@@ -89,8 +90,7 @@ export async function main(makeRoot: typeof createRoot): Promise<void> {
   // run up to its first wait: the token's renewal is then on the wire while the root is drawn, and a
   // check that needs no wire has decided, so the first drawing already opens the page it chose.
   const providers = createRootProviders(getIt, buildListProviders());
-  providers.get(AuthBloc);
-  await nextTask();
+  await checkedOrNextTask(providers.get(AuthBloc));
 
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element');
@@ -110,8 +110,19 @@ export async function main(makeRoot: typeof createRoot): Promise<void> {
   });
 }
 
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve));
+// A check that needs neither the wire nor the boxes decides within this task: the root is then
+// drawn at once. One that waits on them has started that wait by the next task.
+function checkedOrNextTask(auth: AuthBloc): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      stop();
+      clearTimeout(timer);
+      resolve();
+    };
+    const stop = auth.subscribe(done);
+    const timer = setTimeout(done);
+    if (!(auth.state instanceof AuthInitial)) done();
+  });
 }
 
 // The other features' code is fetched, and the readers not used yet are built, once the first
