@@ -155,6 +155,18 @@ async function watchFetch(page: Page): Promise<void> {
   });
 }
 
+/**
+ * The start as it was before the first screen chose its fonts: every face the stylesheet declares
+ * is fetched as soon as the page has its styles, sharing the line with the code.
+ */
+async function loadEveryFontAtStart(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    requestAnimationFrame(() => {
+      for (const face of document.fonts) face.load().catch(() => undefined);
+    });
+  });
+}
+
 interface Stamp {
   url: string;
   at: number;
@@ -166,6 +178,7 @@ async function measure(
   look: string,
   target: string | null,
   slow = false,
+  everyFontAtStart = false,
 ): Promise<Probe & { exchanges: Exchange[]; fetches: { calls: Stamp[]; texts: Stamp[] }; fonts: Exchange[]; scripts: Exchange[] }> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -174,6 +187,7 @@ async function measure(
   if (slow) await cdp.send('Network.emulateNetworkConditions', SLOW_LINK);
   await watch(page, look, target);
   await watchFetch(page);
+  if (everyFontAtStart) await loadEveryFontAtStart(page);
   // The probe tells its end on the console. Waiting through Playwright's own functions would put
   // its helper script into the page, and its parse (about 10 ms) would land inside the start.
   const done = page.waitForEvent('console', { predicate: (message) => message.text() === PROBE_DONE, timeout: 20_000 });
@@ -283,6 +297,7 @@ export default async function run(): Promise<void> {
     const slowTasks: number[] = [];
     const slowFontsBefore: number[] = [];
     const slowFontsAfter: number[] = [];
+    const slowTasksEveryFont: number[] = [];
     const slowCodeEnd: number[] = [];
     let profile = await signedInProfile(browser, origin);
     for (let i = 0; i < RUNS; i++) {
@@ -323,6 +338,10 @@ export default async function run(): Promise<void> {
       slowFontsAfter.push(slow.fonts.filter((font) => font.end > slow.shown).length);
       profile = await context.storageState({ indexedDB: true });
       await context.close();
+      context = await browser.newContext({ ...PHONE, storageState: profile });
+      slowTasksEveryFont.push((await measure(context, `${origin}/`, SPLASH, TASK_LIST, true, true)).shown);
+      profile = await context.storageState({ indexedDB: true });
+      await context.close();
     }
 
     const base = median(floor);
@@ -351,6 +370,10 @@ export default async function run(): Promise<void> {
     // the restart's requests go one after another, each paying the latency: no goal of its own here
     console.log(`  task list after a restart: median ${median(slowTasks).toFixed(0)} ms, ${slowRatio.toFixed(1)}x that floor; without the throttle ${median(tasks).toFixed(0)} ms`);
     console.log(`  runs: ${ms(slowTasks)} ms`);
+    console.log(
+      `  the same restart without the first screen's choice of fonts (every face fetched at start): median ${median(slowTasksEveryFont).toFixed(0)} ms, so the choice saves ${(median(slowTasksEveryFont) - median(slowTasks)).toFixed(0)} ms`,
+    );
+    console.log(`  runs: ${ms(slowTasksEveryFont)} ms`);
     console.log(
       `  the start's code in by ${median(slowCodeEnd).toFixed(0)} ms; font files fetched while it loads: median ${median(slowFontsBefore)}; font files arriving after the first card: median ${median(slowFontsAfter)} (most ${Math.max(...slowFontsAfter)})`,
     );
