@@ -12,7 +12,7 @@ import { HotelRoomBloc } from '@feature/hotel_rooms_page/presentation/bloc/hotel
 import { hotelDataHolderOf } from '@feature/hotel_rooms_page/presentation/bloc/hotel_data_holder';
 import { HotelRoomCubit } from '@feature/hotel_rooms_page/presentation/hotel_room_cubit/hotel_room_cubit';
 import { HotelOffsetsHolder, SignedInEmployee, TaskSupervisorHolder } from '../utils/state_views';
-import { HotelDataHolder, SignInHolder } from '../utils/session_views';
+import { HotelDataHolder, ProfileHolder, SignInHolder } from '../utils/session_views';
 import { ChecklistCatalogue } from '../utils/ticket_navigation_views';
 import { LocalNotificationsClientToken, PushClientToken } from '../platform/push_client';
 import { SystemSound } from '../platform/system_sound';
@@ -27,7 +27,7 @@ import { AuthUseCase } from '@feature/auth_page/domain/usecases/auth_use_case';
 import { AuthBloc } from '@feature/auth_page/presentation/bloc/auth_bloc';
 import { signInHolderOf } from '@feature/auth_page/presentation/bloc/sign_in_holder';
 import { ProfileBloc } from '@feature/profile/presentation/bloc/profile_bloc';
-import { signedInEmployeeOf } from '@feature/profile/presentation/bloc/signed_in_employee';
+import { profileHolderOf, signedInEmployeeOf } from '@feature/profile/presentation/bloc/signed_in_employee';
 import { TicketScreens } from '../utils/ticket_navigation_views';
 import { TaskApiDioService } from '@feature/task_page/data/api/task_api_dio_service';
 import { TaskRepositoryImpl } from '@feature/task_page/data/repository/task_repository_impl';
@@ -104,6 +104,7 @@ export function initGetIt(registry: GetIt): GetIt {
   registry.registerLazySingleton(HotelDataHolder, (r) => hotelDataHolderOf(r.get(HotelRoomBloc)));
   registry.registerLazySingleton(SignInHolder, (r) => signInHolderOf(r.get(AuthBloc)));
   registry.registerLazySingleton(SignedInEmployee, (r) => signedInEmployeeOf(r.get(ProfileBloc)));
+  registry.registerLazySingleton(ProfileHolder, (r) => profileHolderOf(r.get(ProfileBloc)));
   registry.registerLazySingleton(TicketScreens, (r) => ({
     reloadTicketList: (tab) => r.get(TaskBloc).add(new GetCurrentTicketList({ tab })),
     // No ticket is on show before the detail's code has arrived.

@@ -3,7 +3,7 @@ import { TicketPageTabsEnum } from '../enum/ticket_page_tabs';
 import { EndingSession } from '../http/ending_session';
 import { RoomDoors } from '../utils/room_control_views';
 import { NewTicketParentHolder } from '../utils/new_ticket_views';
-import { HotelDataHolder, SignInHolder } from '../utils/session_views';
+import { HotelDataHolder, ProfileHolder, SignInHolder } from '../utils/session_views';
 import { SignedInEmployee } from '../utils/state_views';
 import { TicketEditButtonsEnum } from '../enum/ticket_edit_buttons_enum';
 import { TicketEditing } from '../utils/ticket_edit_views';
@@ -13,7 +13,8 @@ import { initGetIt } from './injection';
 import { AuthBloc } from '@feature/auth_page/presentation/bloc/auth_bloc';
 import { DeleteInstallationEvent } from '@feature/auth_page/presentation/bloc/auth_event';
 import { HotelRoomBloc } from '@feature/hotel_rooms_page/presentation/bloc/hotel_room_bloc';
-import { LoadHotelEvent, LogOutEvent } from '@feature/hotel_rooms_page/presentation/bloc/hotel_room_event';
+import { GetHotelsDataEvent, LoadHotelEvent, LogOutEvent } from '@feature/hotel_rooms_page/presentation/bloc/hotel_room_event';
+import { GetUserDataEvent } from '@feature/profile/presentation/bloc/profile_event';
 import { registerCreateTicketShared } from '@feature/create_ticket_page/create_ticket_shared_registry';
 import { CreateTicketCubit } from '@feature/create_ticket_page/presentation/cubit/create_ticket_cubit';
 import { EmployeeEntity } from '@feature/employee_select/domain/entities/employee_entity';
@@ -65,13 +66,20 @@ describe('the narrow views the registry fills in', () => {
     expect(sent).toEqual([new SetEditableItemEvent(TicketEditButtonsEnum.priority)]);
   });
 
-  it("reloads the selected hotel and signs out through the hotel data holder, with the ending session's token", () => {
+  it("loads the hotels, reloads the selected hotel and signs out through the hotel data holder, with the ending session's token", () => {
     const { registry, sent } = wired(HotelRoomBloc);
     const session = new EndingSession({ token: null, baseUrl: 'https://old.example/', userId: 7 });
+    registry.get(HotelDataHolder).loadHotels();
     registry.get(HotelDataHolder).reloadSelectedHotel();
     registry.get(HotelDataHolder).signOut(session);
     registry.get(HotelDataHolder).signOut();
-    expect(sent).toEqual([new LoadHotelEvent(), new LogOutEvent(session), new LogOutEvent()]);
+    expect(sent).toEqual([new GetHotelsDataEvent(), new LoadHotelEvent(), new LogOutEvent(session), new LogOutEvent()]);
+  });
+
+  it("reads the profile through the profile's state holder", () => {
+    const { registry, sent } = wired(ProfileBloc);
+    registry.get(ProfileHolder).readProfile();
+    expect(sent).toEqual([new GetUserDataEvent()]);
   });
 
   it("removes the push installation through the sign-in holder and settles with the removal's answer", async () => {

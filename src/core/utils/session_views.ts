@@ -5,6 +5,8 @@ import { createToken } from '../internal/get_it';
 // narrow views that the registry wiring fills in.
 
 export interface HotelDataHolder {
+  /** Loads the signed-in employee's hotels and their rooms. */
+  loadHotels(): void;
   /** Reads the selected hotel's rooms again. */
   reloadSelectedHotel(): void;
   /** Clears the device as the call comes and signs out at the server behind, with the ending session's token. */
@@ -21,3 +23,11 @@ export interface SignInHolder {
 
 /** The sign-in holder's commands. */
 export const SignInHolder = createToken<SignInHolder>('SignInHolder');
+
+export interface ProfileHolder {
+  /** Reads the signed-in employee's profile. */
+  readProfile(): void;
+}
+
+/** The profile holder's commands. */
+export const ProfileHolder = createToken<ProfileHolder>('ProfileHolder');

@@ -1,17 +1,14 @@
 import { GetItUtils } from '@core/internal/get_it_utils';
 import { afterNextScreen, type NavigationWatch } from '@core/utils/quiet_moment';
+import type { HotelDataHolder, ProfileHolder } from '@core/utils/session_views';
 import type { BotToastDi } from '@core/widgets/toast/bot_toast_di';
-import type { HotelRoomBloc } from '@feature/hotel_rooms_page/presentation/bloc/hotel_room_bloc';
-import { GetHotelsDataEvent, LogOutEvent } from '@feature/hotel_rooms_page/presentation/bloc/hotel_room_event';
-import type { ProfileBloc } from '@feature/profile/presentation/bloc/profile_bloc';
-import { GetUserDataEvent } from '@feature/profile/presentation/bloc/profile_event';
 
 export const NO_HOTELS_MESSAGE = 'У вас нет доступных отелей';
 export const NO_HOTELS_TITLE = 'Ошибка доступа';
 
 export interface SignedInFlowDeps {
-  hotels: HotelRoomBloc;
-  profile: ProfileBloc;
+  hotels: HotelDataHolder;
+  profile: ProfileHolder;
   /** The sign-in route; from the sign-in page itself this leaves the page as it is. */
   goToSignIn: () => void;
   toasts: BotToastDi;
@@ -26,13 +23,13 @@ export interface SignedInFlowDeps {
  */
 export function continueSignedIn({ hotels, profile, goToSignIn, toasts, navigation }: SignedInFlowDeps): boolean {
   if (GetItUtils.hiveCubit.state.availableHotels.length > 0) {
-    hotels.add(new GetHotelsDataEvent());
+    hotels.loadHotels();
     // The profile is not on show: read with the hotels, its request and its answer would take turns
     // with the hotel load's, whose every answer holds up the next request and the screen after.
-    void afterNextScreen(navigation).then(() => profile.add(new GetUserDataEvent()));
+    void afterNextScreen(navigation).then(() => profile.readProfile());
     return true;
   }
-  hotels.add(new LogOutEvent());
+  hotels.signOut();
   goToSignIn();
   toasts.showCenteredBotToast(NO_HOTELS_MESSAGE, NO_HOTELS_TITLE);
   return false;

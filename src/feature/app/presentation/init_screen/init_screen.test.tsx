@@ -11,6 +11,9 @@ import { AuthBloc } from '@feature/auth_page/presentation/bloc/auth_bloc';
 import { AuthorizationLoginState, AuthorizationLogoutState, type AuthState } from '@feature/auth_page/presentation/bloc/auth_state';
 import { HotelRoomBloc } from '@feature/hotel_rooms_page/presentation/bloc/hotel_room_bloc';
 import { ProfileBloc } from '@feature/profile/presentation/bloc/profile_bloc';
+import { hotelDataHolderOf } from '@feature/hotel_rooms_page/presentation/bloc/hotel_data_holder';
+import { profileHolderOf } from '@feature/profile/presentation/bloc/signed_in_employee';
+import { HotelDataHolder, ProfileHolder } from '@core/utils/session_views';
 import { HiveCubit } from '@core/session/hive_cubit';
 import { HiveCubitState } from '@core/session/hive_cubit_state';
 import { InitScreen } from './init_screen';
@@ -41,6 +44,9 @@ function start(decided: AuthState) {
   getIt.registerSingleton(AuthBloc, new DecidedAuth(decided) as unknown as AuthBloc);
   getIt.registerSingleton(HotelRoomBloc, hotels as unknown as HotelRoomBloc);
   getIt.registerSingleton(ProfileBloc, profile as unknown as ProfileBloc);
+  // the sign-in flow drives both through their views, as the registry wiring makes them
+  getIt.registerSingleton(HotelDataHolder, hotelDataHolderOf(hotels));
+  getIt.registerSingleton(ProfileHolder, profileHolderOf(profile));
   getIt.registerSingleton(HiveCubit, { state: new HiveCubitState({ availableHotels: [1] }) } as unknown as HiveCubit);
   getIt.registerSingleton(BotToastDi, new BotToastDi(new ToastLayer()));
   const router = new Router({

@@ -13,6 +13,7 @@ import { continueSignedIn } from '@feature/auth_page/presentation/signed_in_flow
 import { HotelRoomBloc } from '@feature/hotel_rooms_page/presentation/bloc/hotel_room_bloc';
 import { HotelsSuccessLoadState, LoadErrorState } from '@feature/hotel_rooms_page/presentation/bloc/hotels_state';
 import { ProfileBloc } from '@feature/profile/presentation/bloc/profile_bloc';
+import { HotelDataHolder, ProfileHolder } from '@core/utils/session_views';
 import { TaskBloc } from '@feature/task_page/presentation/bloc/task_bloc';
 import { openTaskListReadingAhead } from '@feature/task_page/presentation/pages/task_list_read_ahead';
 import { useProvided } from '@core/providers/bloc_providers';
@@ -45,7 +46,8 @@ export function InitScreen() {
   // Asking for the holder the first time creates it, which starts the stored-token check.
   const auth = useProvided(AuthBloc);
   const hotels = useProvided(HotelRoomBloc);
-  const profile = useProvided(ProfileBloc);
+  // the profile's holder is made as the first screen is drawn; the sign-in flow reads the profile through it
+  useProvided(ProfileBloc);
   useBlocState(auth);
   useBlocState(hotels);
   // Every navigation from here replaces the history: the screen acts on one outcome only.
@@ -71,8 +73,8 @@ export function InitScreen() {
     if (left.current) return;
     if (isSignedIn(state)) {
       continueSignedIn({
-        hotels,
-        profile,
+        hotels: getIt.get(HotelDataHolder),
+        profile: getIt.get(ProfileHolder),
         goToSignIn: () => leave(() => router.go(AUTH_SCREEN_PATH)),
         toasts: getIt.get(BotToastDi),
         navigation: router,

@@ -11,11 +11,11 @@ import { KovrinScaffold } from '@core/widgets/kovrin_scaffold';
 import { NamedTextField } from '@core/widgets/named_text_field';
 import { TextEditingController, useControllerText } from '@core/widgets/text_editing_controller';
 import { BotToastDi } from '@core/widgets/toast/bot_toast_di';
+import { HotelDataHolder, ProfileHolder } from '@core/utils/session_views';
 import logo from '@assets/images/logo.png';
 import { useProvided } from '@core/providers/bloc_providers';
 import { HotelRoomBloc } from '@feature/hotel_rooms_page/presentation/bloc/hotel_room_bloc';
 import { HotelsSuccessLoadState, LoadErrorState } from '@feature/hotel_rooms_page/presentation/bloc/hotels_state';
-import { ProfileBloc } from '@feature/profile/presentation/bloc/profile_bloc';
 import { TaskBloc } from '@feature/task_page/presentation/bloc/task_bloc';
 import { openTaskListReadingAhead } from '@feature/task_page/presentation/pages/task_list_read_ahead';
 import { AuthBloc } from '../bloc/auth_bloc';
@@ -34,7 +34,6 @@ export function AuthPage() {
   const router = useRouter();
   const auth = useProvided(AuthBloc);
   const hotels = useProvided(HotelRoomBloc);
-  const profile = useProvided(ProfileBloc);
   const state = useBlocState(auth);
   const [loginController] = useState(() => new TextEditingController());
   const [passwordController] = useState(() => new TextEditingController());
@@ -54,7 +53,14 @@ export function AuthPage() {
 
   useBlocListener(auth, (next) => {
     if (isSignedIn(next)) {
-      setProceeding(continueSignedIn({ hotels, profile, goToSignIn, toasts: getIt.get(BotToastDi), navigation: router }));
+      setProceeding(continueSignedIn({
+          hotels: getIt.get(HotelDataHolder),
+          profile: getIt.get(ProfileHolder),
+          goToSignIn,
+          toasts: getIt.get(BotToastDi),
+          navigation: router,
+        }),
+      );
     } else {
       setProceeding(false);
       goToSignIn();
