@@ -83,10 +83,15 @@ describe('openTicket', () => {
     expect(steps).toEqual(['load 8 back null']);
   });
 
-  it('a failed fetch stays put, unless the opening goes once it is settled', async () => {
+  it('a failed fetch stays put, unless the opening goes once it is settled and is still wanted', async () => {
     const quiet = vi.fn();
     process.on('unhandledRejection', quiet);
     openers.openTicket(9, { route: 'taskDetailPage' });
+    chunks.waiting.get('task_detail_page')!.fail();
+    await settle();
+    expect(steps).toEqual([]);
+
+    openers.openTicket(9, { route: 'taskDetailPage', go: 'settled', stillWanted: () => false });
     chunks.waiting.get('task_detail_page')!.fail();
     await settle();
     expect(steps).toEqual([]);

@@ -12,14 +12,15 @@ export function screenOpeners(registry: GetIt): ScreenOpeners {
     openTicket(ticketId, { route, backRoute = null, go = 'loaded', stillWanted } = {}) {
       const code = loadChunk('task_detail_page');
       const show = () => route && router().go(route);
+      const wanted = () => stillWanted?.() ?? true;
       if (go === 'now') show();
       void code.then(
         (detail) => {
-          if (stillWanted && !stillWanted()) return;
+          if (!wanted()) return;
           detail.loadTicket(ticketId, backRoute);
           if (go !== 'now') show();
         },
-        go === 'settled' ? show : undefined,
+        go === 'settled' ? () => wanted() && show() : undefined,
       );
     },
     openTicketForm(route, room) {

@@ -12,7 +12,6 @@ import { AuthInitial, isSignedIn, type AuthState } from '@feature/auth_page/pres
 import { continueSignedIn } from '@feature/auth_page/presentation/signed_in_flow';
 import { HotelRoomBloc } from '@feature/hotel_rooms_page/presentation/bloc/hotel_room_bloc';
 import { HotelsSuccessLoadState, LoadErrorState } from '@feature/hotel_rooms_page/presentation/bloc/hotels_state';
-import { ProfileBloc } from '@feature/profile/presentation/bloc/profile_bloc';
 import { HotelDataHolder, ProfileHolder } from '@core/utils/session_views';
 import { TaskBloc } from '@feature/task_page/presentation/bloc/task_bloc';
 import { openTaskListReadingAhead } from '@feature/task_page/presentation/pages/task_list_read_ahead';
@@ -46,8 +45,6 @@ export function InitScreen() {
   // Asking for the holder the first time creates it, which starts the stored-token check.
   const auth = useProvided(AuthBloc);
   const hotels = useProvided(HotelRoomBloc);
-  // the profile's holder is made as the first screen is drawn; the sign-in flow reads the profile through it
-  useProvided(ProfileBloc);
   useBlocState(auth);
   useBlocState(hotels);
   // Every navigation from here replaces the history: the screen acts on one outcome only.

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { getIt } from '@core/internal/get_it';
+import { ScreenOpeners, type OpenTicketOptions } from '@core/router/screen_openers';
 import { overlayStore } from '@core/widgets/overlay/overlay_store';
 import { roomDevice, type DetailSpaceRig } from '@test/detail_space_bloc_kit';
 import { showRoom as show, tapElement as tap, withRoomPageKit, type RoomPage } from '@test/room_page_kit';
@@ -86,6 +87,26 @@ describe('the room page', () => {
     const { newTicketParams, selectedHotelName, selectedSpaceName } = form.state;
     expect([newTicketParams.selectedHotelId, newTicketParams.selectedSpaceId, newTicketParams.parentTicketId]).toEqual([1, 101, null]);
     expect([selectedHotelName, selectedSpaceName]).toEqual(['Tarvexa Невский', '101']);
+  });
+
+  it('opens a ticket of the room with the way back, wanted only while the room is on show and no other ticket was tapped', async () => {
+    await showRoom(101);
+    const asked: { id: number; options: OpenTicketOptions }[] = [];
+    vi.spyOn(getIt.get(ScreenOpeners), 'openTicket').mockImplementation((id, options = {}) => void asked.push({ id, options }));
+    const card = screen.getAllByTestId('task-card')[0]!;
+    await tap(card);
+    await tap(card);
+    expect(asked.map(({ id, options }) => [id, options.route, options.backRoute, options.go])).toEqual([
+      [asked[0]!.id, 'taskDetailPage', 'detailSpacePage', 'settled'],
+      [asked[0]!.id, 'taskDetailPage', 'detailSpacePage', 'settled'],
+    ]);
+    expect(asked.map(({ options }) => options.stillWanted?.())).toEqual([false, true]);
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('scaffold-back'));
+      await rig.bloc.settled();
+    });
+    expect(location()).toBe('/selectRoomPage');
+    expect(asked[1]!.options.stillWanted?.()).toBe(false);
   });
 
   it('switches do-not-disturb of an occupied room once per run and locks the room door under it', async () => {

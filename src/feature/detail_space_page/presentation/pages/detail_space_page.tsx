@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { useBlocState } from '@core/bloc/hooks';
 import { ConvertStatusesUtils } from '@core/enum/convert_statuses_utils';
 import { StatusCleaning } from '@core/enum/status_cleaning_type';
@@ -125,6 +125,7 @@ DetailSpacePage.routeName = DETAIL_SPACE_PAGE;
 
 function LoadedRoom({ state, selectedHotelId }: { state: DetailSpaceSuccessLoadState; selectedHotelId: number | null }) {
   const locales = useLocales();
+  const router = useRouter();
   const bloc = useProvided(DetailSpaceBloc);
   const { space } = state;
   const room = space.room;
@@ -139,10 +140,21 @@ function LoadedRoom({ state, selectedHotelId }: { state: DetailSpaceSuccessLoadS
     return event.opened;
   };
 
-  const openTicket = useCallback((ticketId: number | null) => {
-    if (ticketId === null) return;
-    getIt.get(ScreenOpeners).openTicket(ticketId, { route: TASK_DETAIL_PAGE, backRoute: DetailSpacePage.routeName, go: 'settled' });
-  }, []);
+  const taps = useRef(0);
+  const openTicket = useCallback(
+    (ticketId: number | null) => {
+      if (ticketId === null) return;
+      const tap = ++taps.current;
+      getIt.get(ScreenOpeners).openTicket(ticketId, {
+        route: TASK_DETAIL_PAGE,
+        backRoute: DetailSpacePage.routeName,
+        go: 'settled',
+        // While the detail's code arrived, another ticket was tapped (it opens instead) or the room was left.
+        stillWanted: () => tap === taps.current && router.location.endsWith(`/${DetailSpacePage.routeName}`),
+      });
+    },
+    [router],
+  );
 
   return (
     <div className={styles.scroll} data-testid="detail-space-content">
