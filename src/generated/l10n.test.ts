@@ -1,9 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { IntlMessages } from '@core/intl/intl_messages';
 import { Locale } from '@core/intl/locale';
 import { messages } from './intl/messages_en';
 import { initializeMessages } from './intl/messages_all';
 import { AppLocalizationDelegate, Locales } from './l10n';
+import * as labels from './labels';
 
 const accessorNames = Object.getOwnPropertyNames(Locales.prototype).filter((name) => name !== 'constructor');
 const read = (locales: Locales, name: string): string => (locales as unknown as Record<string, string>)[name];
@@ -131,5 +135,25 @@ describe('AppLocalizationDelegate', () => {
     expect(loaded.logOut).toBe('Выйти из профиля');
     expect(delegate.shouldReload(new AppLocalizationDelegate())).toBe(false);
     expect(AppLocalizationDelegate.supportedLocales.map(String)).toEqual(['en']);
+  });
+});
+
+describe('labels', () => {
+  const arb = JSON.parse(readFileSync(join(dirname(fileURLToPath(import.meta.url)), '../l10n/labels_en.arb'), 'utf8')) as Record<string, string>;
+  const names = Object.keys(arb).filter((key) => !key.startsWith('@'));
+
+  it('has one function per name of the labels file, each yielding its text, with or without a table', () => {
+    expect(Object.keys(labels).sort()).toEqual([...names].sort());
+    for (const registered of [false, true]) {
+      if (registered) Locales.load(new Locale('en'));
+      for (const name of names.filter((key) => !arb[key].includes('{'))) {
+        expect((labels as unknown as Record<string, () => string>)[name](), name).toBe(arb[name]);
+      }
+    }
+  });
+
+  it('fills its placeholders in order', () => {
+    expect(labels.photoCounterLabel(1, 2)).toBe('1 из 2');
+    expect(labels.photoCounterLabel('12', 40)).toBe('12 из 40');
   });
 });
