@@ -21,8 +21,8 @@ function stopWallClock(now) {
   globalThis.Date = FixedDate;
 }
 
-/** Resolves once nothing on the page moves: fonts loaded, no finite animation running, two equal frames. */
-async function still(page) {
+/** Resolves once fonts are loaded and no finite animation runs. */
+export async function settled(page) {
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   await expect
     .poll(
@@ -38,6 +38,11 @@ async function still(page) {
       { timeout: 15_000 },
     )
     .toBe(true);
+}
+
+/** Resolves once nothing on the page moves: settled, and two equal frames. */
+async function still(page) {
+  await settled(page);
   const options = { animations: 'disabled', caret: 'hide', scale: 'device' };
   let previous = await page.screenshot(options);
   for (let i = 0; i < 40; i++) {
@@ -96,7 +101,7 @@ async function openTicket(page, id, tabLabel) {
   await expect(page.getByTestId('action-task-buttons')).toBeVisible();
 }
 
-const sections = {
+export const sections = {
   async signIn(page, shot) {
     await page.goto('/');
     await atRest(signInPage(page));
@@ -523,24 +528,29 @@ const sections = {
   },
 };
 
+/** A fresh context for one section: the page's wall clock stopped at `now`, `origin` served by the stand-in. */
+export async function sectionPage({ browser, context, origin, standIn, now }) {
+  const ctx = await browser.newContext(context);
+  await ctx.addInitScript(stopWallClock, now);
+  await ctx.route(`${origin}/**`, async (route) => {
+    // a request the page dropped (a reload, a closed context) has no one left to answer
+    try {
+      const response = await route.fetch({ url: standIn + route.request().url().slice(origin.length), maxRedirects: 0 });
+      // the inspector shows the headers: the server's date is the stopped clock's too
+      await route.fulfill({ response, headers: { ...response.headers(), date: new Date(now).toUTCString() } });
+    } catch {
+      await route.abort().catch(() => {});
+    }
+  });
+  return { ctx, page: await ctx.newPage() };
+}
+
 /** Runs every section (or the ones named in `only`) and writes `<out>/<name>.png`; returns the number written. */
 export async function shootAll({ browser, context, origin, standIn, out, now, only, failures }) {
   let count = 0;
   for (const [section, run] of Object.entries(sections)) {
     if (only && !only.includes(section)) continue;
-    const ctx = await browser.newContext(context);
-    await ctx.addInitScript(stopWallClock, now);
-    await ctx.route(`${origin}/**`, async (route) => {
-      // a request the page dropped (a reload, a closed context) has no one left to answer
-      try {
-        const response = await route.fetch({ url: standIn + route.request().url().slice(origin.length), maxRedirects: 0 });
-        // the inspector shows the headers: the server's date is the stopped clock's too
-        await route.fulfill({ response, headers: { ...response.headers(), date: new Date(now).toUTCString() } });
-      } catch {
-        await route.abort().catch(() => {});
-      }
-    });
-    const page = await ctx.newPage();
+    const { ctx, page } = await sectionPage({ browser, context, origin, standIn, now });
     const shot = async (name) => {
       writeFileSync(join(out, `${name}.png`), await still(page));
       count++;
