@@ -28,12 +28,11 @@ async function findings(page: Page, screen: string): Promise<Finding[]> {
     .map((v) => ({ screen, rule: v.id, impact: v.impact ?? '', targets: v.nodes.slice(0, 5).map((n) => n.target.join(' ')) }));
 }
 
-let server: ServerType;
+let server: ServerType | undefined;
 let standIn = '';
 
-test.describe.configure({ mode: 'default' });
-
-test.beforeAll(async () => {
+// Each section gets a stand-in of its own, freshly seeded, so the sections run side by side.
+test.beforeEach(async () => {
   const { app } = createStandIn({ jwtSecret: 'accessibility', testApi: true, recordRequests: true, now: () => NOW });
   if (!serveBuiltApp(app, 'dist')) throw new Error('no built app in dist');
   await new Promise<void>((done) => {
@@ -44,7 +43,7 @@ test.beforeAll(async () => {
   });
 });
 
-test.afterAll(() => {
+test.afterEach(() => {
   server?.close();
 });
 
@@ -55,13 +54,16 @@ for (const [section, run] of Object.entries(sections)) {
     const context = { ...pixel, viewport: { width: 412, height: 915 }, screen: { width: 412, height: 915 }, locale: 'ru-RU', timezoneId: 'Europe/Moscow', baseURL: ORIGIN };
     const { ctx, page } = await sectionPage({ browser, context, origin: ORIGIN, standIn, now: NOW });
     const found: Finding[] = [];
+    const checked: string[] = [];
     try {
       await run(page, async (screen: string) => {
         found.push(...(await findings(page, screen)));
+        checked.push(screen);
       });
     } finally {
       await ctx.close();
     }
+    expect(checked.length).toBeGreaterThan(0);
     expect(found).toEqual([]);
   });
 }
