@@ -6,3 +6,18 @@ export const backLabel = (): string => IntlMessages.message("Назад", { name
 
 /** {index} из {count} */
 export const photoCounterLabel = (index: string | number, count: string | number): string => IntlMessages.message(`${index} из ${count}`, { name: "photoCounterLabel", args: [index, count] });
+
+/** Свет */
+export const lightLabel = (): string => IntlMessages.message("Свет", { name: "lightLabel", args: [] });
+
+/** Фото {index} из {count} */
+export const photoOfLabel = (index: string | number, count: string | number): string => IntlMessages.message(`Фото ${index} из ${count}`, { name: "photoOfLabel", args: [index, count] });
+
+/** Удалить фото */
+export const removePhotoLabel = (): string => IntlMessages.message("Удалить фото", { name: "removePhotoLabel", args: [] });
+
+/** Вложения */
+export const attachmentsLabel = (): string => IntlMessages.message("Вложения", { name: "attachmentsLabel", args: [] });
+
+/** Просмотрено */
+export const viewedLabel = (): string => IntlMessages.message("Просмотрено", { name: "viewedLabel", args: [] });

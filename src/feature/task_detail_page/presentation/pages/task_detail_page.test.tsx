@@ -61,6 +61,10 @@ describe('the loaded ticket', () => {
     const row = screen.getByTestId('door-row');
     expect(within(row).queryByTestId('light-control')).not.toBeNull();
     expect(within(row).getAllByTestId('door-open-widget')).toHaveLength(1);
+    // an icon alone on screen: the button carries its name and says whether the light is on
+    const light = within(row).getByRole('button', { name: 'Свет' });
+    expect(light).toBe(within(row).getByTestId('light-control'));
+    expect(light.getAttribute('aria-pressed')).toMatch(/^(true|false)$/);
   });
 
   it.each([
@@ -80,6 +84,7 @@ describe('the loaded ticket', () => {
     const body = page.gateway.requests({ path: 'kovrin-service/api/v1/TicketChecklist/Switch' })[0].body;
     expect(body).toEqual({ id: 100301, isChecked: false });
     expect(within(screen.getAllByTestId('checklist-item')[0]).queryByTestId('tick-mark')).toBeNull();
+    expect(screen.getAllByTestId('checklist-item')[0].getAttribute('aria-checked')).toBe('false');
   });
 
   it('pull to refresh reads the ticket again without a back route', async () => {

@@ -50,7 +50,14 @@ export function ChecklistSelector({ titles, chosen, title }: ChecklistSelectorPr
       <div className={styles.rows}>
         {titles.map((name, index) => (
           <SettledTap key={index}>
-            <button type="button" className={styles.row} onClick={() => toggle(index)} data-testid="checklist-choice">
+            <button
+              type="button"
+              role="checkbox"
+              aria-checked={selectedIndex.includes(index)}
+              className={styles.row}
+              onClick={() => toggle(index)}
+              data-testid="checklist-choice"
+            >
               <span className={styles.rowTitle}>{name}</span>
               <CircularTickBox checked={selectedIndex.includes(index)} />
             </button>

@@ -50,7 +50,7 @@ describe('the comment sheet', () => {
     states.push(add().disabled);
     await pick('Выбрать из медиатеки');
     states.push(add().disabled);
-    await act(async () => fireEvent.click(within(sheet).getByRole('button', { name: 'remove' })));
+    await act(async () => fireEvent.click(within(sheet).getByRole('button', { name: 'Удалить фото' })));
     states.push(add().disabled);
     expect(states).toEqual([true, false, true, false, true]);
   });

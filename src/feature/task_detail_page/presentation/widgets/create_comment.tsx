@@ -16,6 +16,7 @@ import { useProvided } from '@core/providers/bloc_providers';
 import { TaskDetailBloc } from '../bloc/task_detail_bloc';
 import { CreateTicketCommentEvent } from '../bloc/task_detail_event';
 import styles from './create_comment.module.css';
+import { removePhotoLabel } from '@generated/labels';
 
 const TALL_BUTTON = 60;
 
@@ -111,7 +112,7 @@ export function CreateComment({ ticketId = null }: { ticketId?: number | null })
                   <button
                     type="button"
                     className={styles.remove}
-                    aria-label="remove"
+                    aria-label={removePhotoLabel()}
                     onClick={() => setPhotos((list) => list.filter((candidate) => candidate !== photo))}
                   >
                     <SvgIcon src={circleClose} width={16} height={16} />

@@ -2,6 +2,7 @@ import lightIcon from '@assets/images/light_control_icon.svg';
 import { SvgIcon } from '@core/widgets/svg_icon';
 import styles from './light_control_button_widget.module.css';
 import { SettledTap } from '@core/widgets/gestures/settled_tap';
+import { lightLabel } from '@generated/labels';
 
 export interface LightControlButtonWidgetProps {
   onTap: () => void;
@@ -19,6 +20,7 @@ export function LightControlButtonWidget({ onTap, isOn, enabled }: LightControlB
         className={isOn ? `${styles.box} ${styles.on}` : styles.box}
         onClick={() => enabled && onTap()}
         aria-pressed={isOn}
+        aria-label={lightLabel()}
         data-testid="light-control"
       >
         <span className={styles.icon}>

@@ -10,13 +10,13 @@ export function PhotoPlaceholder({ className, testId = 'photo-placeholder' }: { 
 }
 
 /** A photo from the network, with a spinner until it has loaded. */
-export function NetworkPhoto({ src, onTap }: { src: string | null; onTap: () => void }) {
+export function NetworkPhoto({ src, onTap, label }: { src: string | null; onTap: () => void; label: string }) {
   const address = photoAddress(src);
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
   return (
     <SettledTap>
-      <button type="button" className={styles.photo} onClick={onTap} data-testid="comment-photo">
+      <button type="button" className={styles.photo} onClick={onTap} aria-label={label} data-testid="comment-photo">
         {address === null || failed ? (
           <PhotoPlaceholder />
         ) : (

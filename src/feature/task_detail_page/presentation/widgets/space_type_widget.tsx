@@ -10,6 +10,7 @@ import { TaskStatusWidget } from '@feature/task_page/presentation/widgets/task_s
 import type { SpaceEntity } from '../../domain/entities/space_by_id_from_lmr_entity';
 import { ticketTimeText } from './ticket_time_text';
 import styles from './space_type_widget.module.css';
+import { viewedLabel } from '@generated/labels';
 
 export interface SpaceTypeWidgetProps {
   dnd?: boolean | null;
@@ -51,6 +52,15 @@ export function SpaceTypeWidget(props: SpaceTypeWidgetProps) {
       role={onTap ? 'button' : undefined}
       tabIndex={onTap ? 0 : undefined}
       onClick={onTap}
+      onKeyDown={
+        onTap
+          ? (event) => {
+              if (event.key !== 'Enter' && event.key !== ' ') return;
+              event.preventDefault();
+              onTap();
+            }
+          : undefined
+      }
     >
       {space?.name != null ? (
         <div className={styles.spaceRow} data-testid="header-space">
@@ -83,7 +93,7 @@ export function SpaceTypeWidget(props: SpaceTypeWidgetProps) {
           <ScaleDownText align="left">
             <span className={styles.metaLine} data-testid="header-meta">
               {showExecutor ? <span data-testid="header-executor">{executorName}</span> : null}
-              {showExecutor && isViewed === true ? <img src={checkRead} alt="" width={16} height={16} data-testid="header-read" /> : null}
+              {showExecutor && isViewed === true ? <img src={checkRead} alt={viewedLabel()} width={16} height={16} data-testid="header-read" /> : null}
               <span>
                 {showExecutor ? '| ' : ''}
                 {ticketTimeText(createdAt, hotelId)}

@@ -21,7 +21,14 @@ export function TicketChecklistWidget({ items, onSwitch, onExpand, title, expand
         <div className={styles.items}>
           {(items ?? []).map((item, index) => (
             <SettledTap key={item.id ?? `i${index}`}>
-              <button type="button" className={styles.item} onClick={() => onSwitch(index)} data-testid="checklist-item">
+              <button
+                type="button"
+                role="checkbox"
+                aria-checked={item.isChecked === true}
+                className={styles.item}
+                onClick={() => onSwitch(index)}
+                data-testid="checklist-item"
+              >
                 <span className={styles.title}>{item.title ?? ''}</span>
                 <CircularTickBox checked={item.isChecked === true} />
               </button>

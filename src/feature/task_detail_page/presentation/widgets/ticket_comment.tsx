@@ -3,6 +3,7 @@ import type { TicketAttachmentsEntity } from '../../domain/entities/ticket_comme
 import { NetworkPhoto } from './network_photo';
 import { showPhotoDialog } from './photo_dialog';
 import styles from './ticket_comment.module.css';
+import { photoOfLabel } from '@generated/labels';
 
 export interface TicketCommentProps {
   /** Already written in the ticket's hotel time. */
@@ -35,7 +36,12 @@ export function TicketComment({ createdAt, author, text, attachments, ticketId =
           }}
         >
           {photos.map((photo, index) => (
-            <NetworkPhoto key={`${index}:${photo.path}`} src={photo.path} onTap={() => showPhotoDialog(photos, index, ticketId)} />
+            <NetworkPhoto
+              key={`${index}:${photo.path}`}
+              src={photo.path}
+              label={photoOfLabel(index + 1, photos.length)}
+              onTap={() => showPhotoDialog(photos, index, ticketId)}
+            />
           ))}
         </div>
       ) : null}

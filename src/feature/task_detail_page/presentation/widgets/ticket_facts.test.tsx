@@ -64,6 +64,17 @@ describe('the header card', () => {
     expect(screen.getByTestId('header-space').querySelector('svg')?.getAttribute('data-status')).toBe(mark);
   });
 
+  it('names the read mark, and opens a tappable card by Enter and Space as by a tap', () => {
+    let taps = 0;
+    show(<SpaceTypeWidget executor={anna} isViewed onTap={() => taps++} />);
+    const card = screen.getByRole('button');
+    expect(within(card).getByRole('img', { name: 'Просмотрено' })).toBe(screen.getByTestId('header-read'));
+    fireEvent.keyDown(card, { key: 'Enter' });
+    fireEvent.keyDown(card, { key: ' ' });
+    fireEvent.keyDown(card, { key: 'Tab' });
+    expect(taps).toBe(2);
+  });
+
   it('leaves out the room row without space, an empty description, and keeps a blank one as an empty line', () => {
     const { unmount } = show(<SpaceTypeWidget description="" />);
     expect([screen.queryByTestId('header-space'), screen.queryByTestId('header-description')]).toEqual([null, null]);
@@ -84,6 +95,28 @@ describe('the deadline block', () => {
 });
 
 describe('a checklist', () => {
+  it('gives each item as a checkbox named by its text, checked as its mark shows, toggled by the keyboard', () => {
+    const taps: number[] = [];
+    const items = [
+      new TicketChecklistItemDtoEntity({ id: 1, title: 'Пол', isChecked: true }),
+      new TicketChecklistItemDtoEntity({ id: 2, title: 'Окна', isChecked: false }),
+      new TicketChecklistItemDtoEntity({ id: 3, title: 'Зеркала' }),
+    ];
+    show(<TicketChecklistWidget title="Уборка" items={items} expanded onExpand={() => undefined} onSwitch={(index) => taps.push(index)} />);
+    const boxes = screen.getAllByRole('checkbox');
+    expect(boxes.map((box) => [box.getAttribute('aria-checked'), within(box).queryByTestId('tick-mark') !== null])).toEqual([
+      ['true', true],
+      ['false', false],
+      ['false', false],
+    ]);
+    expect(screen.getByRole('checkbox', { name: 'Окна', checked: false })).toBe(boxes[1]);
+    expect(screen.getByRole('checkbox', { name: 'Пол', checked: true })).toBe(boxes[0]);
+    // a native button: Enter and Space click it, so the row needs no keys of its own
+    expect(boxes.map((box) => box.tagName)).toEqual(['BUTTON', 'BUTTON', 'BUTTON']);
+    fireEvent.click(screen.getByRole('checkbox', { name: 'Зеркала' }));
+    expect(taps).toEqual([2]);
+  });
+
   it('shows an item without title by its box alone and ticks it from anywhere on its row', () => {
     const taps: number[] = [];
     const items = [new TicketChecklistItemDtoEntity({ id: 1, title: 'Пол', isChecked: true }), new TicketChecklistItemDtoEntity({ id: 2 })];
@@ -113,6 +146,7 @@ describe('the comments', () => {
     expect(cards.map((card) => within(card).getByTestId('comment-time').textContent)).toEqual(['05.03.2025 12:30', '05.03.2025 12:30', '']);
     expect(cards.map((card) => within(card).queryAllByTestId('comment-photo').length)).toEqual([2, 0, 0]);
     expect(cards.map((card) => within(card).queryByTestId('comment-photos') !== null)).toEqual([true, true, false]);
+    expect(within(cards[0]).getAllByRole('button').map((photo) => photo.getAttribute('aria-label'))).toEqual(['Фото 1 из 2', 'Фото 2 из 2']);
   });
 
   it('load only web addresses: any other scheme shows the placeholder in the strip and in the viewer', () => {
