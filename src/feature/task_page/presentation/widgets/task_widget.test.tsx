@@ -171,6 +171,48 @@ describe('TaskWidget space line', () => {
   });
 });
 
+describe('TaskWidget for a screen reader', () => {
+  withFixedTime({ zone: 'UTC', now: '2025-03-05T12:00:00Z' });
+
+  const room = (fields: ConstructorParameters<typeof SpaceRoomEntity>[0]) =>
+    new SpaceEntity({ spaceId: 5, name: '101', room: new SpaceRoomEntity({ roomType: new SpaceRoomTypeEntity({ name: 'Стандарт' }), ...fields }) });
+  const olga = new EmployeeFromLumaroEntity({ firstName: 'Ольга' });
+  // The card is one button: what a screen reader says for it is its name, read from its content.
+  const spoken = (ticket: TicketFromLumaroEntity) => {
+    render(<TaskWidget ticket={ticket} hideSpace={false} onTap={() => undefined} />);
+    let name = '';
+    screen.getByRole('button', { name: (computed) => ((name = computed), true) });
+    return name;
+  };
+
+  it.each<[string, Partial<TicketFromLumaroValues>, string[]]>([
+    [
+      'every chip and mark',
+      {
+        space: room({ status: 'Busy', isReserved: true, dndState: true }),
+        priority: 1,
+        numberOfAttachments: 2,
+        numberOfLinked: 1,
+        numberOfComments: 3,
+        employee: olga,
+        isViewed: true,
+        deadLine: hotelClock('2025-03-05T18:30:00'),
+      },
+      ['101', '| Стандарт', 'Занят, под заезд', 'Назначена', 'Срочно', 'Не беспокоить', 'Вложения', 'Связанные задачи', 'Комментарии', 'Заменить лампу', 'Ольга', 'Просмотрено', 'до 18:30'],
+    ],
+    ['a free room, no chips, marks or read mark', { space: room({}), employee: olga, isViewed: false }, ['101', '| Стандарт', 'Свободный', 'Назначена', 'Заменить лампу', 'Ольга']],
+    ['a room under repair, comments alone', { space: room({ status: 'OutOfService' }), numberOfComments: 1 }, ['101', '| Стандарт', 'В ремонте', 'Назначена', 'Комментарии', 'Заменить лампу']],
+    ['a busy room without reservation', { space: room({ status: 'Busy' }) }, ['101', '| Стандарт', 'Проживают', 'Назначена', 'Заменить лампу']],
+  ])('says %s in the order they are drawn', (_, fields, words) => {
+    expect(spoken(row(fields)).split(/\s+/).join(' ')).toBe(words.join(' '));
+  });
+
+  it('names each icon with the mark it stands for, so none is an unnamed image', () => {
+    render(<TaskWidget ticket={row({ space: room({}), numberOfAttachments: 1, numberOfLinked: 1, numberOfComments: 1, employee: olga, isViewed: true })} hideSpace={false} onTap={() => undefined} />);
+    expect(screen.getAllByRole('img').map((img) => img.getAttribute('aria-label'))).toEqual(['Свободный', 'Вложения', 'Связанные задачи', 'Комментарии', 'Просмотрено']);
+  });
+});
+
 describe('TaskStatusWidget', () => {
   it.each([
     [StatusTicket.open, 'Назначена', 'rgb(28, 84, 91)', 'rgb(214, 237, 237)'],

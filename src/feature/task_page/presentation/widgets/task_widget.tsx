@@ -5,6 +5,7 @@ import type { DateTime } from '@core/utils/date_time';
 import { formatDateTime } from '@core/utils/date_time_format';
 import { HotelTime } from '@core/utils/hotel_time';
 import { SvgIcon } from '@core/widgets/svg_icon';
+import { attachmentsLabel, viewedLabel } from '@generated/labels';
 import { Locales } from '@generated/l10n';
 import attachmentsIcon from '@assets/images/ticket_with_attachments.svg';
 import linkedIcon from '@assets/images/attached_tasks.svg';
@@ -46,6 +47,13 @@ export function deadlineText(deadLine: DateTime, hotelId: number | null): Deadli
 }
 
 const positive = (count: number | null) => (count ?? 0) > 0;
+
+/** An icon that means something: named for the card's text, as the chips are by theirs. */
+const mark = (label: string, src: string, testId: string, className = styles.mark, width = 20, height = 20) => (
+  <span role="img" aria-label={label} className={className}>
+    <SvgIcon src={src} width={width} height={height} testId={testId} />
+  </span>
+);
 
 function onKey(event: KeyboardEvent, onTap: () => void) {
   if (event.key !== 'Enter' && event.key !== ' ') return;
@@ -97,9 +105,9 @@ export const TaskWidget = memo(function TaskWidget({ ticket, hideSpace, onTap }:
           <span className={`${styles.chip} ${styles.dnd} ${positive(ticket.priority) ? '' : styles.afterStatus}`}>{texts.doNotDisturb}</span>
         )}
         <span className={styles.icons}>
-          {positive(ticket.numberOfAttachments) && <SvgIcon src={attachmentsIcon} width={20} height={20} testId="mark-attachments" />}
-          {positive(ticket.numberOfLinked) && <SvgIcon src={linkedIcon} width={20} height={20} testId="mark-linked" />}
-          {positive(ticket.numberOfComments) && <SvgIcon src={commentsIcon} width={20} height={20} testId="mark-comments" />}
+          {positive(ticket.numberOfAttachments) && mark(attachmentsLabel(), attachmentsIcon, 'mark-attachments')}
+          {positive(ticket.numberOfLinked) && mark(texts.relatedTasks, linkedIcon, 'mark-linked')}
+          {positive(ticket.numberOfComments) && mark(texts.comments, commentsIcon, 'mark-comments')}
         </span>
       </div>
       <p className={styles.title} data-testid="task-title">
@@ -109,7 +117,7 @@ export const TaskWidget = memo(function TaskWidget({ ticket, hideSpace, onTap }:
         {executor !== null && (
           <>
             <span className={styles.executor} data-testid="task-executor">{`${executor} `}</span>
-            {ticket.isViewed === true && <SvgIcon src={readMark} width={16} height={10} className={styles.readMark} testId="mark-read" />}
+            {ticket.isViewed === true && mark(viewedLabel(), readMark, 'mark-read', styles.readMark, 16, 10)}
           </>
         )}
         {deadline !== null && (

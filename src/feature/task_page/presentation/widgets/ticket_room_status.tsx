@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StatusRoom } from '@core/enum/status_room_type';
 import { enumIndex } from '@core/enum/enum_values';
+import { ConvertStatusesUtils } from '@core/enum/convert_statuses_utils';
 import styles from './ticket_room_status.module.css';
 
 interface Mark {
@@ -28,7 +29,7 @@ export interface TicketRoomStatusProps {
 export const TicketRoomStatus = memo(function TicketRoomStatus({ status, isReserved }: TicketRoomStatusProps) {
   const mark = marks[enumIndex(StatusRoom, status)] ?? marks[0];
   return (
-    <svg width={22} height={22} viewBox="0 0 22 22" data-testid="ticket-room-status" data-status={status} aria-hidden className={styles.mark}>
+    <svg width={22} height={22} viewBox="0 0 22 22" data-testid="ticket-room-status" data-status={status} role="img" aria-label={ConvertStatusesUtils.parseRoomStatus(status, isReserved)} className={styles.mark}>
       <circle cx={11} cy={11} r={11} fill={mark.fill} />
       {mark.ring && <circle cx={11} cy={11} r={9} fill="#FFFFFF" />}
       {isReserved && mark.reservedDot !== null && <circle cx={11} cy={11} r={3} fill={mark.reservedDot} data-testid="reserved-dot" />}
