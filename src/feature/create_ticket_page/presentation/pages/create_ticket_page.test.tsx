@@ -111,6 +111,30 @@ describe('the new-ticket form', () => {
     expect(created).toEqual([]);
   });
 
+  it.each([
+    ['a supervisor', true, { 'hotel-field': true, 'type-field': true, 'start-picker': true }],
+    ['an employee', false, { 'hotel-field': true, 'type-field': true, 'start-picker': false }],
+  ])('for %s tells a screen reader which fields are missing, each described by its own required text', async (_case, supervisor, described) => {
+    openForm({ supervisor });
+    const state = (testId: string) => {
+      const field = screen.getByTestId(testId);
+      const note = field.getAttribute('aria-describedby');
+      return { invalid: field.getAttribute('aria-invalid'), note: note === null ? null : document.getElementById(note)?.textContent };
+    };
+    const fields = Object.keys(described);
+    expect(fields.map(state)).toEqual(fields.map(() => ({ invalid: null, note: null })));
+    await tapCreate();
+    expect(fields.map(state)).toEqual(
+      fields.map((testId) => ({ invalid: 'true', note: described[testId as keyof typeof described] ? 'Обязательно к заполнению' : null })),
+    );
+    // each text is its field's own: no two fields point at the same one
+    const notes = fields.map((testId) => screen.getByTestId(testId).getAttribute('aria-describedby')).filter((id) => id !== null);
+    expect(new Set(notes).size).toBe(notes.length);
+    expect(screen.getByRole('button', { name: 'Выберите тип задачи*', description: 'Обязательно к заполнению' })).toBe(screen.getByTestId('type-field'));
+    act(() => fireEvent.click(screen.getByTestId('hotel-field')));
+    expect(state('hotel-field')).toEqual({ invalid: null, note: null });
+  });
+
   it('clears a mark when the user turns to its field again', async () => {
     openForm({ supervisor: true });
     await tapCreate();

@@ -1,4 +1,4 @@
-import type { RefObject } from 'react';
+import { useId, type RefObject } from 'react';
 import { useLocales } from '@core/intl/locales_scope';
 import { DateTimeUtils } from '@core/utils/date_time_utils';
 import { Duration } from '@core/utils/duration';
@@ -58,7 +58,14 @@ export function TicketFieldList({
   const held = bloc.held;
   const created = bloc.createdTicket;
 
-  const required = <span className={styles.required}>{locales.requiredToBeFilled}</span>;
+  // Each required text describes its field, so a screen reader says it with the field's name.
+  const notes = useId();
+  const noteId = (field: keyof FieldValidity) => `${notes}${field}`;
+  const required = (field: keyof FieldValidity) => (
+    <span id={noteId(field)} className={styles.required}>
+      {locales.requiredToBeFilled}
+    </span>
+  );
   const startPicker = (
     <MyDatePicker
       testId="start-picker"
@@ -69,6 +76,7 @@ export function TicketFieldList({
       enabled={!held.ticket}
       isRequired={false}
       isValid={valid.startDate}
+      describedBy={isAdmin && !valid.startDate ? noteId('startDate') : undefined}
       onSelect={(date) => {
         onStartDateChosen();
         hideKeyboard();
@@ -89,11 +97,12 @@ export function TicketFieldList({
           placeholder={`${locales.selectHotel}*`}
           value={hotelSet ? form.selectedHotelName : null}
           isValid={valid.hotel}
+          describedBy={valid.hotel ? undefined : noteId('hotel')}
           enabled={!held.ticket}
           onTap={sheets.openHotels}
           onClear={() => bloc.add(new RemoveElementEvent({ hotel: true }))}
         />
-        {!valid.hotel ? required : null}
+        {!valid.hotel ? required('hotel') : null}
       </div>
       {hotelSet ? (
         <CustomSelectButton
@@ -113,11 +122,12 @@ export function TicketFieldList({
           placeholder={`${locales.selectTicketType}*`}
           value={params.ticketType}
           isValid={valid.type}
+          describedBy={valid.type ? undefined : noteId('type')}
           enabled={!held.ticket}
           onTap={sheets.openTypes}
           onClear={() => bloc.add(new RemoveElementEvent({ ticketType: true }))}
         />
-        {!valid.type ? required : null}
+        {!valid.type ? required('type') : null}
       </div>
       <TicketCreationTextField
         testId="description-field"
@@ -140,7 +150,7 @@ export function TicketFieldList({
           />
           <div className={styles.withNote}>
             {startPicker}
-            {!valid.startDate ? required : null}
+            {!valid.startDate ? required('startDate') : null}
           </div>
           <MyDatePicker
             testId="deadline-picker"

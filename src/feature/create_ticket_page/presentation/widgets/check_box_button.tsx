@@ -15,7 +15,7 @@ export interface CheckBoxButtonProps {
 /** A row with a round tick box. */
 export function CheckBoxButton({ onTap, label, checked, enabled, testId }: CheckBoxButtonProps) {
   return (
-    <FieldBox className={styles.check} enabled={enabled} invalid={false} onTap={onTap} testId={testId} pressed={checked}>
+    <FieldBox className={styles.check} enabled={enabled} invalid={false} onTap={onTap} testId={testId} checked={checked}>
       <span className={checked ? `${styles.checkLabel} ${styles.checkLabelOn}` : styles.checkLabel}>
         {label}
       </span>

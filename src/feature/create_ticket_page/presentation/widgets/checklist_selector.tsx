@@ -34,7 +34,7 @@ export function ChecklistSelector({ titles, chosen, onSelect, title }: Checklist
         {titles.map((name, position) => {
           const on = selectedIndex.includes(position);
           return (
-            <button type="button" key={position} className={styles.row} aria-pressed={on} onClick={() => toggle(position)} data-testid="checklist-row">
+            <button type="button" key={position} role="checkbox" className={styles.row} aria-checked={on} onClick={() => toggle(position)} data-testid="checklist-row">
               <span className={styles.rowTitle}>{name}</span>
               <span className={styles.tick}>
                 <SvgIcon src={checkbox} width={24} height={24} color="var(--color-pale-teal)" />

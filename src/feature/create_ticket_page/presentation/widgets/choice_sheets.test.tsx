@@ -62,6 +62,8 @@ describe('the checklist sheet', () => {
     fireEvent.click(row(3));
     fireEvent.click(row(0));
     expect(formList).toEqual([3, 0]);
+    expect(screen.getAllByRole('checkbox', { checked: true }).map((box) => box.textContent)).toEqual(['Уборка номера', 'Сантехника']);
+    expect(screen.getByRole('checkbox', { name: 'Экспресс-уборка', checked: false })).toBe(row(1));
     fireEvent.click(row(3));
     fireEvent.click(row(3));
     fireEvent.click(screen.getByRole('button', { name: 'Выбрать' }));

@@ -16,13 +16,18 @@ export interface CustomSelectButtonProps {
   /** The value is known to exist but still being read: the label over a loading mark. */
   loading?: boolean;
   testId?: string;
+  /** The id of the text under the field that says what is missing. */
+  describedBy?: string;
 }
 
 /** A field that opens a choice: the placeholder and an arrow while empty, else the label over the value and a clear mark. */
-export function CustomSelectButton({ onTap, onClear, value, placeholder, label, isValid, enabled, clearable = true, loading = false, testId }: CustomSelectButtonProps) {
+export function CustomSelectButton({ onTap, onClear, value, placeholder, label, isValid, enabled, clearable = true, loading = false, testId, describedBy }: CustomSelectButtonProps) {
   const filled = value !== null && value !== undefined && value !== '';
+  let end = null;
+  if (filled) end = clearable ? <ClearMark enabled={enabled} color="var(--color-teal)" onClear={onClear} /> : null;
+  else if (!loading) end = <ForwardArrow enabled={enabled} />;
   return (
-    <FieldBox className={styles.select} enabled={enabled} invalid={isValid === false} onTap={onTap} testId={testId}>
+    <FieldBox className={styles.select} enabled={enabled} invalid={isValid === false} onTap={onTap} testId={testId} describedBy={describedBy} end={end}>
       {loading && !filled ? (
         <div className={styles.texts}>
           <span className={styles.label}>{label}</span>
@@ -31,22 +36,16 @@ export function CustomSelectButton({ onTap, onClear, value, placeholder, label, 
           </span>
         </div>
       ) : filled ? (
-        <>
-          <div className={styles.texts}>
-            <span className={styles.label}>{label}</span>
-            <span className={styles.value} data-testid="field-value">
-              {value}
-            </span>
-          </div>
-          {clearable ? <ClearMark enabled={enabled} color="var(--color-teal)" onClear={onClear} /> : null}
-        </>
+        <div className={styles.texts}>
+          <span className={styles.label}>{label}</span>
+          <span className={styles.value} data-testid="field-value">
+            {value}
+          </span>
+        </div>
       ) : (
-        <>
-          <div className={styles.texts}>
-            <span className={styles.placeholder}>{placeholder}</span>
-          </div>
-          <ForwardArrow enabled={enabled} />
-        </>
+        <div className={styles.texts}>
+          <span className={styles.placeholder}>{placeholder}</span>
+        </div>
       )}
     </FieldBox>
   );

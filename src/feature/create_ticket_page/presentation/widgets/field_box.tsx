@@ -7,14 +7,20 @@ import styles from './ticket_form_fields.module.css';
 const TEAL = 'var(--color-teal)';
 const PALE = 'var(--color-pale-teal)';
 
-/** The tappable box shared by the select and picker fields; taps act only while enabled. */
+/**
+ * The tappable box shared by the select and picker fields; taps act only while enabled. The box
+ * takes the taps, its main part is the one control a keyboard or screen reader meets (named by its
+ * texts), so a clear mark beside it is a control of its own and not one inside another.
+ */
 export function FieldBox({
   className,
   enabled,
   invalid,
   onTap,
   testId,
-  pressed,
+  checked,
+  describedBy,
+  end,
   children,
 }: {
   className: string;
@@ -22,8 +28,12 @@ export function FieldBox({
   invalid: boolean;
   onTap: () => void;
   testId?: string;
-  /** For a toggle: whether it is on. */
-  pressed?: boolean;
+  /** For a tick box: whether it is ticked. */
+  checked?: boolean;
+  /** The id of the text under the field that says what is wrong with it. */
+  describedBy?: string;
+  /** What stands at the box's end after its texts: the arrow or the clear mark. */
+  end?: ReactNode;
   children: ReactNode;
 }) {
   const classes = [styles.box, className, enabled ? '' : styles.disabled, invalid ? styles.invalid : ''].filter(Boolean).join(' ');
@@ -31,22 +41,26 @@ export function FieldBox({
     if (enabled) onTap();
   };
   return (
-    <div
-      role="button"
-      tabIndex={enabled ? 0 : -1}
-      aria-disabled={!enabled}
-      aria-pressed={pressed}
-      data-testid={testId}
-      data-invalid={invalid ? 'true' : undefined}
-      className={classes}
-      onClick={tap}
-      onKeyDown={(e: KeyboardEvent) => {
-        if (e.target !== e.currentTarget || (e.key !== 'Enter' && e.key !== ' ')) return;
-        e.preventDefault();
-        tap();
-      }}
-    >
-      {children}
+    <div className={classes} onClick={tap}>
+      <div
+        role={checked === undefined ? 'button' : 'checkbox'}
+        aria-checked={checked}
+        tabIndex={enabled ? 0 : -1}
+        aria-disabled={!enabled}
+        aria-invalid={invalid || undefined}
+        aria-describedby={describedBy}
+        className={styles.control}
+        data-testid={testId}
+        data-invalid={invalid ? 'true' : undefined}
+        onKeyDown={(e: KeyboardEvent) => {
+          if (e.key !== 'Enter' && e.key !== ' ') return;
+          e.preventDefault();
+          tap();
+        }}
+      >
+        {children}
+      </div>
+      {end}
     </div>
   );
 }
@@ -78,8 +92,11 @@ export function ClearMark({ enabled, color, onClear }: { enabled: boolean; color
   );
 }
 
-/** Puts the keyboard away, as a tap on a picker does. */
+/**
+ * Puts the keyboard away, as a tap on a picker does: only a text field loses its focus, so a
+ * control reached by the keyboard keeps it while its sheet is open and after.
+ */
 export function hideKeyboard(): void {
   const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
+  if (active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement || (active instanceof HTMLElement && active.isContentEditable)) active.blur();
 }

@@ -23,6 +23,8 @@ export interface MyDatePickerProps {
   /** The hotel whose clock the value reads: its "now" starts the wheels and tells what "today" is. */
   hotelId?: number | null;
   testId?: string;
+  /** The id of the text under the field that says what is missing. */
+  describedBy?: string;
 }
 
 /**
@@ -54,7 +56,7 @@ function workingOf(start: DateTime): Working {
 }
 
 /** A date-and-time field; its sheet turns a date wheel and a 24-hour time wheel. Any date is accepted. */
-export function MyDatePicker({ onSelect, onClear, value, enabled, isRequired, isValid, label, todayPrefix, hotelId, testId }: MyDatePickerProps) {
+export function MyDatePicker({ onSelect, onClear, value, enabled, isRequired, isValid, label, todayPrefix, hotelId, testId, describedBy }: MyDatePickerProps) {
   const locales = useLocales();
   // Null while nothing was picked or turned: the wheels then start at the hotel's now when the
   // sheet opens (the hotel may be chosen after the field was drawn).
@@ -108,22 +110,24 @@ export function MyDatePicker({ onSelect, onClear, value, enabled, isRequired, is
   };
 
   return (
-    <FieldBox className={styles.picker} enabled={enabled} invalid={invalid} onTap={open} testId={testId}>
+    <FieldBox
+      className={styles.picker}
+      enabled={enabled}
+      invalid={invalid}
+      onTap={open}
+      testId={testId}
+      describedBy={describedBy}
+      end={hasValue ? <ClearMark enabled={enabled} color="var(--color-pale-teal)" onClear={clear} /> : <ForwardArrow enabled={enabled} />}
+    >
       {hasValue ? (
-        <>
-          <div className={styles.texts}>
-            <span className={styles.label}>{label}</span>
-            <span className={styles.value} data-testid="field-value">
-              {datePickerText(value, todayPrefix, hotelNowOf(hotelId))}
-            </span>
-          </div>
-          <ClearMark enabled={enabled} color="var(--color-pale-teal)" onClear={clear} />
-        </>
+        <div className={styles.texts}>
+          <span className={styles.label}>{label}</span>
+          <span className={styles.value} data-testid="field-value">
+            {datePickerText(value, todayPrefix, hotelNowOf(hotelId))}
+          </span>
+        </div>
       ) : (
-        <>
-          <span className={styles.pickerPlaceholder}>{label}</span>
-          <ForwardArrow enabled={enabled} />
-        </>
+        <span className={styles.pickerPlaceholder}>{label}</span>
       )}
     </FieldBox>
   );

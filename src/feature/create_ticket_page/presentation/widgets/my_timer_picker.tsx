@@ -51,22 +51,23 @@ export function MyTimerPicker({ onSelect, onClear, value, enabled, testId }: MyT
   };
 
   return (
-    <FieldBox className={styles.picker} enabled={enabled} invalid={false} onTap={open} testId={testId}>
+    <FieldBox
+      className={styles.picker}
+      enabled={enabled}
+      invalid={false}
+      onTap={open}
+      testId={testId}
+      end={hasValue ? <ClearMark enabled={enabled} color="var(--color-pale-teal)" onClear={clear} /> : <ForwardArrow enabled={enabled} />}
+    >
       {hasValue ? (
-        <>
-          <div className={styles.texts}>
-            <span className={styles.label}>{locales.estimatedTime}</span>
-            <span className={styles.value} data-testid="field-value">
-              {DateTimeUtils.parseEstimateTime(DateTimeUtils.convertSecondsToTimeSpan(value.inSeconds))}
-            </span>
-          </div>
-          <ClearMark enabled={enabled} color="var(--color-pale-teal)" onClear={clear} />
-        </>
+        <div className={styles.texts}>
+          <span className={styles.label}>{locales.estimatedTime}</span>
+          <span className={styles.value} data-testid="field-value">
+            {DateTimeUtils.parseEstimateTime(DateTimeUtils.convertSecondsToTimeSpan(value.inSeconds))}
+          </span>
+        </div>
       ) : (
-        <>
-          <span className={styles.pickerPlaceholder}>{locales.estimatedTime}</span>
-          <ForwardArrow enabled={enabled} />
-        </>
+        <span className={styles.pickerPlaceholder}>{locales.estimatedTime}</span>
       )}
     </FieldBox>
   );

@@ -7,6 +7,7 @@ import { OverlayHost } from '@core/widgets/overlay/overlay_host';
 import { TextEditingController } from '@core/widgets/text_editing_controller';
 import { withFixedTime } from '@test/fixed_time';
 import { demoHotelCache, registerHotelCache } from '@test/stand_in_client';
+import { CheckBoxButton } from './check_box_button';
 import { CustomSelectButton } from './custom_select_button';
 import { datePickerText, MyDatePicker } from './my_date_picker';
 import { MyTimerPicker } from './my_timer_picker';
@@ -62,6 +63,64 @@ describe('the select field', () => {
     fireEvent.click(screen.getByTestId('field-clear'));
     fireEvent.click(screen.getByTestId('f'));
     expect(taps).toEqual(['clear', 'tap']);
+  });
+});
+
+describe('the fields for the keyboard and a screen reader', () => {
+  const fields: [string, React.ReactNode][] = [
+    ['an empty select', <CustomSelectButton key="s" testId="f" label="Отель" placeholder="Выберите отель*" value={null} enabled onTap={() => {}} onClear={() => {}} />],
+    ['a filled select', <CustomSelectButton key="s" testId="f" label="Отель" placeholder="Выберите отель*" value="Tarvexa Невский" enabled onTap={() => {}} onClear={() => {}} />],
+    ['a filled date', <MyDatePicker key="d" testId="f" label="Дедлайн" todayPrefix="Сегодня до" value={DateTime.local(2026, 12, 27, 9, 0)} enabled isRequired={false} isValid onSelect={() => {}} onClear={() => {}} />],
+    ['a filled estimate', <MyTimerPicker key="t" testId="f" value={new Duration({ minutes: 90 })} enabled onSelect={() => {}} onClear={() => {}} />],
+  ];
+
+  it.each(fields)('%s is one control, with its clear mark beside it and not inside', (_name, field) => {
+    renderField(field);
+    const control = screen.getByTestId('f');
+    expect(control.getAttribute('role')).toBe('button');
+    expect(control.tabIndex).toBe(0);
+    expect(control.querySelectorAll('button, [role="button"], [tabindex]')).toHaveLength(0);
+    const clear = screen.queryByRole('button', { name: 'Очистить' });
+    if (clear !== null) expect(clear.parentElement).toBe(control.parentElement);
+  });
+
+  it.each([
+    ['Enter', 1],
+    [' ', 1],
+    ['Tab', 0],
+  ])('opens by %j from the keyboard as by a tap', (key, taps) => {
+    let count = 0;
+    renderField(<CustomSelectButton testId="f" label="Отель" placeholder="Выберите отель*" value="Tarvexa Невский" enabled onTap={() => count++} onClear={() => {}} />);
+    fireEvent.keyDown(screen.getByTestId('f'), { key });
+    expect(count).toBe(taps);
+  });
+
+  it.each([
+    [true, 'true', 'Обязательно к заполнению'],
+    [false, null, undefined],
+  ])('an invalid field (%s) says so and is described by the text its owner names', (invalid, ariaInvalid, description) => {
+    renderField(
+      <>
+        <CustomSelectButton testId="f" label="Тип задачи" placeholder="Выберите тип задачи*" value={null} isValid={!invalid} describedBy={invalid ? 'note' : undefined} enabled onTap={() => {}} onClear={() => {}} />
+        <span id="note">Обязательно к заполнению</span>
+      </>,
+    );
+    expect(screen.getByTestId('f').getAttribute('aria-invalid')).toBe(ariaInvalid);
+    expect(screen.getByRole('button', { name: 'Выберите тип задачи*' })).toHaveAccessibleDescription(description ?? '');
+  });
+
+  it('a required date without a value is invalid, with no text of its own', () => {
+    renderField(<MyDatePicker testId="f" label="Дата начала" todayPrefix="Сегодня с" value={null} enabled isRequired isValid onSelect={() => {}} onClear={() => {}} />);
+    expect(screen.getByTestId('f').getAttribute('aria-invalid')).toBe('true');
+    expect(screen.getByTestId('f').hasAttribute('aria-describedby')).toBe(false);
+  });
+
+  it.each([
+    [true, true],
+    [false, false],
+  ])('the tick box row ticked %s is a checkbox that says so', (checked, expected) => {
+    renderField(<CheckBoxButton testId="f" label="Высший приоритет" checked={checked} enabled onTap={() => {}} />);
+    expect(screen.getByRole('checkbox', { name: 'Высший приоритет', checked: expected })).toBe(screen.getByTestId('f'));
   });
 });
 

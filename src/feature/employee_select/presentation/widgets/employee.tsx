@@ -12,7 +12,7 @@ export interface EmployeeProps {
 /** One row of the employee picker. */
 export function Employee({ name, positionTitle, checked, onTap }: EmployeeProps) {
   return (
-    <button type="button" className={styles.row} onClick={onTap} data-testid="employee-row" aria-pressed={checked}>
+    <button type="button" role="checkbox" className={styles.row} onClick={onTap} data-testid="employee-row" aria-checked={checked}>
       <span className={styles.dot} />
       <span className={styles.texts}>
         <span className={styles.name}>

@@ -68,8 +68,11 @@ describe('the employee picker', () => {
   it('hands back the signed-in employee when "Назначить на себя" is ticked, and the tick clears a pick', async () => {
     const { row, button, picks } = await openPicker();
     fireEvent.click(row('Мария'));
+    expect(screen.getByRole('checkbox', { checked: true })).toBe(row('Мария'));
     fireEvent.click(screen.getByTestId('assign-to-myself'));
     expect(within(row('Мария')).queryByTestId('tick-mark')).toBeNull();
+    // the ticks say what they show: only "Назначить на себя" is ticked now
+    expect(screen.getAllByRole('checkbox', { checked: true })).toEqual([screen.getByRole('checkbox', { name: 'Назначить на себя' })]);
     fireEvent.click(button());
     expect(picks).toEqual([[1, 'Ольга Смирнова']]);
     fireEvent.click(row('Мария'));

@@ -76,6 +76,8 @@ export function EmployeeSelection({ onSelect, hotelId, title }: EmployeeSelectio
         <SettledTap>
           <button
             type="button"
+            role="checkbox"
+            aria-checked={assignToMyself}
             className={styles.ownRow}
             data-testid="assign-to-myself"
             onClick={() => {

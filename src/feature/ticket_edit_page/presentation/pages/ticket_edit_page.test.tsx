@@ -113,7 +113,7 @@ describe('the ticket editing page', () => {
 
   it('does not save the priority section without a start', async () => {
     const e = await editPage(1003, Section.priority);
-    const clear = screen.getByTestId('edit-start').querySelector('[data-testid="field-clear"]');
+    const clear = screen.getByTestId('edit-start').parentElement!.querySelector('[data-testid="field-clear"]');
     if (clear) act(() => fireEvent.click(clear));
     expect(screen.getByTestId('edit-start').hasAttribute('data-invalid')).toBe(true);
     await act(async () => fireEvent.click(e.save()));
