@@ -115,3 +115,15 @@ describe('the buttons', () => {
     expect(page.bloc.state.ticketId).toBe(1002);
   });
 });
+
+describe('the panel and the keyboard', () => {
+  it('unfolds when the keyboard brings the focus to one of its buttons, so the folded ones become reachable', async () => {
+    await showDetail('employee', 1002);
+    const further = () => Array.from(panel().querySelectorAll('[data-testid="collapse-box"]'));
+    expect(panel().dataset.collapsed).toBe('true');
+    expect(further().map((box) => box.hasAttribute('inert'))).toEqual([true, true, true]);
+    act(() => screen.getByRole('button', { name: 'В работу' }).focus());
+    expect(panel().dataset.collapsed).toBe('false');
+    expect(panel().style.height).toBe('281px');
+  });
+});

@@ -80,6 +80,10 @@ export function ActionTaskButtons({ state }: { state: TaskDetailState }) {
         lastY.current = event.clientY;
       }}
       onPointerMove={onPointerMove}
+      onFocus={(event) => {
+        // A keyboard cannot drag: its focus on a button unfolds the panel, so the folded ones can be reached.
+        if (collapsed && count > 1 && event.target.matches(':focus-visible')) setCollapsed(false);
+      }}
       onPointerUp={() => (lastY.current = null)}
       onPointerCancel={() => (lastY.current = null)}
     >
