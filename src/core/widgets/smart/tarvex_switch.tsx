@@ -7,6 +7,8 @@ import styles from './tarvex_switch.module.css';
 export interface TarvexSwitchProps {
   onChanged: (value: boolean) => void;
   value: boolean;
+  /** The id of the visible label that names the switch. */
+  labelledBy?: string;
 }
 
 /** The 52 x 32 on/off switch: a tap flips it, a sideways drag sets it to the drag's direction. */
@@ -43,6 +45,7 @@ export function TarvexSwitch(props: TarvexSwitchProps) {
       role="switch"
       tabIndex={0}
       aria-checked={shown}
+      aria-labelledby={props.labelledBy}
       data-testid="tarvex-switch"
       onPointerDown={(event: ReactPointerEvent) => {
         drag.onPointerDown(event);
