@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { layoutWidth, pointerDrag, pointerTap } from '@test/pointer_test_utils';
 import { TarvexSwitch } from './tarvex_switch';
+import { TarvexSwitchTile } from './tarvex_switch_tile';
 
 const sw = () => screen.getByTestId('tarvex-switch');
 const isOn = () => sw().getAttribute('aria-checked') === 'true';
@@ -54,5 +55,10 @@ describe('TarvexSwitch', () => {
     view.rerender(<TarvexSwitch value={true} onChanged={(v) => reports.push(v)} />);
     expect(isOn()).toBe(true);
     expect(reports).toEqual([]);
+  });
+
+  it('is named by the title of its tile', () => {
+    render(<TarvexSwitchTile title={<span>Автоматический режим</span>} value onChanged={() => {}} />);
+    expect(screen.getByRole('switch', { name: 'Автоматический режим' })).toBeChecked();
   });
 });
