@@ -8,17 +8,20 @@ export interface TouchDownAreaProps {
   /** Presses of this spot are still on their way. */
   pending?: boolean;
   testId: string;
+  /** The name of an icon-only spot. */
+  label?: string;
   children: ReactNode;
 }
 
 /** A spot of the remote that acts at the first touch. */
-export function TouchDownArea({ className, onTouchDown, disabled = false, pending = false, testId, children }: TouchDownAreaProps) {
+export function TouchDownArea({ className, onTouchDown, disabled = false, pending = false, testId, label, children }: TouchDownAreaProps) {
   return (
     <div
       role="button"
       tabIndex={0}
       aria-disabled={disabled || undefined}
       aria-busy={pending || undefined}
+      aria-label={label}
       data-testid={testId}
       className={`${className} ${styles.pressable}`}
       onPointerDown={(event) => {
@@ -28,7 +31,12 @@ export function TouchDownArea({ className, onTouchDown, disabled = false, pendin
       onKeyDown={(event) => {
         if (disabled || (event.key !== 'Enter' && event.key !== ' ')) return;
         event.preventDefault();
-        onTouchDown();
+        // a held key is one press, as a held finger is
+        if (!event.repeat) onTouchDown();
+      }}
+      onClick={(event) => {
+        // a click that no pointer made is a screen reader's activation
+        if (!disabled && event.detail === 0) onTouchDown();
       }}
     >
       {children}
