@@ -84,6 +84,15 @@ describe('the premises tab', () => {
     expect(marks('Лобби')).toEqual({ status: null, request: false, dnd: false, cleaning: 'Чистый' });
   });
 
+  it('says in each tile\'s name what its circle and marks show', async () => {
+    await showRooms();
+    const tile = (name: string) => screen.getAllByTestId('container-button').find((t) => within(t).queryByTestId('hotel-space')?.dataset.spaceName === name)!;
+    expect(tile('101')).toHaveAccessibleName('101 Запрос на уборку Проживают Грязный');
+    expect(tile('103')).toHaveAccessibleName('103 Не беспокоить Проживают Уборка');
+    expect(tile('202')).toHaveAccessibleName('202 В ремонте Грязный');
+    expect(tile('Лобби')).toHaveAccessibleName('Лобби Чистый');
+  });
+
   it('opens a room: stores it as the selected space, loads it without a back route and goes to its page', async () => {
     await showRooms();
     fireEvent.click(screen.getAllByTestId('hotel-space').find((t) => t.dataset.spaceName === '202')!);
