@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { AnimationController } from '../animation/animation_controller';
 import { lerpColor } from '../animation/color_lerp';
 import { Curves } from '../animation/curves';
 import { useAnimationValue } from '../animation/use_animation_controller';
 import { useHorizontalDrag } from '../gestures/use_horizontal_drag';
 import { useOnRebuild } from '../hooks/use_on_rebuild';
+import { useAssistiveClick } from './assistive_click';
 import { DoorState } from './door_state';
 import { keyLevel } from './slider_keys';
 import styles from './animated_slider.module.css';
@@ -123,10 +124,10 @@ export function AnimatedSlider(props: AnimatedSliderProps) {
     keyParked.current = false;
     if (!controller.isAnimating && controller.value < END) void controller.animateTo(0);
   };
-  // A click that no pointer made is a screen reader's activation.
-  const onClick = (event: MouseEvent) => {
-    if (event.detail === 0 && latest.current.enabled && controller.value < END) slideFully();
-  };
+  // a screen reader's activation is a full slide too
+  const assistive = useAssistiveClick(() => {
+    if (latest.current.enabled && controller.value < END) slideFully();
+  });
 
   const drag = useHorizontalDrag({
     claim: true,
@@ -165,7 +166,7 @@ export function AnimatedSlider(props: AnimatedSliderProps) {
       {...drag}
       onKeyDown={onKeyDown}
       onBlur={onBlur}
-      onClick={onClick}
+      onClick={assistive.onClick}
       className={styles.track}
       style={{ backgroundColor: lerpColor('#D7E3E4', '#1C545B', position) }}
     >

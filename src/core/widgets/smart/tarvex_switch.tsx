@@ -2,6 +2,7 @@ import { useRef, useState, type PointerEvent as ReactPointerEvent } from 'react'
 import { useHorizontalDrag } from '../gestures/use_horizontal_drag';
 import { hitSlop } from '../gestures/slop';
 import { useOnRebuild } from '../hooks/use_on_rebuild';
+import { useAssistiveClick } from './assistive_click';
 import styles from './tarvex_switch.module.css';
 
 export interface TarvexSwitchProps {
@@ -39,6 +40,7 @@ export function TarvexSwitch(props: TarvexSwitchProps) {
     },
   });
   const tap = useRef<{ id: number; x: number; y: number; slop: number } | null>(null);
+  const assistive = useAssistiveClick(() => change(!shownRef.current));
 
   return (
     <div
@@ -48,6 +50,7 @@ export function TarvexSwitch(props: TarvexSwitchProps) {
       aria-labelledby={props.labelledBy}
       data-testid="tarvex-switch"
       onPointerDown={(event: ReactPointerEvent) => {
+        assistive.notePointer(event);
         drag.onPointerDown(event);
         if (event.pointerType === 'mouse' && event.button !== 0) return;
         tap.current = { id: event.pointerId, x: event.clientX, y: event.clientY, slop: hitSlop(event.pointerType) };
@@ -70,9 +73,11 @@ export function TarvexSwitch(props: TarvexSwitchProps) {
       onKeyDown={(event) => {
         if (event.key === 'Enter' || event.key === ' ') {
           event.preventDefault();
-          change(!shownRef.current);
+          // a held key is one press
+          if (!event.repeat) change(!shownRef.current);
         }
       }}
+      onClick={assistive.onClick}
       className={styles.switch}
     >
       <div data-testid="tarvex-switch-knob" className={styles.knob} />

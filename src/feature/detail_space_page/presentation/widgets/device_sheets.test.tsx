@@ -205,6 +205,13 @@ describe('the remote, music and safe sheets', () => {
       await rig.bloc.settled();
     });
     expect(commandsTo(device)).toEqual([path]);
+    // where the browser sends the activation's pointer events first, they alone act (the speaker's signal alternates)
+    await act(async () => {
+      fireEvent.pointerDown(key, { pointerId: 1, pointerType: 'touch', button: 0 });
+      fireEvent.click(key, { detail: 0 });
+      await rig.bloc.settled();
+    });
+    expect(commandsTo(device)).toHaveLength(2);
   });
 
   it('sends each remote key at the first touch, exactly once', async () => {

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useAssistiveClick } from '@core/widgets/smart/assistive_click';
 import styles from './tv_control.module.css';
 
 export interface TouchDownAreaProps {
@@ -15,6 +16,9 @@ export interface TouchDownAreaProps {
 
 /** A spot of the remote that acts at the first touch. */
 export function TouchDownArea({ className, onTouchDown, disabled = false, pending = false, testId, label, children }: TouchDownAreaProps) {
+  const assistive = useAssistiveClick(() => {
+    if (!disabled) onTouchDown();
+  });
   return (
     <div
       role="button"
@@ -25,6 +29,7 @@ export function TouchDownArea({ className, onTouchDown, disabled = false, pendin
       data-testid={testId}
       className={`${className} ${styles.pressable}`}
       onPointerDown={(event) => {
+        assistive.notePointer(event);
         if (disabled || (event.pointerType === 'mouse' && event.button !== 0)) return;
         onTouchDown();
       }}
@@ -34,10 +39,7 @@ export function TouchDownArea({ className, onTouchDown, disabled = false, pendin
         // a held key is one press, as a held finger is
         if (!event.repeat) onTouchDown();
       }}
-      onClick={(event) => {
-        // a click that no pointer made is a screen reader's activation
-        if (!disabled && event.detail === 0) onTouchDown();
-      }}
+      onClick={assistive.onClick}
     >
       {children}
     </div>

@@ -1,4 +1,5 @@
 import type { PointerEvent as ReactPointerEvent, ReactNode } from 'react';
+import { useAssistiveClick } from '@core/widgets/smart/assistive_click';
 import styles from './tv_control.module.css';
 
 export interface TvControlButtonBoxProps {
@@ -19,7 +20,11 @@ export interface TvControlButtonBoxProps {
 export function TvControlButtonBox({ size, child, shape, onTouchDown, disabled = false, pending = false, testId, label }: TvControlButtonBoxProps) {
   const width = typeof size === 'number' ? size : size.width;
   const height = typeof size === 'number' ? size : size.height;
+  const assistive = useAssistiveClick(() => {
+    if (!disabled) onTouchDown?.();
+  });
   const press = (event: ReactPointerEvent) => {
+    assistive.notePointer(event);
     if (disabled || !onTouchDown) return;
     if (event.pointerType === 'mouse' && event.button !== 0) return;
     onTouchDown();
@@ -41,10 +46,7 @@ export function TvControlButtonBox({ size, child, shape, onTouchDown, disabled =
         // a held key is one press, as a held finger is
         if (!event.repeat) onTouchDown();
       }}
-      onClick={(event) => {
-        // a click that no pointer made is a screen reader's activation
-        if (!disabled && onTouchDown && event.detail === 0) onTouchDown();
-      }}
+      onClick={onTouchDown ? assistive.onClick : undefined}
     >
       {child}
     </div>

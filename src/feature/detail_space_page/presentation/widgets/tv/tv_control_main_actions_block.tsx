@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useLocales } from '@core/intl/locales_scope';
 import { LONG_PRESS_MS, hitSlop } from '@core/widgets/gestures/slop';
+import { useAssistiveClick } from '@core/widgets/smart/assistive_click';
 import { tvDownLabel, tvLeftLabel, tvRightLabel, tvUpLabel } from '@generated/labels';
 import { SvgIcon } from '@core/widgets/svg_icon';
 import downIcon from '@assets/images/ic_tv_down.svg';
@@ -40,6 +41,7 @@ export function TvControlMainActionsBlock({ onLeft, onUp, onRight, onDown, onOk,
   };
   useEffect(() => cancelKey, []);
   const isOkKey = (key: string) => key === 'Enter' || key === ' ';
+  const assistive = useAssistiveClick(() => latest.current.onOk());
 
   const arrow = (key: 'left' | 'up' | 'right' | 'down', icon: string, action: () => void, label: string) => (
     <TouchDownArea className={`${styles.arrow} ${styles[key]}`} onTouchDown={action} pending={isPending(key)} testId={`tv-${key}`} label={label}>
@@ -75,11 +77,9 @@ export function TvControlMainActionsBlock({ onLeft, onUp, onRight, onDown, onOk,
           if (p?.timer) latest.current.onOk();
         }}
         onBlur={cancelKey}
-        onClick={(event) => {
-          // a click that no pointer made is a screen reader's activation
-          if (event.detail === 0) latest.current.onOk();
-        }}
+        onClick={assistive.onClick}
         onPointerDown={(event) => {
+          assistive.notePointer(event);
           if (event.pointerType === 'mouse' && event.button !== 0) return;
           cancel();
           const entry = { id: event.pointerId, x: event.clientX, y: event.clientY, slop: hitSlop(event.pointerType), timer: null as ReturnType<typeof setTimeout> | null, long: false };
