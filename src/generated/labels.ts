@@ -51,3 +51,6 @@ export const openSafeLabel = (): string => IntlMessages.message("Открыть 
 
 /** Запрос на уборку */
 export const cleaningRequestLabel = (): string => IntlMessages.message("Запрос на уборку", { name: "cleaningRequestLabel", args: [] });
+
+/** {index} из {count} */
+export const climateStepLabel = (index: string | number, count: string | number): string => IntlMessages.message(`${index} из ${count}`, { name: "climateStepLabel", args: [index, count] });

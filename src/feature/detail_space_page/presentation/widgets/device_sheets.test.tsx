@@ -143,6 +143,20 @@ describe('the climate sheet from the keyboard', () => {
     });
     expect(commandsTo('climate')).toEqual([{ power: true, temperature: 23, airFlow: 1, fanSpeed: 2, mode: 1 }]);
     await waitFor(() => expect(screen.getByTestId('climate-temperature').textContent).toBe('23.0°C'));
+    // manual mode from the keyboard: the fan and flow steps are named groups of pressed buttons
+    await act(async () => {
+      fireEvent.keyDown(within(screen.getByTestId('climate-sheet')).getByRole('switch', { name: 'Автоматический режим' }), { key: ' ' });
+      await rig.bloc.settled();
+    });
+    const fan = await screen.findByRole('group', { name: 'Скорость обдува' });
+    expect(within(fan).getAllByRole('button').map((step) => [step.getAttribute('aria-label'), step.getAttribute('aria-pressed')])).toEqual([
+      ['1 из 5', 'false'],
+      ['2 из 5', 'false'],
+      ['3 из 5', 'true'],
+      ['4 из 5', 'false'],
+      ['5 из 5', 'false'],
+    ]);
+    expect(screen.getByRole('group', { name: 'Направление потока' })).toBeInTheDocument();
   });
 });
 
