@@ -103,8 +103,10 @@ describe('the premises tab', () => {
 
   it('switches hotel in the picker: the selected one is green, a pick reloads and closes the picker', async () => {
     await showRooms();
+    expect(screen.getByTestId('select-hotel-menu')).toHaveAccessibleName('Меню');
     fireEvent.click(screen.getByTestId('select-hotel-menu'));
     const picker = await screen.findByTestId('hotel-picker');
+    expect(within(picker).getByTestId('hotel-picker-close')).toHaveAccessibleName('Закрыть');
     const buttons = within(picker).getAllByTestId('app-button');
     expect(buttons.map((b) => [b.textContent, getComputedStyle(b).backgroundColor])).toEqual([
       ['Tarvexa Невский', 'rgb(28, 84, 91)'],
