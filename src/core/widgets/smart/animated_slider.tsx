@@ -5,7 +5,7 @@ import { Curves } from '../animation/curves';
 import { useAnimationValue } from '../animation/use_animation_controller';
 import { useHorizontalDrag } from '../gestures/use_horizontal_drag';
 import { useOnRebuild } from '../hooks/use_on_rebuild';
-import { useAssistiveClick } from './assistive_click';
+import { useScreenReaderClick } from './reader_click';
 import { DoorState } from './door_state';
 import { keyLevel } from './slider_keys';
 import styles from './animated_slider.module.css';
@@ -125,7 +125,7 @@ export function AnimatedSlider(props: AnimatedSliderProps) {
     if (!controller.isAnimating && controller.value < END) void controller.animateTo(0);
   };
   // a screen reader's activation is a full slide too
-  const assistive = useAssistiveClick(() => {
+  const assistive = useScreenReaderClick(() => {
     if (latest.current.enabled && controller.value < END) slideFully();
   });
 

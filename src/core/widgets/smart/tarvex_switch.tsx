@@ -2,7 +2,7 @@ import { useRef, useState, type PointerEvent as ReactPointerEvent } from 'react'
 import { useHorizontalDrag } from '../gestures/use_horizontal_drag';
 import { hitSlop } from '../gestures/slop';
 import { useOnRebuild } from '../hooks/use_on_rebuild';
-import { useAssistiveClick } from './assistive_click';
+import { useScreenReaderClick } from './reader_click';
 import styles from './tarvex_switch.module.css';
 
 export interface TarvexSwitchProps {
@@ -40,7 +40,7 @@ export function TarvexSwitch(props: TarvexSwitchProps) {
     },
   });
   const tap = useRef<{ id: number; x: number; y: number; slop: number } | null>(null);
-  const assistive = useAssistiveClick(() => change(!shownRef.current));
+  const assistive = useScreenReaderClick(() => change(!shownRef.current));
 
   return (
     <div

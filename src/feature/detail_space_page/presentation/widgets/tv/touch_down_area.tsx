@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useAssistiveClick } from '@core/widgets/smart/assistive_click';
+import { useScreenReaderClick } from '@core/widgets/smart/reader_click';
 import styles from './tv_control.module.css';
 
 export interface TouchDownAreaProps {
@@ -16,7 +16,7 @@ export interface TouchDownAreaProps {
 
 /** A spot of the remote that acts at the first touch. */
 export function TouchDownArea({ className, onTouchDown, disabled = false, pending = false, testId, label, children }: TouchDownAreaProps) {
-  const assistive = useAssistiveClick(() => {
+  const assistive = useScreenReaderClick(() => {
     if (!disabled) onTouchDown();
   });
   return (

@@ -1,5 +1,5 @@
 import type { PointerEvent as ReactPointerEvent, ReactNode } from 'react';
-import { useAssistiveClick } from '@core/widgets/smart/assistive_click';
+import { useScreenReaderClick } from '@core/widgets/smart/reader_click';
 import styles from './tv_control.module.css';
 
 export interface TvControlButtonBoxProps {
@@ -20,7 +20,7 @@ export interface TvControlButtonBoxProps {
 export function TvControlButtonBox({ size, child, shape, onTouchDown, disabled = false, pending = false, testId, label }: TvControlButtonBoxProps) {
   const width = typeof size === 'number' ? size : size.width;
   const height = typeof size === 'number' ? size : size.height;
-  const assistive = useAssistiveClick(() => {
+  const assistive = useScreenReaderClick(() => {
     if (!disabled) onTouchDown?.();
   });
   const press = (event: ReactPointerEvent) => {

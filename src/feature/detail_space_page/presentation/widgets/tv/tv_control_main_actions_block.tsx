@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useLocales } from '@core/intl/locales_scope';
 import { LONG_PRESS_MS, hitSlop } from '@core/widgets/gestures/slop';
-import { useAssistiveClick } from '@core/widgets/smart/assistive_click';
+import { useScreenReaderClick } from '@core/widgets/smart/reader_click';
 import { tvDownLabel, tvLeftLabel, tvRightLabel, tvUpLabel } from '@generated/labels';
 import { SvgIcon } from '@core/widgets/svg_icon';
 import downIcon from '@assets/images/ic_tv_down.svg';
@@ -41,7 +41,7 @@ export function TvControlMainActionsBlock({ onLeft, onUp, onRight, onDown, onOk,
   };
   useEffect(() => cancelKey, []);
   const isOkKey = (key: string) => key === 'Enter' || key === ' ';
-  const assistive = useAssistiveClick(() => latest.current.onOk());
+  const assistive = useScreenReaderClick(() => latest.current.onOk());
 
   const arrow = (key: 'left' | 'up' | 'right' | 'down', icon: string, action: () => void, label: string) => (
     <TouchDownArea className={`${styles.arrow} ${styles[key]}`} onTouchDown={action} pending={isPending(key)} testId={`tv-${key}`} label={label}>
