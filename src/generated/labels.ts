@@ -54,3 +54,6 @@ export const cleaningRequestLabel = (): string => IntlMessages.message("Запр
 
 /** {index} из {count} */
 export const climateStepLabel = (index: string | number, count: string | number): string => IntlMessages.message(`${index} из ${count}`, { name: "climateStepLabel", args: [index, count] });
+
+/** Детей */
+export const childrenLabel = (): string => IntlMessages.message("Детей", { name: "childrenLabel", args: [] });
