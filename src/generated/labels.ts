@@ -21,3 +21,54 @@ export const attachmentsLabel = (): string => IntlMessages.message("Вложен
 
 /** Просмотрено */
 export const viewedLabel = (): string => IntlMessages.message("Просмотрено", { name: "viewedLabel", args: [] });
+
+/** Закрыто */
+export const doorClosedLabel = (): string => IntlMessages.message("Закрыто", { name: "doorClosedLabel", args: [] });
+
+/** Открыто */
+export const doorOpenLabel = (): string => IntlMessages.message("Открыто", { name: "doorOpenLabel", args: [] });
+
+/** {value} °C */
+export const degreesLabel = (value: string | number): string => IntlMessages.message(`${value} °C`, { name: "degreesLabel", args: [value] });
+
+/** Влево */
+export const tvLeftLabel = (): string => IntlMessages.message("Влево", { name: "tvLeftLabel", args: [] });
+
+/** Вверх */
+export const tvUpLabel = (): string => IntlMessages.message("Вверх", { name: "tvUpLabel", args: [] });
+
+/** Вправо */
+export const tvRightLabel = (): string => IntlMessages.message("Вправо", { name: "tvRightLabel", args: [] });
+
+/** Вниз */
+export const tvDownLabel = (): string => IntlMessages.message("Вниз", { name: "tvDownLabel", args: [] });
+
+/** Главный экран */
+export const tvHomeLabel = (): string => IntlMessages.message("Главный экран", { name: "tvHomeLabel", args: [] });
+
+/** Трансляция */
+export const tvStreamLabel = (): string => IntlMessages.message("Трансляция", { name: "tvStreamLabel", args: [] });
+
+/** Громче */
+export const volumeUpLabel = (): string => IntlMessages.message("Громче", { name: "volumeUpLabel", args: [] });
+
+/** Без звука */
+export const muteLabel = (): string => IntlMessages.message("Без звука", { name: "muteLabel", args: [] });
+
+/** Тише */
+export const volumeDownLabel = (): string => IntlMessages.message("Тише", { name: "volumeDownLabel", args: [] });
+
+/** Питание */
+export const powerLabel = (): string => IntlMessages.message("Питание", { name: "powerLabel", args: [] });
+
+/** Открыть сейф */
+export const openSafeLabel = (): string => IntlMessages.message("Открыть сейф", { name: "openSafeLabel", args: [] });
+
+/** Запрос на уборку */
+export const cleaningRequestLabel = (): string => IntlMessages.message("Запрос на уборку", { name: "cleaningRequestLabel", args: [] });
+
+/** {index} из {count} */
+export const climateStepLabel = (index: string | number, count: string | number): string => IntlMessages.message(`${index} из ${count}`, { name: "climateStepLabel", args: [index, count] });
+
+/** Детей */
+export const childrenLabel = (): string => IntlMessages.message("Детей", { name: "childrenLabel", args: [] });

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { layoutWidth, pointerDrag } from '@test/pointer_test_utils';
@@ -150,5 +150,130 @@ describe('DoorOpenWidget', () => {
     expect(reports).toEqual(after === 0 ? [DoorState.open, DoorState.closed] : [DoorState.open]);
     frames(5000);
     expect(position()).toBe(0);
+  });
+
+  describe('for the keyboard and screen readers', () => {
+    const door = () => screen.getByRole('slider', { name: 'Номер' });
+    const key = (k: string) => {
+      fireEvent.keyDown(door(), { key: k });
+      fireEvent.keyUp(door(), { key: k });
+    };
+
+    it('is a focusable slider named by its label, read out as shut, open or the share slid', () => {
+      render(
+        <>
+          <DoorOpenWidget type={DoorType.room} enabled onStateChanged={() => {}} />
+          <DoorOpenWidget type={DoorType.box} enabled={false} onStateChanged={() => {}} />
+        </>,
+      );
+      expect(door()).toHaveAttribute('tabindex', '0');
+      expect(door()).toHaveAttribute('aria-valuemin', '0');
+      expect(door()).toHaveAttribute('aria-valuemax', '100');
+      expect(door()).toHaveAttribute('aria-valuenow', '0');
+      expect(door()).toHaveAttribute('aria-valuetext', 'Закрыто');
+      expect(door()).not.toHaveAttribute('aria-disabled');
+      expect(screen.getByRole('slider', { name: 'TarvexBox' })).toHaveAttribute('aria-disabled', 'true');
+      key('ArrowRight');
+      expect(door()).toHaveAttribute('aria-valuenow', '10');
+      expect(door()).toHaveAttribute('aria-valuetext', '10%');
+      key('End');
+      frames(400);
+      expect(door()).toHaveAttribute('aria-valuetext', 'Открыто');
+    });
+
+    it.each(['Enter', ' ', 'End'])('opens with %j as a full slide does: one open, the 5 s stay, then closed', (k) => {
+      const { reports } = setup();
+      key(k);
+      frames(400);
+      expect(position()).toBe(1);
+      expect(reports).toEqual([DoorState.open]);
+      // pressed again while open: nothing more is sent
+      key(k);
+      key('Enter');
+      frames(4500);
+      expect(reports).toEqual([DoorState.open]);
+      frames(1000);
+      expect(position()).toBe(0);
+      expect(reports).toEqual([DoorState.open, DoorState.closed]);
+    });
+
+    it('moves a tenth per arrow and a half per page key, opens when the keys reach the end, and then holds as a drag does', () => {
+      const { reports } = setup();
+      key('ArrowRight');
+      key('ArrowUp');
+      expect(position()).toBeCloseTo(0.2, 6);
+      key('ArrowLeft');
+      expect(position()).toBeCloseTo(0.1, 6);
+      expect(reports).toEqual([]);
+      key('PageUp');
+      expect(position()).toBeCloseTo(0.6, 6);
+      key('PageDown');
+      key('PageUp');
+      for (let i = 0; i < 4; i++) key('ArrowRight');
+      expect(position()).toBe(1);
+      expect(reports).toEqual([DoorState.open]);
+      key('ArrowLeft');
+      key('Home');
+      key('ArrowRight');
+      expect(position()).toBe(1);
+      expect(reports).toEqual([DoorState.open]);
+    });
+
+    it('goes back to the start from Home, and when the focus leaves a thumb the keys left past half, without opening', () => {
+      const { reports } = setup();
+      key('ArrowRight');
+      key('Home');
+      expect(position()).toBe(0);
+      expect(reports).toEqual([DoorState.closed]);
+      key('PageUp');
+      key('ArrowRight');
+      fireEvent.blur(door());
+      frames(400);
+      expect(position()).toBe(0);
+      expect(reports).toEqual([DoorState.closed, DoorState.closed]);
+    });
+
+    it('takes no key while disabled', () => {
+      const { reports } = setup(false);
+      const track = screen.getByRole('slider', { name: 'Номер' });
+      for (const k of ['Enter', ' ', 'ArrowRight', 'End']) {
+        fireEvent.keyDown(track, { key: k });
+      }
+      frames(400);
+      expect(position()).toBe(0);
+      expect(reports).toEqual([]);
+    });
+
+    it('slides fully on a screen reader activation, a click that no pointer made, but not on a pointer click', () => {
+      const { reports } = setup();
+      fireEvent.click(door(), { detail: 1 });
+      frames(400);
+      expect(reports).toEqual([]);
+      fireEvent.click(door(), { detail: 0 });
+      frames(400);
+      expect(reports).toEqual([DoorState.open]);
+    });
+
+    it('slides back at once when the door did not open after Enter', async () => {
+      const reports: DoorState[] = [];
+      let answer!: (opened: boolean) => void;
+      render(
+        <DoorOpenWidget
+          type={DoorType.room}
+          enabled
+          onStateChanged={(s) => {
+            reports.push(s);
+            return s === DoorState.open ? new Promise<boolean>((resolve) => (answer = resolve)) : undefined;
+          }}
+        />,
+      );
+      key('Enter');
+      frames(400);
+      expect(reports).toEqual([DoorState.open]);
+      await act(async () => answer(false));
+      frames(400);
+      expect(position()).toBe(0);
+      expect(reports).toEqual([DoorState.open, DoorState.closed]);
+    });
   });
 });

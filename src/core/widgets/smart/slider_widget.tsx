@@ -1,4 +1,6 @@
+import { useId } from 'react';
 import { Locales } from '@generated/l10n';
+import { doorClosedLabel, doorOpenLabel } from '@generated/labels';
 import { useMaybeLocales } from '../../intl/locales_scope';
 import arrowRight from '@assets/images/ic_arrow_right.svg';
 import boxIcon from '@assets/images/ic_tarvex_box.svg';
@@ -25,10 +27,18 @@ export interface DoorOpenWidgetProps {
 
 const HINT_WIDTH = 76;
 
+/** The thumb's place as it is read out: shut at the start, open at the end, else the share slid. */
+export function doorValueText(position: number): string {
+  if (position <= 0) return doorClosedLabel();
+  if (position >= 1) return doorOpenLabel();
+  return `${Math.round(position * 100)}%`;
+}
+
 /** The slide-to-open card of the room door or the in-room box. */
 export function DoorOpenWidget({ type, onStateChanged, enabled, autoReturn = true, initialState = DoorState.closed, returnDelaySeconds = 5 }: DoorOpenWidgetProps) {
   const locales = useMaybeLocales() ?? Locales.current;
   const label = type === DoorType.box ? locales.tarvexBox : locales.roomDoor;
+  const labelId = useId();
   const thumbBuilder = (p: number) => (
     <div className={styles.thumb}>
       <div data-testid="door-thumb-box" className={styles.thumbBox}>
@@ -41,7 +51,7 @@ export function DoorOpenWidget({ type, onStateChanged, enabled, autoReturn = tru
   );
   return (
     <div data-testid="door-open-widget" className={styles.card}>
-      <span data-testid="door-label" className={enabled ? `${styles.label} ${styles.enabled}` : styles.label}>
+      <span id={labelId} data-testid="door-label" className={enabled ? `${styles.label} ${styles.enabled}` : styles.label}>
         {label}
       </span>
       <AnimatedSlider
@@ -51,6 +61,8 @@ export function DoorOpenWidget({ type, onStateChanged, enabled, autoReturn = tru
         enabled={enabled}
         autoReturn={autoReturn}
         initialState={initialState}
+        labelledBy={labelId}
+        valueText={doorValueText}
       />
     </div>
   );

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { layoutWidth, pointerDrag, pointerTap, pointerUp } from '@test/pointer_test_utils';
 import { TarvexSmartPanel } from './smart_panel';
@@ -94,5 +94,23 @@ describe('TarvexSmartPanel', () => {
     expect(screen.queryByTestId('tarvex-slider')).toBeNull();
     expect(screen.queryByTestId('smart-panel-value')).toBeNull();
     expect(switchOn()).toBe(false);
+  });
+
+  it('names its switch and slider by the lamp, reads the value text shown, and lets keys set the level as a drag does', () => {
+    const { power, levels } = lamp();
+    expect(screen.getByRole('switch', { name: 'Люстра' })).toBeChecked();
+    const dimmer = screen.getByRole('slider', { name: 'Люстра' });
+    expect(dimmer).toHaveAttribute('aria-valuetext', '50%');
+    fireEvent.keyDown(dimmer, { key: 'Home' });
+    expect(switchOn()).toBe(false);
+    expect(dimmer).toHaveAttribute('aria-valuetext', '0%');
+    expect(levels).toEqual([]);
+    fireEvent.keyUp(dimmer, { key: 'Home' });
+    expect(levels).toEqual([0]);
+    fireEvent.keyDown(dimmer, { key: 'PageUp' });
+    fireEvent.keyUp(dimmer, { key: 'PageUp' });
+    expect(levels).toEqual([0, 0.1]);
+    expect(switchOn()).toBe(true);
+    expect(power).toEqual([]);
   });
 });

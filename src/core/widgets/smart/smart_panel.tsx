@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import curtainsIcon from '@assets/images/ic_curtains.svg';
 import curtainsClosedIcon from '@assets/images/ic_curtains_closed.svg';
 import lightLowIcon from '@assets/images/ic_light_low.svg';
@@ -7,6 +7,7 @@ import { DottedContainer } from '../dotted_container';
 import { EdgeInsets } from '../edge_insets';
 import { SvgIcon } from '../svg_icon';
 import { useOnRebuild } from '../hooks/use_on_rebuild';
+import { percentSemantics } from './slider_keys';
 import { TarvexSliderWidget } from './tarvex_slider_widget';
 import { TarvexSwitch } from './tarvex_switch';
 import styles from './smart_panel.module.css';
@@ -51,6 +52,7 @@ export function TarvexSmartPanel(props: TarvexSmartPanelProps) {
   };
   const latest = useRef(props);
   latest.current = props;
+  const nameId = useId();
 
   useOnRebuild(props, () => {
     if (switchable && props.power !== undefined) setPower(props.power);
@@ -78,7 +80,7 @@ export function TarvexSmartPanel(props: TarvexSmartPanelProps) {
       child={
         <div data-testid="smart-panel">
           <div className={styles.header}>
-            <span data-testid="smart-panel-name" className={styles.name}>
+            <span id={nameId} data-testid="smart-panel-name" className={styles.name}>
               {name}
             </span>
             {slidable ? (
@@ -86,7 +88,7 @@ export function TarvexSmartPanel(props: TarvexSmartPanelProps) {
                 {valueFormatter?.(level) ?? ''}
               </span>
             ) : null}
-            {switchable ? <TarvexSwitch value={power} onChanged={onSwitched} /> : null}
+            {switchable ? <TarvexSwitch value={power} onChanged={onSwitched} labelledBy={nameId} /> : null}
           </div>
           {slidable ? (
             <div className={styles.slider}>
@@ -97,6 +99,7 @@ export function TarvexSmartPanel(props: TarvexSmartPanelProps) {
                 trailing={trailingIcon}
                 onChanged={onSliderValueChanged}
                 onChangeEnd={onSliderValueSetted}
+                semantics={{ ...percentSemantics, labelledBy: nameId, textOf: valueFormatter ?? percentSemantics.textOf }}
               />
             </div>
           ) : null}

@@ -1,6 +1,7 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { layoutWidth, pointerDrag, pointerTap } from '@test/pointer_test_utils';
+import { percentSemantics } from './slider_keys';
 import { TarvexSliderWidget } from './tarvex_slider_widget';
 
 const WIDTH = 200;
@@ -64,5 +65,85 @@ describe('TarvexSliderWidget', () => {
     expect(level()).toBe(0);
     expect(changed).toEqual([]);
     expect(ended).toEqual([]);
+  });
+
+  describe('for the keyboard and screen readers', () => {
+    const press = (key: string) => {
+      fireEvent.keyDown(slider(), { key });
+      fireEvent.keyUp(slider(), { key });
+    };
+
+    it('is a focusable slider read out as the whole percent shown, named by its label', () => {
+      render(
+        <>
+          <span id="name">Люстра</span>
+          <TarvexSliderWidget value={0.295} onChanged={() => {}} onChangeEnd={() => {}} semantics={{ ...percentSemantics, labelledBy: 'name' }} />
+        </>,
+      );
+      const el = screen.getByRole('slider', { name: 'Люстра' });
+      expect(el).toHaveAttribute('tabindex', '0');
+      expect([el.getAttribute('aria-valuemin'), el.getAttribute('aria-valuemax'), el.getAttribute('aria-valuenow')]).toEqual(['0', '100', '29']);
+      expect(el).toHaveAttribute('aria-valuetext', '29%');
+    });
+
+    it.each<[string, number, number]>([
+      ['ArrowRight', 0.5, 0.51],
+      ['ArrowUp', 0.5, 0.51],
+      ['ArrowLeft', 0.5, 0.49],
+      ['ArrowDown', 0.5, 0.49],
+      ['PageUp', 0.5, 0.6],
+      ['PageDown', 0.5, 0.4],
+      ['Home', 0.5, 0],
+      ['End', 0.5, 1],
+      // 50.5 % shows as 50 %: a step goes from the step on show
+      ['ArrowLeft', 0.505, 0.49],
+      ['ArrowRight', 0.505, 0.51],
+      ['PageUp', 0.95, 1],
+    ])('moves with %s from %f to %f and sets it once when the key is let go', (key, from, to) => {
+      const { changed, ended } = setup(from);
+      fireEvent.keyDown(slider(), { key });
+      expect(changed).toEqual([to]);
+      expect(ended).toEqual([]);
+      fireEvent.keyUp(slider(), { key });
+      expect(ended).toEqual([to]);
+      expect(level()).toBe(to);
+    });
+
+    it('follows a held key step by step as a drag, and sets the level once at its release or when the focus leaves', () => {
+      const { changed, ended } = setup(0.1);
+      for (let i = 0; i < 3; i++) fireEvent.keyDown(slider(), { key: 'ArrowRight', repeat: i > 0 });
+      expect(changed).toEqual([0.11, 0.12, 0.13]);
+      fireEvent.keyUp(slider(), { key: 'ArrowRight' });
+      fireEvent.keyUp(slider(), { key: 'ArrowRight' });
+      expect(ended).toEqual([0.13]);
+      fireEvent.keyDown(slider(), { key: 'ArrowLeft' });
+      fireEvent.blur(slider());
+      fireEvent.keyUp(slider(), { key: 'ArrowLeft' });
+      expect(ended).toEqual([0.13, 0.12]);
+    });
+
+    it('sends nothing for a key that cannot move it further, nor for other keys', () => {
+      const { changed, ended } = setup(1);
+      press('ArrowRight');
+      press('End');
+      press('Tab');
+      press('a');
+      fireEvent.keyDown(slider(), { key: 'ArrowLeft', ctrlKey: true });
+      fireEvent.keyUp(slider(), { key: 'ArrowLeft' });
+      expect(changed).toEqual([]);
+      expect(ended).toEqual([]);
+    });
+
+    it('steps by the given steps and reads the given value', () => {
+      const semantics = { label: 'Температура', min: 20, max: 30, valueOf: (p: number) => 20 + Math.round(p * 10), textOf: (p: number) => `${20 + Math.round(p * 10)} °C`, steps: 10, pageSteps: 2 };
+      const ended: number[] = [];
+      render(<TarvexSliderWidget value={0.5} onChanged={() => {}} onChangeEnd={(v) => ended.push(v)} semantics={semantics} />);
+      press('ArrowRight');
+      press('PageDown');
+      expect(ended).toEqual([0.6, 0.4]);
+      const el = screen.getByRole('slider', { name: 'Температура' });
+      expect([el.getAttribute('aria-valuemin'), el.getAttribute('aria-valuemax'), el.getAttribute('aria-valuenow')]).toEqual(['20', '30', '24']);
+      expect(el).toHaveAttribute('aria-valuetext', '24 °C');
+    });
   });
 });

@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { SvgIcon } from '../svg_icon';
 import { useHorizontalDrag } from '../gestures/use_horizontal_drag';
 import { PRESS_TIMEOUT_MS, hitSlop } from '../gestures/slop';
 import { useOnRebuild } from '../hooks/use_on_rebuild';
+import { keyLevel, percentSemantics, type SliderSemantics } from './slider_keys';
 import styles from './tarvex_slider_widget.module.css';
 
 export interface TarvexSliderWidgetProps {
@@ -18,7 +19,11 @@ export interface TarvexSliderWidgetProps {
   leading?: ReactNode;
   /** Vector icon (asset URL) at the right end of the track. */
   trailing?: string;
+  /** Name, value and key steps for assistive technology; a percent of the track unless given. */
+  semantics?: SliderSemantics;
 }
+
+const SLIDER_KEYS = new Set(['ArrowRight', 'ArrowUp', 'ArrowLeft', 'ArrowDown', 'PageUp', 'PageDown', 'Home', 'End']);
 
 const clamp01 = (v: number) => Math.min(1, Math.max(0, Number.isNaN(v) ? 0 : v));
 // The thumb and its margin: what is left of the track for the level.
@@ -26,7 +31,7 @@ const THUMB_SPACE = 36;
 
 /** The 44-high level slider of the room controls. */
 export function TarvexSliderWidget(props: TarvexSliderWidgetProps) {
-  const { value, thumb, leading, trailing } = props;
+  const { value, thumb, leading, trailing, semantics = percentSemantics } = props;
   const [level, setLevelState] = useState(() => clamp01(value));
   const levelRef = useRef(level);
   const setLevel = (next: number) => {
@@ -72,7 +77,29 @@ export function TarvexSliderWidget(props: TarvexSliderWidgetProps) {
     },
   });
 
+  // Keys move the level as a held finger does; letting go of the key sets it, once.
+  const keyMoved = useRef(false);
+  const keyRelease = () => {
+    if (!keyMoved.current) return;
+    keyMoved.current = false;
+    callbacks.current.onChangeEnd(levelRef.current);
+  };
+
   const handlers = {
+    onKeyDown(event: KeyboardEvent) {
+      const s = callbacks.current.semantics ?? percentSemantics;
+      const next = keyLevel(event, levelRef.current, s.steps, s.pageSteps);
+      if (next === null) return;
+      event.preventDefault();
+      if (next === levelRef.current) return;
+      keyMoved.current = true;
+      setLevel(next);
+      callbacks.current.onChanged(next);
+    },
+    onKeyUp(event: KeyboardEvent) {
+      if (SLIDER_KEYS.has(event.key)) keyRelease();
+    },
+    onBlur: keyRelease,
     onPointerDown(event: ReactPointerEvent) {
       drag.onPointerDown(event);
       if (event.pointerType === 'mouse' && event.button !== 0) return;
@@ -106,6 +133,14 @@ export function TarvexSliderWidget(props: TarvexSliderWidgetProps) {
       ref={box}
       data-testid="tarvex-slider"
       data-level={level}
+      role="slider"
+      tabIndex={0}
+      aria-labelledby={semantics.labelledBy}
+      aria-label={semantics.label}
+      aria-valuemin={semantics.min}
+      aria-valuemax={semantics.max}
+      aria-valuenow={semantics.valueOf(level)}
+      aria-valuetext={semantics.textOf(level)}
       {...handlers}
       className={styles.slider}
     >

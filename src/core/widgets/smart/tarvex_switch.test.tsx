@@ -1,7 +1,8 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { layoutWidth, pointerDrag, pointerTap } from '@test/pointer_test_utils';
 import { TarvexSwitch } from './tarvex_switch';
+import { TarvexSwitchTile } from './tarvex_switch_tile';
 
 const sw = () => screen.getByTestId('tarvex-switch');
 const isOn = () => sw().getAttribute('aria-checked') === 'true';
@@ -54,5 +55,26 @@ describe('TarvexSwitch', () => {
     view.rerender(<TarvexSwitch value={true} onChanged={(v) => reports.push(v)} />);
     expect(isOn()).toBe(true);
     expect(reports).toEqual([]);
+  });
+
+  it('is named by the title of its tile', () => {
+    render(<TarvexSwitchTile title={<span>Автоматический режим</span>} value onChanged={() => {}} />);
+    expect(screen.getByRole('switch', { name: 'Автоматический режим' })).toBeChecked();
+  });
+
+  it('flips once per key press, held or not, and once on a screen reader activation, also when pointer events come before it', () => {
+    const { reports } = setup(false);
+    fireEvent.keyDown(sw(), { key: ' ' });
+    fireEvent.keyDown(sw(), { key: ' ', repeat: true });
+    fireEvent.keyDown(sw(), { key: 'Enter' });
+    expect(reports).toEqual([true, false]);
+    fireEvent.click(sw(), { detail: 0 });
+    expect(reports).toEqual([true, false, true]);
+    // a finger's tap is followed by its own click
+    pointerTap(sw(), 10);
+    fireEvent.click(sw(), { detail: 1 });
+    fireEvent.click(sw(), { detail: 0 });
+    expect(reports).toEqual([true, false, true, false]);
+    expect(isOn()).toBe(false);
   });
 });

@@ -2,11 +2,14 @@ import { useRef, useState, type PointerEvent as ReactPointerEvent } from 'react'
 import { useHorizontalDrag } from '../gestures/use_horizontal_drag';
 import { hitSlop } from '../gestures/slop';
 import { useOnRebuild } from '../hooks/use_on_rebuild';
+import { useScreenReaderClick } from './reader_click';
 import styles from './tarvex_switch.module.css';
 
 export interface TarvexSwitchProps {
   onChanged: (value: boolean) => void;
   value: boolean;
+  /** The id of the visible label that names the switch. */
+  labelledBy?: string;
 }
 
 /** The 52 x 32 on/off switch: a tap flips it, a sideways drag sets it to the drag's direction. */
@@ -37,14 +40,17 @@ export function TarvexSwitch(props: TarvexSwitchProps) {
     },
   });
   const tap = useRef<{ id: number; x: number; y: number; slop: number } | null>(null);
+  const assistive = useScreenReaderClick(() => change(!shownRef.current));
 
   return (
     <div
       role="switch"
       tabIndex={0}
       aria-checked={shown}
+      aria-labelledby={props.labelledBy}
       data-testid="tarvex-switch"
       onPointerDown={(event: ReactPointerEvent) => {
+        assistive.notePointer(event);
         drag.onPointerDown(event);
         if (event.pointerType === 'mouse' && event.button !== 0) return;
         tap.current = { id: event.pointerId, x: event.clientX, y: event.clientY, slop: hitSlop(event.pointerType) };
@@ -67,9 +73,11 @@ export function TarvexSwitch(props: TarvexSwitchProps) {
       onKeyDown={(event) => {
         if (event.key === 'Enter' || event.key === ' ') {
           event.preventDefault();
-          change(!shownRef.current);
+          // a held key is one press
+          if (!event.repeat) change(!shownRef.current);
         }
       }}
+      onClick={assistive.onClick}
       className={styles.switch}
     >
       <div data-testid="tarvex-switch-knob" className={styles.knob} />

@@ -112,6 +112,8 @@ describe('the room page', () => {
   it('switches do-not-disturb of an occupied room once per run and locks the room door under it', async () => {
     await showRoom(101);
     const dnd = screen.getByTestId('grid-tile-6');
+    expect(dnd).toHaveAttribute('aria-pressed', 'false');
+    expect(dnd).not.toHaveAttribute('aria-disabled');
     await act(async () => {
       fireEvent.click(dnd);
       fireEvent.click(dnd);
@@ -119,6 +121,7 @@ describe('the room page', () => {
     });
     expect(world().gateway.requests({ path: '/hotel-service/api/v1/Room/UpdateDnd' }).map((r) => r.body)).toEqual([{ roomId: 1101, dndState: true }]);
     await waitFor(() => expect(screen.getByTestId('dnd-dot').dataset.on).toBe('true'));
+    expect(dnd).toHaveAttribute('aria-pressed', 'true');
     const label = (id: string) => within(screen.getByTestId(id)).getByTestId('door-label') as HTMLElement;
     expect([getComputedStyle(label('room-door')).color, getComputedStyle(label('box-door')).color]).toEqual(['rgb(215, 227, 228)', 'rgb(28, 84, 91)']);
   });

@@ -66,6 +66,29 @@ describe('the lighting sheet', () => {
   });
 });
 
+describe('the lighting sheet from the keyboard', () => {
+  it('names each switch and dimmer by its lamp, sends a dimmer set by keys once, and gives the focus back after the command', async () => {
+    await openSheet(0, 'lighting-sheet');
+    const sheet = screen.getByTestId('lighting-sheet');
+    expect(within(sheet).getByRole('switch', { name: 'Прикроватный свет' })).toBeInTheDocument();
+    expect(within(sheet).getByRole('switch', { name: 'Основной свет' })).toBeInTheDocument();
+    const dimmer = within(sheet).getByRole('slider', { name: 'Основной свет' });
+    world().gateway.delay({ path: `${P}/light/*`, ms: 50 });
+    dimmer.focus();
+    await act(async () => {
+      fireEvent.keyDown(dimmer, { key: 'End' });
+      fireEvent.keyDown(dimmer, { key: 'End', repeat: true });
+      fireEvent.keyUp(dimmer, { key: 'End' });
+      // the browser takes the focus off a control whose box went inert
+      dimmer.blur();
+      await rig.bloc.settled();
+    });
+    expect(commandsTo('light')).toEqual([{ power: true, dimmingLevel: 100 }]);
+    await waitFor(() => expect(within(lamps()[1]).getByTestId('smart-panel-value').textContent).toBe('100%'));
+    expect(document.activeElement).toBe(within(lamps()[1]).getByRole('slider'));
+  });
+});
+
 describe('the curtains and climate sheets', () => {
   it('moves the first curtain to the released position', async () => {
     const sheet = await openSheet(1, 'curtains-sheet');
@@ -105,7 +128,106 @@ describe('the curtains and climate sheets', () => {
   });
 });
 
+describe('the climate sheet from the keyboard', () => {
+  it('names its switches by their titles and moves the set-point a degree per arrow key', async () => {
+    const sheet = await openSheet(2, 'climate-sheet');
+    expect(within(sheet).getByRole('switch', { name: 'Выключить / Включить' })).toBeChecked();
+    expect(within(sheet).getByRole('switch', { name: 'Автоматический режим' })).toBeChecked();
+    const setPoint = within(sheet).getByRole('slider', { name: 'Температура' });
+    expect([setPoint.getAttribute('aria-valuemin'), setPoint.getAttribute('aria-valuemax'), setPoint.getAttribute('aria-valuenow')]).toEqual(['20', '30', '22']);
+    expect(setPoint).toHaveAttribute('aria-valuetext', '22 °C');
+    await act(async () => {
+      fireEvent.keyDown(setPoint, { key: 'ArrowRight' });
+      fireEvent.keyUp(setPoint, { key: 'ArrowRight' });
+      await rig.bloc.settled();
+    });
+    expect(commandsTo('climate')).toEqual([{ power: true, temperature: 23, airFlow: 1, fanSpeed: 2, mode: 1 }]);
+    await waitFor(() => expect(screen.getByTestId('climate-temperature').textContent).toBe('23.0°C'));
+    // manual mode from the keyboard: the fan and flow steps are named groups of pressed buttons
+    await act(async () => {
+      fireEvent.keyDown(within(screen.getByTestId('climate-sheet')).getByRole('switch', { name: 'Автоматический режим' }), { key: ' ' });
+      await rig.bloc.settled();
+    });
+    const fan = await screen.findByRole('group', { name: 'Скорость обдува' });
+    expect(within(fan).getAllByRole('button').map((step) => [step.getAttribute('aria-label'), step.getAttribute('aria-pressed')])).toEqual([
+      ['1 из 5', 'false'],
+      ['2 из 5', 'false'],
+      ['3 из 5', 'true'],
+      ['4 из 5', 'false'],
+      ['5 из 5', 'false'],
+    ]);
+    expect(screen.getByRole('group', { name: 'Направление потока' })).toBeInTheDocument();
+  });
+});
+
 describe('the remote, music and safe sheets', () => {
+  it('names every icon key of the remote in Russian and sends it for Enter or Space, once for a held key', async () => {
+    const sheet = await openSheet(3, 'tv-sheet');
+    const keys: [string, string][] = [
+      ['Питание', 'signal-power'],
+      ['Трансляция', 'signal-F1'],
+      ['Влево', 'signal-left'],
+      ['Вверх', 'signal-up'],
+      ['Вправо', 'signal-right'],
+      ['Вниз', 'signal-down'],
+      ['Главный экран', 'signal-smart'],
+      ['Назад', 'signal-exit'],
+      ['Громче', 'signal-vol-up'],
+      ['Без звука', 'signal-mute'],
+      ['Тише', 'signal-vol-down'],
+    ];
+    for (const [i, [name]] of keys.entries()) {
+      const key = i % 2 === 0 ? 'Enter' : ' ';
+      await act(async () => {
+        const button = within(sheet).getByRole('button', { name });
+        fireEvent.keyDown(button, { key });
+        fireEvent.keyDown(button, { key, repeat: true });
+        fireEvent.keyUp(button, { key });
+        await rig.bloc.settled();
+      });
+    }
+    expect(commandsTo('tv')).toEqual(keys.map(([, signal]) => `tv/${R.tv}/command/${signal}`));
+  });
+
+  it('sends ok for Enter on OK and only the long OK for Enter held as long as a long press', async () => {
+    const sheet = await openSheet(3, 'tv-sheet');
+    const ok = within(sheet).getByRole('button', { name: 'OK' });
+    await act(async () => {
+      fireEvent.keyDown(ok, { key: 'Enter' });
+      fireEvent.keyUp(ok, { key: 'Enter' });
+      await rig.bloc.settled();
+    });
+    await act(async () => {
+      fireEvent.keyDown(ok, { key: ' ' });
+      await new Promise((resolve) => setTimeout(resolve, 600));
+      fireEvent.keyDown(ok, { key: ' ', repeat: true });
+      fireEvent.keyUp(ok, { key: ' ' });
+      await rig.bloc.settled();
+    });
+    expect(commandsTo('tv')).toEqual([`tv/${R.tv}/command/signal-ok`, `tv/${R.tv}/command/signal-F2`]);
+  });
+
+  it.each([
+    [4, 'music-sheet', 'Питание', 'tarvex_sound', `tarvex_sound/${R.speaker}/command/signal-power`],
+    [5, 'safe-sheet', 'Открыть сейф', 'safe', `safe/${R.safe}/open`],
+  ])('tile %s: its key has a Russian name and acts on a screen reader activation, a click that no pointer made', async (index, content, name, device, path) => {
+    const sheet = await openSheet(index, content);
+    const key = within(sheet).getByRole('button', { name });
+    await act(async () => {
+      fireEvent.click(key, { detail: 1 });
+      fireEvent.click(key, { detail: 0 });
+      await rig.bloc.settled();
+    });
+    expect(commandsTo(device)).toEqual([path]);
+    // where the browser sends the activation's pointer events first, they alone act (the speaker's signal alternates)
+    await act(async () => {
+      fireEvent.pointerDown(key, { pointerId: 1, pointerType: 'touch', button: 0 });
+      fireEvent.click(key, { detail: 0 });
+      await rig.bloc.settled();
+    });
+    expect(commandsTo(device)).toHaveLength(2);
+  });
+
   it('sends each remote key at the first touch, exactly once', async () => {
     await openSheet(3, 'tv-sheet');
     const keys: [string, string][] = [

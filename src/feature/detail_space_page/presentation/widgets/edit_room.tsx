@@ -77,7 +77,7 @@ export function EditRoom({ spaceId, isOutOfService, status, space, onNewTicket }
           <SvgIcon src={menuIcon} color="transparent" />
         </span>
         <span className={styles.title}>{locales.premise}</span>
-        <button type="button" className={styles.menuButton} aria-label="menu" data-testid="edit-room-close" onClick={() => route.pop()}>
+        <button type="button" className={styles.menuButton} aria-label={locales.close} data-testid="edit-room-close" onClick={() => route.pop()}>
           <SvgIcon src={menuIcon} color="var(--color-teal)" />
         </button>
       </div>

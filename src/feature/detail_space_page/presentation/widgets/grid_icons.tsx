@@ -85,7 +85,8 @@ export function GridIcons({ statusRoom, dndState, canControl, smartHome, onSheet
             className={styles.tile}
             data-testid={`grid-tile-${index}`}
             data-active={color === ACTIVE}
-            aria-disabled={!canControl || undefined}
+            aria-disabled={(isDnd ? !dndTileActive(canControl, statusRoom) : !canControl) || undefined}
+            aria-pressed={isDnd ? dndState : undefined}
             aria-busy={isDnd && dndBusy ? true : undefined}
             onClick={() => {
               if (!canControl) return;

@@ -1,4 +1,5 @@
 import { useLocales } from '@core/intl/locales_scope';
+import { powerLabel } from '@generated/labels';
 import { SvgIcon } from '@core/widgets/svg_icon';
 import powerIcon from '@assets/images/ic_tv_power.svg';
 import { useProvided } from '@core/providers/bloc_providers';
@@ -18,6 +19,7 @@ export function MusicSheetWidget() {
       <TvControlButtonBox
         size={64}
         shape="circle"
+        label={powerLabel()}
         testId="music-power"
         pending={commands.isPending('speaker')}
         onTouchDown={() => commands.press('speaker', new SpeakerControlTurnOnPowerEvent())}

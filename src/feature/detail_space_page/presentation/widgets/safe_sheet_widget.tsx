@@ -1,4 +1,5 @@
 import { useLocales } from '@core/intl/locales_scope';
+import { openSafeLabel } from '@generated/labels';
 import { SvgIcon } from '@core/widgets/svg_icon';
 import unlockIcon from '@assets/images/ic_padlock_unlock.svg';
 import { useProvided } from '@core/providers/bloc_providers';
@@ -18,6 +19,7 @@ export function SafeSheetWidget() {
       <TvControlButtonBox
         size={64}
         shape="circle"
+        label={openSafeLabel()}
         testId="safe-open"
         pending={commands.isPending('safe')}
         onTouchDown={() => commands.press('safe', new OpenSafeEvent())}

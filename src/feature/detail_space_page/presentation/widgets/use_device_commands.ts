@@ -32,6 +32,18 @@ function mark(element: HTMLElement | undefined, busy: boolean): void {
 export function useDeviceCommands(bloc: Dispatcher): DeviceCommands {
   const running = useRef(new Set<string>());
   const elements = useRef(new Map<string, HTMLElement>());
+  // The control that had the focus when its element went inert takes it back afterwards.
+  const focused = useRef(new Map<string, HTMLElement>());
+  const busy = useCallback((key: string, on: boolean) => {
+    const element = elements.current.get(key);
+    const active = typeof document === 'undefined' ? null : document.activeElement;
+    if (on && element && active instanceof HTMLElement && element.contains(active)) focused.current.set(key, active);
+    mark(element, on);
+    if (on) return;
+    const before = focused.current.get(key);
+    focused.current.delete(key);
+    if (before?.isConnected && (active === null || active === document.body)) before.focus({ preventScroll: true });
+  }, []);
   const [, setVersion] = useState(0);
   const live = useRef(true);
   useEffect(() => {
@@ -44,15 +56,15 @@ export function useDeviceCommands(bloc: Dispatcher): DeviceCommands {
     (key: string, event: DetailSpaceEvent) => {
       if (running.current.has(key)) return false;
       running.current.add(key);
-      mark(elements.current.get(key), true);
+      busy(key, true);
       void bloc.dispatch(event).finally(() => {
         running.current.delete(key);
-        mark(elements.current.get(key), false);
+        busy(key, false);
         if (live.current) setVersion((v) => v + 1);
       });
       return true;
     },
-    [bloc],
+    [bloc, busy],
   );
   const isBusy = useCallback((key: string) => running.current.has(key), []);
   const pending = useRef(new Map<string, number>());

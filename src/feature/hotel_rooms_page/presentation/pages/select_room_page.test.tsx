@@ -84,6 +84,15 @@ describe('the premises tab', () => {
     expect(marks('Лобби')).toEqual({ status: null, request: false, dnd: false, cleaning: 'Чистый' });
   });
 
+  it('says in each tile\'s name what its circle and marks show', async () => {
+    await showRooms();
+    const tile = (name: string) => screen.getAllByTestId('container-button').find((t) => within(t).queryByTestId('hotel-space')?.dataset.spaceName === name)!;
+    expect(tile('101')).toHaveAccessibleName('101 Запрос на уборку Проживают Грязный');
+    expect(tile('103')).toHaveAccessibleName('103 Не беспокоить Проживают Уборка');
+    expect(tile('202')).toHaveAccessibleName('202 В ремонте Грязный');
+    expect(tile('Лобби')).toHaveAccessibleName('Лобби Чистый');
+  });
+
   it('opens a room: stores it as the selected space, loads it without a back route and goes to its page', async () => {
     await showRooms();
     fireEvent.click(screen.getAllByTestId('hotel-space').find((t) => t.dataset.spaceName === '202')!);
@@ -94,8 +103,10 @@ describe('the premises tab', () => {
 
   it('switches hotel in the picker: the selected one is green, a pick reloads and closes the picker', async () => {
     await showRooms();
+    expect(screen.getByTestId('select-hotel-menu')).toHaveAccessibleName('Меню');
     fireEvent.click(screen.getByTestId('select-hotel-menu'));
     const picker = await screen.findByTestId('hotel-picker');
+    expect(within(picker).getByTestId('hotel-picker-close')).toHaveAccessibleName('Закрыть');
     const buttons = within(picker).getAllByTestId('app-button');
     expect(buttons.map((b) => [b.textContent, getComputedStyle(b).backgroundColor])).toEqual([
       ['Tarvexa Невский', 'rgb(28, 84, 91)'],

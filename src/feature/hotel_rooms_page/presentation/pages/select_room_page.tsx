@@ -101,7 +101,7 @@ export function SelectRoomPage() {
           key="menu"
           type="button"
           className={styles.menuButton}
-          aria-label="menu"
+          aria-label={locales.menu}
           data-testid="select-hotel-menu"
           onClick={() => showTopModalSheet(<SelectHotelTopSheetWidget />)}
         >

@@ -1,4 +1,6 @@
+import { childrenLabel } from '@generated/labels';
 import { StatusRoom } from '@core/enum/status_room_type';
+import { useLocales } from '@core/intl/locales_scope';
 import calendarIcon from '@assets/images/ic_calendar.svg';
 import childIcon from '@assets/images/ic_child.svg';
 import usersIcon from '@assets/images/ic_users.svg';
@@ -14,6 +16,7 @@ export interface BookingTimeProps {
 
 /** The strip under the room header while a booking is current: dates, time and guests. */
 export function BookingTime({ creationGuestCount, guestChildrenCount, timeText, dateText, statusRoom }: BookingTimeProps) {
+  const locales = useLocales();
   const arrivalFirst = statusRoom === StatusRoom.busy || statusRoom === StatusRoom.avalibleCheckIn;
   const textClass = arrivalFirst ? styles.textSmall : styles.text;
   return (
@@ -25,13 +28,13 @@ export function BookingTime({ creationGuestCount, guestChildrenCount, timeText, 
       <span className={`${textClass} ${styles.second}`} data-testid="booking-second">
         {arrivalFirst ? timeText : dateText}
       </span>
-      <img className={`${styles.icon} ${styles.guests}`} src={usersIcon} alt="" />
+      <img className={`${styles.icon} ${styles.guests}`} src={usersIcon} alt={locales.guests} />
       <span className={`${textClass} ${styles.count}`} data-testid="booking-guests">
         {creationGuestCount}
       </span>
       {guestChildrenCount > 0 && (
         <>
-          <img className={`${styles.icon} ${styles.child}`} src={childIcon} alt="" data-testid="booking-child-icon" />
+          <img className={`${styles.icon} ${styles.child}`} src={childIcon} alt={childrenLabel()} data-testid="booking-child-icon" />
           <span className={`${textClass} ${styles.count}`} data-testid="booking-children">
             {guestChildrenCount}
           </span>

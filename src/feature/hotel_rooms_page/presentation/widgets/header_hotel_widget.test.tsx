@@ -68,6 +68,23 @@ describe('HeaderHotelWidget', () => {
     expect(screen.getByTestId('booking-children').textContent).toBe('2');
   });
 
+  it('says in words what its icons mark: guests, children, the cleaning request and do-not-disturb', () => {
+    render(
+      <LocalesProvider>
+        <HeaderHotelWidget
+          title="Номер 101"
+          statusText="Проживают"
+          isCleaningRequest
+          statusRoom={StatusRoom.busy}
+          statusCleaning={StatusCleaning.dirty}
+          isReserved={false}
+          room={room(current({ creationGuestCount: 1, guestChildrenCount: 2 }), true)}
+        />
+      </LocalesProvider>,
+    );
+    expect(screen.getAllByRole('img').map((img) => img.getAttribute('alt')).filter(Boolean)).toEqual(['Запрос на уборку', 'Не беспокоить', 'Гостей', 'Детей']);
+  });
+
   it('shows no strip and no badge for a booking that starts exactly now', () => {
     show(room(new BookingDTO({ from: DateTime.parse('2026-12-26T10:00:00Z'), to: DateTime.parse('2026-12-28T09:00:00Z'), guests: [guest(LoyaltyLevelEnum.gold)] })));
     expect(screen.queryByTestId('booking-time')).toBeNull();

@@ -1,4 +1,6 @@
+import { cleaningRequestLabel } from '@generated/labels';
 import type { StatusCleaning } from '@core/enum/status_cleaning_type';
+import { useLocales } from '@core/intl/locales_scope';
 import type { StatusRoom } from '@core/enum/status_room_type';
 import { LoyaltyWidget } from '@core/widgets/loyalty_widget';
 import { RoomStatus } from '@core/widgets/room_status';
@@ -24,6 +26,7 @@ export interface HeaderHotelWidgetProps {
 
 /** The room page's header card, with the booking strip below it while a booking is current. */
 export function HeaderHotelWidget({ title, statusText, isCleaningRequest, statusRoom, statusCleaning, isReserved, room, hotelId: givenHotelId }: HeaderHotelWidgetProps) {
+  const locales = useLocales();
   const booking = room?.booking ?? null;
   const hotelId = givenHotelId ?? room?.hotelId ?? null;
   const current = room !== null && booking !== null && isBookingAvailable(booking.from, booking.to, hotelId);
@@ -52,8 +55,8 @@ export function HeaderHotelWidget({ title, statusText, isCleaningRequest, status
           )}
           <StatusCleaningText status={statusCleaning} roomNumber={title} />
           <span className={styles.marks}>
-            {isCleaningRequest === true && <img className={`${styles.mark} ${styles.spray}`} src={sprayIcon} alt="" data-testid="header-cleaning-request" />}
-            {room?.dndState === true && <img className={styles.mark} src={dndIcon} alt="" data-testid="header-dnd" />}
+            {isCleaningRequest === true && <img className={`${styles.mark} ${styles.spray}`} src={sprayIcon} alt={cleaningRequestLabel()} data-testid="header-cleaning-request" />}
+            {room?.dndState === true && <img className={styles.mark} src={dndIcon} alt={locales.doNotDisturb} data-testid="header-dnd" />}
           </span>
         </div>
       </div>

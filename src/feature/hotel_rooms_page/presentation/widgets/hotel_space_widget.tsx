@@ -1,4 +1,7 @@
 import { memo } from 'react';
+import { cleaningRequestLabel } from '@generated/labels';
+import { ConvertStatusesUtils } from '@core/enum/convert_statuses_utils';
+import { useLocales } from '@core/intl/locales_scope';
 import type { StatusCleaning } from '@core/enum/status_cleaning_type';
 import type { StatusRoom } from '@core/enum/status_room_type';
 import { CustomContainerButtonWidget } from '@core/widgets/custom_container_button_widget';
@@ -22,6 +25,7 @@ export interface HotelSpaceWidgetProps {
 /** The tile of one space in a zone's grid. */
 export const HotelSpaceWidget = memo(function HotelSpaceWidget(props: HotelSpaceWidgetProps) {
   const { isCleaningRequest, isReserved, name, statusRoom, statusCleaning, dndState, onTap, hasRoom } = props;
+  const locales = useLocales();
   return (
     <CustomContainerButtonWidget
       onTap={onTap}
@@ -29,8 +33,10 @@ export const HotelSpaceWidget = memo(function HotelSpaceWidget(props: HotelSpace
         <div className={styles.tile} data-testid="hotel-space" data-space-name={name}>
           <div className={styles.top}>
             <span className={styles.name}>{name}</span>
-            {isCleaningRequest === true && <img className={styles.spray} src={sprayIcon} alt="" data-testid="space-cleaning-request" />}
-            {dndState && <img className={styles.dnd} src={notSoundIcon} alt="" data-testid="space-dnd" />}
+            {isCleaningRequest === true && <img className={styles.spray} src={sprayIcon} alt={cleaningRequestLabel()} data-testid="space-cleaning-request" />}
+            {dndState && <img className={styles.dnd} src={notSoundIcon} alt={locales.doNotDisturb} data-testid="space-dnd" />}
+            {/* the circle shows the occupancy by colour only; this says it, taking no room */}
+            {hasRoom && <span role="img" aria-label={ConvertStatusesUtils.parseRoomStatus(statusRoom, isReserved)} data-testid="space-status-text" />}
             {hasRoom && <RoomStatus status={statusRoom} isReserved={isReserved} />}
           </div>
           <div className={styles.bottom} data-testid="space-cleaning">

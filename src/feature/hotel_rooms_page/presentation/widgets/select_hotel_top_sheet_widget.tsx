@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useLocales } from '@core/intl/locales_scope';
 import { useBlocState } from '@core/bloc/hooks';
 import { getIt } from '@core/internal/get_it';
 import { AppButtonStyle } from '@core/theme/button_style';
@@ -19,12 +20,13 @@ export function SelectHotelTopSheetWidget() {
   useBlocState(bloc);
   const cache = useBlocState(cubit);
   const route = useOverlayRoute();
+  const locales = useLocales();
   const hotels = cache.hotels?.data ?? [];
   return (
     <div className={styles.panel} data-testid="hotel-picker">
       <div className={styles.header}>
         <span className={styles.title}>{cache.selectedHotelName ?? ''}</span>
-        <button type="button" className={styles.menu} aria-label="menu" data-testid="hotel-picker-close" onClick={() => route.pop()}>
+        <button type="button" className={styles.menu} aria-label={locales.close} data-testid="hotel-picker-close" onClick={() => route.pop()}>
           <SvgIcon src={menuIcon} color="var(--color-teal)" />
         </button>
       </div>

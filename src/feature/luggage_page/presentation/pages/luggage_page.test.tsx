@@ -98,6 +98,10 @@ describe('the page', () => {
     const [full, empty] = screen.getAllByTestId('luggage-box');
     expect(within(full).getAllByTestId('cell-status').map((dot) => dot.dataset.dot)).toEqual(['ring', 'taken', 'repair', 'inspection']);
     expect(within(empty).queryAllByTestId('luggage-cell')).toEqual([]);
+    // the dot's state is in the cell's name
+    const cells = within(full).getAllByTestId('container-button');
+    expect(cells.map((c) => c.textContent)).toEqual(['1', '2', '8', '7']);
+    ['1 Свободно', '2 Занята', '8 Ремонт', '7 Инспекция'].forEach((name, i) => expect(cells[i]).toHaveAccessibleName(name));
     expect(repository.calls).toEqual([['getStorageBoxes', 1]]);
   });
 
@@ -150,6 +154,7 @@ describe('the cell sheet', () => {
     expect(within(sheet).queryByTestId('rent-box') !== null).toBe(expected.rent);
     const repair = within(sheet).queryByTestId('tarvex-switch');
     expect(repair === null ? null : repair.getAttribute('aria-checked') === 'true').toBe(expected.repair);
+    if (repair) expect(repair).toHaveAccessibleName('Ремонт');
     expect(buttons(sheet)).toEqual(expected.buttons);
   });
 

@@ -1,4 +1,5 @@
 import type { StatusCell } from '@core/enum/status_cell';
+import { ConvertStatusesUtils } from '@core/enum/convert_statuses_utils';
 import { CustomContainerButtonWidget } from '@core/widgets/custom_container_button_widget';
 import { CellStatus } from './cell_status';
 import styles from './custom_container_kovrin_widget.module.css';
@@ -19,7 +20,7 @@ export function CustomContainerKovrinWidget({ number, status, onTap, isOutOfServ
       child={
         <div className={styles.row} data-testid="luggage-cell" data-number={number}>
           <span className={styles.number}>{number}</span>
-          <CellStatus status={status} isOutOfService={isOutOfService} />
+          <CellStatus status={status} isOutOfService={isOutOfService} label={ConvertStatusesUtils.getStatusCellString(isOutOfService, status)} />
         </div>
       }
     />

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { useLocales } from '@core/intl/locales_scope';
 import { TarvexaDialog } from '@core/widgets/dialog/tarvexa_dialog';
 import { TarvexSwitch } from '@core/widgets/smart/tarvex_switch';
@@ -17,6 +17,7 @@ export interface SlideToServiceWidgetProps {
 export function SlideToServiceWidget({ isOutOfService, onChange, onDismiss }: SlideToServiceWidgetProps) {
   const locales = useLocales();
   const [reason] = useState(() => new TextEditingController());
+  const labelId = useId();
   const flip = () => {
     if (isOutOfService) {
       onChange(reason.text);
@@ -35,8 +36,10 @@ export function SlideToServiceWidget({ isOutOfService, onChange, onDismiss }: Sl
   };
   return (
     <div className={styles.repairRow} data-testid="repair-switch">
-      <span className={styles.repairLabel}>{locales.repair}</span>
-      <TarvexSwitch value={isOutOfService} onChanged={flip} />
+      <span id={labelId} className={styles.repairLabel}>
+        {locales.repair}
+      </span>
+      <TarvexSwitch value={isOutOfService} onChanged={flip} labelledBy={labelId} />
     </div>
   );
 }

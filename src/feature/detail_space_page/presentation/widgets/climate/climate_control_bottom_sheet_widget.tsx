@@ -1,7 +1,9 @@
-import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { useId, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { degreesLabel } from '@generated/labels';
 import { useBlocState } from '@core/bloc/hooks';
 import { useLocales } from '@core/intl/locales_scope';
 import { SvgIcon } from '@core/widgets/svg_icon';
+import type { SliderSemantics } from '@core/widgets/smart/slider_keys';
 import { TarvexSliderWidget } from '@core/widgets/smart/tarvex_slider_widget';
 import { TarvexSwitchTile } from '@core/widgets/smart/tarvex_switch_tile';
 import temperatureIcon from '@assets/images/ic_temperature.svg';
@@ -10,7 +12,7 @@ import type { ClimateEntity } from '@feature/detail_space_page/domain/entities/s
 import { DetailSpaceBloc } from '../../bloc/detail_space_bloc';
 import { ClimateChangeEvent } from '../../bloc/detail_space_event';
 import { DetailSpaceSuccessLoadState } from '../../bloc/detail_space_state';
-import { MIN_TEMPERATURE, positionOfTemperature, temperatureAt } from '../device_levels';
+import { MAX_TEMPERATURE, MIN_TEMPERATURE, positionOfTemperature, temperatureAt } from '../device_levels';
 import { DottedDivider } from '../dotted_divider';
 import { useDeviceCommands } from '../use_device_commands';
 import { climateParameters, type ClimateChange } from './climate_commands';
@@ -52,6 +54,17 @@ function TemperatureLabel({ temperature }: { temperature: ObservableInt }) {
   );
 }
 
+/** The set-point slider as it is read out: one degree per arrow key. */
+const temperatureSemantics = (labelledBy: string): SliderSemantics => ({
+  labelledBy,
+  min: MIN_TEMPERATURE,
+  max: MAX_TEMPERATURE,
+  valueOf: temperatureAt,
+  textOf: (p) => degreesLabel(temperatureAt(p)),
+  steps: MAX_TEMPERATURE - MIN_TEMPERATURE,
+  pageSteps: 2,
+});
+
 /** Power, mode, set-point and, in manual mode, fan speed and air flow of the room's first climate unit. */
 export function ClimateControlBottomSheetWidget({ climate }: { climate: ClimateEntity }) {
   const locales = useLocales();
@@ -61,6 +74,7 @@ export function ClimateControlBottomSheetWidget({ climate }: { climate: ClimateE
   const unit = state instanceof DetailSpaceSuccessLoadState ? (state.room?.subSpace?.climate?.[0] ?? null) : climate;
   const reported = unit?.state?.temperature ?? MIN_TEMPERATURE;
   const [temperature] = useState(() => new ObservableInt(reported));
+  const headingId = useId();
   // Every new state of the holder puts the label back on what the unit reports.
   useLayoutEffect(() => {
     temperature.value = reported;
@@ -79,7 +93,9 @@ export function ClimateControlBottomSheetWidget({ climate }: { climate: ClimateE
   const temperatureControls = (
     <>
       <div className={styles.temperatureRow}>
-        <span className={styles.heading}>{locales.tempreture}</span>
+        <span id={headingId} className={styles.heading}>
+          {locales.tempreture}
+        </span>
         <TemperatureLabel temperature={temperature} />
       </div>
       <div className={styles.slider}>
@@ -88,6 +104,7 @@ export function ClimateControlBottomSheetWidget({ climate }: { climate: ClimateE
           thumb={<SvgIcon src={temperatureIcon} width={20} height={20} />}
           onChanged={(p) => (temperature.value = temperatureAt(p))}
           onChangeEnd={(p) => send({ control: 'temperature', position: p })}
+          semantics={temperatureSemantics(headingId)}
         />
       </div>
     </>

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { climateSettingsValues, climateStepIndex, type ClimateSettingsType } from './climate_enums';
 import { SettingsValueIconWidget } from './settings_value_icon_widget';
 import styles from './climate.module.css';
@@ -13,10 +14,13 @@ export interface ClimateControlSettingsPickerWidgetProps {
 
 /** A titled bar of the five steps. */
 export function ClimateControlSettingsPickerWidget({ type, title, onChanged, value, testId }: ClimateControlSettingsPickerWidgetProps) {
+  const titleId = useId();
   return (
     <div className={styles.picker} data-testid={testId}>
-      <span className={styles.heading}>{title}</span>
-      <div className={styles.bar}>
+      <span id={titleId} className={styles.heading}>
+        {title}
+      </span>
+      <div className={styles.bar} role="group" aria-labelledby={titleId}>
         {climateSettingsValues.map((step) => (
           <SettingsValueIconWidget key={step} type={type} value={step} isSelected={value === climateStepIndex(step)} onChanged={onChanged} />
         ))}

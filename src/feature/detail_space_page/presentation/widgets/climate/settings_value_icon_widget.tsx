@@ -1,5 +1,6 @@
+import { climateStepLabel } from '@generated/labels';
 import { BlowingSpeedPainter } from './blowing_speed_painter';
-import { ClimateSettingsType, climateStepIndex, type ClimateSettingsValue } from './climate_enums';
+import { ClimateSettingsType, climateSettingsValues, climateStepIndex, type ClimateSettingsValue } from './climate_enums';
 import { FlowDirectionPainter } from './flow_direction_painter';
 import styles from './settings_value_icon_widget.module.css';
 
@@ -17,6 +18,7 @@ export function SettingsValueIconWidget({ type, onChanged, value, isSelected }: 
       type="button"
       className={`${styles.step} ${isSelected ? styles.stepSelected : ''}`}
       aria-pressed={isSelected}
+      aria-label={climateStepLabel(climateStepIndex(value) + 1, climateSettingsValues.length)}
       data-testid="climate-step"
       onClick={() => onChanged(climateStepIndex(value))}
     >

@@ -1,3 +1,4 @@
+import { backLabel, tvHomeLabel } from '@generated/labels';
 import { SvgIcon } from '@core/widgets/svg_icon';
 import backIcon from '@assets/images/ic_tv_back.svg';
 import homeIcon from '@assets/images/ic_tv_home.svg';
@@ -15,8 +16,8 @@ export function TvControlAdditionalBlock({ onHome, onBack, isPending }: TvContro
   const size = { width: 124, height: 92 };
   return (
     <div className={styles.additional}>
-      <TvControlButtonBox size={size} shape="rectangle" onTouchDown={onHome} pending={isPending('home')} testId="tv-home" child={<SvgIcon src={homeIcon} />} />
-      <TvControlButtonBox size={size} shape="rectangle" onTouchDown={onBack} pending={isPending('back')} testId="tv-back" child={<SvgIcon src={backIcon} />} />
+      <TvControlButtonBox size={size} shape="rectangle" onTouchDown={onHome} pending={isPending('home')} testId="tv-home" label={tvHomeLabel()} child={<SvgIcon src={homeIcon} />} />
+      <TvControlButtonBox size={size} shape="rectangle" onTouchDown={onBack} pending={isPending('back')} testId="tv-back" label={backLabel()} child={<SvgIcon src={backIcon} />} />
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import { TvControlButtons } from '@core/enum/tv_control_buttons';
+import { powerLabel, tvStreamLabel } from '@generated/labels';
 import { SvgIcon } from '@core/widgets/svg_icon';
 import powerIcon from '@assets/images/ic_tv_power.svg';
 import streamIcon from '@assets/images/ic_tv_control_action.svg';
@@ -40,10 +41,10 @@ export function TvControlBottomSheetWidget() {
         </div>
       </div>
       <div className={styles.power}>
-        <TvControlButtonBox size={64} shape="circle" onTouchDown={send('power')} pending={pending('power')} testId="tv-power" child={<SvgIcon src={powerIcon} />} />
+        <TvControlButtonBox size={64} shape="circle" onTouchDown={send('power')} pending={pending('power')} testId="tv-power" label={powerLabel()} child={<SvgIcon src={powerIcon} />} />
       </div>
       <div className={styles.stream}>
-        <TvControlButtonBox size={64} shape="circle" onTouchDown={send('stream')} pending={pending('stream')} testId="tv-stream" child={<SvgIcon src={streamIcon} />} />
+        <TvControlButtonBox size={64} shape="circle" onTouchDown={send('stream')} pending={pending('stream')} testId="tv-stream" label={tvStreamLabel()} child={<SvgIcon src={streamIcon} />} />
       </div>
     </div>
   );

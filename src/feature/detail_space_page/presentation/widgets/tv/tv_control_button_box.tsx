@@ -1,4 +1,5 @@
 import type { PointerEvent as ReactPointerEvent, ReactNode } from 'react';
+import { useScreenReaderClick } from '@core/widgets/smart/reader_click';
 import styles from './tv_control.module.css';
 
 export interface TvControlButtonBoxProps {
@@ -11,13 +12,19 @@ export interface TvControlButtonBoxProps {
   /** Presses of this button are still on their way. */
   pending?: boolean;
   testId?: string;
+  /** The name of an icon-only button. */
+  label?: string;
 }
 
 /** A bordered box with its content centred: the remote's buttons and the music and safe buttons. */
-export function TvControlButtonBox({ size, child, shape, onTouchDown, disabled = false, pending = false, testId }: TvControlButtonBoxProps) {
+export function TvControlButtonBox({ size, child, shape, onTouchDown, disabled = false, pending = false, testId, label }: TvControlButtonBoxProps) {
   const width = typeof size === 'number' ? size : size.width;
   const height = typeof size === 'number' ? size : size.height;
+  const assistive = useScreenReaderClick(() => {
+    if (!disabled) onTouchDown?.();
+  });
   const press = (event: ReactPointerEvent) => {
+    assistive.notePointer(event);
     if (disabled || !onTouchDown) return;
     if (event.pointerType === 'mouse' && event.button !== 0) return;
     onTouchDown();
@@ -28,6 +35,7 @@ export function TvControlButtonBox({ size, child, shape, onTouchDown, disabled =
       tabIndex={onTouchDown ? 0 : undefined}
       aria-disabled={disabled || undefined}
       aria-busy={pending || undefined}
+      aria-label={label}
       data-testid={testId}
       className={`${styles.box} ${styles.pressable} ${shape === 'circle' ? styles.circle : styles.rectangle}`}
       style={{ width, height }}
@@ -35,8 +43,10 @@ export function TvControlButtonBox({ size, child, shape, onTouchDown, disabled =
       onKeyDown={(event) => {
         if (disabled || !onTouchDown || (event.key !== 'Enter' && event.key !== ' ')) return;
         event.preventDefault();
-        onTouchDown();
+        // a held key is one press, as a held finger is
+        if (!event.repeat) onTouchDown();
       }}
+      onClick={onTouchDown ? assistive.onClick : undefined}
     >
       {child}
     </div>

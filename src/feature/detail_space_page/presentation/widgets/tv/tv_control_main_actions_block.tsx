@@ -1,6 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { useLocales } from '@core/intl/locales_scope';
 import { LONG_PRESS_MS, hitSlop } from '@core/widgets/gestures/slop';
+import { useScreenReaderClick } from '@core/widgets/smart/reader_click';
+import { tvDownLabel, tvLeftLabel, tvRightLabel, tvUpLabel } from '@generated/labels';
 import { SvgIcon } from '@core/widgets/svg_icon';
 import downIcon from '@assets/images/ic_tv_down.svg';
 import leftIcon from '@assets/images/ic_tv_left.svg';
@@ -31,22 +33,53 @@ export function TvControlMainActionsBlock({ onLeft, onUp, onRight, onDown, onOk,
     press.current = null;
   };
   useEffect(() => cancel, []);
+  // Enter or Space held as long as a long press is the long OK, as the finger's is.
+  const keyPress = useRef<{ timer: ReturnType<typeof setTimeout> | null } | null>(null);
+  const cancelKey = () => {
+    if (keyPress.current?.timer) clearTimeout(keyPress.current.timer);
+    keyPress.current = null;
+  };
+  useEffect(() => cancelKey, []);
+  const isOkKey = (key: string) => key === 'Enter' || key === ' ';
+  const assistive = useScreenReaderClick(() => latest.current.onOk());
 
-  const arrow = (key: 'left' | 'up' | 'right' | 'down', icon: string, action: () => void) => (
-    <TouchDownArea className={`${styles.arrow} ${styles[key]}`} onTouchDown={action} pending={isPending(key)} testId={`tv-${key}`}>
+  const arrow = (key: 'left' | 'up' | 'right' | 'down', icon: string, action: () => void, label: string) => (
+    <TouchDownArea className={`${styles.arrow} ${styles[key]}`} onTouchDown={action} pending={isPending(key)} testId={`tv-${key}`} label={label}>
       <SvgIcon src={icon} />
     </TouchDownArea>
   );
 
   return (
     <div className={styles.ring} data-testid="tv-ring">
-      {arrow('left', leftIcon, onLeft)}
-      {arrow('up', upIcon, onUp)}
-      {arrow('right', rightIcon, onRight)}
-      {arrow('down', downIcon, onDown)}
+      {arrow('left', leftIcon, onLeft, tvLeftLabel())}
+      {arrow('up', upIcon, onUp, tvUpLabel())}
+      {arrow('right', rightIcon, onRight, tvRightLabel())}
+      {arrow('down', downIcon, onDown, tvDownLabel())}
       <div
         data-testid="tv-ok"
+        role="button"
+        tabIndex={0}
+        onKeyDown={(event) => {
+          if (!isOkKey(event.key)) return;
+          event.preventDefault();
+          if (event.repeat || keyPress.current) return;
+          const entry = { timer: null as ReturnType<typeof setTimeout> | null };
+          entry.timer = setTimeout(() => {
+            entry.timer = null;
+            latest.current.onLongOk();
+          }, LONG_PRESS_MS);
+          keyPress.current = entry;
+        }}
+        onKeyUp={(event) => {
+          if (!isOkKey(event.key)) return;
+          const p = keyPress.current;
+          cancelKey();
+          if (p?.timer) latest.current.onOk();
+        }}
+        onBlur={cancelKey}
+        onClick={assistive.onClick}
         onPointerDown={(event) => {
+          assistive.notePointer(event);
           if (event.pointerType === 'mouse' && event.button !== 0) return;
           cancel();
           const entry = { id: event.pointerId, x: event.clientX, y: event.clientY, slop: hitSlop(event.pointerType), timer: null as ReturnType<typeof setTimeout> | null, long: false };

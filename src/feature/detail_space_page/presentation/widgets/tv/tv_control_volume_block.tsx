@@ -1,3 +1,4 @@
+import { muteLabel, volumeDownLabel, volumeUpLabel } from '@generated/labels';
 import { SvgIcon } from '@core/widgets/svg_icon';
 import minusIcon from '@assets/images/ic_tv_minus.svg';
 import plusIcon from '@assets/images/ic_tv_plus.svg';
@@ -20,8 +21,8 @@ export function TvControlVolumeBlockDivider() {
 
 /** Volume up, mute and volume down in one box. */
 export function TvControlVolumeBlock({ onVolumeUp, onVolumeOff, onVolumeDown, isPending }: TvControlVolumeBlockProps) {
-  const key = (name: 'volumeUp' | 'volumeOff' | 'volumeDown', icon: string, action: () => void) => (
-    <TouchDownArea className={styles.volumeKey} onTouchDown={action} pending={isPending(name)} testId={`tv-${name}`}>
+  const key = (name: 'volumeUp' | 'volumeOff' | 'volumeDown', icon: string, action: () => void, label: string) => (
+    <TouchDownArea className={styles.volumeKey} onTouchDown={action} pending={isPending(name)} testId={`tv-${name}`} label={label}>
       <SvgIcon src={icon} />
     </TouchDownArea>
   );
@@ -31,11 +32,11 @@ export function TvControlVolumeBlock({ onVolumeUp, onVolumeOff, onVolumeDown, is
       shape="rectangle"
       child={
         <div className={styles.volume}>
-          {key('volumeUp', plusIcon, onVolumeUp)}
+          {key('volumeUp', plusIcon, onVolumeUp, volumeUpLabel())}
           <TvControlVolumeBlockDivider />
-          {key('volumeOff', volumeOffIcon, onVolumeOff)}
+          {key('volumeOff', volumeOffIcon, onVolumeOff, muteLabel())}
           <TvControlVolumeBlockDivider />
-          {key('volumeDown', minusIcon, onVolumeDown)}
+          {key('volumeDown', minusIcon, onVolumeDown, volumeDownLabel())}
         </div>
       }
     />
