@@ -8,6 +8,7 @@ import { ScaleDownText } from './scale_down_text';
 import { SvgIcon } from './svg_icon';
 import { useLongPress } from './gestures/use_long_press';
 import styles from './kovrin_scaffold.module.css';
+import { backLabel } from '@generated/labels';
 
 
 export interface KovrinScaffoldProps {
@@ -47,7 +48,7 @@ export function KovrinScaffold({ body, title, routeName, actions, showBackButton
   const longPress = useLongPress(title !== undefined ? () => router?.go(DEBUG_MENU_PATH, routeName) : undefined);
 
   const leadingNode = showBackButton ? (
-    <button type="button" aria-label="back" data-testid="scaffold-back" onClick={() => void handleBackButton()} className={styles.backButton}>
+    <button type="button" aria-label={backLabel()} data-testid="scaffold-back" onClick={() => void handleBackButton()} className={styles.backButton}>
       <SvgIcon src={arrowBack} />
     </button>
   ) : (

@@ -6,6 +6,7 @@ import eyeOffIcon from '@assets/images/ic_eye_off.svg';
 import { SvgIcon } from './svg_icon';
 import { TextEditingController } from './text_editing_controller';
 import styles from './named_text_field.module.css';
+import { clearLabel, hidePasswordLabel, showPasswordLabel } from '@generated/labels';
 
 export interface NamedTextFieldProps {
   hint: string;
@@ -50,7 +51,7 @@ export function NamedTextField({ hint, onEditingComplete, onClear, onChanged, co
         <button
           type="button"
           data-testid="named-text-field-eye"
-          aria-label={visible ? 'show' : 'hide'}
+          aria-label={visible ? showPasswordLabel() : hidePasswordLabel()}
           onClick={() => setVisible((v) => !v)}
           className={styles.iconButton}
         >
@@ -63,7 +64,7 @@ export function NamedTextField({ hint, onEditingComplete, onClear, onChanged, co
             <SvgIcon src={searchIcon} color="var(--color-grey)" testId="icon-search" />
           </span>
         ) : (
-          <button type="button" data-testid="named-text-field-clear" aria-label="clear" onClick={onClear} className={styles.iconButton}>
+          <button type="button" data-testid="named-text-field-clear" aria-label={clearLabel()} onClick={onClear} className={styles.iconButton}>
             <SvgIcon src={closeIcon} color="var(--color-teal)" testId="icon-close" />
           </button>
         )

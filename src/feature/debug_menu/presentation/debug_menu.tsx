@@ -12,6 +12,7 @@ import { goBack } from './go_back';
 import { LocalLogList } from './widgets/local_log_list';
 import { DEBUG_MENU_PATH } from '@core/router/route_names';
 import styles from './debug_menu.module.css';
+import { backLabel, refreshLabel } from '@generated/labels';
 
 const TABS = ['Deatail net', 'Network', 'Local log'] as const;
 
@@ -31,11 +32,11 @@ export function DebugMenu({ backRoute }: { backRoute: string }) {
     <div data-testid="debug-menu" className={styles.menu}>
       <header className={styles.header}>
         <div className={styles.toolbar}>
-          <IconButton icon="arrowBack" label="back" testId="debug-menu-back" onPressed={() => goBack(router, backRoute)} />
+          <IconButton icon="arrowBack" label={backLabel()} testId="debug-menu-back" onPressed={() => goBack(router, backRoute)} />
           <h1 data-testid="debug-menu-title" className={styles.title}>
             Дата сборки: {formatDateTime(BusinessUtils.lastUpdateDate, 'dd.MM.yyyy')}
           </h1>
-          <IconButton icon="refresh" label="refresh" testId="debug-menu-refresh" onPressed={refresh} />
+          <IconButton icon="refresh" label={refreshLabel()} testId="debug-menu-refresh" onPressed={refresh} />
         </div>
         <DarkTabBar labels={TABS} index={tab} onChanged={setTab} />
       </header>

@@ -6,6 +6,7 @@ import { useLocales } from '@core/intl/locales_scope';
 import { hapticImpact, HapticImpact } from '@core/platform/haptics';
 import { SvgIcon } from '@core/widgets/svg_icon';
 import styles from './scaffold_with_nav_bar.module.css';
+import { sectionsLabel } from '@generated/labels';
 
 export interface ScaffoldWithNavBarTabItem {
   readonly label: string;
@@ -36,7 +37,7 @@ export function ScaffoldWithNavBar({ currentIndex, children, onTap }: ScaffoldWi
       <div className={styles.content}>
         <div className={styles.branches}>{children}</div>
       </div>
-      <nav className={styles.barBox} aria-label="Разделы">
+      <nav className={styles.barBox} aria-label={sectionsLabel()}>
         <div className={styles.bar}>
           {items.map((item, index) => {
             const active = index === currentIndex;
