@@ -13,6 +13,7 @@ import { LocalLogList } from './widgets/local_log_list';
 import { DEBUG_MENU_PATH } from '@core/router/route_names';
 import styles from './debug_menu.module.css';
 import { backLabel, refreshLabel } from '@generated/labels';
+import { usePageTitle } from '@core/router/page_title';
 
 const TABS = ['Deatail net', 'Network', 'Local log'] as const;
 
@@ -28,12 +29,13 @@ export function DebugMenu({ backRoute }: { backRoute: string }) {
   const [generation, refresh] = useReducer((n: number) => n + 1, 0);
   const logConsole = getIt.isRegistered(LogConsole) ? getIt.get(LogConsole) : null;
 
+  const title = usePageTitle();
   return (
     <div data-testid="debug-menu" className={styles.menu}>
       <header className={styles.header}>
         <div className={styles.toolbar}>
           <IconButton icon="arrowBack" label={backLabel()} testId="debug-menu-back" onPressed={() => goBack(router, backRoute)} />
-          <h1 data-testid="debug-menu-title" className={styles.title}>
+          <h1 data-testid="debug-menu-title" {...title} className={styles.title}>
             Дата сборки: {formatDateTime(BusinessUtils.lastUpdateDate, 'dd.MM.yyyy')}
           </h1>
           <IconButton icon="refresh" label={refreshLabel()} testId="debug-menu-refresh" onPressed={refresh} />
