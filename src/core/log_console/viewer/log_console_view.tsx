@@ -92,7 +92,7 @@ export function LogConsoleView({ logConsole, title, theme = darkLogConsoleTheme,
             );
           })}
       </div>
-      <div data-testid="log-console-list" className={styles.list}>
+      <div data-testid="log-console-list" className={styles.list} role="region" aria-label={title} tabIndex={0}>
         {entries.map((shown) => (
           <LogConsoleEntryCard key={`${shown.entry.id}-${settings.expanded}`} shown={shown} expanded={settings.expanded} showSeconds={showSeconds} />
         ))}

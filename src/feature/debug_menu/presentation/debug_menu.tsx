@@ -45,7 +45,7 @@ export function DebugMenu({ backRoute }: { backRoute: string }) {
       <div role="tabpanel" className={styles.tab}>
         {tab === 0 ? logConsole ? <LogConsoleView logConsole={logConsole} title="Kovrin" /> : <NoLogConsole /> : null}
         {tab === 1 ? <NetworkLogs /> : null}
-        {tab === 2 ? <LocalLogList key={generation} /> : null}
+        {tab === 2 ? <LocalLogList key={generation} label={TABS[2]} /> : null}
       </div>
     </div>
   );
