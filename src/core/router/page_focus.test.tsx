@@ -62,8 +62,11 @@ describe('focus on navigation', () => {
   it('leaves focus alone for the first page after the start screen, then moves it to each new page title, back included', () => {
     const router = makeRouter();
     render(<RouterView router={router} />);
+    // a top-level page sits in the router's own main landmark, the shell's pages in the shell's
+    expect(screen.getAllByRole('main')).toHaveLength(1);
     act(() => router.go('/taskPage'));
     settle();
+    expect(screen.getAllByRole('main')).toHaveLength(1);
     expect(document.activeElement).toBe(document.body);
 
     screen.getByRole('button', { name: '/taskPage action' }).focus();
