@@ -103,7 +103,7 @@ test('a supervisor creates a ticket, finds it by its number and edits its descri
   expect(created.deadLine).toMatch(/T15:00:00\.000Z$/);
   expect(created.checklists.map((list) => list.checklistId)).toEqual([1, 4]);
 
-  await page.getByRole('button', { name: 'back' }).tap();
+  await page.getByRole('button', { name: 'Назад' }).tap();
   await expectTaskList(page);
   await page.getByTestId('task-page-search').tap();
   await expect(title(page, 'Поиск')).toBeVisible();

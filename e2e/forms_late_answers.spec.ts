@@ -84,7 +84,7 @@ test('a creation that answers after its form was left and opened anew leaves the
   await page.getByRole('button', { name: 'Создать' }).tap();
   await expect.poll(async () => (await sent(page, 'Ticket/Create')).length).toBe(1);
 
-  await page.getByRole('button', { name: 'back' }).tap();
+  await page.getByRole('button', { name: 'Назад' }).tap();
   await expectTaskList(page);
   await openNewForm(page);
   await fillForm(page, { hotel: 'Tarvexa Исеть', type: 'Уборка номера', description: 'Вторая задача' });
@@ -155,9 +155,9 @@ test('a save that answers after another ticket’s section was opened leaves tha
   await page.getByRole('button', { name: 'Сохранить' }).tap();
   await expect.poll(async () => (await sent(page, 'Ticket/Update')).length).toBe(1);
 
-  await page.getByRole('button', { name: 'back' }).tap();
+  await page.getByRole('button', { name: 'Назад' }).tap();
   await expect(page).toHaveURL(/\/taskPage\/taskDetailPage$/);
-  await page.getByRole('button', { name: 'back' }).tap();
+  await page.getByRole('button', { name: 'Назад' }).tap();
   await expect(page).toHaveURL(/\/taskPage$/);
   await openAuthored(page, 1009);
   await page.getByTestId('ticket-menu-button').tap();

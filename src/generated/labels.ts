@@ -72,3 +72,30 @@ export const climateStepLabel = (index: string | number, count: string | number)
 
 /** Детей */
 export const childrenLabel = (): string => IntlMessages.message("Детей", { name: "childrenLabel", args: [] });
+
+/** Показать пароль */
+export const showPasswordLabel = (): string => IntlMessages.message("Показать пароль", { name: "showPasswordLabel", args: [] });
+
+/** Скрыть пароль */
+export const hidePasswordLabel = (): string => IntlMessages.message("Скрыть пароль", { name: "hidePasswordLabel", args: [] });
+
+/** Очистить */
+export const clearLabel = (): string => IntlMessages.message("Очистить", { name: "clearLabel", args: [] });
+
+/** Обновить */
+export const refreshLabel = (): string => IntlMessages.message("Обновить", { name: "refreshLabel", args: [] });
+
+/** Настройки */
+export const settingsLabel = (): string => IntlMessages.message("Настройки", { name: "settingsLabel", args: [] });
+
+/** Поделиться */
+export const shareLabel = (): string => IntlMessages.message("Поделиться", { name: "shareLabel", args: [] });
+
+/** Удалить */
+export const deleteLabel = (): string => IntlMessages.message("Удалить", { name: "deleteLabel", args: [] });
+
+/** Фильтры */
+export const filtersLabel = (): string => IntlMessages.message("Фильтры", { name: "filtersLabel", args: [] });
+
+/** Разделы */
+export const sectionsLabel = (): string => IntlMessages.message("Разделы", { name: "sectionsLabel", args: [] });

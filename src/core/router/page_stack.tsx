@@ -1,7 +1,7 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { PageEntry } from './route';
 import { lastChange } from './router';
-import { PageContext } from './router_context';
+import { PageContext, RouterContext } from './router_context';
 import styles from './page_stack.module.css';
 
 export const PAGE_TRANSITION_MS = 300;
@@ -44,6 +44,7 @@ export function PageStack({ entries, animate = true }: { entries: readonly PageE
   // per page key: the phase its slide was made for
   const slides = useRef(new Map<string, { phase: Phase; animation: Animation | null }>());
   const changedAt = useRef(0);
+  const router = useContext(RouterContext);
 
   // Before the frame is painted: a page asked for starts sliding in the very next frame, not one later.
   useLayoutEffect(() => {
@@ -86,7 +87,10 @@ export function PageStack({ entries, animate = true }: { entries: readonly PageE
     }
     const keys = new Set(shown.map((s) => s.entry.key));
     for (const key of slides.current.keys()) if (!keys.has(key)) slides.current.delete(key);
-  }, [shown]);
+    // a page shown again is live from this drawing on
+    const due = router?.titleDue;
+    if (due) router.focusTitle(due, nodes.current.get(due)?.querySelector<HTMLElement>('[data-page-title]'));
+  }, [shown, router]);
 
   useEffect(() => {
     const pending = timers.current;

@@ -32,6 +32,8 @@ export class Router {
   private readonly observers = new Set<RouteObserver>();
   private nextKey = 1;
   private entryLocation: string | null = null;
+  /** The page whose title a navigation brought up, until focus goes there. */
+  titleDue?: string;
 
   constructor(config: RouterConfig) {
     this.config = config;
@@ -178,9 +180,24 @@ export class Router {
     return this.pop();
   }
 
+  /**
+   * Moves focus to a page's title when a navigation brought the page up and it is live, unless focus
+   * is on something live already (a tab of the bar, a field the page focused).
+   */
+  focusTitle(key: string, title: HTMLElement | null | undefined): void {
+    if (key !== this.titleDue || !title || title.closest('[inert]')) return;
+    this.titleDue = undefined;
+    const active = document.activeElement;
+    if (active === document.body || active?.closest('[inert]')) title.focus({ preventScroll: true });
+  }
+
   private commit(next: RouterState, action: string): void {
     const from = this.location;
+    const shown = this.topEntry();
     this.current = next;
+    const top = this.topEntry();
+    // the first page after the start screen keeps focus where the browser put it
+    this.titleDue = from !== this.config.initialLocation && top !== shown ? top?.key : undefined;
     lastChange = performance.now();
     const to = this.location;
     for (const observer of [...this.observers]) observer({ action, from, to });

@@ -5,7 +5,7 @@ import { RouterContext } from './router_context';
 import type { PageEntry } from './route';
 import styles from './router_view.module.css';
 
-/** Shows the router's current view: a top-level page or the shell with its branches. */
+/** Shows the router's current view: a top-level page or the shell with its branches; the shell holds the branches' main landmark. */
 export function RouterView({ router }: { router: Router }) {
   const state = useSyncExternalStore(router.subscribe, () => router.state, () => router.state);
   const view = state.view;
@@ -13,7 +13,9 @@ export function RouterView({ router }: { router: Router }) {
   return (
     <RouterContext.Provider value={router}>
       {view.kind === 'top' ? (
-        <PageStack entries={topEntries} />
+        <main>
+          <PageStack entries={topEntries} />
+        </main>
       ) : (
         <ShellBranches router={router} branchIndex={view.branchIndex} branches={state.branches} />
       )}

@@ -80,6 +80,14 @@ describe('KovrinScaffold', () => {
     expect(router.location).toBe('/taskPage');
   });
 
+  it('names its back arrow in Russian, and its title is the heading a navigation back focuses', () => {
+    const router = openDetail();
+    expect(screen.getByRole('button', { name: 'Назад' })).toBe(screen.getByTestId('scaffold-back'));
+    expect(screen.getByRole('heading', { level: 1, name: 'Задача' })).toBeInTheDocument();
+    act(() => void router.pop());
+    expect(document.activeElement).toBe(screen.getByRole('heading', { level: 1, name: 'Задачи' }));
+  });
+
   it('opens the debug menu with the route name on a long press of the title, not on a short one', () => {
     const router = openDetail();
     const title = screen.getAllByTestId('scaffold-title').at(-1)!;

@@ -3,11 +3,13 @@ import { getIt } from '../internal/get_it';
 import { StatusBarClientToken } from '../platform/status_bar_client';
 import { DEBUG_MENU_PATH, type RouteName } from '../router/route_names';
 import { RouterContext, useBackGuard } from '../router/router_context';
+import { usePageTitle } from '../router/page_title';
 import arrowBack from '@assets/images/ic_arrow_back.svg';
 import { ScaleDownText } from './scale_down_text';
 import { SvgIcon } from './svg_icon';
 import { useLongPress } from './gestures/use_long_press';
 import styles from './kovrin_scaffold.module.css';
+import { backLabel } from '@generated/labels';
 
 
 export interface KovrinScaffoldProps {
@@ -44,10 +46,11 @@ export function KovrinScaffold({ body, title, routeName, actions, showBackButton
     router?.pop();
   };
 
+  const titleProps = usePageTitle();
   const longPress = useLongPress(title !== undefined ? () => router?.go(DEBUG_MENU_PATH, routeName) : undefined);
 
   const leadingNode = showBackButton ? (
-    <button type="button" aria-label="back" data-testid="scaffold-back" onClick={() => void handleBackButton()} className={styles.backButton}>
+    <button type="button" aria-label={backLabel()} data-testid="scaffold-back" onClick={() => void handleBackButton()} className={styles.backButton}>
       <SvgIcon src={arrowBack} />
     </button>
   ) : (
@@ -61,9 +64,9 @@ export function KovrinScaffold({ body, title, routeName, actions, showBackButton
           <div className={leadingNode ? `${styles.leading} ${styles.leadingFilled}` : styles.leading}>{leadingNode}</div>
           <div className={styles.titleSlot}>
             {title !== undefined ? (
-              <div data-testid="scaffold-title" {...longPress} className={styles.title}>
+              <h1 data-testid="scaffold-title" {...titleProps} {...longPress} className={styles.title}>
                 <ScaleDownText className={styles.titleText}>{title}</ScaleDownText>
-              </div>
+              </h1>
             ) : null}
           </div>
           <div className={styles.actions}>

@@ -82,4 +82,33 @@ describe('NamedTextField', () => {
     expect(done).toHaveBeenCalledOnce();
     expect(document.activeElement).not.toBe(input());
   });
+
+  it('names the field by its hint and its keys in Russian, the eye by what a press will do', () => {
+    const { unmount } = render(<SearchScreen />);
+    fireEvent.change(input(), { target: { value: '42' } });
+    expect(screen.getByRole('textbox', { name: 'Введите номер задачи' })).toBe(input());
+    expect(screen.getByRole('button', { name: 'Очистить' })).toBe(screen.getByTestId('named-text-field-clear'));
+    unmount();
+
+    render(<NamedTextField hint="Пароль" isPassword />);
+    const eye = screen.getByTestId('named-text-field-eye');
+    expect(eye).toHaveAccessibleName('Показать пароль');
+    fireEvent.click(eye);
+    expect(eye).toHaveAccessibleName('Скрыть пароль');
+  });
+
+  it('is marked invalid and described by the text naming the fault only while an error id is given', () => {
+    const field = (errorId?: string) => (
+      <>
+        <NamedTextField hint="Логин" errorId={errorId} />
+        <span id="login-error">Обязательно к заполнению</span>
+      </>
+    );
+    const { rerender } = render(field('login-error'));
+    expect(input()).toHaveAttribute('aria-invalid', 'true');
+    expect(input()).toHaveAccessibleDescription('Обязательно к заполнению');
+    rerender(field());
+    expect(input()).not.toHaveAttribute('aria-invalid');
+    expect(input()).not.toHaveAttribute('aria-describedby');
+  });
 });

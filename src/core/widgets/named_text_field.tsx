@@ -6,6 +6,7 @@ import eyeOffIcon from '@assets/images/ic_eye_off.svg';
 import { SvgIcon } from './svg_icon';
 import { TextEditingController } from './text_editing_controller';
 import styles from './named_text_field.module.css';
+import { clearLabel, hidePasswordLabel, showPasswordLabel } from '@generated/labels';
 
 export interface NamedTextFieldProps {
   hint: string;
@@ -18,6 +19,8 @@ export interface NamedTextFieldProps {
   isSearch?: boolean;
   /** A sign-in field: typed as is (no capitals, correction or spell-check), named to password managers. */
   credential?: 'username' | 'current-password';
+  /** The id of the visible text that says what is wrong with the value; the field is marked invalid while set. */
+  errorId?: string;
 }
 
 /**
@@ -25,7 +28,7 @@ export interface NamedTextFieldProps {
  * text as it is at each render; the field does not listen to the controller,
  * so its screen renders it again when the text changes (from onChanged).
  */
-export function NamedTextField({ hint, onEditingComplete, onClear, onChanged, controller, isPassword = false, isSearch = false, credential }: NamedTextFieldProps) {
+export function NamedTextField({ hint, onEditingComplete, onClear, onChanged, controller, isPassword = false, isSearch = false, credential, errorId }: NamedTextFieldProps) {
   const [visible, setVisible] = useState(isPassword);
   const filled = (controller?.text ?? '') !== '';
 
@@ -42,6 +45,7 @@ export function NamedTextField({ hint, onEditingComplete, onClear, onChanged, co
           controller={controller}
           obscure={visible}
           credential={credential}
+          errorId={errorId}
           onChanged={onChanged}
           onEditingComplete={onEditingComplete}
         />
@@ -50,7 +54,7 @@ export function NamedTextField({ hint, onEditingComplete, onClear, onChanged, co
         <button
           type="button"
           data-testid="named-text-field-eye"
-          aria-label={visible ? 'show' : 'hide'}
+          aria-label={visible ? showPasswordLabel() : hidePasswordLabel()}
           onClick={() => setVisible((v) => !v)}
           className={styles.iconButton}
         >
@@ -63,7 +67,7 @@ export function NamedTextField({ hint, onEditingComplete, onClear, onChanged, co
             <SvgIcon src={searchIcon} color="var(--color-grey)" testId="icon-search" />
           </span>
         ) : (
-          <button type="button" data-testid="named-text-field-clear" aria-label="clear" onClick={onClear} className={styles.iconButton}>
+          <button type="button" data-testid="named-text-field-clear" aria-label={clearLabel()} onClick={onClear} className={styles.iconButton}>
             <SvgIcon src={closeIcon} color="var(--color-teal)" testId="icon-close" />
           </button>
         )
@@ -78,6 +82,7 @@ function FieldInput({
   controller,
   obscure,
   credential,
+  errorId,
   onChanged,
   onEditingComplete,
 }: {
@@ -85,6 +90,7 @@ function FieldInput({
   controller: TextEditingController | undefined;
   obscure: boolean;
   credential: NamedTextFieldProps['credential'];
+  errorId: string | undefined;
   onChanged: ((text: string) => void) | undefined;
   onEditingComplete: (() => void) | undefined;
 }) {
@@ -104,6 +110,8 @@ function FieldInput({
       autoCapitalize={credential ? 'none' : 'sentences'}
       autoCorrect={credential ? 'off' : 'on'}
       spellCheck={credential === undefined}
+      aria-invalid={errorId ? true : undefined}
+      aria-describedby={errorId}
       onChange={(event) => {
         source.text = event.target.value;
         onChanged?.(event.target.value);

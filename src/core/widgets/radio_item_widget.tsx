@@ -48,7 +48,7 @@ export function RadioItemWidget({ title, subtitle, isSelected, onTap }: RadioIte
       {isSelected ? (
         <span className={styles.check}>
           <CirclePainter size={CHECK_SIZE} />
-          <span role="img" aria-label="check-svg" className={styles.mark}>
+          <span data-testid="radio-check" className={styles.mark}>
             <SvgIcon src={checkIcon} width={CHECK_SIZE} height={CHECK_SIZE} color={ACCENT} />
           </span>
         </span>

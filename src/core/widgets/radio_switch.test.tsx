@@ -20,7 +20,7 @@ describe('RadioSwitch', () => {
       ['secondtwo', 'true'],
       ['thirdthree', 'false'],
     ]);
-    expect(within(rows[1]).getByRole('img', { name: 'check-svg' })).toBeInTheDocument();
+    expect(within(rows[1]).getByTestId('radio-check')).toBeInTheDocument();
     expect(within(rows[1]).getByTestId('radio-ring')).toBeInTheDocument();
     expect(screen.getAllByTestId('radio-ring')).toHaveLength(1);
   });

@@ -12,13 +12,15 @@ export interface WindowedListProps {
   initialRows?: number;
   style?: CSSProperties;
   testId?: string;
+  /** Names the list, which is then a region the keyboard can reach and scroll. */
+  label?: string;
 }
 
 /**
  * A scrolling list that draws only the rows in and near view, so a list of thousands opens as
  * fast as one of twenty. Rows may differ in height: each is measured once drawn.
  */
-export function WindowedList({ count, estimatedRowHeight, renderRow, overscan = 600, initialRows = 30, style, testId }: WindowedListProps) {
+export function WindowedList({ count, estimatedRowHeight, renderRow, overscan = 600, initialRows = 30, style, testId, label }: WindowedListProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const heights = useRef(new Map<number, number>());
   const [viewport, setViewport] = useState({ top: 0, height: 0 });
@@ -83,7 +85,14 @@ export function WindowedList({ count, estimatedRowHeight, renderRow, overscan = 
     );
   }
   return (
-    <div ref={scroller} data-testid={testId} className={styles.list} style={style} onScroll={readViewport}>
+    <div
+      ref={scroller}
+      data-testid={testId}
+      className={styles.list}
+      style={style}
+      onScroll={readViewport}
+      {...(label === undefined ? {} : { role: 'region', 'aria-label': label, tabIndex: 0 })}
+    >
       {count > 0 && offset > 0 ? <div style={{ height: offset }} /> : null}
       {rows}
       {count > 0 && below > 0 ? <div style={{ height: below }} /> : null}

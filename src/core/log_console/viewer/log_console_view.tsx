@@ -9,6 +9,7 @@ import { logConsoleViewSettings, openLogConsoleSettings } from './log_console_se
 import { logConsoleKinds, shareText, visibleEntries } from './log_console_text';
 import { darkLogConsoleTheme, themeProperties, type LogConsoleTheme } from './log_console_theme';
 import styles from './log_console_view.module.css';
+import { settingsLabel, shareLabel } from '@generated/labels';
 
 export interface LogConsoleViewProps {
   logConsole: LogConsole;
@@ -53,8 +54,8 @@ export function LogConsoleView({ logConsole, title, theme = darkLogConsoleTheme,
     <div data-testid="log-console-view" className={styles.view} style={themeProperties(theme)}>
       <div className={styles.titleRow}>
         <h2 className={styles.title}>{title}</h2>
-        <IconButton icon="settings" label="settings" testId="log-console-settings-button" onPressed={() => void openLogConsoleSettings(theme, setSettings)} />
-        <IconButton icon="share" label="share" testId="log-console-share" onPressed={shareShown} />
+        <IconButton icon="settings" label={settingsLabel()} testId="log-console-settings-button" onPressed={() => void openLogConsoleSettings(theme, setSettings)} />
+        <IconButton icon="share" label={shareLabel()} testId="log-console-share" onPressed={shareShown} />
       </div>
       <div className={styles.searchRow}>
         <div className={styles.searchBox}>
@@ -91,7 +92,7 @@ export function LogConsoleView({ logConsole, title, theme = darkLogConsoleTheme,
             );
           })}
       </div>
-      <div data-testid="log-console-list" className={styles.list}>
+      <div data-testid="log-console-list" className={styles.list} role="region" aria-label={title} tabIndex={0}>
         {entries.map((shown) => (
           <LogConsoleEntryCard key={`${shown.entry.id}-${settings.expanded}`} shown={shown} expanded={settings.expanded} showSeconds={showSeconds} />
         ))}

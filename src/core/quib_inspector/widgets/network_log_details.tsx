@@ -6,6 +6,7 @@ import { overlayStore, type OverlayRouteHandle, type OverlayStore } from '../../
 import { RequestLogDetails } from './request_log_details';
 import { ResponseLogDetails } from './response_log_details';
 import styles from './network_log_details.module.css';
+import { backLabel } from '@generated/labels';
 
 export const DETAILS_TRANSITION_MS = 300;
 
@@ -26,7 +27,7 @@ export function NetworkLogDetails({ log, route }: { log: NetworkLogModel; route:
     <div className={`${styles.page} ${route.closing ? styles.closing : ''}`} data-testid="network-log-details" inert={route.closing}>
       <header className={styles.header}>
         <div className={styles.toolbar}>
-          <IconButton icon="arrowBack" label="back" testId="network-log-details-back" onPressed={() => route.pop()} />
+          <IconButton icon="arrowBack" label={backLabel()} testId="network-log-details-back" onPressed={() => route.pop()} />
         </div>
         <DarkTabBar labels={['Request', 'Response']} index={tab} onChanged={setTab} />
       </header>

@@ -9,6 +9,7 @@ import { NetworkLogListItem } from './network_log_list_item';
 import { openNetworkLogDetails } from './network_log_details';
 import { openSettingsFilters } from './settings_filters_content';
 import styles from './network_logs.module.css';
+import { deleteLabel, filtersLabel } from '@generated/labels';
 
 /** The inspector's tab: search, clear, filters and the list of recorded exchanges, newest first. */
 export function NetworkLogs() {
@@ -40,14 +41,14 @@ export function NetworkLogs() {
         </div>
         <IconButton
           icon="deleteForever"
-          label="delete"
+          label={deleteLabel()}
           testId="network-logs-delete"
           onPressed={() => {
             Store.clearFilteredNetworkResponses();
             redraw();
           }}
         />
-        <IconButton icon="settings" label="filters" testId="network-logs-filters" onPressed={() => void openSettingsFilters()} />
+        <IconButton icon="settings" label={filtersLabel()} testId="network-logs-filters" onPressed={() => void openSettingsFilters()} />
       </div>
       <div data-testid="network-logs-list" className={styles.list}>
         {records.map((log, index) => (

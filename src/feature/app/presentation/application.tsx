@@ -6,6 +6,7 @@ import { bindBrowserHistory } from '@core/router/browser_history';
 import type { Router } from '@core/router/router';
 import { RouterContext } from '@core/router/router_context';
 import { RouterView } from '@core/router/router_view';
+import { watchKeyboardFocus } from '@core/theme/keyboard_focus';
 import { OverlayHost } from '@core/widgets/overlay/overlay_host';
 import { ToastOverlay } from '@core/widgets/toast/toast_overlay';
 import type { PushCardNavigator } from '@core/widgets/toast/push_card_navigator';
@@ -39,6 +40,7 @@ export function Application({ pushNavigator, providers: early }: { pushNavigator
   const [routes] = useState(() => {
     const made = RoutesInit.instance;
     bindSystemBack(made.router);
+    watchKeyboardFocus();
     return made;
   });
   const [providers] = useState(() => buildListProviders());

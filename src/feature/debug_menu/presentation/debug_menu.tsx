@@ -12,6 +12,8 @@ import { goBack } from './go_back';
 import { LocalLogList } from './widgets/local_log_list';
 import { DEBUG_MENU_PATH } from '@core/router/route_names';
 import styles from './debug_menu.module.css';
+import { backLabel, refreshLabel } from '@generated/labels';
+import { usePageTitle } from '@core/router/page_title';
 
 const TABS = ['Deatail net', 'Network', 'Local log'] as const;
 
@@ -27,22 +29,23 @@ export function DebugMenu({ backRoute }: { backRoute: string }) {
   const [generation, refresh] = useReducer((n: number) => n + 1, 0);
   const logConsole = getIt.isRegistered(LogConsole) ? getIt.get(LogConsole) : null;
 
+  const title = usePageTitle();
   return (
     <div data-testid="debug-menu" className={styles.menu}>
       <header className={styles.header}>
         <div className={styles.toolbar}>
-          <IconButton icon="arrowBack" label="back" testId="debug-menu-back" onPressed={() => goBack(router, backRoute)} />
-          <h1 data-testid="debug-menu-title" className={styles.title}>
+          <IconButton icon="arrowBack" label={backLabel()} testId="debug-menu-back" onPressed={() => goBack(router, backRoute)} />
+          <h1 data-testid="debug-menu-title" {...title} className={styles.title}>
             Дата сборки: {formatDateTime(BusinessUtils.lastUpdateDate, 'dd.MM.yyyy')}
           </h1>
-          <IconButton icon="refresh" label="refresh" testId="debug-menu-refresh" onPressed={refresh} />
+          <IconButton icon="refresh" label={refreshLabel()} testId="debug-menu-refresh" onPressed={refresh} />
         </div>
         <DarkTabBar labels={TABS} index={tab} onChanged={setTab} />
       </header>
       <div role="tabpanel" className={styles.tab}>
         {tab === 0 ? logConsole ? <LogConsoleView logConsole={logConsole} title="Kovrin" /> : <NoLogConsole /> : null}
         {tab === 1 ? <NetworkLogs /> : null}
-        {tab === 2 ? <LocalLogList key={generation} /> : null}
+        {tab === 2 ? <LocalLogList key={generation} label={TABS[2]} /> : null}
       </div>
     </div>
   );

@@ -52,8 +52,8 @@ describe('SelectServerMenu', () => {
       'ServerTypeEnum.stagev.toDiningString',
       'ServerTypeEnum.prodv.toDiningString',
     ]);
-    expect(screen.getAllByRole('img', { name: 'check-svg' })).toHaveLength(1);
-    expect(within(rows()[3]).getByRole('img', { name: 'check-svg' })).toBeInTheDocument();
+    expect(screen.getAllByTestId('radio-check')).toHaveLength(1);
+    expect(within(rows()[3]).getByTestId('radio-check')).toBeInTheDocument();
   });
 
   it.each([

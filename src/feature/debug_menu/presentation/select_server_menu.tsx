@@ -13,6 +13,7 @@ import { DarkButton } from './widgets/dark_button';
 import { goBack } from './go_back';
 import { AUTH_SCREEN_PATH, SELECT_SERVER_PATH } from '@core/router/route_names';
 import styles from './select_server_menu.module.css';
+import { usePageTitle } from '@core/router/page_title';
 
 /** The gateways in their declaration order; a row's position is its index here. */
 export const servers: readonly ServerTypeEnum[] = ServerTypeEnum.values;
@@ -67,11 +68,12 @@ export function SelectServerMenuView({
     })().catch(() => undefined);
   };
 
+  const title = usePageTitle();
   const items = servers.map((server) => new RadioItem(server.toString(), 'v.toDiningString'));
   return (
     <div data-testid="select-server-menu" className={styles.page}>
       <div className={styles.content}>
-        <h1 className={styles.title}>{locales.selectServer}</h1>
+        <h1 {...title} className={styles.title}>{locales.selectServer}</h1>
         <RadioSwitch items={items} selectedIndex={selectedIndex} onChanged={setSelectedIndex} />
         <div className={styles.buttons}>
           <DarkButton text={locales.choose} onPressed={switching ? undefined : choose} isLoading={switching} />

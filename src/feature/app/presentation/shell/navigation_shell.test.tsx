@@ -74,6 +74,17 @@ beforeEach(() => {
 afterEach(() => getIt.reset());
 
 describe('NavigationShell', () => {
+  it('holds the pages in the one main landmark and marks the section on show in the named bar', () => {
+    const router = setUp();
+    expect(screen.getAllByRole('main')).toHaveLength(1);
+    expect(screen.getByRole('main')).toHaveTextContent('/taskPage');
+    const current = () => screen.getAllByRole('button', { current: 'page' }).map((button) => button.textContent);
+    expect(screen.getByRole('navigation', { name: 'Разделы' })).toContainElement(screen.getByRole('button', { name: 'ЗАДАЧИ' }));
+    expect(current()).toEqual(['ЗАДАЧИ']);
+    act(() => router.goBranch(2));
+    expect(current()).toEqual(['ПРОФИЛЬ']);
+  });
+
   it('returns the current tab to its root without reloading anything', () => {
     const router = setUp();
     act(() => router.go('taskDetailPage'));

@@ -5,6 +5,7 @@ import profileIcon from '@assets/images/profile.svg';
 import { useLocales } from '@core/intl/locales_scope';
 import { hapticImpact, HapticImpact } from '@core/platform/haptics';
 import { SvgIcon } from '@core/widgets/svg_icon';
+import { sectionsLabel } from '@generated/labels';
 import styles from './scaffold_with_nav_bar.module.css';
 
 export interface ScaffoldWithNavBarTabItem {
@@ -34,9 +35,9 @@ export function ScaffoldWithNavBar({ currentIndex, children, onTap }: ScaffoldWi
   return (
     <div className={styles.page} data-testid="ScaffoldWithNavBar">
       <div className={styles.content}>
-        <div className={styles.branches}>{children}</div>
+        <main className={styles.branches}>{children}</main>
       </div>
-      <nav className={styles.barBox} aria-label="Разделы">
+      <nav className={styles.barBox} aria-label={sectionsLabel()}>
         <div className={styles.bar}>
           {items.map((item, index) => {
             const active = index === currentIndex;

@@ -112,7 +112,14 @@ export function AuthPage() {
             <NamedTextField hint={locales.userName} controller={loginController} credential="username" />
           </div>
           <div className={styles.field}>
-            <NamedTextField hint={locales.passWord} controller={passwordController} isPassword credential="current-password" />
+            <NamedTextField
+              hint={locales.passWord}
+              controller={passwordController}
+              isPassword
+              credential="current-password"
+              // Enter signs in as the button does, on the same terms
+              onEditingComplete={canSignIn ? onSignIn : undefined}
+            />
           </div>
           <div className={styles.buttonRow}>
             <div className={styles.button}>

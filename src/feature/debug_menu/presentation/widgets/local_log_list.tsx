@@ -31,7 +31,7 @@ export function buildRichText(label: string, value: string) {
 }
 
 /** The in-memory log, newest first, one coloured box per entry; only the rows near view are drawn. */
-export function LocalLogList({ entries = LocalLoggerList.loggerModelStringList }: { entries?: readonly LoggerModel[] }) {
+export function LocalLogList({ entries = LocalLoggerList.loggerModelStringList, label }: { entries?: readonly LoggerModel[]; label?: string }) {
   const count = entries.length;
   const row = (i: number) => {
     const entry = entries[count - 1 - i];
@@ -48,6 +48,7 @@ export function LocalLogList({ entries = LocalLoggerList.loggerModelStringList }
   return (
     <WindowedList
       testId="local-log-list"
+      label={label}
       count={count}
       estimatedRowHeight={ROW_HEIGHT_GUESS}
       renderRow={row}

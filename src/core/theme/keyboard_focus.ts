@@ -1,0 +1,17 @@
+// A text field matches :focus-visible however it was focused, a tap included; the stylesheet shows
+// its ring only while the root is marked, from a Tab or an arrow key until the next pointer down.
+const mark = (on: boolean) => document.documentElement.toggleAttribute('data-keys', on);
+
+function onKey(event: KeyboardEvent): void {
+  if (/^(Tab|Arrow)/.test(event.key)) mark(true);
+}
+
+function onPointer(): void {
+  mark(false);
+}
+
+/** Follows whether the keyboard or a pointer was used last; the same listeners are added only once. */
+export function watchKeyboardFocus(): void {
+  addEventListener('keydown', onKey, true);
+  addEventListener('pointerdown', onPointer, true);
+}
