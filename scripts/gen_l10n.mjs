@@ -1,7 +1,7 @@
 // Writes the message table, its registration and the Locales accessors from src/l10n/intl_en.arb, and
 // the names that controls give assistive technology from src/l10n/labels_en.arb.
 // Run after editing an .arb file: node scripts/gen_l10n.mjs
-import { readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -127,9 +127,10 @@ export class AppLocalizationDelegate {
 }
 `;
 
-// Names are read by screen readers only, and most belong to one screen: one function per name lets each
-// chunk carry its own, where one more Locales getter would weigh on the start. A name with {placeholders}
-// takes them in the order they appear.
+// Names are read by screen readers only, and most belong to one screen. A module goes whole into the
+// first chunk that imports it, so each name is a module of its own: a chunk carries only the names it
+// uses, where one more Locales getter would weigh on the start. A name with {placeholders} takes them
+// in the order they appear.
 const labelsArb = JSON.parse(readFileSync(join(root, 'src/l10n/labels_en.arb'), 'utf8'));
 if (labelsArb['@@locale'] !== locale) throw new Error(`expected the labels' locale "${locale}", found ${labelsArb['@@locale']}`);
 const labelEntries = Object.entries(labelsArb).filter(([key]) => !key.startsWith('@'));
@@ -138,20 +139,25 @@ for (const [key, text] of labelEntries) {
   if (typeof text !== 'string') throw new Error(`text of ${key} is not a string`);
   if (Object.hasOwn(arb, key)) throw new Error(`${key} is both a text and a label`);
 }
-const labelFunction = ([key, value]) => {
+const labelHeader = header.replace('src/l10n/intl_en.arb', 'src/l10n/labels_en.arb');
+const labelFile = (key) => key.replace(/[A-Z]/g, (c) => `_${c.toLowerCase()}`);
+const labelModule = ([key, value]) => {
   const names = [...new Set([...value.matchAll(/\{([a-z][A-Za-z0-9]*)\}/g)].map((m) => m[1]))];
   const template = '`' + value.replace(/[`\\$]/g, (c) => '\\' + c).replace(/\{([a-z][A-Za-z0-9]*)\}/g, '${$1}') + '`';
   const params = names.map((name) => `${name}: string | number`).join(', ');
   const message = names.length === 0 ? literal(value) : template;
-  return `/** ${value.replace(/\*\//g, '* /')} */\nexport const ${key} = (${params}): string => IntlMessages.message(${message}, { name: ${literal(key)}, args: [${names.join(', ')}] });`;
-};
-const labels = `${header.replace('src/l10n/intl_en.arb', 'src/l10n/labels_en.arb')}import { IntlMessages } from '@core/intl/intl_messages';
+  return `${labelHeader}import { IntlMessages } from '@core/intl/intl_messages';
 
-${labelEntries.map(labelFunction).join('\n\n')}
+/** ${value.replace(/\*\//g, '* /')} */
+export const ${key} = (${params}): string => IntlMessages.message(${message}, { name: ${literal(key)}, args: [${names.join(', ')}] });
 `;
+};
+const labelsDir = join(root, 'src/generated/labels');
+rmSync(labelsDir, { recursive: true, force: true });
+mkdirSync(labelsDir, { recursive: true });
+for (const entry of labelEntries) writeFileSync(join(labelsDir, `${labelFile(entry[0])}.ts`), labelModule(entry));
 
 writeFileSync(join(root, 'src/generated/intl/messages_en.ts'), messagesEn);
-writeFileSync(join(root, 'src/generated/labels.ts'), labels);
 writeFileSync(join(root, 'src/generated/intl/messages_all.ts'), messagesAll);
 writeFileSync(join(root, 'src/generated/l10n.ts'), l10n);
 console.log(`${entries.length} messages and ${labelEntries.length} labels written`);

@@ -7,7 +7,6 @@ import { Locale } from '@core/intl/locale';
 import { messages } from './intl/messages_en';
 import { initializeMessages } from './intl/messages_all';
 import { AppLocalizationDelegate, Locales } from './l10n';
-import * as labels from './labels';
 
 const accessorNames = Object.getOwnPropertyNames(Locales.prototype).filter((name) => name !== 'constructor');
 const read = (locales: Locales, name: string): string => (locales as unknown as Record<string, string>)[name];
@@ -142,12 +141,18 @@ describe('labels', () => {
   const arb = JSON.parse(readFileSync(join(dirname(fileURLToPath(import.meta.url)), '../l10n/labels_en.arb'), 'utf8')) as Record<string, string>;
   const names = Object.keys(arb).filter((key) => !key.startsWith('@'));
 
-  it('has one function per name of the labels file, each yielding its text, with or without a table', () => {
+  const modules = import.meta.glob<Record<string, (...args: Array<string | number>) => string>>('./labels/*.ts', { eager: true });
+  const labels = Object.fromEntries(Object.values(modules).flatMap((module) => Object.entries(module)));
+
+  it('has one module per name of the labels file, named after it, each yielding its text, with or without a table', () => {
     expect(Object.keys(labels).sort()).toEqual([...names].sort());
+    for (const [path, module] of Object.entries(modules)) {
+      expect(Object.keys(module).map((key) => `./labels/${key.replace(/[A-Z]/g, (c) => `_${c.toLowerCase()}`)}.ts`)).toEqual([path]);
+    }
     for (const registered of [false, true]) {
       if (registered) Locales.load(new Locale('en'));
       for (const name of names.filter((key) => !arb[key].includes('{'))) {
-        expect((labels as unknown as Record<string, () => string>)[name](), name).toBe(arb[name]);
+        expect(labels[name](), name).toBe(arb[name]);
       }
     }
   });

@@ -9,7 +9,7 @@ import { ScaleDownText } from './scale_down_text';
 import { SvgIcon } from './svg_icon';
 import { useLongPress } from './gestures/use_long_press';
 import styles from './kovrin_scaffold.module.css';
-import { backLabel } from '@generated/labels';
+import { backLabel } from '@generated/labels/back_label';
 
 
 export interface KovrinScaffoldProps {

@@ -6,7 +6,9 @@ import eyeOffIcon from '@assets/images/ic_eye_off.svg';
 import { SvgIcon } from './svg_icon';
 import { TextEditingController } from './text_editing_controller';
 import styles from './named_text_field.module.css';
-import { clearLabel, hidePasswordLabel, showPasswordLabel } from '@generated/labels';
+import { clearLabel } from '@generated/labels/clear_label';
+import { hidePasswordLabel } from '@generated/labels/hide_password_label';
+import { showPasswordLabel } from '@generated/labels/show_password_label';
 
 export interface NamedTextFieldProps {
   hint: string;

@@ -9,7 +9,8 @@ import { logConsoleViewSettings, openLogConsoleSettings } from './log_console_se
 import { logConsoleKinds, shareText, visibleEntries } from './log_console_text';
 import { darkLogConsoleTheme, themeProperties, type LogConsoleTheme } from './log_console_theme';
 import styles from './log_console_view.module.css';
-import { settingsLabel, shareLabel } from '@generated/labels';
+import { settingsLabel } from '@generated/labels/settings_label';
+import { shareLabel } from '@generated/labels/share_label';
 
 export interface LogConsoleViewProps {
   logConsole: LogConsole;

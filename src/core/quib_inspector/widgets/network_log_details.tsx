@@ -6,7 +6,7 @@ import { overlayStore, type OverlayRouteHandle, type OverlayStore } from '../../
 import { RequestLogDetails } from './request_log_details';
 import { ResponseLogDetails } from './response_log_details';
 import styles from './network_log_details.module.css';
-import { backLabel } from '@generated/labels';
+import { backLabel } from '@generated/labels/back_label';
 
 export const DETAILS_TRANSITION_MS = 300;
 

@@ -9,7 +9,8 @@ import { NetworkLogListItem } from './network_log_list_item';
 import { openNetworkLogDetails } from './network_log_details';
 import { openSettingsFilters } from './settings_filters_content';
 import styles from './network_logs.module.css';
-import { deleteLabel, filtersLabel } from '@generated/labels';
+import { deleteLabel } from '@generated/labels/delete_label';
+import { filtersLabel } from '@generated/labels/filters_label';
 
 /** The inspector's tab: search, clear, filters and the list of recorded exchanges, newest first. */
 export function NetworkLogs() {

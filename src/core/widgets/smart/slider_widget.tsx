@@ -1,6 +1,7 @@
 import { useId } from 'react';
 import { Locales } from '@generated/l10n';
-import { doorClosedLabel, doorOpenLabel } from '@generated/labels';
+import { doorClosedLabel } from '@generated/labels/door_closed_label';
+import { doorOpenLabel } from '@generated/labels/door_open_label';
 import { useMaybeLocales } from '../../intl/locales_scope';
 import arrowRight from '@assets/images/ic_arrow_right.svg';
 import boxIcon from '@assets/images/ic_tarvex_box.svg';

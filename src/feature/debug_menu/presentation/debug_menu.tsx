@@ -12,7 +12,8 @@ import { goBack } from './go_back';
 import { LocalLogList } from './widgets/local_log_list';
 import { DEBUG_MENU_PATH } from '@core/router/route_names';
 import styles from './debug_menu.module.css';
-import { backLabel, refreshLabel } from '@generated/labels';
+import { backLabel } from '@generated/labels/back_label';
+import { refreshLabel } from '@generated/labels/refresh_label';
 import { usePageTitle } from '@core/router/page_title';
 
 const TABS = ['Deatail net', 'Network', 'Local log'] as const;

@@ -5,7 +5,7 @@ import profileIcon from '@assets/images/profile.svg';
 import { useLocales } from '@core/intl/locales_scope';
 import { hapticImpact, HapticImpact } from '@core/platform/haptics';
 import { SvgIcon } from '@core/widgets/svg_icon';
-import { sectionsLabel } from '@generated/labels';
+import { sectionsLabel } from '@generated/labels/sections_label';
 import styles from './scaffold_with_nav_bar.module.css';
 
 export interface ScaffoldWithNavBarTabItem {

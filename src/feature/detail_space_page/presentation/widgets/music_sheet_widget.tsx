@@ -1,5 +1,5 @@
 import { useLocales } from '@core/intl/locales_scope';
-import { powerLabel } from '@generated/labels';
+import { powerLabel } from '@generated/labels/power_label';
 import { SvgIcon } from '@core/widgets/svg_icon';
 import powerIcon from '@assets/images/ic_tv_power.svg';
 import { useProvided } from '@core/providers/bloc_providers';

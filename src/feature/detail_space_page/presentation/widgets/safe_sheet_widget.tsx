@@ -1,5 +1,5 @@
 import { useLocales } from '@core/intl/locales_scope';
-import { openSafeLabel } from '@generated/labels';
+import { openSafeLabel } from '@generated/labels/open_safe_label';
 import { SvgIcon } from '@core/widgets/svg_icon';
 import unlockIcon from '@assets/images/ic_padlock_unlock.svg';
 import { useProvided } from '@core/providers/bloc_providers';

@@ -1,4 +1,4 @@
-import { childrenLabel } from '@generated/labels';
+import { childrenLabel } from '@generated/labels/children_label';
 import { StatusRoom } from '@core/enum/status_room_type';
 import { useLocales } from '@core/intl/locales_scope';
 import calendarIcon from '@assets/images/ic_calendar.svg';

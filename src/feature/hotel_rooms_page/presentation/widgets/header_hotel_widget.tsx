@@ -1,4 +1,4 @@
-import { cleaningRequestLabel } from '@generated/labels';
+import { cleaningRequestLabel } from '@generated/labels/cleaning_request_label';
 import type { StatusCleaning } from '@core/enum/status_cleaning_type';
 import { useLocales } from '@core/intl/locales_scope';
 import type { StatusRoom } from '@core/enum/status_room_type';

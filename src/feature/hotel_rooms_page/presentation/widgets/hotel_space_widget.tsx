@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { cleaningRequestLabel } from '@generated/labels';
+import { cleaningRequestLabel } from '@generated/labels/cleaning_request_label';
 import { ConvertStatusesUtils } from '@core/enum/convert_statuses_utils';
 import { useLocales } from '@core/intl/locales_scope';
 import type { StatusCleaning } from '@core/enum/status_cleaning_type';

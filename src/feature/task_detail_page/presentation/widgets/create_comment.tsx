@@ -16,7 +16,7 @@ import { useProvided } from '@core/providers/bloc_providers';
 import { TaskDetailBloc } from '../bloc/task_detail_bloc';
 import { CreateTicketCommentEvent } from '../bloc/task_detail_event';
 import styles from './create_comment.module.css';
-import { removePhotoLabel } from '@generated/labels';
+import { removePhotoLabel } from '@generated/labels/remove_photo_label';
 
 const TALL_BUTTON = 60;
 

@@ -2,7 +2,7 @@ import lightIcon from '@assets/images/light_control_icon.svg';
 import { SvgIcon } from '@core/widgets/svg_icon';
 import styles from './light_control_button_widget.module.css';
 import { SettledTap } from '@core/widgets/gestures/settled_tap';
-import { lightLabel } from '@generated/labels';
+import { lightLabel } from '@generated/labels/light_label';
 
 export interface LightControlButtonWidgetProps {
   onTap: () => void;

@@ -10,7 +10,7 @@ import { TaskStatusWidget } from '@feature/task_page/presentation/widgets/task_s
 import type { SpaceEntity } from '../../domain/entities/space_by_id_from_lmr_entity';
 import { ticketTimeText } from './ticket_time_text';
 import styles from './space_type_widget.module.css';
-import { viewedLabel } from '@generated/labels';
+import { viewedLabel } from '@generated/labels/viewed_label';
 
 export interface SpaceTypeWidgetProps {
   dnd?: boolean | null;

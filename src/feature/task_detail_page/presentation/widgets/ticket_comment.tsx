@@ -3,7 +3,7 @@ import type { TicketAttachmentsEntity } from '../../domain/entities/ticket_comme
 import { NetworkPhoto } from './network_photo';
 import { showPhotoDialog } from './photo_dialog';
 import styles from './ticket_comment.module.css';
-import { photoOfLabel } from '@generated/labels';
+import { photoOfLabel } from '@generated/labels/photo_of_label';
 
 export interface TicketCommentProps {
   /** Already written in the ticket's hotel time. */

@@ -1,5 +1,5 @@
 import { useId, useLayoutEffect, useState, useSyncExternalStore } from 'react';
-import { degreesLabel } from '@generated/labels';
+import { degreesLabel } from '@generated/labels/degrees_label';
 import { useBlocState } from '@core/bloc/hooks';
 import { useLocales } from '@core/intl/locales_scope';
 import { SvgIcon } from '@core/widgets/svg_icon';

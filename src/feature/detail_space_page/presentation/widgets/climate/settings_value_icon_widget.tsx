@@ -1,4 +1,4 @@
-import { climateStepLabel } from '@generated/labels';
+import { climateStepLabel } from '@generated/labels/climate_step_label';
 import { BlowingSpeedPainter } from './blowing_speed_painter';
 import { ClimateSettingsType, climateSettingsValues, climateStepIndex, type ClimateSettingsValue } from './climate_enums';
 import { FlowDirectionPainter } from './flow_direction_painter';

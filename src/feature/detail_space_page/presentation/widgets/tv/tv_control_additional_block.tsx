@@ -1,4 +1,5 @@
-import { backLabel, tvHomeLabel } from '@generated/labels';
+import { backLabel } from '@generated/labels/back_label';
+import { tvHomeLabel } from '@generated/labels/tv_home_label';
 import { SvgIcon } from '@core/widgets/svg_icon';
 import backIcon from '@assets/images/ic_tv_back.svg';
 import homeIcon from '@assets/images/ic_tv_home.svg';

@@ -1,5 +1,6 @@
 import { TvControlButtons } from '@core/enum/tv_control_buttons';
-import { powerLabel, tvStreamLabel } from '@generated/labels';
+import { powerLabel } from '@generated/labels/power_label';
+import { tvStreamLabel } from '@generated/labels/tv_stream_label';
 import { SvgIcon } from '@core/widgets/svg_icon';
 import powerIcon from '@assets/images/ic_tv_power.svg';
 import streamIcon from '@assets/images/ic_tv_control_action.svg';

@@ -1,4 +1,6 @@
-import { muteLabel, volumeDownLabel, volumeUpLabel } from '@generated/labels';
+import { muteLabel } from '@generated/labels/mute_label';
+import { volumeDownLabel } from '@generated/labels/volume_down_label';
+import { volumeUpLabel } from '@generated/labels/volume_up_label';
 import { SvgIcon } from '@core/widgets/svg_icon';
 import minusIcon from '@assets/images/ic_tv_minus.svg';
 import plusIcon from '@assets/images/ic_tv_plus.svg';
