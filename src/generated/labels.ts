@@ -72,3 +72,12 @@ export const climateStepLabel = (index: string | number, count: string | number)
 
 /** Детей */
 export const childrenLabel = (): string => IntlMessages.message("Детей", { name: "childrenLabel", args: [] });
+
+/** Фотографии */
+export const photoGalleryLabel = (): string => IntlMessages.message("Фотографии", { name: "photoGalleryLabel", args: [] });
+
+/** карусель */
+export const carouselLabel = (): string => IntlMessages.message("карусель", { name: "carouselLabel", args: [] });
+
+/** слайд */
+export const slideLabel = (): string => IntlMessages.message("слайд", { name: "slideLabel", args: [] });

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OverlayHost } from '../overlay/overlay_host';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { modalLayer, OverlayHost } from '../overlay/overlay_host';
 import { overlayStore } from '../overlay/overlay_store';
 import { TextEditingController } from '../text_editing_controller';
 import { DIALOG_QUEUE_GAP_MS, TarvexaDialog } from './tarvexa_dialog';
@@ -15,6 +15,9 @@ async function elapse(ms: number) {
 }
 
 let host: ReturnType<typeof render>;
+
+// Loaded once, so that the routes' focus steps follow each change within the same tick.
+beforeAll(() => modalLayer());
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -100,6 +103,8 @@ describe('TarvexaDialog queue', () => {
     });
     fireEvent.click(screen.getByRole('button', { name: 'Отмена' }));
     await act(async () => {});
+    // jsdom keeps its focus bookkeeping on timers of its own (one frame at most): let them run first.
+    act(() => vi.advanceTimersByTime(20));
     host.unmount();
     expect(vi.getTimerCount()).toBe(0);
     act(() => vi.advanceTimersByTime(DIALOG_QUEUE_GAP_MS * 2));
