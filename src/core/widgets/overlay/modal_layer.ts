@@ -8,25 +8,58 @@ const TABBABLE = 'a[href],button:enabled,input:enabled,select:enabled,textarea:e
 // Text in these is a control's own, never the box's title.
 const NOT_TITLE = 'button,a,input,textarea,select,label,[role]:not([role=dialog],[role=group],[role=heading]),[aria-hidden=true]';
 
+// Fields that bring up the on-screen keyboard: the focus goes back to one only after a key was pressed.
+const TYPED = 'textarea,[contenteditable],input:not([type=button],[type=checkbox],[type=radio],[type=range],[type=submit])';
+
 const openers = new WeakMap<Element, Element | null>();
 let behind: readonly Element[] = [];
 let ids = 0;
+let keyed = false;
+// A control that gives its focus up just as it opens a route (to close the on-screen keyboard) still opened it.
+let blurred: Element | null = null;
+let blurredAt = 0;
+addEventListener('keydown', () => (keyed = true), true);
+addEventListener('pointerdown', () => (keyed = false), true);
+addEventListener(
+  'focusout',
+  (event) => {
+    blurred = event.target as Element;
+    blurredAt = Date.now();
+  },
+  true,
+);
 
 const boxOf = (slot: Element) => slot.querySelector<HTMLElement>('[role=dialog]');
 
-/** The box is named by its first text outside any control (its title), unless it names itself. */
-function name(box: HTMLElement): void {
-  if (box.hasAttribute('aria-label') || box.hasAttribute('aria-labelledby')) return;
-  const walker = document.createTreeWalker(box, NodeFilter.SHOW_TEXT);
+/** The first text in the element that is no inner control's own: a box's title, an opener's label. */
+function titleOf(root: Element | null): Text | undefined {
+  if (!root) return;
+  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
   for (let text = walker.nextNode(); text; text = walker.nextNode()) {
-    const holder = text.parentElement;
-    const control = holder?.closest(NOT_TITLE);
-    if (holder && text.textContent?.trim() && !(control && box.contains(control))) {
-      holder.id ||= `overlay-title-${++ids}`;
-      box.setAttribute('aria-labelledby', holder.id);
-      return;
-    }
+    const control = text.parentElement?.closest(NOT_TITLE);
+    if (text.textContent?.trim() && (!control || control === root || !root.contains(control))) return text as Text;
   }
+}
+
+/**
+ * Unless it names itself, the box is named by its title; until a title shows (content that loads first,
+ * or none at all), by the label of the control that opened it.
+ */
+function name(box: HTMLElement, opener: Element | null): void {
+  if (box.hasAttribute('aria-label') || box.hasAttribute('aria-labelledby')) return;
+  const titled = () => {
+    const holder = titleOf(box)?.parentElement;
+    if (!holder) return false;
+    holder.id ||= `overlay-title-${++ids}`;
+    box.removeAttribute('aria-label');
+    box.setAttribute('aria-labelledby', holder.id);
+    return true;
+  };
+  if (titled()) return;
+  const label = titleOf(opener)?.textContent?.trim();
+  if (label) box.setAttribute('aria-label', label);
+  const watch = new MutationObserver(() => titled() && watch.disconnect());
+  watch.observe(box, { childList: true, subtree: true });
 }
 
 /** Gives the page back its reach once no route of the host is live (inert marks the others). */
@@ -48,9 +81,9 @@ export function syncRoute(slot: Element, closing: boolean, opener: Element | nul
   const box = boxOf(slot);
   const focused = document.activeElement;
   if (!closing) {
-    openers.set(slot, opener);
+    openers.set(slot, opener && opener !== document.body ? opener : Date.now() - blurredAt < 500 ? blurred : null);
     if (!box) return;
-    name(box);
+    name(box, openers.get(slot) ?? null);
     box.tabIndex = -1;
     if (!slot.contains(focused)) box.focus({ preventScroll: true });
     return;
@@ -62,7 +95,7 @@ export function syncRoute(slot: Element, closing: boolean, opener: Element | nul
     while (owner && !openers.has(owner)) owner = owner.parentElement;
     target = owner && openers.get(owner);
   }
-  (target as HTMLElement | null | undefined)?.focus?.({ preventScroll: true });
+  if (target && (keyed || !target.matches(TYPED))) (target as HTMLElement).focus?.({ preventScroll: true });
 }
 
 /** Escape closes the route as its barrier does; Tab and Shift+Tab go round the route's controls. */
