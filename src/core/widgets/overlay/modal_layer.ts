@@ -62,9 +62,9 @@ function name(box: HTMLElement, opener: Element | null): void {
   watch.observe(box, { childList: true, subtree: true });
 }
 
-/** Gives the page back its reach once no route of the host is live (inert marks the others). */
+/** Gives the page back its reach once no route of the host is live (inert marks the others), or the host is gone. */
 export function syncPage(host: Element | null): void {
-  const open = !!host?.querySelector(':scope > :not([inert])');
+  const open = !!host?.isConnected && !!host.querySelector(':scope > :not([inert])');
   if (open === behind.length > 0) return;
   for (const el of behind) el.removeAttribute('inert');
   behind = open ? [...document.body.children].filter((el) => el !== host && !el.hasAttribute('inert') && !el.hasAttribute('data-above-routes')) : [];
