@@ -15,21 +15,15 @@ export const modalLayer = () => (layer ??= import('./modal_layer').then((m) => (
 /**
  * Draws the root navigator's dialogs and sheets above every page. Mount it once
  * at the root, inside the router's context, so the system back closes the top one first.
+ * Only the newest open route is live; the ones under it are inert, and so is the page (see modal_layer).
  */
 export function OverlayHost({ store = defaultStore, router }: { store?: OverlayStore; router?: Router }) {
   const contextRouter = useContext(RouterContext);
   const entries = useSyncExternalStore(store.subscribe, () => store.entries, () => store.entries);
-  const host = useRef<HTMLDivElement>(null);
-  useEffect(
-    () => () => {
-      store.dispose();
-      loaded?.syncPage(null);
-    },
-    [store],
-  );
+  useEffect(() => () => store.dispose(), [store]);
   const top = entries.findLast((e) => !e.closing);
   const content = (
-    <div ref={host} className={styles.host} data-testid="overlay-host">
+    <div className={styles.host} data-testid="overlay-host">
       {entries.map((entry) => (
         <RouteSlot key={entry.id} entry={entry} store={store} live={entry === top} />
       ))}
@@ -50,7 +44,7 @@ function RouteSlot({ entry, store, live }: { entry: OverlayEntry; store: Overlay
     const el = slot.current;
     const host = el?.parentElement ?? null;
     if (el) void modalLayer().then((m) => m.syncRoute(el, closing, opener));
-    // a route taken away at once leaves no closing state behind: the page is checked again
+    // a route taken away at once, or with the host, leaves no closing state behind: the page is checked again
     return () => loaded?.syncPage(host);
   }, [closing, opener]);
   return (
