@@ -118,3 +118,21 @@ test('a sheet opened from a sheet is the only live one: Escape closes it alone, 
   // the menu that opened the comment sheet is gone: its own opener has the focus
   await expect(menuButton).toBeFocused();
 });
+
+test('the photo viewer is a modal dialog with Russian names for its controls and counter, closed by Escape', async ({ page }) => {
+  await openTicket(page, USERS.employee.userName, 1004);
+  const photos = page.getByTestId('ticket-comment').first().getByTestId('comment-photo');
+  await photos.nth(1).tap();
+
+  const viewer = page.getByRole('dialog', { name: 'Задача № 1004' });
+  await expect(viewer).toBeFocused();
+  await expect(viewer.getByRole('region', { name: 'Фотографии' })).toHaveAttribute('aria-roledescription', 'карусель');
+  const current = viewer.getByRole('group', { name: '2 из 2' });
+  await expect(current).toHaveAttribute('aria-roledescription', 'слайд');
+  await expect(viewer.getByRole('button', { name: 'Закрыть' })).toBeVisible();
+  const walked = await walk(page, viewer, 3);
+  expect(walked.every((f) => f.inside)).toBe(true);
+
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('photo-dialog')).toHaveCount(0);
+});
