@@ -126,9 +126,9 @@ test('the photo viewer is a modal dialog with Russian names for its controls and
 
   const viewer = page.getByRole('dialog', { name: 'Задача № 1004' });
   await expect(viewer).toBeFocused();
-  await expect(viewer.getByRole('region', { name: 'Фотографии' })).toHaveAttribute('aria-roledescription', 'карусель');
-  const current = viewer.getByRole('group', { name: '2 из 2' });
-  await expect(current).toHaveAttribute('aria-roledescription', 'слайд');
+  // no role descriptions in English: the reader says the roles themselves in the phone's language
+  await expect(viewer.getByRole('region', { name: 'Фотографии' })).toHaveAttribute('aria-roledescription', '');
+  await expect(viewer.getByRole('group', { name: '2 из 2' })).toHaveAttribute('aria-roledescription', '');
   await expect(viewer.getByRole('button', { name: 'Закрыть' })).toBeVisible();
   const walked = await walk(page, viewer, 3);
   expect(walked.every((f) => f.inside)).toBe(true);

@@ -75,9 +75,3 @@ export const childrenLabel = (): string => IntlMessages.message("Детей", { 
 
 /** Фотографии */
 export const photoGalleryLabel = (): string => IntlMessages.message("Фотографии", { name: "photoGalleryLabel", args: [] });
-
-/** карусель */
-export const carouselLabel = (): string => IntlMessages.message("карусель", { name: "carouselLabel", args: [] });
-
-/** слайд */
-export const slideLabel = (): string => IntlMessages.message("слайд", { name: "slideLabel", args: [] });

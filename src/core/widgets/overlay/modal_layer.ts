@@ -1,5 +1,3 @@
-import type { KeyboardEvent } from 'react';
-
 // The keyboard and screen-reader side of the modal routes, loaded with the first route: while a route is
 // open whatever lies beside the routes and the notices is inert; the newest open route's dialog box takes
 // the focus and keeps Tab inside; the control that opened a route gets the focus back as it closes.
@@ -76,11 +74,12 @@ export function syncPage(host: Element | null): void {
  * the focus (unless its content took the focus already); on closing the focus it holds goes back to its
  * opener, or, when that is gone, to the opener's own opener.
  */
-export function syncRoute(slot: Element, closing: boolean, opener: Element | null): void {
+export function syncRoute(slot: Element, closing: boolean, opener: Element | null, close: () => void): void {
   syncPage(slot.parentElement);
   const box = boxOf(slot);
   const focused = document.activeElement;
   if (!closing) {
+    if (!openers.has(slot)) slot.addEventListener('keydown', (event) => routeKeys(event as KeyboardEvent, slot, close));
     openers.set(slot, opener && opener !== document.body ? opener : Date.now() - blurredAt < 500 ? blurred : null);
     if (!box) return;
     name(box, openers.get(slot) ?? null);
@@ -98,8 +97,8 @@ export function syncRoute(slot: Element, closing: boolean, opener: Element | nul
   if (target && (keyed || !target.matches(TYPED))) (target as HTMLElement).focus?.({ preventScroll: true });
 }
 
-/** Escape closes the route as its barrier does; Tab and Shift+Tab go round the route's controls. */
-export function routeKeys(event: KeyboardEvent, slot: Element, close: () => void): void {
+/** Escape closes the route as the system back does (a bottom sheet or dialog: as its barrier does); Tab and Shift+Tab go round the route's controls. */
+function routeKeys(event: KeyboardEvent, slot: Element, close: () => void): void {
   if (event.key === 'Escape' && !event.defaultPrevented) {
     event.preventDefault();
     close();

@@ -43,12 +43,12 @@ function RouteSlot({ entry, store, live }: { entry: OverlayEntry; store: Overlay
   useEffect(() => {
     const el = slot.current;
     const host = el?.parentElement ?? null;
-    if (el) void modalLayer().then((m) => m.syncRoute(el, closing, opener));
+    if (el) void modalLayer().then((m) => m.syncRoute(el, closing, opener, handle.pop));
     // a route taken away at once, or with the host, leaves no closing state behind: the page is checked again
     return () => loaded?.syncPage(host);
-  }, [closing, opener]);
+  }, [closing, opener, handle]);
   return (
-    <div ref={slot} className={styles.slot} inert={!live} onKeyDown={(e) => loaded?.routeKeys(e, e.currentTarget, handle.pop)}>
+    <div ref={slot} className={styles.slot} inert={!live}>
       <OverlayRouteContext.Provider value={handle}>{entry.build(handle)}</OverlayRouteContext.Provider>
     </div>
   );

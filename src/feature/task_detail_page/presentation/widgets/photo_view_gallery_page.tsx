@@ -3,7 +3,7 @@ import Inline from 'yet-another-react-lightbox/plugins/inline';
 import Zoom from 'yet-another-react-lightbox/plugins/zoom';
 import 'yet-another-react-lightbox/styles.css';
 import closeIcon from '@assets/images/icon_close.svg';
-import { carouselLabel, photoCounterLabel, photoGalleryLabel, slideLabel } from '@generated/labels';
+import { photoCounterLabel, photoGalleryLabel } from '@generated/labels';
 import { useLocales } from '@core/intl/locales_scope';
 import { SvgIcon } from '@core/widgets/svg_icon';
 import type { TicketAttachmentDTOEntity } from '../../domain/entities/ticket_comment_entity';
@@ -34,7 +34,8 @@ export function PhotoViewGalleryPage({ attachments, initialIndex, onClose }: Pho
         animation={{ swipe: 250 }}
         // Escape is left to the viewer's route, which closes as the close button does.
         controller={{ closeOnBackdropClick: false, closeOnEscape: false }}
-        labels={{ 'Photo gallery': photoGalleryLabel(), Carousel: carouselLabel(), Slide: slideLabel(), '{index} of {total}': photoCounterLabel('{index}', '{total}') }}
+        // No role descriptions of its own: a screen reader then says "region" and "group" in the phone's language.
+        labels={{ 'Photo gallery': photoGalleryLabel(), Carousel: '', Slide: '', '{index} of {total}': photoCounterLabel('{index}', '{total}') }}
         render={{
           buttonPrev: noControl,
           buttonNext: noControl,
