@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OverlayHost } from '../overlay/overlay_host';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { modalLayer, OverlayHost } from '../overlay/overlay_host';
 import { overlayStore } from '../overlay/overlay_store';
 import { TextEditingController } from '../text_editing_controller';
+import { showCustomSheet } from '../sheets/tarvex_bottom_sheets';
 import { DIALOG_QUEUE_GAP_MS, TarvexaDialog } from './tarvexa_dialog';
 import { DIALOG_TRANSITION_MS } from './dialog_route_view';
 
@@ -15,6 +16,9 @@ async function elapse(ms: number) {
 }
 
 let host: ReturnType<typeof render>;
+
+// Loaded once, so that the routes' focus steps follow each change within the same tick.
+beforeAll(() => modalLayer());
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -100,6 +104,8 @@ describe('TarvexaDialog queue', () => {
     });
     fireEvent.click(screen.getByRole('button', { name: 'Отмена' }));
     await act(async () => {});
+    // jsdom keeps its focus bookkeeping on timers of its own (one frame at most): let them run first.
+    act(() => vi.advanceTimersByTime(20));
     host.unmount();
     expect(vi.getTimerCount()).toBe(0);
     act(() => vi.advanceTimersByTime(DIALOG_QUEUE_GAP_MS * 2));
@@ -134,5 +140,82 @@ describe('TarvexaDialog card', () => {
     const card = screen.getByTestId('tarvexa-dialog');
     expect(card.querySelectorAll('p')).toHaveLength(0);
     expect(screen.getByRole('button', { name: 'Отмена' }).parentElement).toHaveStyle({ marginTop: `${gap}px` });
+  });
+});
+
+describe('TarvexaDialog as a modal dialog', () => {
+  const settle = () => act(async () => {});
+
+  it('is named by its title, takes the focus, and Escape closes it as the barrier does', async () => {
+    host.unmount();
+    const { container: page } = render(
+      <>
+        <button type="button" onClick={() => TarvexaDialog.showActionDialog({ title: 'Выйти из аккаунта?', confirmText: 'Да', closeText: 'Нет', onPressed, onCloseTap })}>
+          Выход
+        </button>
+        <OverlayHost />
+      </>,
+    );
+    const onPressed = vi.fn();
+    const onCloseTap = vi.fn();
+    const opener = screen.getByRole('button', { name: 'Выход' });
+    opener.focus();
+    fireEvent.click(opener);
+    act(() => TarvexaDialog.showActionDialog({ title: 'Следующий' }));
+    await settle();
+
+    const dialog = screen.getByRole('dialog', { name: 'Выйти из аккаунта?' });
+    expect(dialog).toHaveAttribute('aria-modal', 'true');
+    expect(dialog).toHaveFocus();
+    expect(page).toHaveAttribute('inert');
+
+    fireEvent.keyDown(dialog, { key: 'Escape' });
+    await settle();
+    expect(onPressed).not.toHaveBeenCalled();
+    expect(onCloseTap).not.toHaveBeenCalled();
+    expect(opener).toHaveFocus();
+    await elapse(DIALOG_QUEUE_GAP_MS);
+    expect(titles()).toEqual(['Следующий']);
+  });
+
+  it('with content only, it is named by the content\'s own title, not by its buttons', async () => {
+    act(() =>
+      TarvexaDialog.showActionDialog({
+        content: (
+          <div>
+            <button type="button">Выбрать из галереи</button>
+            <p>Добавить фото</p>
+          </div>
+        ),
+      }),
+    );
+    await settle();
+    expect(screen.getByRole('dialog')).toHaveAccessibleName('Добавить фото');
+  });
+
+  it('opened from a sheet, it alone is live: Escape closes the dialog, the sheet stays and has the focus back', async () => {
+    act(() =>
+      void showCustomSheet(() => (
+        <button type="button" onClick={() => TarvexaDialog.showActionDialog({ title: 'Подтвердите' })}>
+          Удалить
+        </button>
+      ), { title: 'Ячейка' }),
+    );
+    await settle();
+    const sheet = screen.getByRole('dialog', { name: 'Ячейка' });
+    const remove = screen.getByRole('button', { name: 'Удалить' });
+    remove.focus();
+    fireEvent.click(remove);
+    await settle();
+    const dialog = screen.getByRole('dialog', { name: 'Подтвердите' });
+    expect(dialog).toHaveFocus();
+    expect(sheet.closest('[inert]')).not.toBeNull();
+
+    fireEvent.keyDown(dialog, { key: 'Escape' });
+    await settle();
+    act(() => vi.advanceTimersByTime(DIALOG_TRANSITION_MS));
+    expect(screen.getAllByRole('dialog')).toEqual([sheet]);
+    expect(sheet.closest('[inert]')).toBeNull();
+    expect(remove).toHaveFocus();
   });
 });

@@ -74,6 +74,8 @@ export function BottomSheetRouteView({ route, barrierColor, veilColor, children 
           ref={panel}
           className={panelClass}
           style={{ transform }}
+          role="dialog"
+          aria-modal="true"
           data-testid="bottom-sheet"
           onPointerDownCapture={(e) => {
             const scroller = (e.target as Element).closest?.('[data-sheet-scroll]');

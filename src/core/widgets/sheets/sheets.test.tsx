@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useState } from 'react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Router } from '../../router/router';
 import { RouterContext } from '../../router/router_context';
-import { OverlayHost } from '../overlay/overlay_host';
+import { modalLayer, OverlayHost } from '../overlay/overlay_host';
 import { useOverlayRoute } from '../overlay/overlay_route_context';
 import * as tarvex_bottom_sheets from './tarvex_bottom_sheets';
 import * as uxq_sheets from './uxq_sheets';
@@ -32,6 +33,8 @@ function drag(el: Element, moves: [number, number][], holdMs = 0) {
   act(() => vi.advanceTimersByTime(holdMs));
   fireEvent.pointerUp(el, { ...at, clientY: y });
 }
+
+beforeAll(() => modalLayer());
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -153,5 +156,184 @@ describe('the system back', () => {
 
     await act(() => router.handleBack());
     expect(router.location).toBe('/list');
+  });
+});
+
+describe('sheets as modal dialogs', () => {
+  /** A page with the given buttons; each opens what it is given. */
+  function mountPage(buttons: Record<string, () => void>) {
+    const { container } = render(
+      <>
+        {Object.entries(buttons).map(([label, open]) => (
+          <button key={label} type="button" onClick={open}>
+            {label}
+          </button>
+        ))}
+        <OverlayHost />
+      </>,
+    );
+    return container;
+  }
+
+  /** Focuses the button and presses it, as Enter on a focused button does; the routes' focus steps follow. */
+  async function press(name: string) {
+    const button = screen.getByRole('button', { name });
+    button.focus();
+    fireEvent.click(button);
+    await act(async () => {});
+    return button;
+  }
+
+  const key = async (key: string, shiftKey = false) => {
+    fireEvent.keyDown(document.activeElement ?? document.body, { key, shiftKey });
+    await act(async () => {});
+  };
+
+  const TitledChoice = ({ title }: { title: string }) => (
+    <>
+      <p>{title}</p>
+      <Choice value="первый" />
+      <Choice value="второй" />
+    </>
+  );
+
+  it.each<{ kind: string; open: () => void; exitMs: number }>([
+    { kind: 'the bottom sheet', open: () => void tarvex_bottom_sheets.showCustomSheet(() => <TitledChoice title="Выбор" />), exitMs: SHEET_EXIT_MS },
+    { kind: 'the titled bottom sheet', open: () => void tarvex_bottom_sheets.showCustomSheet(() => <Choice value="первый" />, { title: 'Выбор' }), exitMs: SHEET_EXIT_MS },
+    { kind: 'the luggage sheet', open: () => void uxq_sheets.showCustomSheet(() => <TitledChoice title="Выбор" />), exitMs: SHEET_EXIT_MS },
+    { kind: 'the top sheet', open: () => tarvex_bottom_sheets.showTopModalSheet(<TitledChoice title="Выбор" />), exitMs: TOP_SHEET_TRANSITION_MS },
+  ])('$kind is a modal dialog named by its title that holds the focus; Escape closes it and the focus goes back', async ({ open, exitMs }) => {
+    const page = mountPage({ Открыть: open });
+    const opener = await press('Открыть');
+
+    const dialog = screen.getByRole('dialog', { name: 'Выбор' });
+    expect(dialog).toHaveAttribute('aria-modal', 'true');
+    expect(dialog).toHaveFocus();
+    expect(page).toHaveAttribute('inert');
+
+    await key('Escape');
+    // the page is back in reach while the sheet still plays its exit
+    expect(page).not.toHaveAttribute('inert');
+    expect(opener).toHaveFocus();
+    act(() => vi.advanceTimersByTime(exitMs));
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('keeps Tab and Shift+Tab among its own controls', async () => {
+    mountPage({ Открыть: () => void tarvex_bottom_sheets.showCustomSheet(() => <TitledChoice title="Выбор" />) });
+    await press('Открыть');
+    const dialog = screen.getByRole('dialog');
+    const [first, last] = ['первый', 'второй'].map((name) => screen.getByRole('button', { name }));
+
+    await key('Tab', true);
+    expect(last).toHaveFocus();
+    await key('Tab');
+    expect(first).toHaveFocus();
+    await key('Tab', true);
+    expect(last).toHaveFocus();
+    expect(dialog).toContainElement(document.activeElement as HTMLElement);
+  });
+
+  it('a sheet over a sheet is the only live one: Escape closes it alone and the focus goes back into the sheet under it', async () => {
+    const Lower = () => (
+      <>
+        <p>Нижний</p>
+        <button type="button" onClick={() => tarvex_bottom_sheets.showTopModalSheet(<TitledChoice title="Верхний" />)}>
+          Ещё
+        </button>
+      </>
+    );
+    const page = mountPage({ Открыть: () => void tarvex_bottom_sheets.showCustomSheet(() => <Lower />) });
+    await press('Открыть');
+    const more = await press('Ещё');
+    const lower = screen.getByRole('dialog', { name: 'Нижний' });
+    const upper = screen.getByRole('dialog', { name: 'Верхний' });
+    expect(upper).toHaveFocus();
+    expect(lower.closest('[inert]')).not.toBeNull();
+    expect(upper.closest('[inert]')).toBeNull();
+
+    await key('Escape');
+    expect(upper.closest('[inert]')).not.toBeNull();
+    expect(lower.closest('[inert]')).toBeNull();
+    expect(more).toHaveFocus();
+    expect(page).toHaveAttribute('inert');
+    act(() => vi.advanceTimersByTime(TOP_SHEET_TRANSITION_MS));
+    expect(screen.getAllByRole('dialog')).toEqual([lower]);
+  });
+
+  it('a control that closes its sheet and opens the next hands the focus on to its own opener when that one closes', async () => {
+    const Next = () => {
+      const route = useOverlayRoute();
+      return (
+        <button
+          type="button"
+          onClick={() => {
+            route.pop();
+            tarvex_bottom_sheets.showTopModalSheet(<p>Второй</p>);
+          }}
+        >
+          Дальше
+        </button>
+      );
+    };
+    mountPage({ Открыть: () => tarvex_bottom_sheets.showTopModalSheet(<Next />) });
+    const opener = await press('Открыть');
+    await press('Дальше');
+    expect(screen.getByRole('dialog', { name: 'Второй' })).toHaveFocus();
+    act(() => vi.advanceTimersByTime(TOP_SHEET_TRANSITION_MS));
+    await key('Escape');
+    expect(opener).toHaveFocus();
+  });
+
+  it('content that focuses a field on opening keeps it', async () => {
+    mountPage({ Открыть: () => void tarvex_bottom_sheets.showCustomSheet(() => <textarea aria-label="Текст" autoFocus />) });
+    await press('Открыть');
+    expect(screen.getByRole('textbox', { name: 'Текст' })).toHaveFocus();
+  });
+
+  it('a text field that had the focus gets it back after Escape, never after a tap, which would bring the keyboard up', async () => {
+    render(
+      <>
+        <input aria-label="Поиск" />
+        <OverlayHost />
+      </>,
+    );
+    const field = screen.getByRole('textbox', { name: 'Поиск' });
+    const open = async () => {
+      field.focus();
+      act(() => void tarvex_bottom_sheets.showCustomSheet(() => <p>Выбор</p>));
+      await act(async () => {});
+      expect(screen.getByRole('dialog', { name: 'Выбор' })).toHaveFocus();
+    };
+    await open();
+    fireEvent.pointerDown(screen.getByTestId('sheet-barrier'));
+    fireEvent.click(screen.getByTestId('sheet-barrier'));
+    await act(async () => {});
+    expect(field).not.toHaveFocus();
+    act(() => vi.advanceTimersByTime(SHEET_EXIT_MS));
+
+    await open();
+    await key('Escape');
+    expect(field).toHaveFocus();
+  });
+
+  it('without a title it goes by the label of its opener until its content shows one', async () => {
+    const Late = () => {
+      const [loaded, setLoaded] = useState(false);
+      return (
+        <>
+          {loaded && <p>Выбор исполнителя</p>}
+          <button type="button" onClick={() => setLoaded(true)}>
+            Загрузить
+          </button>
+        </>
+      );
+    };
+    mountPage({ 'Назначить исполнителя': () => void tarvex_bottom_sheets.showCustomSheet(() => <Late />) });
+    await press('Назначить исполнителя');
+    expect(screen.getByRole('dialog', { name: 'Назначить исполнителя' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Загрузить' }));
+    await act(async () => {});
+    expect(screen.getByRole('dialog', { name: 'Выбор исполнителя' })).toBeInTheDocument();
   });
 });

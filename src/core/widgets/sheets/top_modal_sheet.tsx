@@ -27,7 +27,7 @@ export function _TopModalSheet({ child, route }: { child: ReactNode; route: Over
     onCancel: () => setOffset(0),
   });
   return (
-    <div className={styles.topPanel} style={{ transform: `translateY(${offset}px)` }} data-testid="top-modal-sheet" {...drag}>
+    <div className={styles.topPanel} style={{ transform: `translateY(${offset}px)` }} role="dialog" aria-modal="true" data-testid="top-modal-sheet" {...drag}>
       {child}
       <div className={styles.topHandle} data-testid="top-sheet-handle" />
     </div>

@@ -15,7 +15,7 @@ export function PushNotice(props: { leaving: boolean; title: string; message: st
   const [notCurrent] = useState(() => path !== null && navigator.checkIfNotCurrentScreen(path));
   return (
     <CardStack leaving={leaving} onClose={onClose}>
-      <div className={`${styles.card} ${styles.pushCard}`} data-testid="push-card">
+      <div className={`${styles.card} ${styles.pushCard}`} role="status" data-testid="push-card">
         <p className={`${styles.cardText} ${styles.cardTitle}`}>{title}</p>
         <p className={`${styles.cardText} ${styles.cardMessage}`}>{message}</p>
         {notCurrent && path !== null && (

@@ -5,6 +5,8 @@ import { BotToastDi } from './bot_toast_di';
 import { ToastLayer } from './toast_layer';
 import { CARD_ANIMATION_MS, STRIP_ANIMATION_MS, ToastOverlay } from './toast_overlay';
 import type { PushCardNavigator } from './push_card_navigator';
+import { modalLayer, OverlayHost } from '../overlay/overlay_host';
+import { showCustomSheet } from '../sheets/tarvex_bottom_sheets';
 
 let layer: ToastLayer;
 let toasts: BotToastDi;
@@ -96,6 +98,43 @@ describe('ToastOverlay', () => {
     act(() => void toasts.showCenteredBotToast('m', 't'));
     fireEvent.click(screen.getByTestId('notice-veil'));
     expect(layer.notice).toBeNull();
+  });
+});
+
+describe('notices for assistive technology', () => {
+  it('the error strip is an alert of its text alone, read once: the copy on its way out is hidden', () => {
+    mount();
+    act(() => void toasts.showNotification('Нет соединения'));
+    expect(screen.getByRole('alert')).toHaveTextContent(/^Нет соединения$/);
+    act(() => void toasts.showNotification('Сервер недоступен'));
+    expect(screen.getAllByRole('alert').map((a) => a.textContent)).toEqual(['Сервер недоступен']);
+  });
+
+  it('the centred card is an alert dialog named by its title and described by its message; the push card is a status', () => {
+    mount();
+    act(() => void toasts.showCenteredBotToast('Проверьте свои данные', 'Неверный логин или пароль'));
+    const card = screen.getByRole('alertdialog', { name: 'Неверный логин или пароль' });
+    expect(card).toHaveAccessibleDescription('Проверьте свои данные');
+    act(() => void toasts.showPushBotToast('Вам назначена задача', null, 'Новая задача'));
+    act(() => vi.advanceTimersByTime(CARD_ANIMATION_MS));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(screen.getByRole('status')).toHaveTextContent('Новая задача');
+  });
+
+  it('stay within reach while a sheet makes the page inert', async () => {
+    await modalLayer();
+    const { container } = render(
+      <LocalesProvider>
+        <p>Страница</p>
+        <OverlayHost />
+        <ToastOverlay layer={layer} />
+      </LocalesProvider>,
+    );
+    act(() => void showCustomSheet(() => <p>Выбор</p>));
+    act(() => void toasts.showNotification('Нет соединения'));
+    await act(async () => {});
+    expect(container).toHaveAttribute('inert');
+    expect(screen.getByTestId('toast-overlay').closest('[inert]')).toBeNull();
   });
 });
 

@@ -45,7 +45,7 @@ export function ToastOverlay({ layer = defaultLayer, pushNavigator = noPushNavig
   const gone = (id: number) => setShown((previous) => previous.filter((s) => s.notice.id !== id));
 
   return createPortal(
-    <div className={styles.overlay} data-testid="toast-overlay">
+    <div className={styles.overlay} data-above-routes="" data-testid="toast-overlay">
       <div className={styles.area}>
         {shown.map(({ notice, leaving }) => (
           <NoticeView
@@ -97,7 +97,6 @@ function NoticeView(props: { notice: Notice; leaving: boolean; close: () => void
       className={`${styles.cardStack} ${state}`}
       inert={leaving}
       aria-hidden={leaving || undefined}
-      role="alertdialog"
       data-testid="notice"
     >
       {content.kind === 'centered' ? (

@@ -3,6 +3,9 @@ import Inline from 'yet-another-react-lightbox/plugins/inline';
 import Zoom from 'yet-another-react-lightbox/plugins/zoom';
 import 'yet-another-react-lightbox/styles.css';
 import closeIcon from '@assets/images/icon_close.svg';
+import { photoCounterLabel } from '@generated/labels/photo_counter_label';
+import { photoGalleryLabel } from '@generated/labels/photo_gallery_label';
+import { useLocales } from '@core/intl/locales_scope';
 import { SvgIcon } from '@core/widgets/svg_icon';
 import type { TicketAttachmentDTOEntity } from '../../domain/entities/ticket_comment_entity';
 import { PhotoPlaceholder } from './network_photo';
@@ -19,6 +22,7 @@ const noControl = () => null;
 
 /** The photos of one comment, paged sideways, each fitted to the view and zoomable by pinch. */
 export function PhotoViewGalleryPage({ attachments, initialIndex, onClose }: PhotoViewGalleryPageProps) {
+  const locales = useLocales();
   return (
     <div className={styles.gallery} data-testid="photo-gallery">
       <Lightbox
@@ -29,7 +33,10 @@ export function PhotoViewGalleryPage({ attachments, initialIndex, onClose }: Pho
         carousel={{ finite: true, padding: 0, spacing: 0, imageFit: 'contain' }}
         zoom={{ minZoom: 0.8, maxZoomPixelRatio: 2, scrollToZoom: true }}
         animation={{ swipe: 250 }}
-        controller={{ closeOnBackdropClick: false }}
+        // Escape is left to the viewer's route, which closes as the close button does.
+        controller={{ closeOnBackdropClick: false, closeOnEscape: false }}
+        // No role descriptions of its own: a screen reader then says "region" and "group" in the phone's language.
+        labels={{ 'Photo gallery': photoGalleryLabel(), Carousel: '', Slide: '', '{index} of {total}': photoCounterLabel('{index}', '{total}') }}
         render={{
           buttonPrev: noControl,
           buttonNext: noControl,
@@ -39,7 +46,7 @@ export function PhotoViewGalleryPage({ attachments, initialIndex, onClose }: Pho
         }}
         styles={{ container: { backgroundColor: 'var(--color-teal)' }, root: { '--yarl__color_backdrop': 'var(--color-teal)' } as Record<string, string> }}
       />
-      <button type="button" className={styles.close} onClick={onClose} aria-label="close" data-testid="photo-gallery-close">
+      <button type="button" className={styles.close} onClick={onClose} aria-label={locales.close} data-testid="photo-gallery-close">
         <SvgIcon src={closeIcon} width={20} height={20} color="var(--color-teal)" />
       </button>
     </div>

@@ -83,7 +83,7 @@ export function TicketEdit() {
         <span className={styles.headerTitle}>{locales.menu}</span>
         {/* it lies where the menu icon that opened the menu was */}
         <SettledTap>
-          <button type="button" className={styles.iconButton} aria-label="close" onClick={() => route.pop()} data-testid="ticket-menu-close">
+          <button type="button" className={styles.iconButton} aria-label={locales.close} onClick={() => route.pop()} data-testid="ticket-menu-close">
             <SvgIcon src={menuIcon} color="var(--color-teal)" />
           </button>
         </SettledTap>
