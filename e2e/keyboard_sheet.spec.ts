@@ -54,6 +54,8 @@ test('the ticket menu opens from the keyboard, keeps Tab inside, and Escape give
   const menu = page.getByRole('dialog', { name: 'Меню' });
   await expect(menu).toBeVisible();
   await expect(menu).toBeFocused();
+  // the focus inside the menu is for screen readers: no ring round the whole sheet
+  expect(await menu.evaluate((box) => getComputedStyle(box).outlineStyle)).toBe('none');
   // the page behind is out of reach while the menu is open
   await expect(page.getByTestId('application-root').locator('xpath=..')).toHaveAttribute('inert', '');
 
