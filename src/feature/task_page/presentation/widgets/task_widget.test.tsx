@@ -107,7 +107,9 @@ describe('TaskWidget', () => {
   ])('deadline %s', (_, hotelId, deadline, text, overdue) => {
     const { card: c } = card(row({ hotelId, deadLine: hotelClock(deadline) }));
     const shown = c.getByTestId('task-deadline');
-    expect(shown.textContent).toBe(text);
+    // the red says it on screen; a screen reader hears it after the time
+    expect(shown.childNodes[0].textContent).toBe(text);
+    expect(shown.textContent).toBe(overdue ? `${text}просрочено` : text);
     expect(shown.style.color).toBe(overdue ? 'rgb(235, 87, 87)' : 'rgb(28, 84, 91)');
   });
 
@@ -203,6 +205,7 @@ describe('TaskWidget for a screen reader', () => {
     ['a free room, no chips, marks or read mark', { space: room({}), employee: olga, isViewed: false }, ['101', '| Стандарт', 'Свободный', 'Назначена', 'Заменить лампу', 'Ольга']],
     ['a room under repair, comments alone', { space: room({ status: 'OutOfService' }), numberOfComments: 1 }, ['101', '| Стандарт', 'В ремонте', 'Назначена', 'Комментарии', 'Заменить лампу']],
     ['a busy room without reservation', { space: room({ status: 'Busy' }) }, ['101', '| Стандарт', 'Проживают', 'Назначена', 'Заменить лампу']],
+    ['a deadline gone by', { space: room({}), deadLine: hotelClock('2025-03-05T11:30:00') }, ['101', '| Стандарт', 'Свободный', 'Назначена', 'Заменить лампу', 'до 11:30 просрочено']],
   ])('says %s in the order they are drawn', (_, fields, words) => {
     expect(spoken(row(fields)).split(/\s+/).join(' ')).toBe(words.join(' '));
   });

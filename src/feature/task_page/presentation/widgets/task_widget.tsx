@@ -7,6 +7,7 @@ import { HotelTime } from '@core/utils/hotel_time';
 import { SvgIcon } from '@core/widgets/svg_icon';
 import { attachmentsLabel } from '@generated/labels/attachments_label';
 import { viewedLabel } from '@generated/labels/viewed_label';
+import { overdueLabel } from '@generated/labels/overdue_label';
 import { Locales } from '@generated/l10n';
 import attachmentsIcon from '@assets/images/ticket_with_attachments.svg';
 import linkedIcon from '@assets/images/attached_tasks.svg';
@@ -129,6 +130,7 @@ export const TaskWidget = memo(function TaskWidget({ ticket, hideSpace, onTap }:
             style={{ color: deadline.overdue ? '#EB5757' : '#1C545B' }}
           >
             {deadline.text}
+            {deadline.overdue && <span className={styles.unseen}>{overdueLabel()}</span>}
           </span>
         )}
       </div>
