@@ -12,13 +12,15 @@ export interface AppButtonWidgetProps {
   isLoading?: boolean;
   /** Replaces the look's height of 52. */
   height?: number;
+  /** The chosen one of a list of such buttons, which its look alone shows. */
+  current?: boolean;
 }
 
 // A spinner without colours of its own takes the theme's primary colour on no track.
 const DEFAULT_SPINNER_COLOR = '#F4F4F4';
 
 /** The full-width action button in one of the button looks. */
-export function AppButtonWidget({ text, style, onPressed, isLoading = false, height }: AppButtonWidgetProps) {
+export function AppButtonWidget({ text, style, onPressed, isLoading = false, height, current }: AppButtonWidgetProps) {
   const disabled = onPressed === undefined;
   const [pressed, setPressed] = useState(false);
   const [hovered, setHovered] = useState(false);
@@ -28,6 +30,7 @@ export function AppButtonWidget({ text, style, onPressed, isLoading = false, hei
       type="button"
       data-testid="app-button"
       disabled={disabled}
+      aria-current={current || undefined}
       onClick={onPressed}
       onPointerDown={() => setPressed(true)}
       onPointerUp={() => setPressed(false)}

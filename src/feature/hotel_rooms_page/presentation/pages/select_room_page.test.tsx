@@ -101,7 +101,7 @@ describe('the premises tab', () => {
     expect(router.location).toBe('/selectRoomPage/detailSpacePage');
   });
 
-  it('switches hotel in the picker: the selected one is green, a pick reloads and closes the picker', async () => {
+  it('switches hotel in the picker: the selected one is green and the current one for a screen reader, a pick reloads and closes the picker', async () => {
     await showRooms();
     expect(screen.getByTestId('select-hotel-menu')).toHaveAccessibleName('Меню');
     fireEvent.click(screen.getByTestId('select-hotel-menu'));
@@ -112,6 +112,7 @@ describe('the premises tab', () => {
       ['Tarvexa Невский', 'rgb(28, 84, 91)'],
       ['Tarvexa Исеть', 'rgb(215, 227, 228)'],
     ]);
+    expect(buttons.map((b) => b.getAttribute('aria-current'))).toEqual(['true', null]);
     world().gateway.clearRequests();
     await act(async () => {
       fireEvent.click(buttons[1]);

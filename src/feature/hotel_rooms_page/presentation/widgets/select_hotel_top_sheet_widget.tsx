@@ -37,6 +37,7 @@ export function SelectHotelTopSheetWidget() {
             key={hotel.hotelId ?? `i${i}`}
             text={hotel.name ?? ''}
             style={hotel.hotelId === cache.selectedHotelId ? AppButtonStyle.greenButton : AppButtonStyle.teal2Button}
+            current={hotel.hotelId === cache.selectedHotelId}
             onPressed={() => {
               bloc.add(new LoadHotelEvent(hotel.hotelId));
               route.pop();
