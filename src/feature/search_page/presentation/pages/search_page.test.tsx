@@ -62,7 +62,22 @@ function openSearch(answer: (search: string) => TicketFromLumaroEntity[] | null)
 
 const row = (ticketId: number, title: string) => new TicketFromLumaroEntity({ ticketId, title, hotelId: 1 });
 
+const nextFrame = () => act(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
+
 describe('the search page', () => {
+  it.each([
+    ['a text field', 'input', false],
+    ['the page title', 'h1', true],
+  ])('coming up, takes the focus from %s: %s kept', async (_, tag, kept) => {
+    const holder = document.body.appendChild(document.createElement(tag));
+    holder.tabIndex = -1;
+    holder.focus();
+    openSearch(() => null);
+    await nextFrame();
+    expect(document.activeElement === holder).toBe(kept);
+    holder.remove();
+  });
+
   it('sends the text as typed on the done key, and nothing for an empty field', async () => {
     const s = openSearch(() => null);
     await s.done();

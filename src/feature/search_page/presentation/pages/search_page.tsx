@@ -31,9 +31,12 @@ export function SearchPage() {
   const [, redraw] = useState(0);
   const focusSink = useRef<HTMLDivElement>(null);
 
-  // The field must not keep the keyboard when the page comes up.
+  // The field must not keep the keyboard when the page comes up; focus elsewhere (the page's title, for a
+  // screen reader) stays where it is.
   useEffect(() => {
-    const frame = requestAnimationFrame(() => focusSink.current?.focus({ preventScroll: true }));
+    const frame = requestAnimationFrame(() => {
+      if (document.activeElement?.matches('input, textarea')) focusSink.current?.focus({ preventScroll: true });
+    });
     return () => cancelAnimationFrame(frame);
   }, []);
 
