@@ -158,7 +158,7 @@ describe('labels', () => {
   });
 
   it('fills its placeholders in order', () => {
-    expect(labels.photoCounterLabel(1, 2)).toBe('1 из 2');
-    expect(labels.photoCounterLabel('12', 40)).toBe('12 из 40');
+    expect(labels.countOfLabel(1, 2)).toBe('1 из 2');
+    expect(labels.countOfLabel('12', 40)).toBe('12 из 40');
   });
 });

@@ -3,7 +3,7 @@ import Inline from 'yet-another-react-lightbox/plugins/inline';
 import Zoom from 'yet-another-react-lightbox/plugins/zoom';
 import 'yet-another-react-lightbox/styles.css';
 import closeIcon from '@assets/images/icon_close.svg';
-import { photoCounterLabel } from '@generated/labels/photo_counter_label';
+import { countOfLabel } from '@generated/labels/count_of_label';
 import { photoGalleryLabel } from '@generated/labels/photo_gallery_label';
 import { useLocales } from '@core/intl/locales_scope';
 import { SvgIcon } from '@core/widgets/svg_icon';
@@ -36,7 +36,7 @@ export function PhotoViewGalleryPage({ attachments, initialIndex, onClose }: Pho
         // Escape is left to the viewer's route, which closes as the close button does.
         controller={{ closeOnBackdropClick: false, closeOnEscape: false }}
         // No role descriptions of its own: a screen reader then says "region" and "group" in the phone's language.
-        labels={{ 'Photo gallery': photoGalleryLabel(), Carousel: '', Slide: '', '{index} of {total}': photoCounterLabel('{index}', '{total}') }}
+        labels={{ 'Photo gallery': photoGalleryLabel(), Carousel: '', Slide: '', '{index} of {total}': countOfLabel('{index}', '{total}') }}
         render={{
           buttonPrev: noControl,
           buttonNext: noControl,

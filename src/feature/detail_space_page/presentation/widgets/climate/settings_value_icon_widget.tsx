@@ -1,4 +1,4 @@
-import { climateStepLabel } from '@generated/labels/climate_step_label';
+import { countOfLabel } from '@generated/labels/count_of_label';
 import { BlowingSpeedPainter } from './blowing_speed_painter';
 import { ClimateSettingsType, climateSettingsValues, climateStepIndex, type ClimateSettingsValue } from './climate_enums';
 import { FlowDirectionPainter } from './flow_direction_painter';
@@ -18,7 +18,7 @@ export function SettingsValueIconWidget({ type, onChanged, value, isSelected }: 
       type="button"
       className={`${styles.step} ${isSelected ? styles.stepSelected : ''}`}
       aria-pressed={isSelected}
-      aria-label={climateStepLabel(climateStepIndex(value) + 1, climateSettingsValues.length)}
+      aria-label={countOfLabel(climateStepIndex(value) + 1, climateSettingsValues.length)}
       data-testid="climate-step"
       onClick={() => onChanged(climateStepIndex(value))}
     >

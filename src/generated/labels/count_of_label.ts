@@ -2,4 +2,4 @@
 import { IntlMessages } from '@core/intl/intl_messages';
 
 /** {index} из {count} */
-export const climateStepLabel = (index: string | number, count: string | number): string => IntlMessages.message(`${index} из ${count}`, { name: "climateStepLabel", args: [index, count] });
+export const countOfLabel = (index: string | number, count: string | number): string => IntlMessages.message(`${index} из ${count}`, { name: "countOfLabel", args: [index, count] });
