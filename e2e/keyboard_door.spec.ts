@@ -22,13 +22,18 @@ async function tabTo(page: Page, target: ReturnType<Page['getByRole']>, most = 4
   throw new Error(`Tab did not reach the control in ${most} presses`);
 }
 
-test('a person opens a room door with the keyboard alone, as a full slide does', async ({ page }) => {
+/** Signs in and taps room 101 in the rooms list, as a person gets to its page. */
+async function openRoom101(page: Page): Promise<void> {
   await pointAtGateway(page, GATEWAY);
   await page.goto('/');
   await signIn(page, 'supervisor');
   await expectTaskList(page);
   await page.getByText('ПОМЕЩЕНИЯ', { exact: true }).tap();
   await page.locator('[data-space-name="101"]').filter({ visible: true }).tap();
+}
+
+test('a person opens a room door with the keyboard alone, as a full slide does', async ({ page }) => {
+  await openRoom101(page);
   const room = page.getByTestId('detail-space-content').filter({ visible: true });
   await expect(room.getByTestId('header-title')).toHaveText('Номер 101');
   const door = room.getByTestId('room-door').getByRole('slider', { name: 'Номер' });
@@ -70,12 +75,7 @@ test('a person opens a room door with the keyboard alone, as a full slide does',
 });
 
 test('a lamp dimmed from the keyboard sends its level once and keeps the focus through its command', async ({ page }) => {
-  await pointAtGateway(page, GATEWAY);
-  await page.goto('/');
-  await signIn(page, 'supervisor');
-  await expectTaskList(page);
-  await page.getByText('ПОМЕЩЕНИЯ', { exact: true }).tap();
-  await page.locator('[data-space-name="101"]').filter({ visible: true }).tap();
+  await openRoom101(page);
   await expect(page.getByTestId('header-title').filter({ visible: true })).toHaveText('Номер 101');
   await page.getByTestId('grid-tile-0').filter({ visible: true }).tap();
   const sheet = page.getByTestId('lighting-sheet');
