@@ -3,6 +3,7 @@ import closeIcon from '@assets/images/icon_close.svg';
 import arrowRight from '@assets/images/ic_arrow_right.svg';
 import { SvgIcon } from '@core/widgets/svg_icon';
 import styles from './ticket_form_fields.module.css';
+import { clearLabel } from '@generated/labels/clear_label';
 
 const TEAL = 'var(--color-teal)';
 const PALE = 'var(--color-pale-teal)';
@@ -79,7 +80,7 @@ export function ClearMark({ enabled, color, onClear }: { enabled: boolean; color
     <button
       type="button"
       className={styles.clear}
-      aria-label="Очистить"
+      aria-label={clearLabel()}
       data-testid="field-clear"
       disabled={!enabled}
       onClick={(e) => {

@@ -24,10 +24,8 @@ import { CustomTapBar } from '../widgets/custom_tap_bar';
 import { TitleWithTicketsWidget } from '../widgets/title_with_tickets_widget';
 import { startListPage, takeReadAhead } from './task_list_read_ahead';
 import styles from './task_page.module.css';
+import { groupingLabel } from '@generated/labels/grouping_label';
 import { ALL_TICKETS_CREATE_TICKET_PAGE, SEARCH_PAGE, TASK_PAGE } from '@core/router/route_names';
-
-const GROUPING_LABEL = 'Группировка';
-
 
 // Cards drawn with the first frame of a list, about a phone screen of them; the rest follow as the
 // list is scrolled near them (the next screens right after that frame).
@@ -138,7 +136,7 @@ export function TaskPage() {
         <button
           key="grouping"
           type="button"
-          aria-label={GROUPING_LABEL}
+          aria-label={groupingLabel()}
           data-testid="task-page-grouping"
           className={`${styles.appBarButton} ${styles.filterButton}`}
           onClick={openGrouping}
