@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import type { NetworkLogModel } from '../../model/network_log_model';
-import { DarkTabBar } from '../../widgets/dark_tab_bar';
+import { DarkTabBar, tabId } from '../../widgets/dark_tab_bar';
 import { IconButton } from '../../widgets/material_icon';
 import { overlayStore, type OverlayRouteHandle, type OverlayStore } from '../../widgets/overlay/overlay_store';
 import { RequestLogDetails } from './request_log_details';
@@ -18,6 +18,7 @@ export function openNetworkLogDetails(log: NetworkLogModel, store: OverlayStore 
 /** One exchange: its request and its response, each on a tab. */
 export function NetworkLogDetails({ log, route }: { log: NetworkLogModel; route: OverlayRouteHandle }) {
   const [tab, setTab] = useState(0);
+  const panelId = useId();
   useEffect(() => {
     if (!route.closing) return;
     const timer = setTimeout(() => route.remove(), DETAILS_TRANSITION_MS);
@@ -29,9 +30,9 @@ export function NetworkLogDetails({ log, route }: { log: NetworkLogModel; route:
         <div className={styles.toolbar}>
           <IconButton icon="arrowBack" label={backLabel()} testId="network-log-details-back" onPressed={() => route.pop()} />
         </div>
-        <DarkTabBar labels={['Request', 'Response']} index={tab} onChanged={setTab} />
+        <DarkTabBar labels={['Request', 'Response']} index={tab} onChanged={setTab} panelId={panelId} />
       </header>
-      <div className={styles.body}>
+      <div role="tabpanel" id={panelId} aria-labelledby={tabId(panelId, tab)} className={styles.body}>
         {tab === 0 ? <RequestLogDetails log={log} /> : <ResponseLogDetails log={log} />}
       </div>
     </div>

@@ -22,6 +22,22 @@ describe('DebugMenu', () => {
     expect(screen.getByRole('heading', { name: 'Kovrin' })).toBeInTheDocument();
   });
 
+  it('moves between its tabs by the arrows, Home and End, one tab stop for the bar, the panel named by its tab', () => {
+    renderScreen('/debugMenuPath', () => <DebugMenu backRoute="/authScreenPath" />);
+    const tabs = () => screen.getAllByRole('tab');
+    const chosen = () => tabs().findIndex((tab) => tab.getAttribute('aria-selected') === 'true');
+    tabs()[0].focus();
+    for (const [key, index] of [['ArrowRight', 1], ['ArrowRight', 2], ['ArrowRight', 0], ['ArrowLeft', 2], ['Home', 0], ['End', 2]] as const) {
+      fireEvent.keyDown(document.activeElement!, { key });
+      expect([key, chosen(), tabs().indexOf(document.activeElement as HTMLElement)]).toEqual([key, index, index]);
+      expect(tabs().map((tab) => tab.tabIndex)).toEqual([0, 1, 2].map((i) => (i === index ? 0 : -1)));
+    }
+    const panel = screen.getByRole('tabpanel');
+    expect(panel).toHaveAccessibleName('Local log');
+    expect(tabs().every((tab) => tab.getAttribute('aria-controls') === panel.id)).toBe(true);
+    expect(within(panel).getByTestId('local-log-list')).toBeInTheDocument();
+  });
+
   it.each([
     ['/authScreenPath', '/authScreenPath'],
     ['taskDetailPage', '/taskPage/taskDetailPage'],

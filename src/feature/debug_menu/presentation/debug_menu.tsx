@@ -1,4 +1,4 @@
-import { useReducer, useState } from 'react';
+import { useId, useReducer, useState } from 'react';
 import { getIt } from '@core/internal/get_it';
 import { LogConsole } from '@core/log_console/log_console';
 import { LogConsoleView } from '@core/log_console/viewer/log_console_view';
@@ -6,7 +6,7 @@ import { NetworkLogs } from '@core/quib_inspector/widgets/network_logs';
 import { useRouter } from '@core/router/router_context';
 import { BusinessUtils } from '@core/utils/buisness_utils';
 import { formatDateTime } from '@core/utils/date_time_format';
-import { DarkTabBar } from '@core/widgets/dark_tab_bar';
+import { DarkTabBar, tabId } from '@core/widgets/dark_tab_bar';
 import { IconButton } from '@core/widgets/material_icon';
 import { goBack } from './go_back';
 import { LocalLogList } from './widgets/local_log_list';
@@ -31,6 +31,7 @@ export function DebugMenu({ backRoute }: { backRoute: string }) {
   const logConsole = getIt.isRegistered(LogConsole) ? getIt.get(LogConsole) : null;
 
   const title = usePageTitle();
+  const panelId = useId();
   return (
     <div data-testid="debug-menu" className={styles.menu}>
       <header className={styles.header}>
@@ -41,9 +42,9 @@ export function DebugMenu({ backRoute }: { backRoute: string }) {
           </h1>
           <IconButton icon="refresh" label={refreshLabel()} testId="debug-menu-refresh" onPressed={refresh} />
         </div>
-        <DarkTabBar labels={TABS} index={tab} onChanged={setTab} />
+        <DarkTabBar labels={TABS} index={tab} onChanged={setTab} panelId={panelId} />
       </header>
-      <div role="tabpanel" className={styles.tab}>
+      <div role="tabpanel" id={panelId} aria-labelledby={tabId(panelId, tab)} className={styles.tab}>
         {tab === 0 ? logConsole ? <LogConsoleView logConsole={logConsole} title="Kovrin" /> : <NoLogConsole /> : null}
         {tab === 1 ? <NetworkLogs /> : null}
         {tab === 2 ? <LocalLogList key={generation} label={TABS[2]} /> : null}
