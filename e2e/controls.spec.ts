@@ -1,4 +1,6 @@
 import { expect, test, type CDPSession, type Locator, type Page } from '@playwright/test';
+import { LONG_PRESS_MS } from '../src/core/widgets/gestures/slop';
+import { atRest } from './support/kovrin_app';
 
 // The shared screen parts and room controls on a phone screen, driven by touch.
 
@@ -69,6 +71,9 @@ class Finger {
 }
 
 const reports = (page: Page) => page.getByTestId('reports');
+
+/** The location the page's router has on show; it changes the moment a route is pushed or popped. */
+const routerLocation = (page: Page) => page.evaluate(() => (window as unknown as { kovrinRouter: { location: string } }).kovrinRouter.location);
 
 async function doorTrack(page: Page) {
   const track = page.getByTestId('door-room').getByTestId('door-track');
@@ -208,7 +213,6 @@ test.describe('gestures', () => {
     await expect.poll(position).toBe(1);
     await expect(reports(page)).toHaveText('door:closed door:open');
     expect((await style(track, 'background-color'))['background-color']).toBe('rgb(28, 84, 91)');
-    await page.screenshot({ path: '/tmp/ui1-door-open.png' });
     await expect.poll(position, { timeout: 10_000 }).toBe(0);
     await expect(reports(page)).toHaveText('door:closed door:open door:closed');
     const moves = await page.evaluate(() => (window as unknown as { doorMoves: [number, number][] }).doorMoves);
@@ -272,8 +276,13 @@ test.describe('gestures', () => {
     await finger.down(plain.x + 10, plain.y + 8);
     await finger.moveBy(200, 0, 8, 10);
     await finger.up(200);
-    await page.waitForTimeout(300);
     await expect(reports(page)).toHaveText(before!);
+    // A last quick swipe that lifts while moving: once its report is on show, the two drags
+    // before it have been judged too, and they added nothing.
+    await finger.down(plain.x + 10, plain.y + 8);
+    await finger.moveBy(200, 0, 8, 10);
+    await finger.up();
+    await expect(reports(page)).toHaveText(`${before!} swipe`);
   });
 
   test('pull to refresh shows the spinner until the refresh ends, and the page still scrolls', async ({ page }) => {
@@ -286,7 +295,6 @@ test.describe('gestures', () => {
     const disc = (await page.getByTestId('refresh-indicator-spinner').boundingBox())!;
     const bar = (await page.getByTestId('scaffold-app-bar').boundingBox())!;
     expect(Math.round(disc.y - (bar.y + bar.height))).toBe(40);
-    await page.screenshot({ path: '/tmp/ui1-refresh.png' });
     await expect(reports(page)).toHaveText('refreshed');
     await expect(page.getByTestId('refresh-indicator-spinner')).toHaveCount(0);
 
@@ -317,7 +325,6 @@ test.describe('gestures', () => {
     await page.getByText('Показать / скрыть').tap();
     await expect(page.getByTestId('collapsed-child')).toBeVisible();
     await page.getByTestId('collapsed-child').scrollIntoViewIfNeeded();
-    await page.screenshot({ path: '/tmp/ui1-sections.png' });
   });
 });
 
@@ -326,8 +333,11 @@ test.describe('navigation', () => {
 
   test('a long press on the title opens the debug menu with the route name; a tap does not', async ({ page }) => {
     const title = page.getByTestId('scaffold-title');
+    // The page's clock is moved on past the long-press time: a timer the tap left running fires within.
+    await page.clock.install();
     await title.tap();
-    await page.waitForTimeout(700);
+    await page.clock.runFor(LONG_PRESS_MS + 200);
+    expect(await routerLocation(page)).toBe('/controls');
     await expect(page.getByTestId('debug-menu')).toHaveCount(0);
     const finger = await Finger.of(page);
     const box = (await title.boundingBox())!;
@@ -344,7 +354,9 @@ test.describe('navigation', () => {
     await expect(detail.getByText('Деталь')).toBeVisible();
     await detail.getByTestId('scaffold-back').tap();
     await expect(detail.getByTestId('reports')).toHaveText('onBack:false');
-    await page.waitForTimeout(400);
+    // A pop on the answer would slide the page out; it stays where it is.
+    await atRest(detail);
+    expect(await routerLocation(page)).toBe('/controls/detailPage');
     await expect(detail).toHaveCount(1);
     await detail.getByTestId('allow-back').check();
     await detail.getByTestId('scaffold-back').tap();
