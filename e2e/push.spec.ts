@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectTaskList, requestsTo, resetGateway, signIn, pointAtGateway, USERS } from './support/kovrin_app';
+import { atRest, expectTaskList, requestsTo, resetGateway, signIn, pointAtGateway, USERS } from './support/kovrin_app';
 
 // The test gateway is this file's own: its request log is read here.
 test.describe.configure({ mode: 'serial' });
@@ -60,16 +60,17 @@ test('after the hotels are loaded the device registers under the signed-in user,
 test('a foreground message shows the push card and plays the tone; an empty one shows nothing', async ({ page }) => {
   await signedIn(page);
   await deliver(page, 'foreground', { title: '', body: '', data: {} });
-  await page.waitForTimeout(300);
   await expect(page.getByTestId('push-card')).toHaveCount(0);
   expect(await tones(page)).toBe(0);
 
+  // Messages are handled in the order they come: once the next one's card is on show and its
+  // tone has sounded, the empty one has had its turn, and it added neither a card nor a tone.
   await deliver(page, 'foreground', { title: 'Новая задача', body: 'Уборка номера 101', data: { type: '/tickets/hotel/1/1001' } });
   const card = page.getByTestId('push-card');
   await expect(card).toContainText('Новая задача');
   await expect(card).toContainText('Уборка номера 101');
+  await expect(card).toHaveCount(1);
   await expect.poll(() => tones(page)).toBe(1);
-  await page.screenshot({ path: '/tmp/auth-push-card.png' });
 });
 
 test('a data-only message with a ticket path still shows its card, with empty texts', async ({ page }) => {
@@ -90,7 +91,6 @@ test('a tapped message opens the ticket its path names', async ({ page, request 
   await expect
     .poll(async () => (await requestsTo(request, GATEWAY, 'kovrin-service/api/v1/Ticket/ById')).map((r) => r.query.Id?.[0]))
     .toContain('1003');
-  await page.screenshot({ path: '/tmp/auth-push-ticket.png' });
 });
 
 test.describe('paths that name no ticket open the task list', () => {
@@ -109,9 +109,14 @@ test('a tapped message without a ticket path opens nothing', async ({ page }) =>
   await signedIn(page);
   await page.getByRole('button', { name: 'ПРОФИЛЬ' }).tap();
   await expect(page).toHaveURL(/\/profile$/);
+  const profile = page.locator('[data-route="/profile"]');
+  await atRest(profile);
+  // The hook hands the message over before it returns, and the address bar follows the router at
+  // once; a screen opened for the message would slide over the profile or take its place.
   await deliver(page, 'open', { title: 'Привет', data: {} });
-  await page.waitForTimeout(300);
   await expect(page).toHaveURL(/\/profile$/);
+  await atRest(profile);
+  await expect(profile).toBeVisible();
 });
 
 test('the message that started the app opens its ticket after a restored sign-in', async ({ page, request }) => {
