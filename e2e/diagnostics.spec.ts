@@ -16,16 +16,13 @@ test.describe('debug menu', () => {
     await expect(tabs).toHaveText(['Deatail net', 'Network', 'Local log']);
     await expect(page.getByTestId('log-console-view')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Kovrin' })).toBeVisible();
-    await page.screenshot({ path: '/tmp/diag-log-console.png' });
 
     await tabs.nth(1).click();
     await expect(page.getByTestId('network-logs')).toBeVisible();
     await expect(page.getByPlaceholder('Введите запрос')).toBeVisible();
-    await page.screenshot({ path: '/tmp/diag-network.png' });
 
     await tabs.nth(2).click();
     await expect(page.getByTestId('local-log-list')).toBeVisible();
-    await page.screenshot({ path: '/tmp/diag-local-log.png' });
 
     await page.getByTestId('debug-menu-back').click();
     await expect(page).toHaveURL(/\/taskPage$/);
@@ -41,8 +38,6 @@ test.describe('server selector', () => {
     await expect(rows.nth(3)).toHaveAttribute('aria-checked', 'true');
     await rows.nth(1).click();
     await expect(rows.nth(1)).toHaveAttribute('aria-checked', 'true');
-    await page.waitForTimeout(350);
-    await page.screenshot({ path: '/tmp/diag-selector.png' });
     await page.getByRole('button', { name: 'Выбрать' }).click();
     await expect(page).toHaveURL(/\/authScreenPath$/);
 
@@ -60,21 +55,17 @@ test.describe('diagnostics over filled records', () => {
     const rows = page.getByTestId('network-log-list-item');
     await expect(rows).toHaveCount(5);
     await expect(rows.getByTestId('network-log-method')).toHaveText(['HEAD', 'DELETE', 'PATCH', 'GET', 'POST']);
-    await page.screenshot({ path: '/tmp/diag-inspector-list.png' });
 
     await page.getByPlaceholder('Введите запрос').fill('IDENTITY');
     await expect(rows).toHaveCount(1);
     await rows.first().click();
     const details = page.getByTestId('network-log-details');
     await expect(details).toBeVisible();
-    await page.waitForTimeout(350);
     await expect(details.getByTestId('log-item-card-text').nth(3)).toHaveText(/"password": "\*\*\*\*\*"/);
     await expect(details).not.toContainText('pw-1');
     await expect(details).not.toContainText('Bearer a.b.c');
-    await page.screenshot({ path: '/tmp/diag-inspector-request.png' });
     await details.getByRole('tab', { name: 'Response' }).click();
     await expect(details.getByTestId('log-item-card-text').nth(2)).toHaveText(/"access_token": "\*\*\*\*\*"/);
-    await page.screenshot({ path: '/tmp/diag-inspector-response.png' });
 
     // the system back closes the page first
     await page.goBack();
@@ -86,7 +77,6 @@ test.describe('diagnostics over filled records', () => {
     const dialog = page.getByTestId('settings-filters-content');
     await dialog.getByRole('checkbox', { name: 'Server error responses (500 – 599)' }).click();
     await dialog.getByRole('checkbox', { name: 'patch' }).click();
-    await page.screenshot({ path: '/tmp/diag-inspector-filters.png' });
     await dialog.getByRole('button', { name: 'Закрыть' }).click();
     await expect(rows.getByTestId('network-log-method')).toHaveText(['HEAD', 'GET', 'POST']);
   });
@@ -95,11 +85,9 @@ test.describe('diagnostics over filled records', () => {
     await page.goto(PAGE);
     await expect(page.getByTestId('log-console-entry')).toHaveCount(6);
     await expect(page.getByTestId('log-console-view')).not.toContainText('pw-1');
-    await page.screenshot({ path: '/tmp/diag-console-filled.png' });
     await page.getByRole('tab', { name: 'Local log' }).click();
     await expect(page.getByTestId('local-log-entry')).toHaveCount(4);
     await expect(page.getByTestId('local-log-entry').first()).toContainText('fatal entry');
-    await page.screenshot({ path: '/tmp/diag-local-filled.png' });
   });
 
   test('a full local log opens at once, draws only the rows in view and scrolls to its oldest entry', async ({ page }) => {
@@ -119,7 +107,6 @@ test.describe('diagnostics over filled records', () => {
       })
       .toBe(true);
     expect(await rows.count()).toBeLessThan(60);
-    await page.screenshot({ path: '/tmp/diag-full-log-end.png' });
   });
 });
 
@@ -159,8 +146,6 @@ test.describe('diagnostics from the running app', () => {
     const body = details.getByTestId('log-item-card-text').nth(3);
     await expect(body).toContainText('"userName": "supervisor"');
     await expect(body).toContainText('"password": "*****"');
-    await page.waitForTimeout(350);
-    await page.screenshot({ path: '/tmp/diag-app-login-request.png' });
     await details.getByRole('tab', { name: 'Response' }).tap();
     await expect(details.getByTestId('log-item-card-text').nth(2)).toContainText('"access_token": "*****"');
     await expect(details.getByTestId('log-item-card-text').nth(2)).toContainText('"refresh_token": "*****"');
@@ -172,7 +157,6 @@ test.describe('diagnostics from the running app', () => {
     await expect(page.getByTestId('log-console-entry').first()).toBeVisible();
     await expect(page.getByTestId('log-console-view')).not.toContainText(token);
     await expect(page.getByTestId('log-console-view')).not.toContainText('demo123');
-    await page.screenshot({ path: '/tmp/diag-app-console.png' });
 
     await page.getByTestId('debug-menu-back').tap();
     await expectTaskList(page);
