@@ -14,14 +14,18 @@ async function css(locator: Locator, ...props: string[]): Promise<Record<string,
   }, props);
 }
 
+// When the latest drag on each page lifted its finger, in event time (seconds).
+const lifts = new WeakMap<Page, number>();
+
 /**
  * A one-finger drag through the browser's touch input. Event times are given
  * explicitly (stepMs apart, the lift holdMs after the last move), so speeds do
- * not depend on how fast the test talks to the browser.
+ * not depend on how fast the test talks to the browser. They run ahead of the
+ * wall clock; a next drag starts after the last one's lift, as a finger would.
  */
 async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, opts: { steps: number; stepMs: number; holdMs?: number }) {
   const cdp = await page.context().newCDPSession(page);
-  const t0 = Date.now() / 1000;
+  const t0 = Math.max(Date.now() / 1000, (lifts.get(page) ?? 0) + 0.016);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from.x, y: from.y }], timestamp: t0 });
   for (let i = 1; i <= opts.steps; i++) {
     const x = from.x + ((to.x - from.x) * i) / opts.steps;
@@ -31,7 +35,7 @@ async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: nu
   const end = t0 + (opts.stepMs * opts.steps + (opts.holdMs ?? 0)) / 1000;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: end });
   await cdp.detach();
-  await page.waitForTimeout(Math.max(0, end * 1000 - Date.now()) + 50);
+  lifts.set(page, end);
 }
 
 async function center(locator: Locator) {
@@ -81,7 +85,6 @@ test.describe('confirmation dialog', () => {
     const confirmBox = (await confirm.boundingBox())!;
     const closeBox = (await close.boundingBox())!;
     expect(closeBox.y - (confirmBox.y + confirmBox.height)).toBeCloseTo(10, 0);
-    await page.screenshot({ path: '/tmp/ui2-dialog.png' });
 
     await confirm.click();
     await expect(card).toHaveCount(0);
@@ -101,7 +104,6 @@ test.describe('confirmation dialog', () => {
     });
     await expect(confirm).toBeDisabled();
     expect(await css(confirm, 'background-color')).toEqual({ 'background-color': 'rgba(0, 0, 0, 0.08)' });
-    await page.screenshot({ path: '/tmp/ui2-dialog-reason.png' });
     await field.fill('т');
     await expect(confirm).toBeEnabled();
     expect(await css(confirm, 'background-color')).toEqual({ 'background-color': 'rgb(28, 84, 91)' });
@@ -147,7 +149,6 @@ test.describe('bottom and top sheets', () => {
     const titleBox = (await title.boundingBox())!;
     const contentBox = (await page.getByTestId('custom-sheet-content').boundingBox())!;
     expect(contentBox.y - (titleBox.y + titleBox.height)).toBeCloseTo(16, 0);
-    await page.screenshot({ path: '/tmp/ui2-sheet.png' });
 
     await frame.getByRole('button', { name: 'Второй' }).click();
     await expect(frame).toHaveCount(0);
@@ -163,7 +164,6 @@ test.describe('bottom and top sheets', () => {
     const box = (await scroller.boundingBox())!;
     expect(box.height).toBeCloseTo(height - 104, 0);
     expect(await scroller.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
-    await page.screenshot({ path: '/tmp/ui2-sheet-long.png' });
   });
 
   test('the luggage sheet has the dark barrier and the tinted blur', async ({ page }) => {
@@ -175,7 +175,6 @@ test.describe('bottom and top sheets', () => {
       'backdrop-filter': 'blur(2px)',
     });
     await atRest(page.getByTestId('uxq-sheet-content'));
-    await page.screenshot({ path: '/tmp/ui2-uxq.png' });
   });
 
   test('the browser back closes the top sheet and leaves the page', async ({ page }) => {
@@ -211,7 +210,6 @@ test.describe('bottom and top sheets', () => {
     expect(box.y).toBe(0);
     const handle = (await page.getByTestId('top-sheet-handle').boundingBox())!;
     expect([handle.width, handle.height, box.y + box.height - (handle.y + handle.height)]).toEqual([34, 4, 8]);
-    await page.screenshot({ path: '/tmp/ui2-top.png' });
 
     await page.mouse.click(box.x + box.width / 2, box.y + box.height + 100);
     await expect(sheet).toBeVisible();
@@ -220,6 +218,7 @@ test.describe('bottom and top sheets', () => {
     const start = { x: box.x + box.width / 2, y: box.y + box.height - 10 };
     await touchDrag(page, start, { x: start.x, y: start.y - 60 }, { steps: 6, stepMs: 30, holdMs: 120 });
     await expect(sheet).toBeVisible();
+    await atRest(sheet);
     expect((await sheet.boundingBox())!.y).toBe(0);
 
     await touchDrag(page, start, { x: start.x, y: start.y - 140 }, { steps: 8, stepMs: 30, holdMs: 120 });
@@ -266,7 +265,6 @@ test.describe('notices', () => {
     expect((await text.boundingBox())!.width).toBeLessThanOrEqual(viewport.width * 0.6 + 0.5);
     const closeIcon = (await strip.getByRole('button', { name: 'Закрыть' }).boundingBox())!;
     expect(box.x + box.width - (closeIcon.x + closeIcon.width)).toBeCloseTo(12, 0);
-    await page.screenshot({ path: '/tmp/ui2-error.png' });
 
     await strip.evaluate((el) => el.setAttribute('data-first', ''));
     await open(page, 'error');
@@ -315,7 +313,6 @@ test.describe('notices', () => {
       'border-radius': '5px',
       'background-color': 'rgb(28, 84, 91)',
     });
-    await page.screenshot({ path: '/tmp/ui2-centered.png' });
     await ok.click();
     await expect(card).toHaveCount(0);
   });
@@ -337,7 +334,6 @@ test.describe('notices', () => {
     expect(await css(watch, 'height', 'background-color')).toEqual({ height: '55px', 'background-color': 'rgb(215, 227, 228)' });
     expect(await css(ok, 'height', 'background-color')).toEqual({ height: '55px', 'background-color': 'rgb(28, 84, 91)' });
     expect((await watch.boundingBox())!.width).toBeCloseTo(335 - 32, 0);
-    await page.screenshot({ path: '/tmp/ui2-push.png' });
     await watch.click();
     await expect(card).toHaveCount(0);
     await expect(page.getByTestId('log')).toHaveText('navigate kovrin/tickets/detail/57 true');
