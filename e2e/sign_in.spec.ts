@@ -30,7 +30,6 @@ for (const user of [USERS.supervisor, USERS.employee]) {
     expect(record.created).toBeNull();
     const claims = JSON.parse(Buffer.from(record.accessToken.split('.')[1], 'base64url').toString()) as { sub: string };
     expect(claims.sub).toBe(String(user.userId));
-    await page.screenshot({ path: `/tmp/auth-tasks-${user.userName}.png` });
   });
 }
 
@@ -54,7 +53,6 @@ test('the sign-in page: logo, fields and a button that waits for both texts', as
   await passwordField(page).fill('');
   await expect(signInButton(page)).toBeDisabled();
   await expect(passwordField(page)).toHaveAttribute('type', 'password');
-  await page.screenshot({ path: '/tmp/auth-sign-in-page.png' });
 });
 
 test('a wrong password shows the card of the refused sign-in and keeps the texts', async ({ page, request }) => {
@@ -67,7 +65,6 @@ test('a wrong password shows the card of the refused sign-in and keeps the texts
   await expect(userNameField(page)).toHaveValue('employee');
   await expect(passwordField(page)).toHaveValue('wrong-password');
   await expect(page.getByTestId('app-button-spinner')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/auth-wrong-password.png' });
   const refused = await requestsTo(request, 'prod', 'identity-service/api/v1/Auth/Login');
   expect(refused.some((r) => (r.body as { userName?: string }).userName === 'employee')).toBe(true);
 });
@@ -83,10 +80,7 @@ test('the logo: four taps do nothing, the fifth opens the server selector; a lon
   await page.goto('/');
   const logo = page.getByTestId('auth-logo');
   await expect(logo).toBeVisible();
-  for (let i = 0; i < 4; i++) {
-    await logo.tap();
-    await page.waitForTimeout(150);
-  }
+  for (let i = 0; i < 4; i++) await logo.tap();
   await expect(page).toHaveURL(/\/authScreenPath$/);
   await logo.tap();
   await expect(page).toHaveURL(/\/selectServerPath$/);
