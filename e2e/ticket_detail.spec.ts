@@ -160,7 +160,8 @@ test('a tapped photo opens the viewer on it, which pages through that comment’
   await expect(current).toHaveAttribute('src', /ticket-1004-1\.jpg$/);
   // the first photo is the end: paging on does not wrap round
   await swipeRight();
-  await page.waitForTimeout(400);
+  // the drag's photo has slid back and stands still
+  await atRest(current);
   await expect(current).toHaveAttribute('src', /ticket-1004-1\.jpg$/);
   await dialog.getByTestId('photo-gallery-close').tap();
   await expect(dialog).toBeHidden();
