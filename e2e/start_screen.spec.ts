@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import type { IndexedDbFileStore } from '../src/core/databases/hive/file_store.indexeddb';
 import type { HiveKovrin } from '../src/core/databases/hive/hive_kovrin';
-import { expectTaskList, requestsTo, resetGateway, signIn, signInPage, pointAtGateway, USERS } from './support/kovrin_app';
+import { answered, atRest, expectTaskList, requestsTo, resetGateway, signIn, signInPage, pointAtGateway, USERS } from './support/kovrin_app';
 
 interface BoxStorePage {
   IndexedDbFileStore: typeof IndexedDbFileStore;
@@ -79,10 +79,10 @@ test('a restart with a valid stored sign-in goes from the splash straight to the
   await watchForSignInPage(page);
   await page.goto('/');
   await expect(page.getByTestId('init-screen')).toBeVisible();
-  await page.screenshot({ path: '/tmp/auth-splash.png' });
   await expectTaskList(page);
   expect(await page.evaluate(() => (window as unknown as { sawSignIn?: boolean }).sawSignIn ?? false)).toBe(false);
-  await page.waitForTimeout(300);
+  // the list on show has been read and answered, and no other read of it is on its way
+  await answered(request, GATEWAY, 'lumaro-service/api/v1/Kovrin/GetTickets', 2);
   expect(await listReads()).toBe(2);
 });
 
@@ -101,7 +101,8 @@ test('a restart whose hotel load fails opens the sign-in page', async ({ page, r
 test('without a stored token the sign-in page opens without a notice', async ({ page }) => {
   await page.goto('/');
   await expect(signInPage(page)).toBeVisible();
-  await page.waitForTimeout(300);
+  // the start has made its choice and the page has come to rest; a notice would come with it
+  await atRest(signInPage(page));
   await expect(page.getByTestId('notice')).toHaveCount(0);
 });
 
@@ -123,7 +124,6 @@ test('a stored sign-in without hotels signs out and opens the sign-in page with 
   const card = page.getByTestId('centered-card');
   await expect(card).toContainText('Ошибка доступа');
   await expect(card).toContainText('У вас нет доступных отелей');
-  await page.screenshot({ path: '/tmp/auth-no-hotels.png' });
   // the sign-out ran: server session ended and the stored record emptied
   await expect.poll(async () => (await requestsTo(request, GATEWAY, 'identity-service/api/v1/Auth/Logout')).length).toBe(1);
   await expect.poll(() => page.evaluate(() => localStorage.getItem('kovrin.protected.jwtTokensDTOModel'))).toBe('');
@@ -174,7 +174,6 @@ test('after the token arrives "Войти" keeps its spinner and takes no tap wh
   const button = page.getByRole('button', { name: 'Войти' });
   await expect(button.getByTestId('app-button-spinner')).toBeVisible();
   await button.tap();
-  await page.screenshot({ path: '/tmp/startup-sign-in-waiting.png' });
   await expectTaskList(page);
   const logins = await requestsTo(request, GATEWAY, 'identity-service/api/v1/Auth/Login');
   expect(logins).toHaveLength(1);
@@ -203,5 +202,4 @@ test('the page itself draws the start screen before any of the app has run, and 
   await expect.poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
   expect(await image.boundingBox()).toMatchObject({ width: 135, height: 135 });
   for (const element of ['html', 'body']) await expect(page.locator(element)).toHaveCSS('overscroll-behavior-y', 'none');
-  await page.screenshot({ path: '/tmp/startup-first-frame.png' });
 });
