@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
+  atRest,
   expectTaskList,
   gatewayState,
   passwordField,
@@ -50,12 +51,10 @@ test('the profile shows who is signed in; signing out asks first and the next st
   await expect(boxes(page)).toHaveText([USERS.supervisor.firstName, USERS.supervisor.lastName, USERS.supervisor.position]);
   await expect(page.getByText('Мои данные:')).toBeVisible();
   await expect(page.getByText('Должность:')).toBeVisible();
-  await page.screenshot({ path: '/tmp/auth-profile.png' });
 
   await signOutButton(page).tap();
   const dialog = page.getByTestId('tarvexa-dialog');
   await expect(dialog).toContainText('Выйти из профиля');
-  await page.screenshot({ path: '/tmp/auth-profile-confirm.png' });
   await dialog.getByRole('button', { name: 'Отмена' }).tap();
   await expect(dialog).toHaveCount(0);
   await expect(page).toHaveURL(/\/profile$/);
@@ -72,7 +71,6 @@ test('the profile shows who is signed in; signing out asks first and the next st
 
   await page.goto('/');
   await expect(signInPage(page)).toBeVisible();
-  await page.screenshot({ path: '/tmp/auth-after-sign-out.png' });
 });
 
 test('after another employee signs in, the profile never shows the one before', async ({ page }) => {
@@ -108,7 +106,6 @@ test('when the employee cannot be read, the profile still offers to sign out', a
   await openProfile(page);
   await expect(signOutButton(page)).toBeVisible();
   await expect(boxes(page)).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/auth-profile-failed.png' });
   await confirmSignOut(page);
   await expect(signInPage(page)).toBeVisible();
   await request.delete(`/__standin/${GATEWAY}/faults`);
@@ -122,7 +119,6 @@ test('a reload on the profile goes through the start and shows the name and the 
   await expect(page).toHaveURL(/\/profile$/);
   await expect(boxes(page)).toHaveText([USERS.employee.firstName, USERS.employee.lastName, USERS.employee.position]);
   await expect(signOutButton(page)).toBeVisible();
-  await page.screenshot({ path: '/tmp/startup-profile-reload.png' });
 });
 
 test('a restart half a second after confirming the sign-out opens the sign-in page and renews nothing', async ({ page, request }) => {
@@ -135,12 +131,16 @@ test('a restart half a second after confirming the sign-out opens the sign-in pa
   await openProfile(page);
   await confirmSignOut(page);
   await expect(signInPage(page)).toBeVisible();
-  await page.waitForTimeout(500);
+  // the push removal has reached the stand-in, which holds it: the sign-out is still waiting for it
+  await expect
+    .poll(async () => (await requestsTo(request, GATEWAY, 'push-service/api/v1/Installation/Delete')).map((r) => r.answeredAt))
+    .toEqual([null]);
   await request.delete(`/__standin/${GATEWAY}/requests`);
 
   await page.goto('/');
   await expect(signInPage(page)).toBeVisible();
-  await page.waitForTimeout(300);
+  // the start has made its choice: the sign-in page has come to rest and stays
+  await atRest(signInPage(page));
   await expect(signInPage(page)).toBeVisible();
   expect(await requestsTo(request, GATEWAY, 'identity-service/api/v1/Auth/RefreshToken')).toEqual([]);
   await request.delete(`/__standin/${GATEWAY}/faults`);
@@ -172,5 +172,4 @@ test('a blocked sign-in leaves its strip; the next employee to sign in does not 
   await signIn(page, USERS.employee.userName);
   await expectTaskList(page);
   await expect(page.getByTestId('error-toast')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/startup-next-employee.png' });
 });
