@@ -130,7 +130,6 @@ test('after a failed follow-up the form says the ticket exists, keeps what it ho
   // A locked field opens nothing.
   await page.getByTestId('type-field').tap({ force: true });
   await expect(openSheet(page)).toHaveCount(0);
-  await page.screenshot({ path: test.info().outputPath('created-ticket-note.png') });
 
   // The failed request's strip lies over the button until it is closed.
   await page.getByTestId('toast-overlay').getByRole('button', { name: 'Закрыть' }).tap();

@@ -55,7 +55,6 @@ test('an overdue cell shows its guest and debt, its rent ends with the debt writ
   await expect(overdue.getByTestId('rent-guest')).toHaveText('Имя гостя:  Мария Соколова');
   await expect(overdue.getByTestId('rent-debt')).toHaveText('Задолженность:  12\u00a0500 руб  2 дня 2 часа');
   await expect(overdue.getByTestId('rent-debt')).toHaveCSS('color', 'rgb(235, 87, 87)');
-  await page.screenshot({ path: test.info().outputPath('overdue-cell.png') });
 
   await overdue.getByText('Завершить аренду').tap();
   await expect(dialog(page)).toContainText('Списать задолженность гостя?');
@@ -134,5 +133,4 @@ test('on a narrow screen the debt line shrinks to fit its row and keeps its over
     return [range.getBoundingClientRect().right, element.closest('[data-testid="rent-debt"]')!.getBoundingClientRect().right];
   });
   expect(text).toBeLessThanOrEqual(row + 0.5);
-  await page.screenshot({ path: test.info().outputPath('narrow-debt.png') });
 });

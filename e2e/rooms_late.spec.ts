@@ -167,5 +167,4 @@ test('a refused door opening sends the slider back at once after its notice', as
   await expect(visible(page, 'error-toast').first()).toBeVisible();
   // well before the 5 s return of an opened door
   await expect(track).toHaveAttribute('data-position', '0', { timeout: 2000 });
-  await page.screenshot({ path: test.info().outputPath('refused-door.png') });
 });
