@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { NodeFileStore } from '../src/core/databases/hive/file_store.node';
 import { FrameWriter, readFrames } from '../src/core/databases/hive/frame_codec';
 import { HiveKovrin } from '../src/core/databases/hive/hive_kovrin';
-import { HiveCubit } from '../src/feature/app/presentation/hive_cubit/hive_cubit';
+import { HiveCubit } from '../src/core/session/hive_cubit';
 import type { BotToastDi } from '../src/core/widgets/toast/bot_toast_di';
 
 const BOXES = ['intBox', 'stringBox', 'listIntBox', 'booleanBox'];

@@ -19,7 +19,7 @@ import { MemoryPreferencesBackend } from '../src/core/repositories/preferences_b
 import { MemoryProtectedStorage } from '../src/core/repositories/protected_storage.memory';
 import { setProtectedStorage } from '../src/core/repositories/protected_storage_provider';
 import type { BotToastDi } from '../src/core/widgets/toast/bot_toast_di';
-import { HiveCubit } from '../src/feature/app/presentation/hive_cubit/hive_cubit';
+import { HiveCubit } from '../src/core/session/hive_cubit';
 
 const PATH = 'lumaro-service/api/v1/Hotels/GetHotels';
 const REQUESTS = 1_000;
