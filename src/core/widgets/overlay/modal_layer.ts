@@ -2,6 +2,8 @@
 // open whatever lies beside the routes and the notices is inert; the newest open route's dialog box takes
 // the focus and keeps Tab inside; the control that opened a route gets the focus back as it closes.
 
+import { keyPressedSincePointer, watchKeyboardFocus } from '@core/theme/keyboard_focus';
+
 const TABBABLE = 'a[href],button:enabled,input:enabled,select:enabled,textarea:enabled,[tabindex]';
 // Text in these is a control's own, never the box's title.
 const NOT_TITLE = 'button,a,input,textarea,select,label,[role]:not([role=dialog],[role=group],[role=heading]),[aria-hidden=true]';
@@ -12,12 +14,10 @@ const TYPED = 'textarea,[contenteditable],input:not([type=button],[type=checkbox
 const openers = new WeakMap<Element, Element | null>();
 let behind: readonly Element[] = [];
 let ids = 0;
-let keyed = false;
 // A control that gives its focus up just as it opens a route (to close the on-screen keyboard) still opened it.
 let blurred: Element | null = null;
 let blurredAt = 0;
-addEventListener('keydown', () => (keyed = true), true);
-addEventListener('pointerdown', () => (keyed = false), true);
+watchKeyboardFocus();
 addEventListener(
   'focusout',
   (event) => {
@@ -94,7 +94,7 @@ export function syncRoute(slot: Element, closing: boolean, opener: Element | nul
     while (owner && !openers.has(owner)) owner = owner.parentElement;
     target = owner && openers.get(owner);
   }
-  if (target && (keyed || !target.matches(TYPED))) (target as HTMLElement).focus?.({ preventScroll: true });
+  if (target && (keyPressedSincePointer() || !target.matches(TYPED))) (target as HTMLElement).focus?.({ preventScroll: true });
 }
 
 /** Escape closes the route as the system back does (a bottom sheet or dialog: as its barrier does); Tab and Shift+Tab go round the route's controls. */
