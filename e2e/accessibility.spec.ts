@@ -1,14 +1,9 @@
 // axe-core on every screen and sheet of the screenshot walk, against an in-process stand-in with a stopped
 // clock, so the same states are checked that the screenshots fix.
 import { AxeBuilder } from '@axe-core/playwright';
-import { serve, type ServerType } from '@hono/node-server';
-import { expect, test, devices, type Page } from '@playwright/test';
-import { createStandIn } from '../server/app.ts';
-import { serveBuiltApp } from '../server/static.ts';
-import { sectionPage, sections, settled } from '../scripts/screens_flow.mjs';
-
-const ORIGIN = 'http://127.0.0.1:4400';
-const NOW = Date.parse('2026-03-11T06:30:00.000Z');
+import type { ServerType } from '@hono/node-server';
+import { expect, test, type Page } from '@playwright/test';
+import { sectionPage, sections, settled, startWalkStandIn, walkContext, WALK_NOW, WALK_ORIGIN } from '../scripts/screens_flow.mjs';
 
 // Colour contrast is left out: the palette and its text colours are fixed by the product's look, not by us.
 const LEFT_OUT = ['color-contrast'];
@@ -33,14 +28,7 @@ let standIn = '';
 
 // Each section gets a stand-in of its own, freshly seeded, so the sections run side by side.
 test.beforeEach(async () => {
-  const { app } = createStandIn({ jwtSecret: 'accessibility', testApi: true, recordRequests: true, now: () => NOW });
-  if (!serveBuiltApp(app, 'dist')) throw new Error('no built app in dist');
-  await new Promise<void>((done) => {
-    server = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, (info) => {
-      standIn = `http://127.0.0.1:${info.port}`;
-      done();
-    });
-  });
+  ({ server, standIn } = await startWalkStandIn('dist', 'accessibility'));
 });
 
 test.afterEach(() => {
@@ -50,9 +38,7 @@ test.afterEach(() => {
 for (const [section, run] of Object.entries(sections)) {
   test(`every screen of ${section} has no critical or serious finding`, async ({ browser }) => {
     test.setTimeout(120_000);
-    const { defaultBrowserType: _type, ...pixel } = devices['Pixel 7'];
-    const context = { ...pixel, viewport: { width: 412, height: 915 }, screen: { width: 412, height: 915 }, locale: 'ru-RU', timezoneId: 'Europe/Moscow', baseURL: ORIGIN };
-    const { ctx, page } = await sectionPage({ browser, context, origin: ORIGIN, standIn, now: NOW });
+    const { ctx, page } = await sectionPage({ browser, context: walkContext(), origin: WALK_ORIGIN, standIn, now: WALK_NOW });
     const found: Finding[] = [];
     const checked: string[] = [];
     try {

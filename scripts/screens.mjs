@@ -4,21 +4,12 @@
 // The build must be made with KOVRIN_TEST_PAGES=1 (the push hook is used). Every run starts its own
 // stand-in with the same secret and a clock stopped at one instant, and the page's wall clock is
 // stopped at the same instant, so the seeded data, dates and times come out the same on every run.
-import { serve } from '@hono/node-server';
-import { chromium, devices } from '@playwright/test';
+import { chromium } from '@playwright/test';
 import { existsSync, mkdirSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import sharp from 'sharp';
-import { createStandIn } from '../server/app.ts';
-import { serveBuiltApp } from '../server/static.ts';
 import { findChromium } from './chromium.mjs';
-import { shootAll } from './screens_flow.mjs';
-
-// The origin the page sees, whatever port the stand-in got: addresses are on show in the diagnostics.
-const APP_ORIGIN = 'http://127.0.0.1:4400';
-
-/** The instant every run sees as "now": a weekday morning, whole minutes. */
-const FIXED_NOW = Date.parse('2026-03-11T06:30:00.000Z');
+import { shootAll, startWalkStandIn, walkContext, WALK_NOW, WALK_ORIGIN } from './screens_flow.mjs';
 
 function option(args, name, fallback) {
   const at = args.indexOf(name);
@@ -28,20 +19,12 @@ function option(args, name, fallback) {
   return value;
 }
 
-async function startStandIn(dist) {
-  const { app } = createStandIn({ jwtSecret: 'screens', testApi: true, recordRequests: true, now: () => FIXED_NOW });
-  if (!serveBuiltApp(app, dist)) throw new Error(`no built app in ${dist} (run: KOVRIN_TEST_PAGES=1 npx vite build)`);
-  return new Promise((done) => {
-    const server = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, (info) => done({ server, port: info.port }));
-  });
-}
-
 async function shoot(out, dist, only) {
   const started = performance.now();
   mkdirSync(out, { recursive: true });
   const executablePath = findChromium();
   if (!executablePath) throw new Error('no Chromium found (set CHROMIUM_PATH)');
-  const { server, port } = await startStandIn(dist);
+  const { server, standIn } = await startWalkStandIn(dist, 'screens');
   const browser = await chromium.launch({
     executablePath,
     args: [
@@ -58,20 +41,11 @@ async function shoot(out, dist, only) {
       '--disable-features=PaintHolding',
     ],
   });
-  const { defaultBrowserType: _type, ...pixel } = devices['Pixel 7'];
-  const context = {
-    ...pixel,
-    viewport: { width: 412, height: 915 },
-    screen: { width: 412, height: 915 },
-    locale: 'ru-RU',
-    timezoneId: 'Europe/Moscow',
-    baseURL: APP_ORIGIN,
-  };
-  const standIn = `http://127.0.0.1:${port}`;
+  const context = walkContext();
   const failures = [];
   let count = 0;
   try {
-    count = await shootAll({ browser, context, origin: APP_ORIGIN, standIn, out, now: FIXED_NOW, only, failures });
+    count = await shootAll({ browser, context, origin: WALK_ORIGIN, standIn, out, now: WALK_NOW, only, failures });
   } finally {
     await browser.close();
     server.close();

@@ -1,10 +1,34 @@
 // The walk through the app that scripts/screens.mjs photographs: one section per area, each on a
 // fresh browser context, in a fixed order against one stand-in, so the gateway's state at every
 // shot is the same from run to run.
-import { expect } from '@playwright/test';
+import { serve } from '@hono/node-server';
+import { devices, expect } from '@playwright/test';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { createStandIn } from '../server/app.ts';
+import { serveBuiltApp } from '../server/static.ts';
 import { atRest, longPress, signIn, signInPage, typeInto, passwordField, userNameField, expectTaskList } from '../e2e/support/kovrin_app.ts';
+
+// The origin the page sees, whatever port the stand-in got: addresses are on show in the diagnostics.
+export const WALK_ORIGIN = 'http://127.0.0.1:4400';
+
+/** The instant every walk sees as "now": a weekday morning, whole minutes. */
+export const WALK_NOW = Date.parse('2026-03-11T06:30:00.000Z');
+
+/** The phone the walk is made on: a Pixel 7 at 412x915, Russian, on Moscow time, at the walk's origin. */
+export function walkContext() {
+  const { defaultBrowserType: _type, ...pixel } = devices['Pixel 7'];
+  return { ...pixel, viewport: { width: 412, height: 915 }, screen: { width: 412, height: 915 }, locale: 'ru-RU', timezoneId: 'Europe/Moscow', baseURL: WALK_ORIGIN };
+}
+
+/** A freshly seeded stand-in serving the built app in `dist`, its clock stopped at the walk's "now". */
+export async function startWalkStandIn(dist, jwtSecret) {
+  const { app } = createStandIn({ jwtSecret, testApi: true, recordRequests: true, now: () => WALK_NOW });
+  if (!serveBuiltApp(app, dist)) throw new Error(`no built app in ${dist} (run: KOVRIN_TEST_PAGES=1 npx vite build)`);
+  return new Promise((done) => {
+    const server = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, (info) => done({ server, standIn: `http://127.0.0.1:${info.port}` }));
+  });
+}
 
 /** Stops the page's wall clock at `now`; durations (performance.now, animation times) keep running. */
 function stopWallClock(now) {
