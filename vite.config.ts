@@ -1,7 +1,8 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { createHash } from 'node:crypto';
 import { readdirSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { relative, resolve } from 'node:path';
 import type { Plugin } from 'vite';
 
 // Gateway base URLs are deployment settings; by default each points at the
@@ -39,10 +40,12 @@ function testPageInputs(): Record<string, string> {
   );
 }
 
-// The start's code comes as two files, React and the app, that the browser reads side by side.
-// Every module the page's entry imports statically goes into one of them; the features loaded
-// later import from those two instead of sharing small chunks of their own.
+// The start's code comes as three files that the browser reads side by side: React, the base (the
+// record reader, the texts, the boxes and the wire records, which import nothing of the rest) and
+// the app. Every module the page's entry imports statically goes into one of them; the features
+// loaded later import from those instead of sharing small chunks of their own.
 const REACT = /node_modules[\\/](react|react-dom|scheduler)[\\/]/;
+const BASE = /node_modules[\\/](zod|dequal)[\\/]|[\\/]src[\\/](generated|core[\\/](databases|model))[\\/]/;
 const startPath = new Set<string>();
 const findStartPath: Plugin = {
   name: 'kovrin-start-path',
@@ -59,6 +62,45 @@ const findStartPath: Plugin = {
   },
 };
 
+// The base is read before the app and must not wait for it: a base module that imports an app
+// module would tie the two files into a circle.
+const baseImportsNothingOfTheApp: Plugin = {
+  name: 'kovrin-base-imports-nothing-of-the-app',
+  apply: 'build',
+  generateBundle(_, bundle) {
+    const chunks = Object.values(bundle).filter((chunk) => chunk.type === 'chunk');
+    const app = chunks.find((chunk) => chunk.name === 'app')?.fileName;
+    for (const chunk of chunks) {
+      if (chunk.name === 'base' && app && chunk.imports.includes(app)) {
+        this.error(`The start's base file imports the app file: move the module it needs into the base, or out of ${BASE}`);
+      }
+    }
+  },
+};
+
+// Class names of CSS modules in a build are short, since nothing reads them: a hash of the file and
+// the class, in letters and digits. The tests and the development server keep the readable names.
+const CLASS_NAME_LETTERS = 'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789';
+const classNameOwners = new Map<string, string>();
+function shortClassName(name: string, filename: string): string {
+  const key = `${relative(import.meta.dirname, filename)}|${name}`;
+  const digest = createHash('sha256').update(key).digest();
+  // a name another class took already is made one letter longer
+  for (let length = 4; ; length++) {
+    let short = '_';
+    for (let i = 0; i < length; i++) short += CLASS_NAME_LETTERS[digest[i] % CLASS_NAME_LETTERS.length];
+    const owner = classNameOwners.get(short);
+    if (owner === undefined || owner === key) {
+      classNameOwners.set(short, key);
+      return short;
+    }
+  }
+}
+const shortClassNames: Plugin = {
+  name: 'kovrin-short-class-names',
+  config: (_, { command }) => (command === 'build' ? { css: { modules: { generateScopedName: shortClassName } } } : {}),
+};
+
 // V8 compiles a function written in parentheses while it streams the file in, off the main thread.
 // The bundler wraps React's CommonJS modules in arrows, which V8 compiles only when they first run:
 // on the main thread, as the app starts. Written as functions, they are compiled in the background.
@@ -66,10 +108,13 @@ const compileReactWhileLoading: Plugin = {
   name: 'kovrin-compile-react-while-loading',
   apply: 'build',
   generateBundle(_, bundle) {
+    const runtime = Object.values(bundle).find((chunk) => chunk.type === 'chunk' && chunk.name === 'rolldown-runtime')?.fileName;
     for (const chunk of Object.values(bundle)) {
       if (chunk.type !== 'chunk' || chunk.name !== 'react') continue;
-      const wrap = /^import\{\w+ as ([\w$]+)\}from"\.\/rolldown-runtime[^"]*"/.exec(chunk.code)?.[1];
-      if (!wrap) continue;
+      const from = runtime?.replace(/^.*\//, '').replaceAll('.', '\\.');
+      const wrap = from ? new RegExp(`^import\\{\\w+ as ([\\w$]+)\\}from"\\./${from}"`).exec(chunk.code)?.[1] : undefined;
+      // a change in the bundler's output would otherwise leave React compiled on the main thread unseen
+      if (!wrap) this.error("React's file no longer starts with its import of the module wrapper");
       const arrow = new RegExp(`=${wrap.replace('$', '\\$')}\\(\\(\\(?([\\w$,]+)\\)?=>\\{`, 'g');
       chunk.code = chunk.code.replace(arrow, (_match, params: string) => `=${wrap}((function(${params}){`);
     }
@@ -93,7 +138,7 @@ const alias = Object.fromEntries(
 );
 
 export default defineConfig({
-  plugins: [react(), findStartPath, compileReactWhileLoading, codeAfterTheFirstLook],
+  plugins: [react(), findStartPath, compileReactWhileLoading, codeAfterTheFirstLook, baseImportsNothingOfTheApp, shortClassNames],
   define,
   resolve: { alias },
   build: {
@@ -107,10 +152,13 @@ export default defineConfig({
       // The log console and error texts name state holders, events and errors by their class;
       // function names are not read, and keeping them would cost the start-up bundle about 10 kB.
       output: {
+        // The start's file lists every later file by name: names without their module's words are shorter.
+        chunkFileNames: 'assets/[hash].js',
         minify: { mangle: { keepNames: { class: true, function: false } }, compress: { keepNames: { class: true, function: false } } },
         codeSplitting: {
           groups: [
-            { name: 'react', test: REACT, priority: 2 },
+            { name: 'react', test: REACT, priority: 3 },
+            { name: 'base', test: (id: string) => startPath.has(id) && BASE.test(id), priority: 2 },
             { name: 'app', test: (id: string) => startPath.has(id) && !id.endsWith('.html'), priority: 1 },
           ],
         },

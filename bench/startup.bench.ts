@@ -1,13 +1,17 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium } from 'playwright-core';
 import { createStandIn, DEFAULT_DEMO_PASSWORD } from '../server/app.ts';
 import { findChromium } from '../scripts/chromium.mjs';
 import { listen as serve, type BenchServer } from './bench_server.ts';
+import { launchCdpBrowser, type CdpBrowser, type CdpContext, type CdpPage } from './cdp_browser.ts';
+import { READ_STORAGE, writeStorage, type PageStorage } from './page_storage.ts';
 
 // Start-up as a phone user meets it: the built app from dist/, served with the stand-in gateway on
 // one loopback origin, in headless Chromium, each run in a fresh context with the HTTP cache off.
+// The timed loads are driven over the DevTools protocol alone, with no debugger domain watching the
+// page's scripts (see cdp_browser.ts); the test tool only signs in once, to make the stored sign-in.
 // Every run also loads a one-line page from the same server: the browser's floor on this machine
 // at this moment. The figures are medians, given as ratios to the floor's first paint, so that a
 // busy machine slows both alike. Build first (npm run build); nothing is built here.
@@ -28,7 +32,8 @@ const SLOW_LINK = { offline: false, latency: 80, downloadThroughput: 1_250_000, 
 const FRAME_MS = 1000 / 60;
 const FRAME_GOALS = { signIn: 4, tasks: 6 } as const;
 
-const PROBE_DONE = 'kovrin-probe: done';
+// the probe asks for this address once it has its figures: the load is over when the request leaves
+const PROBE_DONE_PATH = '/__probe-done';
 const SPLASH = '[data-splash]';
 const FLOOR_LINE = 'p';
 const LOGIN_FIELD = 'input[placeholder="Имя пользователя"]';
@@ -51,6 +56,7 @@ function initialJavaScriptGzip(dist: string): { bytes: number; files: string[] }
 function listen(): Promise<BenchServer> {
   const standIn = createStandIn({ recordRequests: false });
   standIn.app.get(FLOOR_PATH, (c) => c.html('<!doctype html><p>Kovrin</p>'));
+  standIn.app.get(PROBE_DONE_PATH, (c) => c.body(null, 204));
   return serve(standIn);
 }
 
@@ -68,11 +74,13 @@ interface Probe {
  * sees: inside the viewport, enabled, not hidden, topmost where it shows, its images drawn; for the
  * target also at rest. Each time counts once that frame has been painted.
  */
-async function watch(page: Page, look: string, target: string | null): Promise<void> {
-  await page.addInitScript(
-    ([lookSelector, targetSelector, PROBE_DONE]) => {
+function watch(look: string, target: string | null): string {
+  return script(
+    ([lookSelector, targetSelector, donePath]: readonly [string, string | null, string]) => {
       const w = window as unknown as { __probe: Partial<Probe> };
       w.__probe = {};
+      // taken before the fetch watcher wraps it, so the signal is not counted among the page's requests
+      const tell = window.fetch.bind(window);
       let told = false;
       const painted = (key: keyof Probe) =>
         // a task queued inside the frame callback runs once that frame has been painted
@@ -81,7 +89,7 @@ async function watch(page: Page, look: string, target: string | null): Promise<v
           const done = w.__probe.look !== undefined && (targetSelector === null || w.__probe.inPlace !== undefined);
           if (done && !told) {
             told = true;
-            console.debug(PROBE_DONE);
+            void tell(donePath).catch(() => undefined);
           }
         });
       const seen = (element: Element | null, topmost = true): element is Element => {
@@ -126,16 +134,21 @@ async function watch(page: Page, look: string, target: string | null): Promise<v
       };
       requestAnimationFrame(frame);
     },
-    [look, target, PROBE_DONE] as const,
+    [look, target, PROBE_DONE_PATH] as const,
   );
+}
+
+/** A function and its argument as a script that runs in every new document before the page's own. */
+function script<T>(fn: (arg: T) => void, arg?: T): string {
+  return `(${fn.toString()})(${JSON.stringify(arg ?? null)});`;
 }
 
 /**
  * Notes when the page calls fetch and when an answer's text is in its hands: the client's own work
  * lies between the two, the browser's turnaround outside them.
  */
-async function watchFetch(page: Page): Promise<void> {
-  await page.addInitScript(() => {
+function watchFetch(): string {
+  return script(() => {
     const w = window as unknown as { __fetch: { calls: Stamp[]; texts: Stamp[] } };
     w.__fetch = { calls: [], texts: [] };
     const fetch = window.fetch;
@@ -159,8 +172,8 @@ async function watchFetch(page: Page): Promise<void> {
  * The start as it was before the first screen chose its fonts: every face the stylesheet declares
  * is fetched as soon as the page has its styles, sharing the line with the code.
  */
-async function loadEveryFontAtStart(page: Page): Promise<void> {
-  await page.addInitScript(() => {
+function loadEveryFontAtStart(): string {
+  return script(() => {
     requestAnimationFrame(() => {
       for (const face of document.fonts) face.load().catch(() => undefined);
     });
@@ -172,42 +185,78 @@ interface Stamp {
   at: number;
 }
 
-async function measure(
-  context: BrowserContext,
-  url: string,
-  look: string,
-  target: string | null,
-  slow = false,
-  everyFontAtStart = false,
-): Promise<Probe & { exchanges: Exchange[]; fetches: { calls: Stamp[]; texts: Stamp[] }; fonts: Exchange[]; scripts: Exchange[] }> {
+interface Load {
+  url: string;
+  look: string;
+  target: string | null;
+  /** Storage the page finds, as a phone that signed in before holds it. */
+  storage?: PageStorage;
+  slow?: boolean;
+  everyFontAtStart?: boolean;
+}
+
+type Measured = Probe & { exchanges: Exchange[]; fetches: { calls: Stamp[]; texts: Stamp[] }; fonts: Exchange[]; scripts: Exchange[]; storage: PageStorage };
+
+/** A page of the context with the phone's screen and touch, its HTTP cache off. */
+async function phonePage(context: CdpContext): Promise<CdpPage> {
   const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  if (slow) await cdp.send('Network.emulateNetworkConditions', SLOW_LINK);
-  await watch(page, look, target);
-  await watchFetch(page);
-  if (everyFontAtStart) await loadEveryFontAtStart(page);
-  // The probe tells its end on the console. Waiting through Playwright's own functions would put
-  // its helper script into the page, and its parse (about 10 ms) would land inside the start.
-  const done = page.waitForEvent('console', { predicate: (message) => message.text() === PROBE_DONE, timeout: 20_000 });
-  await page.goto(url, { waitUntil: 'commit' });
-  await done.catch((error: unknown) => {
-    throw new Error(`${target ?? look} never showed; the page stayed on ${page.url()}`, { cause: error });
+  await page.send('Emulation.setDeviceMetricsOverride', {
+    width: PHONE.viewport.width,
+    height: PHONE.viewport.height,
+    deviceScaleFactor: PHONE.deviceScaleFactor,
+    mobile: PHONE.isMobile,
   });
-  const probe = (await page.evaluate('window.__probe')) as Partial<Probe>;
-  const exchanges = (await page.evaluate(
-    `performance.getEntriesByType('resource').filter((e) => e.name.includes('/gw/')).map((e) => ({ name: e.name, start: e.startTime, end: e.responseEnd }))`,
-  )) as Exchange[];
-  const fetches = (await page.evaluate('window.__fetch')) as { calls: Stamp[]; texts: Stamp[] };
-  const resources = (ending: string) =>
-    page.evaluate(
-      `performance.getEntriesByType('resource').filter((e) => e.name.endsWith('${ending}')).map((e) => ({ name: e.name, start: e.startTime, end: e.responseEnd }))`,
-    ) as Promise<Exchange[]>;
-  const fonts = await resources('.woff2');
-  const scripts = await resources('.js');
+  await page.send('Emulation.setTouchEmulationEnabled', { enabled: PHONE.hasTouch, maxTouchPoints: 1 });
+  await page.send('Network.enable');
+  await page.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await page.send('Page.enable');
+  return page;
+}
+
+/** Opens a page of the origin, has it run an expression, and closes it again. */
+async function onOrigin<T>(context: CdpContext, origin: string, expression: string): Promise<T> {
+  const page = await phonePage(context);
+  const loaded = page.next('Page.loadEventFired');
+  await page.send('Page.navigate', { url: origin + FLOOR_PATH });
+  await loaded;
+  const value = await page.evaluate<T>(expression);
   await page.close();
-  return { look: probe.look ?? NaN, shown: probe.shown ?? NaN, inPlace: probe.inPlace ?? NaN, exchanges, fetches, fonts, scripts };
+  return value;
+}
+
+/** One load in a fresh context: the probe's figures, the page's requests, and the storage it left. */
+async function measure(browser: CdpBrowser, load: Load): Promise<Measured> {
+  const context = await browser.newContext();
+  try {
+    if (load.storage) await onOrigin(context, new URL(load.url).origin, writeStorage(load.storage));
+    const page = await phonePage(context);
+    if (load.slow) await page.send('Network.emulateNetworkConditions', SLOW_LINK);
+    for (const source of [watch(load.look, load.target), watchFetch(), ...(load.everyFontAtStart ? [loadEveryFontAtStart()] : [])]) {
+      await page.send('Page.addScriptToEvaluateOnNewDocument', { source });
+    }
+    const done = page.next<{ request: { url: string } }>('Network.requestWillBeSent', (event) => event.request.url.endsWith(PROBE_DONE_PATH));
+    await page.send('Page.navigate', { url: load.url });
+    await done.catch(async (error: unknown) => {
+      const at = await page.evaluate<string>('location.href').catch(() => '?');
+      throw new Error(`${load.target ?? load.look} never showed; the page stayed on ${at}`, { cause: error });
+    });
+    const probe = await page.evaluate<Partial<Probe>>('window.__probe');
+    const exchanges = await page.evaluate<Exchange[]>(
+      `performance.getEntriesByType('resource').filter((e) => e.name.includes('/gw/')).map((e) => ({ name: e.name, start: e.startTime, end: e.responseEnd }))`,
+    );
+    const fetches = await page.evaluate<{ calls: Stamp[]; texts: Stamp[] }>('window.__fetch');
+    const resources = (ending: string) =>
+      page.evaluate<Exchange[]>(
+        `performance.getEntriesByType('resource').filter((e) => e.name.endsWith('${ending}')).map((e) => ({ name: e.name, start: e.startTime, end: e.responseEnd }))`,
+      );
+    const fonts = await resources('.woff2');
+    const scripts = await resources('.js');
+    // every start renews the token pair, and a refresh token serves once: the next start takes the new one
+    const storage = await page.evaluate<PageStorage>(READ_STORAGE);
+    return { look: probe.look ?? NaN, shown: probe.shown ?? NaN, inPlace: probe.inPlace ?? NaN, exchanges, fetches, fonts, scripts, storage };
+  } finally {
+    await context.close();
+  }
 }
 
 interface Exchange {
@@ -244,30 +293,39 @@ function hotelLoadCosts(exchanges: Exchange[], fetches: { calls: Stamp[]; texts:
 }
 
 /** From one answer to the next request for a page that only fetches: what any client pays in this browser. */
-async function plainFetchTurnaround(context: BrowserContext, origin: string): Promise<number> {
-  const page = await context.newPage();
-  await page.goto(origin + FLOOR_PATH);
-  const gaps = (await page.evaluate(`(async () => {
+async function plainFetchTurnaround(browser: CdpBrowser, origin: string): Promise<number> {
+  const context = await browser.newContext();
+  try {
+    const gaps = await onOrigin<number[]>(
+      context,
+      origin,
+      `(async () => {
     for (let i = 0; i < 8; i++) JSON.parse((await (await fetch('/gw/prod/kovrin-service/api/v1/Checklist/All?i=' + i)).text()) || 'null');
     const e = performance.getEntriesByType('resource').filter((x) => x.name.includes('Checklist'));
     return e.slice(1).map((x, i) => x.startTime - e[i].responseEnd);
-  })()`)) as number[];
-  await page.close();
-  return median(gaps);
+  })()`,
+    );
+    return median(gaps);
+  } finally {
+    await context.close();
+  }
 }
 
-/** A browser profile that signed in once through the page, as a returning user's phone holds it. */
-async function signedInProfile(browser: Browser, origin: string) {
-  const context = await browser.newContext(PHONE);
-  const page = await context.newPage();
-  await page.goto(`${origin}/`);
-  await page.getByPlaceholder('Имя пользователя').fill('employee');
-  await page.getByPlaceholder('Пароль').fill(DEFAULT_DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Войти' }).click();
-  await page.waitForSelector(TASK_LIST, { timeout: 20_000 });
-  const state = await context.storageState({ indexedDB: true });
-  await context.close();
-  return state;
+/** The storage of a phone that signed in once through the page. */
+async function signedInStorage(executablePath: string, origin: string): Promise<PageStorage> {
+  const browser = await chromium.launch({ executablePath, headless: true });
+  try {
+    const context = await browser.newContext(PHONE);
+    const page = await context.newPage();
+    await page.goto(`${origin}/`);
+    await page.getByPlaceholder('Имя пользователя').fill('employee');
+    await page.getByPlaceholder('Пароль').fill(DEFAULT_DEMO_PASSWORD);
+    await page.getByRole('button', { name: 'Войти' }).click();
+    await page.waitForSelector(TASK_LIST, { timeout: 20_000 });
+    return (await page.evaluate(READ_STORAGE)) as PageStorage;
+  } finally {
+    await browser.close();
+  }
 }
 
 const ms = (values: number[]) => values.map((v) => v.toFixed(0)).join(', ');
@@ -281,7 +339,7 @@ export default async function run(): Promise<void> {
   const js = initialJavaScriptGzip(dist);
   const server = await listen();
   const { origin } = server;
-  const browser = await chromium.launch({ executablePath, headless: true });
+  const browser = await launchCdpBrowser(executablePath);
   try {
     const floor: number[] = [];
     const coldPaint: number[] = [];
@@ -299,49 +357,38 @@ export default async function run(): Promise<void> {
     const slowFontsAfter: number[] = [];
     const slowTasksEveryFont: number[] = [];
     const slowCodeEnd: number[] = [];
-    let profile = await signedInProfile(browser, origin);
+    const app = `${origin}/`;
+    let storage = await signedInStorage(executablePath, origin);
     for (let i = 0; i < RUNS; i++) {
-      let context = await browser.newContext(PHONE);
-      floor.push((await measure(context, origin + FLOOR_PATH, FLOOR_LINE, null)).look);
-      fetchTurnaround.push(await plainFetchTurnaround(context, origin));
-      await context.close();
+      floor.push((await measure(browser, { url: origin + FLOOR_PATH, look: FLOOR_LINE, target: null })).look);
+      fetchTurnaround.push(await plainFetchTurnaround(browser, origin));
 
-      context = await browser.newContext(PHONE);
-      const cold = await measure(context, `${origin}/`, SPLASH, LOGIN_FIELD);
+      const cold = await measure(browser, { url: app, look: SPLASH, target: LOGIN_FIELD });
       coldPaint.push(cold.look);
       signIn.push(cold.shown);
       signInPlaced.push(cold.inPlace);
-      await context.close();
 
-      context = await browser.newContext({ ...PHONE, storageState: profile });
-      const restart = await measure(context, `${origin}/`, SPLASH, TASK_LIST);
+      const restart = await measure(browser, { url: app, look: SPLASH, target: TASK_LIST, storage });
       restartPaint.push(restart.look);
       tasks.push(restart.shown);
       const costs = hotelLoadCosts(restart.exchanges, restart.fetches);
       wire.push(...costs.wire);
       turn.push(...costs.turn);
       clientWork.push(...costs.client);
-      // every start renews the token pair, and a refresh token serves once: the next start takes the new one
-      profile = await context.storageState({ indexedDB: true });
-      await context.close();
+      storage = restart.storage;
 
-      context = await browser.newContext(PHONE);
-      slowFloor.push((await measure(context, origin + FLOOR_PATH, FLOOR_LINE, null, true)).look);
-      await context.close();
-      context = await browser.newContext({ ...PHONE, storageState: profile });
-      const slow = await measure(context, `${origin}/`, SPLASH, TASK_LIST, true);
+      slowFloor.push((await measure(browser, { url: origin + FLOOR_PATH, look: FLOOR_LINE, target: null, slow: true })).look);
+      const slow = await measure(browser, { url: app, look: SPLASH, target: TASK_LIST, storage, slow: true });
       slowTasks.push(slow.shown);
       // fonts fetched before the code is in, sharing the line with it; and any that came after the first card, which it was drawn without
       const codeEnd = Math.max(0, ...slow.scripts.filter((script) => js.files.some((file) => script.name.endsWith(file))).map((script) => script.end));
       slowCodeEnd.push(codeEnd);
       slowFontsBefore.push(slow.fonts.filter((font) => font.start < codeEnd).length);
       slowFontsAfter.push(slow.fonts.filter((font) => font.end > slow.shown).length);
-      profile = await context.storageState({ indexedDB: true });
-      await context.close();
-      context = await browser.newContext({ ...PHONE, storageState: profile });
-      slowTasksEveryFont.push((await measure(context, `${origin}/`, SPLASH, TASK_LIST, true, true)).shown);
-      profile = await context.storageState({ indexedDB: true });
-      await context.close();
+      storage = slow.storage;
+      const everyFont = await measure(browser, { url: app, look: SPLASH, target: TASK_LIST, storage, slow: true, everyFontAtStart: true });
+      slowTasksEveryFont.push(everyFont.shown);
+      storage = everyFont.storage;
     }
 
     const base = median(floor);
