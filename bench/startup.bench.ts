@@ -430,6 +430,9 @@ export default async function run(): Promise<void> {
       console.log(
         `on a floor under 20 ms: sign-in form ${withinFrames(signIn, FRAME_GOALS.signIn) ? 'within' : 'OVER'} the floor + ${FRAME_GOALS.signIn} frames, restart's first card ${withinFrames(tasks, FRAME_GOALS.tasks) ? 'within' : 'OVER'} the floor + ${FRAME_GOALS.tasks} frames`,
       );
+      // half a frame is the whole of 1.5x here: whether the start screen makes the floor's frame or the next
+      const screens = [coldPaint, restartPaint].map((values) => median(values.map((value, i) => value - floor[i])));
+      console.log(`  the start screen, cold and restart: ${screens.map((ms) => ms.toFixed(1)).join(' and ')} ms after the floor's line (a frame is ${FRAME_MS.toFixed(1)} ms)`);
     }
     const kb = js.bytes / 1024;
     console.log(
