@@ -69,11 +69,10 @@ const baseImportsNothingOfTheApp: Plugin = {
   apply: 'build',
   generateBundle(_, bundle) {
     const chunks = Object.values(bundle).filter((chunk) => chunk.type === 'chunk');
-    const app = chunks.find((chunk) => chunk.name === 'app')?.fileName;
-    for (const chunk of chunks) {
-      if (chunk.name === 'base' && app && chunk.imports.includes(app)) {
-        this.error(`The start's base file imports the app file: move the module it needs into the base, or out of ${BASE}`);
-      }
+    const app = chunks.find((chunk) => chunk.name === 'app');
+    const base = chunks.find((chunk) => chunk.name === 'base');
+    if (app && base?.imports.includes(app.fileName)) {
+      this.error(`The start's base file imports the app file: move the module it needs into the base, or out of ${BASE}`);
     }
   },
 };
@@ -149,11 +148,11 @@ export default defineConfig({
       // Named constants (route names among them) are written where they are used, as literals would be.
       optimization: { inlineConst: { mode: 'all' } },
       input: { main: resolve(import.meta.dirname, 'index.html'), ...testPageInputs() },
-      // The log console and error texts name state holders, events and errors by their class;
-      // function names are not read, and keeping them would cost the start-up bundle about 10 kB.
       output: {
         // The start's file lists every later file by name: names without their module's words are shorter.
         chunkFileNames: 'assets/[hash].js',
+        // The log console and error texts name state holders, events and errors by their class;
+        // function names are not read, and keeping them would cost the start-up bundle about 10 kB.
         minify: { mangle: { keepNames: { class: true, function: false } }, compress: { keepNames: { class: true, function: false } } },
         codeSplitting: {
           groups: [

@@ -195,7 +195,7 @@ interface Load {
   everyFontAtStart?: boolean;
 }
 
-type Measured = Probe & { exchanges: Exchange[]; fetches: { calls: Stamp[]; texts: Stamp[] }; fonts: Exchange[]; scripts: Exchange[]; storage: PageStorage };
+type Measured = Probe & { exchanges: Exchange[]; fetches: { calls: Stamp[]; texts: Stamp[] }; fonts: Exchange[]; scripts: Exchange[]; storage?: PageStorage };
 
 /** A page of the context with the phone's screen and touch, its HTTP cache off. */
 async function phonePage(context: CdpContext): Promise<CdpPage> {
@@ -224,7 +224,7 @@ async function onOrigin<T>(context: CdpContext, origin: string, expression: stri
   return value;
 }
 
-/** One load in a fresh context: the probe's figures, the page's requests, and the storage it left. */
+/** One load in a fresh context: the probe's figures, the page's requests, and, after a load that found a storage, the storage it left. */
 async function measure(browser: CdpBrowser, load: Load): Promise<Measured> {
   const context = await browser.newContext();
   try {
@@ -241,18 +241,16 @@ async function measure(browser: CdpBrowser, load: Load): Promise<Measured> {
       throw new Error(`${load.target ?? load.look} never showed; the page stayed on ${at}`, { cause: error });
     });
     const probe = await page.evaluate<Partial<Probe>>('window.__probe');
-    const exchanges = await page.evaluate<Exchange[]>(
-      `performance.getEntriesByType('resource').filter((e) => e.name.includes('/gw/')).map((e) => ({ name: e.name, start: e.startTime, end: e.responseEnd }))`,
-    );
-    const fetches = await page.evaluate<{ calls: Stamp[]; texts: Stamp[] }>('window.__fetch');
-    const resources = (ending: string) =>
+    const resources = (test: string) =>
       page.evaluate<Exchange[]>(
-        `performance.getEntriesByType('resource').filter((e) => e.name.endsWith('${ending}')).map((e) => ({ name: e.name, start: e.startTime, end: e.responseEnd }))`,
+        `performance.getEntriesByType('resource').filter((e) => ${test}).map((e) => ({ name: e.name, start: e.startTime, end: e.responseEnd }))`,
       );
-    const fonts = await resources('.woff2');
-    const scripts = await resources('.js');
+    const exchanges = await resources(`e.name.includes('/gw/')`);
+    const fetches = await page.evaluate<{ calls: Stamp[]; texts: Stamp[] }>('window.__fetch');
+    const fonts = await resources(`e.name.endsWith('.woff2')`);
+    const scripts = await resources(`e.name.endsWith('.js')`);
     // every start renews the token pair, and a refresh token serves once: the next start takes the new one
-    const storage = await page.evaluate<PageStorage>(READ_STORAGE);
+    const storage = load.storage ? await page.evaluate<PageStorage>(READ_STORAGE) : undefined;
     return { look: probe.look ?? NaN, shown: probe.shown ?? NaN, inPlace: probe.inPlace ?? NaN, exchanges, fetches, fonts, scripts, storage };
   } finally {
     await context.close();
@@ -375,7 +373,7 @@ export default async function run(): Promise<void> {
       wire.push(...costs.wire);
       turn.push(...costs.turn);
       clientWork.push(...costs.client);
-      storage = restart.storage;
+      storage = restart.storage ?? storage;
 
       slowFloor.push((await measure(browser, { url: origin + FLOOR_PATH, look: FLOOR_LINE, target: null, slow: true })).look);
       const slow = await measure(browser, { url: app, look: SPLASH, target: TASK_LIST, storage, slow: true });
@@ -385,10 +383,10 @@ export default async function run(): Promise<void> {
       slowCodeEnd.push(codeEnd);
       slowFontsBefore.push(slow.fonts.filter((font) => font.start < codeEnd).length);
       slowFontsAfter.push(slow.fonts.filter((font) => font.end > slow.shown).length);
-      storage = slow.storage;
+      storage = slow.storage ?? storage;
       const everyFont = await measure(browser, { url: app, look: SPLASH, target: TASK_LIST, storage, slow: true, everyFontAtStart: true });
       slowTasksEveryFont.push(everyFont.shown);
-      storage = everyFont.storage;
+      storage = everyFont.storage ?? storage;
     }
 
     const base = median(floor);
