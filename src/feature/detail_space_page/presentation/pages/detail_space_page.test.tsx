@@ -89,7 +89,7 @@ describe('the room page', () => {
     expect([selectedHotelName, selectedSpaceName]).toEqual(['Tarvexa Невский', '101']);
   });
 
-  it('opens a ticket of the room with the way back, wanted only while the room is on show and no other ticket was tapped', async () => {
+  it('opens a ticket of the room with the way back, wanted only while that room is on show and no other ticket was tapped', async () => {
     await showRoom(101);
     const asked: { id: number; options: OpenTicketOptions }[] = [];
     vi.spyOn(getIt.get(ScreenOpeners), 'openTicket').mockImplementation((id, options = {}) => void asked.push({ id, options }));
@@ -106,6 +106,14 @@ describe('the room page', () => {
       await rig.bloc.settled();
     });
     expect(location()).toBe('/selectRoomPage');
+    expect(asked[1]!.options.stillWanted?.()).toBe(false);
+    // another room opened at the same address is not the room the ticket was tapped on
+    await act(async () => {
+      await rig.send(new LoadSpaceByIdEvent(102));
+      view.router.go('detailSpacePage');
+    });
+    await screen.findByTestId('detail-space-content');
+    expect(location()).toBe('/selectRoomPage/detailSpacePage');
     expect(asked[1]!.options.stillWanted?.()).toBe(false);
   });
 

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { useBlocState } from '@core/bloc/hooks';
 import { ConvertStatusesUtils } from '@core/enum/convert_statuses_utils';
 import { StatusCleaning } from '@core/enum/status_cleaning_type';
@@ -8,6 +8,7 @@ import { useLocales } from '@core/intl/locales_scope';
 import { useRouter } from '@core/router/router_context';
 import { HotelDataHolder } from '@core/utils/session_views';
 import { ScreenOpeners } from '@core/router/screen_openers';
+import { useLatestOnShow } from '@core/router/latest_on_show';
 import { AppCircularProgressIndicator } from '@core/widgets/app_circular_progress_indicator';
 import { AppRefreshIndicatorWidget } from '@core/widgets/app_refresh_indicator_widget';
 import { CustomExpansionTile } from '@core/widgets/custom_expansion_tile';
@@ -125,7 +126,6 @@ DetailSpacePage.routeName = DETAIL_SPACE_PAGE;
 
 function LoadedRoom({ state, selectedHotelId }: { state: DetailSpaceSuccessLoadState; selectedHotelId: number | null }) {
   const locales = useLocales();
-  const router = useRouter();
   const bloc = useProvided(DetailSpaceBloc);
   const { space } = state;
   const room = space.room;
@@ -140,20 +140,19 @@ function LoadedRoom({ state, selectedHotelId }: { state: DetailSpaceSuccessLoadS
     return event.opened;
   };
 
-  const taps = useRef(0);
+  const latestTap = useLatestOnShow();
   const openTicket = useCallback(
     (ticketId: number | null) => {
       if (ticketId === null) return;
-      const tap = ++taps.current;
       getIt.get(ScreenOpeners).openTicket(ticketId, {
         route: TASK_DETAIL_PAGE,
         backRoute: DetailSpacePage.routeName,
         go: 'settled',
         // While the detail's code arrived, another ticket was tapped (it opens instead) or the room was left.
-        stillWanted: () => tap === taps.current && router.location.endsWith(`/${DetailSpacePage.routeName}`),
+        stillWanted: latestTap(),
       });
     },
-    [router],
+    [latestTap],
   );
 
   return (

@@ -3,7 +3,8 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { getIt } from '@core/internal/get_it';
 import { LocalesProvider } from '@core/intl/locales_scope';
 import type { Router } from '@core/router/router';
-import { RouterContext } from '@core/router/router_context';
+import { PageContext, RouterContext } from '@core/router/router_context';
+import type { PageEntry } from '@core/router/route';
 import { BlocProviders } from '@core/providers/bloc_providers';
 import { loadChunk } from '@core/internal/feature_chunks';
 import { TicketFromLumaroEntity } from '@feature/task_page/domain/entities/ticket_from_lumaro_entity';
@@ -33,12 +34,16 @@ function openSearch(answer: (search: string) => TicketFromLumaroEntity[] | null)
   getIt.registerSingleton(TaskDetailBloc, { add: (event: object) => loads.push(JSON.stringify(event)) } as unknown as TaskDetailBloc);
   const navigation: string[] = [];
   const at = { location: '/taskPage/searchPage' };
+  // the search page's entry is on top while the address is its own
+  const page = { key: 'searchPage#1', location: '/taskPage/searchPage' } as PageEntry;
   const router = {
     go: (name: string) => navigation.push(name),
     pop: () => true,
     get location() {
       return at.location;
     },
+    topEntry: () => (at.location === page.location ? page : undefined),
+    focusTitle: () => {},
     back: { registerGuard: () => () => {} },
   } as unknown as Router;
   registerScreenOpeners(router);
@@ -46,7 +51,9 @@ function openSearch(answer: (search: string) => TicketFromLumaroEntity[] | null)
     <LocalesProvider>
       <RouterContext.Provider value={router}>
         <BlocProviders registry={getIt} entries={[]}>
-          <SearchPage />
+          <PageContext.Provider value={page}>
+            <SearchPage />
+          </PageContext.Provider>
         </BlocProviders>
       </RouterContext.Provider>
     </LocalesProvider>,

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useBlocState } from '@core/bloc/hooks';
 import { useLocales } from '@core/intl/locales_scope';
-import { useRouter } from '@core/router/router_context';
 import { AppCircularProgressIndicator } from '@core/widgets/app_circular_progress_indicator';
 import { KovrinScaffold } from '@core/widgets/kovrin_scaffold';
 import { NamedTextField } from '@core/widgets/named_text_field';
@@ -9,6 +8,7 @@ import { TextEditingController } from '@core/widgets/text_editing_controller';
 import { useProvided } from '@core/providers/bloc_providers';
 import { getIt } from '@core/internal/get_it';
 import { ScreenOpeners } from '@core/router/screen_openers';
+import { useLatestOnShow } from '@core/router/latest_on_show';
 import { TaskWidget } from '@feature/task_page/presentation/widgets/task_widget';
 import { SearchPageBloc } from '../bloc/search_page_bloc';
 import { SearchPageSearchEvent } from '../bloc/search_page_event';
@@ -24,7 +24,6 @@ import { SEARCH_PAGE, SEARCH_TASK_DETAIL_PAGE } from '@core/router/route_names';
 /** The ticket search: a number or a text, sent with the keyboard's done key. */
 export function SearchPage() {
   const locales = useLocales();
-  const router = useRouter();
   const bloc = useProvided(SearchPageBloc);
   const state = useBlocState(bloc);
   const [searchController] = useState(() => new TextEditingController());
@@ -45,13 +44,12 @@ export function SearchPage() {
     bloc.add(new SearchPageSearchEvent(searchController.text));
   };
 
-  const taps = useRef(0);
+  const latestTap = useLatestOnShow();
   const openTicket = (ticketId: number) => {
-    const tap = ++taps.current;
     getIt.get(ScreenOpeners).openTicket(ticketId, {
       route: SEARCH_TASK_DETAIL_PAGE,
       // While the detail's code arrived, another card was tapped (it opens instead) or the page was left.
-      stillWanted: () => tap === taps.current && router.location.endsWith(`/${SearchPage.routeName}`),
+      stillWanted: latestTap(),
     });
   };
 
