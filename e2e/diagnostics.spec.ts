@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { atRest, expectTaskList, longPress, requestsTo, signIn, signInPage, USERS } from './support/kovrin_app';
+import { atRest, expectTaskList, longPress, requestsTo, ring, signIn, signInPage, tabTo, USERS } from './support/kovrin_app';
 
 async function storedAccessToken(page: Page): Promise<string> {
   const stored = await page.evaluate(() => localStorage.getItem('kovrin.protected.jwtTokensDTOModel'));
@@ -93,28 +93,17 @@ test.describe('diagnostics over filled records', () => {
   test('on the dark screens the keyboard ring is drawn in a colour that shows on them', async ({ page }) => {
     await page.goto(PAGE);
     await expect(page.getByTestId('log-console-entry')).toHaveCount(6);
-    const ring = (testId: string) => page.getByTestId(testId).evaluate((el) => `${getComputedStyle(el).outlineStyle} ${getComputedStyle(el).outlineColor}`);
     const settings = page.getByTestId('log-console-settings-button');
-    await expect
-      .poll(async () => {
-        await page.keyboard.press('Tab');
-        return settings.evaluate((el) => el === document.activeElement);
-      })
-      .toBe(true);
+    await tabTo(page, settings, 20);
     // the console's own text colour, white on its dark grey
-    expect(await ring('log-console-settings-button')).toBe('solid rgb(255, 255, 255)');
+    expect(await ring(settings)).toBe('solid rgb(255, 255, 255)');
 
     await page.getByRole('tab', { name: 'Network' }).click();
     await page.getByTestId('network-log-list-item').first().click();
     const back = page.getByTestId('network-log-details-back');
     await atRest(page.getByTestId('network-log-details'));
-    await expect
-      .poll(async () => {
-        await page.keyboard.press('Tab');
-        return back.evaluate((el) => el === document.activeElement);
-      })
-      .toBe(true);
-    expect(await ring('network-log-details-back')).toBe('solid rgb(215, 227, 228)');
+    await tabTo(page, back, 20);
+    expect(await ring(back)).toBe('solid rgb(215, 227, 228)');
   });
 
   test('a full local log opens at once, draws only the rows in view and scrolls to its oldest entry', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { atRest, expectTaskList, pointAtGateway, requestsTo, signIn } from './support/kovrin_app';
+import { atRest, expectTaskList, pointAtGateway, requestsTo, signIn, tabTo } from './support/kovrin_app';
 
 // Works in the first hotel's room 101, which no other spec of this gateway changes: its door
 // opens, and its main light is dimmed, never read back by another test.
@@ -11,15 +11,6 @@ const ROOM_101_DOOR = `${ROOM_101}/door/10101/open`;
 async function pathsSince(page: Page, path: string, since: number): Promise<string[]> {
   const requests = await requestsTo(page.request, GATEWAY, path);
   return requests.filter((r) => r.at >= since).map((r) => r.path.replace(/^\/+/, ''));
-}
-
-/** Presses Tab until the element is focused; fails after as many presses as a person would try. */
-async function tabTo(page: Page, target: ReturnType<Page['getByRole']>, most = 40): Promise<number> {
-  for (let presses = 1; presses <= most; presses++) {
-    await page.keyboard.press('Tab');
-    if (await target.evaluate((el) => el === document.activeElement)) return presses;
-  }
-  throw new Error(`Tab did not reach the control in ${most} presses`);
 }
 
 /** Signs in and taps room 101 in the rooms list, as a person gets to its page. */
@@ -40,7 +31,7 @@ test('a person opens a room door with the keyboard alone, as a full slide does',
   await atRest(door);
   await expect(door).toHaveAttribute('aria-valuetext', 'Закрыто');
 
-  await tabTo(page, door);
+  await tabTo(page, door, 40);
   await expect(door).toBeFocused();
 
   // the arrows move the thumb a tenth at a time, and nothing is sent on the way

@@ -1,7 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { expectTaskList, pointAtGateway, signIn, USERS } from './support/kovrin_app';
+import { expectTaskList, pointAtGateway, signIn, tabTo, USERS } from './support/kovrin_app';
 
-// Only opens and closes sheets: the detail gateway's tickets are read, never changed.
+// Only opens and closes sheets. Other files change the detail gateway's tickets, so a control is
+// found by what it does, whatever state they left the ticket in.
 const GATEWAY = 'detail';
 
 const title = (page: Page) => page.getByTestId('scaffold-title').filter({ hasText: 'Задача №' });
@@ -15,15 +16,6 @@ async function openTicket(page: Page, userName: string, id: number, tab?: string
   await card(page, id).tap();
   await expect(title(page)).toHaveText(`Задача № ${id}`);
   await expect(page.getByTestId('action-task-buttons')).toBeVisible();
-}
-
-/** Presses Tab until the target has the focus; fails after `most` presses. */
-async function tabTo(page: Page, target: Locator, most: number): Promise<void> {
-  for (let i = 0; i < most; i++) {
-    await page.keyboard.press('Tab');
-    if (await target.evaluate((el) => el === document.activeElement)) return;
-  }
-  throw new Error(`not reached in ${most} presses of Tab`);
 }
 
 /** The name and place of the focused control after each of `presses` presses of Tab (Shift+Tab when `back`). */
@@ -75,7 +67,7 @@ test('the ticket menu opens from the keyboard, keeps Tab inside, and Escape give
 
 test('a bottom sheet opens with Enter, takes the focus, and closes with Escape back to its opener', async ({ page }) => {
   await openTicket(page, USERS.supervisor.userName, 1001, 'Я наблюдатель');
-  const assign = page.getByTestId('action-task-buttons').getByRole('button', { name: 'Назначить исполнителя' });
+  const assign = page.getByTestId('action-task-buttons').getByRole('button', { name: /^(Назначить|Изменить) исполнителя$/ });
   await tabTo(page, assign, 40);
   await page.keyboard.press('Enter');
 

@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
-import { DEMO_PASSWORD, expectTaskList, passwordField, pointAtGateway, signInButton, signInPage, userNameField, USERS } from './support/kovrin_app';
+import { expect, test, type Page, type Route } from '@playwright/test';
+import { DEMO_PASSWORD, expectTaskList, passwordField, pointAtGateway, ring, signInButton, signInPage, userNameField, USERS } from './support/kovrin_app';
 
 // Sign-in only adds sessions on the server, so these tests share the production gateway.
 test.beforeEach(async ({ page }) => {
@@ -7,11 +7,6 @@ test.beforeEach(async ({ page }) => {
 });
 
 const TEAL = 'rgb(28, 84, 91)';
-const ring = (target: Locator) =>
-  target.evaluate((el) => {
-    const style = getComputedStyle(el);
-    return style.outlineStyle === 'none' ? 'none' : `${style.outlineStyle} ${style.outlineColor}`;
-  });
 const taskListTitle = (page: Page) => page.getByRole('heading', { name: 'Задачи' });
 
 async function fillByKeyboard(page: Page): Promise<void> {

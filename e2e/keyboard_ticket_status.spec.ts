@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { expectTaskList, gatewayState, pointAtGateway, requestsTo, signIn, USERS } from './support/kovrin_app';
+import { expect, test, type Page } from '@playwright/test';
+import { expectTaskList, gatewayState, pointAtGateway, requestsTo, signIn, tabTo, USERS } from './support/kovrin_app';
 
 // The luggage gateway's tickets are worked by no other file, and it is never reset here: what is
 // read of its log is filtered to this ticket.
@@ -12,15 +12,6 @@ const card = (page: Page) => page.locator(`[data-testid="task-card"][data-ticket
 const panel = (page: Page) => page.getByTestId('action-task-buttons');
 // the page's own header comes first; linked tickets' cards below it have chips of their own
 const chips = (page: Page) => page.getByTestId('header-chips').first();
-
-/** Presses Tab until the target has the focus, as a person does who watches where it goes. */
-async function tabTo(page: Page, target: Locator): Promise<void> {
-  for (let presses = 0; presses < MOST_TABS; presses++) {
-    if (await target.evaluate((element) => element === document.activeElement)) return;
-    await page.keyboard.press('Tab');
-  }
-  await expect(target).toBeFocused();
-}
 
 const statusesSent = async (page: Page) =>
   (await requestsTo(page.request, GATEWAY, 'kovrin-service/api/v1/Ticket/Status'))
@@ -40,7 +31,7 @@ test('the executor opens a ticket from the list and moves it on with the keyboar
   await expectTaskList(page);
   expect(await storedStatus(page)).toBe('ReOpen');
 
-  await tabTo(page, card(page));
+  await tabTo(page, card(page), MOST_TABS);
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('scaffold-title').filter({ hasText: 'Задача №' })).toHaveText(`Задача № ${TICKET}`);
   await expect(panel(page)).toBeVisible();
@@ -49,9 +40,9 @@ test('the executor opens a ticket from the list and moves it on with the keyboar
   // the others can be reached too
   const inWork = panel(page).getByRole('button', { name: 'В работу' });
   await expect(panel(page)).toHaveAttribute('data-collapsed', 'true');
-  await tabTo(page, inWork);
+  await tabTo(page, inWork, MOST_TABS);
   await expect(panel(page)).toHaveAttribute('data-collapsed', 'false');
-  await tabTo(page, panel(page).getByRole('button', { name: 'Отложить' }));
+  await tabTo(page, panel(page).getByRole('button', { name: 'Отложить' }), MOST_TABS);
   await page.keyboard.press('Shift+Tab');
   await expect(inWork).toBeFocused();
 
@@ -62,7 +53,7 @@ test('the executor opens a ticket from the list and moves it on with the keyboar
   expect(await storedStatus(page)).toBe('InWork');
 
   // Enter on the button the new status brings finishes it
-  await tabTo(page, panel(page).getByRole('button', { name: 'Выполнена' }));
+  await tabTo(page, panel(page).getByRole('button', { name: 'Выполнена' }), MOST_TABS);
   await page.keyboard.press('Enter');
   await expect(chips(page).getByText('Инспекция')).toBeVisible();
   await expect.poll(() => statusesSent(page)).toEqual([
