@@ -17,13 +17,25 @@ export interface SliderSemantics {
   pageSteps: number;
 }
 
-// A level that came from a whole step (29 / 100) counts as that step, though 0.29 × 100 is 28.999….
-const EPSILON = 1e-6;
+// A level that came from a whole step (29 / 100) counts as that step, though 0.29 × 100 is 28.999…;
+// this guard is far below one step of any control.
+export const LEVEL_EPSILON = 1e-6;
 
-const percentOf = (level: number) => Math.trunc(level * 100 + EPSILON);
+/** The whole percent of a level 0..1, truncated: 0.29 gives 29, 0.999 gives 99. */
+export function percentOf(level: number): number {
+  return Math.min(100, Math.max(0, Math.trunc(level * 100 + LEVEL_EPSILON)));
+}
+
+/** A level as it is shown and read out: its whole percent. */
+export function percentText(level: number): string {
+  return `${percentOf(level)}%`;
+}
 
 /** A level as the whole percent shown for it. */
-export const percentSemantics: SliderSemantics = { min: 0, max: 100, valueOf: percentOf, textOf: (level) => `${percentOf(level)}%`, steps: 100, pageSteps: 10 };
+export const percentSemantics: SliderSemantics = { min: 0, max: 100, valueOf: percentOf, textOf: percentText, steps: 100, pageSteps: 10 };
+
+/** The keys `keyLevel` answers. */
+export const SLIDER_KEYS: ReadonlySet<string> = new Set(['ArrowRight', 'ArrowUp', 'ArrowLeft', 'ArrowDown', 'PageUp', 'PageDown', 'Home', 'End']);
 
 /**
  * The level a slider key moves to, or null for a key that is not the slider's (or comes with a
@@ -32,7 +44,7 @@ export const percentSemantics: SliderSemantics = { min: 0, max: 100, valueOf: pe
  */
 export function keyLevel(event: Pick<KeyboardEvent, 'key' | 'altKey' | 'ctrlKey' | 'metaKey'>, level: number, steps: number, pageSteps: number): number | null {
   if (event.altKey || event.ctrlKey || event.metaKey) return null;
-  const at = Math.floor(level * steps + EPSILON);
+  const at = Math.floor(level * steps + LEVEL_EPSILON);
   const to = (step: number) => Math.min(1, Math.max(0, step / steps));
   switch (event.key) {
     case 'ArrowRight':

@@ -3,7 +3,7 @@ import { SvgIcon } from '../svg_icon';
 import { useHorizontalDrag } from '../gestures/use_horizontal_drag';
 import { PRESS_TIMEOUT_MS, hitSlop } from '../gestures/slop';
 import { useOnRebuild } from '../hooks/use_on_rebuild';
-import { keyLevel, percentSemantics, type SliderSemantics } from './slider_keys';
+import { keyLevel, percentSemantics, SLIDER_KEYS, type SliderSemantics } from './slider_keys';
 import styles from './tarvex_slider_widget.module.css';
 
 export interface TarvexSliderWidgetProps {
@@ -22,8 +22,6 @@ export interface TarvexSliderWidgetProps {
   /** Name, value and key steps for assistive technology; a percent of the track unless given. */
   semantics?: SliderSemantics;
 }
-
-const SLIDER_KEYS = new Set(['ArrowRight', 'ArrowUp', 'ArrowLeft', 'ArrowDown', 'PageUp', 'PageDown', 'Home', 'End']);
 
 const clamp01 = (v: number) => Math.min(1, Math.max(0, Number.isNaN(v) ? 0 : v));
 // The thumb and its margin: what is left of the track for the level.

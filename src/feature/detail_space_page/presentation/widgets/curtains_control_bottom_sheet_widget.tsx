@@ -4,7 +4,7 @@ import { useProvided } from '@core/providers/bloc_providers';
 import { DetailSpaceBloc } from '../bloc/detail_space_bloc';
 import { SetBlindsEvent } from '../bloc/detail_space_event';
 import { DetailSpaceSuccessLoadState } from '../bloc/detail_space_state';
-import { percentOf, percentText } from './device_levels';
+import { percentOf, percentText } from '@core/widgets/smart/slider_keys';
 import { useDeviceCommands } from './use_device_commands';
 import styles from './device_sheets.module.css';
 

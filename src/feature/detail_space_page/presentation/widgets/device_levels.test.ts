@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { LightsEntity, LightsStateEntity, ConfigurationV2Entity } from '../../domain/entities/smart_home_device_entities';
-import { percentOf, percentText, positionOfTemperature, temperatureAt } from './device_levels';
+import { percentOf, percentText } from '@core/widgets/smart/slider_keys';
+import { positionOfTemperature, temperatureAt } from './device_levels';
 import { dimmerParameters, lampLevel, switchParameters } from './lamp_commands';
 
 function lamp(dimmable: boolean | null, state: { power?: boolean; dimmingLevel?: number | null } | null): LightsEntity {

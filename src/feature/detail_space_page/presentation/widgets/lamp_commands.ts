@@ -1,6 +1,6 @@
 import { SpaceLightsRequestParameters } from '../../domain/entities/space_lights_request_parameters';
 import type { LightsEntity } from '../../domain/entities/smart_home_device_entities';
-import { percentOf } from './device_levels';
+import { percentOf } from '@core/widgets/smart/slider_keys';
 
 /** The panel level of a lamp: only a dimmable lamp has one. */
 export function lampLevel(lamp: LightsEntity): number | undefined {

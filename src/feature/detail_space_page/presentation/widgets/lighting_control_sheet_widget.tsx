@@ -5,7 +5,7 @@ import { useProvided } from '@core/providers/bloc_providers';
 import { DetailSpaceBloc } from '../bloc/detail_space_bloc';
 import { SetLightEvent } from '../bloc/detail_space_event';
 import { DetailSpaceSuccessLoadState } from '../bloc/detail_space_state';
-import { percentText } from './device_levels';
+import { percentText } from '@core/widgets/smart/slider_keys';
 import { DottedDivider } from './dotted_divider';
 import { dimmerParameters, lampLevel, switchParameters } from './lamp_commands';
 import { useDeviceCommands } from './use_device_commands';
