@@ -125,11 +125,25 @@ describe('DoorOpenWidget', () => {
     expect(screen.getAllByTestId('door-hint-arrow')).toHaveLength(2);
   });
 
-  it.each<[string, boolean | undefined, number]>([
-    ['slides back at once when the door did not open', false, 0],
-    ['stays open for its 5 s when the door opened', true, 1],
-    ['stays open for its 5 s when the open tells nothing', undefined, 1],
-  ])('%s', async (_, opened, after) => {
+  const door = () => screen.getByRole('slider', { name: 'Номер' });
+  const key = (k: string) => {
+    fireEvent.keyDown(door(), { key: k });
+    fireEvent.keyUp(door(), { key: k });
+  };
+  const slide = () => pointerDrag(track(), { x: 0, dx: WIDTH + 10 });
+  const enter = () => {
+    key('Enter');
+    frames(400);
+  };
+
+  it.each<[string, () => void, boolean | undefined, number]>([
+    ['slides back at once when the door did not open', slide, false, 0],
+    ['slides back at once when the door did not open after Enter', enter, false, 0],
+    ['stays open for its 5 s when the door opened', slide, true, 1],
+    ['stays open for its 5 s when the door opened after Enter', enter, true, 1],
+    ['stays open for its 5 s when the open tells nothing', slide, undefined, 1],
+    ['stays open for its 5 s when the open tells nothing after Enter', enter, undefined, 1],
+  ])('%s', async (_, gesture, opened, after) => {
     const reports: DoorState[] = [];
     let answer!: (opened: boolean | undefined) => void;
     render(
@@ -142,8 +156,9 @@ describe('DoorOpenWidget', () => {
         }}
       />,
     );
-    pointerDrag(track(), { x: 0, dx: WIDTH + 10 });
+    gesture();
     expect(position()).toBe(1);
+    expect(reports).toEqual([DoorState.open]);
     await act(async () => answer(opened));
     frames(400);
     expect(position()).toBe(after);
@@ -153,11 +168,6 @@ describe('DoorOpenWidget', () => {
   });
 
   describe('for the keyboard and screen readers', () => {
-    const door = () => screen.getByRole('slider', { name: 'Номер' });
-    const key = (k: string) => {
-      fireEvent.keyDown(door(), { key: k });
-      fireEvent.keyUp(door(), { key: k });
-    };
 
     it('is a focusable slider named by its label, read out as shut, open or the share slid', () => {
       render(
@@ -252,28 +262,6 @@ describe('DoorOpenWidget', () => {
       fireEvent.click(door(), { detail: 0 });
       frames(400);
       expect(reports).toEqual([DoorState.open]);
-    });
-
-    it('slides back at once when the door did not open after Enter', async () => {
-      const reports: DoorState[] = [];
-      let answer!: (opened: boolean) => void;
-      render(
-        <DoorOpenWidget
-          type={DoorType.room}
-          enabled
-          onStateChanged={(s) => {
-            reports.push(s);
-            return s === DoorState.open ? new Promise<boolean>((resolve) => (answer = resolve)) : undefined;
-          }}
-        />,
-      );
-      key('Enter');
-      frames(400);
-      expect(reports).toEqual([DoorState.open]);
-      await act(async () => answer(false));
-      frames(400);
-      expect(position()).toBe(0);
-      expect(reports).toEqual([DoorState.open, DoorState.closed]);
     });
   });
 });

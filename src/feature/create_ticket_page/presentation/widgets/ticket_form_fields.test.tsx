@@ -67,20 +67,22 @@ describe('the select field', () => {
 });
 
 describe('the fields for the keyboard and a screen reader', () => {
-  const fields: [string, React.ReactNode][] = [
-    ['an empty select', <CustomSelectButton key="s" testId="f" label="Отель" placeholder="Выберите отель*" value={null} enabled onTap={() => {}} onClear={() => {}} />],
-    ['a filled select', <CustomSelectButton key="s" testId="f" label="Отель" placeholder="Выберите отель*" value="Tarvexa Невский" enabled onTap={() => {}} onClear={() => {}} />],
-    ['a filled date', <MyDatePicker key="d" testId="f" label="Дедлайн" todayPrefix="Сегодня до" value={DateTime.local(2026, 12, 27, 9, 0)} enabled isRequired={false} isValid onSelect={() => {}} onClear={() => {}} />],
-    ['a filled estimate', <MyTimerPicker key="t" testId="f" value={new Duration({ minutes: 90 })} enabled onSelect={() => {}} onClear={() => {}} />],
+  // name, whether it has a clear mark, the field
+  const fields: [string, boolean, React.ReactNode][] = [
+    ['an empty select', false, <CustomSelectButton key="s" testId="f" label="Отель" placeholder="Выберите отель*" value={null} enabled onTap={() => {}} onClear={() => {}} />],
+    ['a filled select', true, <CustomSelectButton key="s" testId="f" label="Отель" placeholder="Выберите отель*" value="Tarvexa Невский" enabled onTap={() => {}} onClear={() => {}} />],
+    ['a filled date', true, <MyDatePicker key="d" testId="f" label="Дедлайн" todayPrefix="Сегодня до" value={DateTime.local(2026, 12, 27, 9, 0)} enabled isRequired={false} isValid onSelect={() => {}} onClear={() => {}} />],
+    ['a filled estimate', true, <MyTimerPicker key="t" testId="f" value={new Duration({ minutes: 90 })} enabled onSelect={() => {}} onClear={() => {}} />],
   ];
 
-  it.each(fields)('%s is one control, with its clear mark beside it and not inside', (_name, field) => {
+  it.each(fields)('%s is one control, with its clear mark beside it and not inside', (_name, clearable, field) => {
     renderField(field);
     const control = screen.getByTestId('f');
     expect(control.getAttribute('role')).toBe('button');
     expect(control.tabIndex).toBe(0);
     expect(control.querySelectorAll('button, [role="button"], [tabindex]')).toHaveLength(0);
     const clear = screen.queryByRole('button', { name: 'Очистить' });
+    expect(clear !== null).toBe(clearable);
     if (clear !== null) expect(clear.parentElement).toBe(control.parentElement);
   });
 
