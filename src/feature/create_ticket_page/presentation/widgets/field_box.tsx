@@ -66,6 +66,54 @@ export function FieldBox({
   );
 }
 
+/**
+ * A picker's field: once a value is chosen, the label over its text and a mark that clears it;
+ * before, the label alone and the arrow.
+ */
+export function PickerBox({
+  label,
+  text,
+  enabled,
+  invalid = false,
+  onTap,
+  onClear,
+  testId,
+  describedBy,
+}: {
+  label: string;
+  /** The chosen value as shown, or null while there is none. */
+  text: string | null;
+  enabled: boolean;
+  invalid?: boolean;
+  onTap: () => void;
+  onClear: () => void;
+  testId?: string;
+  describedBy?: string;
+}) {
+  return (
+    <FieldBox
+      className={styles.picker}
+      enabled={enabled}
+      invalid={invalid}
+      onTap={onTap}
+      testId={testId}
+      describedBy={describedBy}
+      end={text !== null ? <ClearMark enabled={enabled} color={PALE} onClear={onClear} /> : <ForwardArrow enabled={enabled} />}
+    >
+      {text !== null ? (
+        <div className={styles.texts}>
+          <span className={styles.label}>{label}</span>
+          <span className={styles.value} data-testid="field-value">
+            {text}
+          </span>
+        </div>
+      ) : (
+        <span className={styles.pickerPlaceholder}>{label}</span>
+      )}
+    </FieldBox>
+  );
+}
+
 export function ForwardArrow({ enabled }: { enabled: boolean }) {
   return (
     <span className={styles.arrow}>

@@ -8,8 +8,7 @@ import { HotelTime } from '@core/utils/hotel_time';
 import { HotelOffsetsHolder } from '@core/utils/state_views';
 import { showCustomSheet } from '@core/widgets/sheets/tarvex_bottom_sheets';
 import { DateTimeWheelSheet, type HourMinute } from './date_time_wheel_sheet';
-import { ClearMark, FieldBox, ForwardArrow, hideKeyboard } from './field_box';
-import styles from './ticket_form_fields.module.css';
+import { hideKeyboard, PickerBox } from './field_box';
 
 export interface MyDatePickerProps {
   onSelect: (value: DateTime) => void;
@@ -110,25 +109,15 @@ export function MyDatePicker({ onSelect, onClear, value, enabled, isRequired, is
   };
 
   return (
-    <FieldBox
-      className={styles.picker}
+    <PickerBox
+      label={label}
+      text={hasValue ? datePickerText(value, todayPrefix, hotelNowOf(hotelId)) : null}
       enabled={enabled}
       invalid={invalid}
       onTap={open}
+      onClear={clear}
       testId={testId}
       describedBy={describedBy}
-      end={hasValue ? <ClearMark enabled={enabled} color="var(--color-pale-teal)" onClear={clear} /> : <ForwardArrow enabled={enabled} />}
-    >
-      {hasValue ? (
-        <div className={styles.texts}>
-          <span className={styles.label}>{label}</span>
-          <span className={styles.value} data-testid="field-value">
-            {datePickerText(value, todayPrefix, hotelNowOf(hotelId))}
-          </span>
-        </div>
-      ) : (
-        <span className={styles.pickerPlaceholder}>{label}</span>
-      )}
-    </FieldBox>
+    />
   );
 }

@@ -4,8 +4,7 @@ import { DateTimeUtils } from '@core/utils/date_time_utils';
 import { Duration } from '@core/utils/duration';
 import { showCustomSheet } from '@core/widgets/sheets/tarvex_bottom_sheets';
 import { DurationWheelSheet } from './duration_wheel_sheet';
-import { ClearMark, FieldBox, ForwardArrow, hideKeyboard } from './field_box';
-import styles from './ticket_form_fields.module.css';
+import { hideKeyboard, PickerBox } from './field_box';
 
 export interface MyTimerPickerProps {
   onSelect: (value: Duration) => void;
@@ -51,24 +50,13 @@ export function MyTimerPicker({ onSelect, onClear, value, enabled, testId }: MyT
   };
 
   return (
-    <FieldBox
-      className={styles.picker}
+    <PickerBox
+      label={locales.estimatedTime}
+      text={hasValue ? DateTimeUtils.parseEstimateTime(DateTimeUtils.convertSecondsToTimeSpan(value.inSeconds)) : null}
       enabled={enabled}
-      invalid={false}
       onTap={open}
+      onClear={clear}
       testId={testId}
-      end={hasValue ? <ClearMark enabled={enabled} color="var(--color-pale-teal)" onClear={clear} /> : <ForwardArrow enabled={enabled} />}
-    >
-      {hasValue ? (
-        <div className={styles.texts}>
-          <span className={styles.label}>{locales.estimatedTime}</span>
-          <span className={styles.value} data-testid="field-value">
-            {DateTimeUtils.parseEstimateTime(DateTimeUtils.convertSecondsToTimeSpan(value.inSeconds))}
-          </span>
-        </div>
-      ) : (
-        <span className={styles.pickerPlaceholder}>{locales.estimatedTime}</span>
-      )}
-    </FieldBox>
+    />
   );
 }
