@@ -22,6 +22,17 @@ describe('RoomStatus', () => {
     const { container } = render(<RoomStatus status={status} isReserved={isReserved} />);
     expect(fills(container)).toEqual(expected);
   });
+
+  it('is hidden from screen readers unless given the name of the state it draws', () => {
+    const { getByRole, container } = render(
+      <>
+        <RoomStatus status={StatusRoom.busy} isReserved={false} />
+        <RoomStatus status={StatusRoom.busy} isReserved={false} label="Занят" />
+      </>,
+    );
+    expect(getByRole('img').getAttribute('aria-label')).toBe('Занят');
+    expect(container.querySelectorAll('svg[aria-hidden="true"]')).toHaveLength(1);
+  });
 });
 
 describe('StatusCleaningText', () => {

@@ -15,11 +15,14 @@ const looks: Record<StatusRoom, Look> = {
   [StatusRoom.avalibleCheckIn]: { fill: '#1C545B', ring: true, reservedDot: '#FFFFFF' },
 };
 
-/** The room's occupancy as a circle of radius 11. */
-export function RoomStatus({ status, isReserved }: { status: StatusRoom; isReserved: boolean }) {
+/**
+ * The room's occupancy as a circle of radius 11. It says it by colour only: where no text beside it
+ * names the state, `label` does, for screen readers.
+ */
+export function RoomStatus({ status, isReserved, label }: { status: StatusRoom; isReserved: boolean; label?: string }) {
   const look = looks[status];
   return (
-    <svg width={22} height={22} viewBox="0 0 22 22" data-status={status} role="img" aria-hidden>
+    <svg width={22} height={22} viewBox="0 0 22 22" data-status={status} role="img" aria-label={label} aria-hidden={label === undefined || undefined}>
       <circle cx={11} cy={11} r={11} fill={look.fill} />
       {look.ring && <circle cx={11} cy={11} r={9} fill="#FFFFFF" />}
       {isReserved && look.reservedDot && <circle cx={11} cy={11} r={3} fill={look.reservedDot} data-testid="reserved-dot" />}

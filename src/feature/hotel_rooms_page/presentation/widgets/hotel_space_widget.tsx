@@ -35,9 +35,7 @@ export const HotelSpaceWidget = memo(function HotelSpaceWidget(props: HotelSpace
             <span className={styles.name}>{name}</span>
             {isCleaningRequest === true && <img className={styles.spray} src={sprayIcon} alt={cleaningRequestLabel()} data-testid="space-cleaning-request" />}
             {dndState && <img className={styles.dnd} src={notSoundIcon} alt={locales.doNotDisturb} data-testid="space-dnd" />}
-            {/* the circle shows the occupancy by colour only; this says it, taking no room */}
-            {hasRoom && <span role="img" aria-label={ConvertStatusesUtils.parseRoomStatus(statusRoom, isReserved)} data-testid="space-status-text" />}
-            {hasRoom && <RoomStatus status={statusRoom} isReserved={isReserved} />}
+            {hasRoom && <RoomStatus status={statusRoom} isReserved={isReserved} label={ConvertStatusesUtils.parseRoomStatus(statusRoom, isReserved)} />}
           </div>
           <div className={styles.bottom} data-testid="space-cleaning">
             <StatusCleaningText status={statusCleaning} roomNumber={name} />
