@@ -3,7 +3,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { ServerType } from '@hono/node-server';
 import { expect, test, type Page } from '@playwright/test';
-import { sectionPage, sections, settled, startWalkStandIn, walkContext, WALK_NOW, WALK_ORIGIN } from '../scripts/screens_flow.mjs';
+import { sectionPage, sections, settled, startWalkStandIn } from '../scripts/screens_flow.mjs';
 
 // Colour contrast is left out: the palette and its text colours are fixed by the product's look, not by us.
 const LEFT_OUT = ['color-contrast'];
@@ -38,7 +38,7 @@ test.afterEach(() => {
 for (const [section, run] of Object.entries(sections)) {
   test(`every screen of ${section} has no critical or serious finding`, async ({ browser }) => {
     test.setTimeout(120_000);
-    const { ctx, page } = await sectionPage({ browser, context: walkContext(), origin: WALK_ORIGIN, standIn, now: WALK_NOW });
+    const { ctx, page } = await sectionPage({ browser, standIn });
     const found: Finding[] = [];
     const checked: string[] = [];
     try {

@@ -9,7 +9,7 @@ import { existsSync, mkdirSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import sharp from 'sharp';
 import { findChromium } from './chromium.mjs';
-import { shootAll, startWalkStandIn, walkContext, WALK_NOW, WALK_ORIGIN } from './screens_flow.mjs';
+import { shootAll, startWalkStandIn } from './screens_flow.mjs';
 
 function option(args, name, fallback) {
   const at = args.indexOf(name);
@@ -41,11 +41,10 @@ async function shoot(out, dist, only) {
       '--disable-features=PaintHolding',
     ],
   });
-  const context = walkContext();
   const failures = [];
   let count = 0;
   try {
-    count = await shootAll({ browser, context, origin: WALK_ORIGIN, standIn, out, now: WALK_NOW, only, failures });
+    count = await shootAll({ browser, standIn, out, only, failures });
   } finally {
     await browser.close();
     server.close();

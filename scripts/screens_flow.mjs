@@ -10,13 +10,13 @@ import { serveBuiltApp } from '../server/static.ts';
 import { atRest, longPress, signIn, signInPage, typeInto, passwordField, userNameField, expectTaskList } from '../e2e/support/kovrin_app.ts';
 
 // The origin the page sees, whatever port the stand-in got: addresses are on show in the diagnostics.
-export const WALK_ORIGIN = 'http://127.0.0.1:4400';
+const WALK_ORIGIN = 'http://127.0.0.1:4400';
 
 /** The instant every walk sees as "now": a weekday morning, whole minutes. */
-export const WALK_NOW = Date.parse('2026-03-11T06:30:00.000Z');
+const WALK_NOW = Date.parse('2026-03-11T06:30:00.000Z');
 
 /** The phone the walk is made on: a Pixel 7 at 412x915, Russian, on Moscow time, at the walk's origin. */
-export function walkContext() {
+function walkContext() {
   const { defaultBrowserType: _type, ...pixel } = devices['Pixel 7'];
   return { ...pixel, viewport: { width: 412, height: 915 }, screen: { width: 412, height: 915 }, locale: 'ru-RU', timezoneId: 'Europe/Moscow', baseURL: WALK_ORIGIN };
 }
@@ -552,16 +552,16 @@ export const sections = {
   },
 };
 
-/** A fresh context for one section: the page's wall clock stopped at `now`, `origin` served by the stand-in. */
-export async function sectionPage({ browser, context, origin, standIn, now }) {
-  const ctx = await browser.newContext(context);
-  await ctx.addInitScript(stopWallClock, now);
-  await ctx.route(`${origin}/**`, async (route) => {
+/** A fresh context for one section: the walk's phone, its wall clock stopped at the walk's moment, its origin served by the stand-in. */
+export async function sectionPage({ browser, standIn }) {
+  const ctx = await browser.newContext(walkContext());
+  await ctx.addInitScript(stopWallClock, WALK_NOW);
+  await ctx.route(`${WALK_ORIGIN}/**`, async (route) => {
     // a request the page dropped (a reload, a closed context) has no one left to answer
     try {
-      const response = await route.fetch({ url: standIn + route.request().url().slice(origin.length), maxRedirects: 0 });
+      const response = await route.fetch({ url: standIn + route.request().url().slice(WALK_ORIGIN.length), maxRedirects: 0 });
       // the inspector shows the headers: the server's date is the stopped clock's too
-      await route.fulfill({ response, headers: { ...response.headers(), date: new Date(now).toUTCString() } });
+      await route.fulfill({ response, headers: { ...response.headers(), date: new Date(WALK_NOW).toUTCString() } });
     } catch {
       await route.abort().catch(() => {});
     }
@@ -570,11 +570,11 @@ export async function sectionPage({ browser, context, origin, standIn, now }) {
 }
 
 /** Runs every section (or the ones named in `only`) and writes `<out>/<name>.png`; returns the number written. */
-export async function shootAll({ browser, context, origin, standIn, out, now, only, failures }) {
+export async function shootAll({ browser, standIn, out, only, failures }) {
   let count = 0;
   for (const [section, run] of Object.entries(sections)) {
     if (only && !only.includes(section)) continue;
-    const { ctx, page } = await sectionPage({ browser, context, origin, standIn, now });
+    const { ctx, page } = await sectionPage({ browser, standIn });
     const shot = async (name) => {
       writeFileSync(join(out, `${name}.png`), await still(page));
       count++;
